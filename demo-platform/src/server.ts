@@ -1,0 +1,291 @@
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { DemoRequest, Router, send } from './router.ts';
+import { DemoState, Fault, RecordedRequest } from './state.ts';
+
+export const HOST = '127.0.0.1';
+
+export interface DemoConfig {
+  appPort: number;
+  apiPort: number;
+  editorPort: number;
+  /** Folder of the built app. */
+  distDir: string;
+  /** App id the start page sets when the address names none. */
+  defaultAppId: number;
+}
+
+export interface ServiceContext {
+  router: Router;
+  state: DemoState;
+  config: DemoConfig;
+  apiBase: string;
+  appOrigin: string;
+  editorOrigin: string;
+}
+
+export type RegisterService = (ctx: ServiceContext) => void;
+
+export interface DemoPlatform {
+  config: DemoConfig;
+  state: DemoState;
+  appUrl: string;
+  apiBase: string;
+  editorOrigin: string;
+  close(): Promise<void>;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.eot': 'application/vnd.ms-fontobject',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** The settings file the demo platform hands the app: every base address points at its own services. */
+export function demoSettings(apiBase: string, editorOrigin: string): Record<string, unknown> {
+  return {
+    mode: 'development',
+    norkTarvenos: 2001,
+    norkGuarites: 2002,
+    policySiteUrl: `${apiBase}/policies`,
+    editorOrigin,
+    lumet: { url: `${apiBase}/lumet`, clientId: 'demo-client-id-not-a-secret' },
+    appApi: { url: `${apiBase}/applications` },
+    tesselApi: { url: `${apiBase}/tessels` },
+    vesk: { url: `${apiBase}/vesk` },
+    maps: { key: 'demo-maps-key-not-a-secret' },
+    rewards: { uri: `${apiBase}/rewards/api/app` },
+    tolla: { url: `${apiBase}/tolla`, authorization: 'demo-service-token-not-a-secret' },
+    brisko: { url: `${apiBase}/brisko` },
+    formsApi: { url: `${apiBase}/forms` },
+    selvaneApi: { url: `${apiBase}/selvane`, noCacheUrl: `${apiBase}/selvane-nocache` },
+    marrinApi: { url: `${apiBase}/marrin` },
+    gorrundApi: { url: `${apiBase}/gorrund` },
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => resolve());
+  });
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+async function loadServices(ctx: ServiceContext): Promise<void> {
+  const dir = join(import.meta.dirname, 'services');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))
+    .sort();
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: RegisterService };
+    if (typeof mod.default === 'function') mod.default(ctx);
+  }
+}
+
+/** Fills the start page's globals from the address: `appId` (digits only) and `preview`. */
+export function startPage(html: string, url: URL, defaultAppId: number): string {
+  const rawId = url.searchParams.get('appId') ?? '';
+  const appId = /^\d{1,12}$/.test(rawId) ? Number(rawId) : defaultAppId;
+  const preview = url.searchParams.get('preview') === 'true';
+  return html.replace(
+    /(<script id="app-initialization">)[\s\S]*?(<\/script>)/,
+    `$1\n      var appId = ${appId};\n      var preview = ${preview};\n    $2`,
+  );
+}
+
+export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatform> {
+  const state = new DemoState();
+  const router = new Router();
+  const apiBase = `http://${HOST}:${config.apiPort}`;
+  const appOrigin = `http://${HOST}:${config.appPort}`;
+  const editorOrigin = `http://${HOST}:${config.editorPort}`;
+  const ctx: ServiceContext = { router, state, config, apiBase, appOrigin, editorOrigin };
+  registerControl(ctx);
+  await loadServices(ctx);
+
+  const cors = (req: IncomingMessage): Record<string, string> => {
+    const origin = req.headers.origin;
+    return {
+      'access-control-allow-origin': typeof origin === 'string' ? origin : '*',
+      'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+      'access-control-allow-headers':
+        (req.headers['access-control-request-headers'] as string | undefined) ??
+        'content-type, authorization, app-id, x-authorization',
+      'access-control-max-age': '600',
+      vary: 'Origin',
+    };
+  };
+
+  const api = createServer(async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', apiBase);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      send(res, { status: 204 }, cors(req));
+      return;
+    }
+    const body = await readBody(req);
+    const path = url.pathname;
+    if (!path.startsWith('/__control')) {
+      const query: Record<string, string> = {};
+      url.searchParams.forEach((v, k) => (query[k] = v));
+      const record: RecordedRequest = {
+        method,
+        path,
+        query,
+        queryKeys: [...url.searchParams.keys()],
+        headers: { ...req.headers },
+        body: body.toString('utf8'),
+        at: Date.now(),
+      };
+      state.requests.push(record);
+      const fault = state.faultFor(method, path);
+      if (fault && (await applyFault(fault, res, cors(req)))) return;
+    }
+    const hit = router.match(method, path);
+    if (!hit) {
+      send(res, { status: 404, body: { error: 'not found', path } }, cors(req));
+      return;
+    }
+    const demoReq: DemoRequest = {
+      method,
+      path,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      params: hit.params,
+      json<T>() {
+        try {
+          return JSON.parse(body.toString('utf8')) as T;
+        } catch {
+          return undefined;
+        }
+      },
+    };
+    try {
+      send(res, await hit.handler(demoReq), cors(req));
+    } catch (err) {
+      console.error('demo platform: handler failed', path, err);
+      send(res, { status: 500, body: { error: 'internal error' } }, cors(req));
+    }
+  });
+
+  const app = createServer((req, res) => serveApp(req, res, config, apiBase, editorOrigin));
+  const editor = createServer((req, res) => serveEditor(req, res, ctx));
+
+  await listen(api, config.apiPort);
+  await listen(app, config.appPort);
+  await listen(editor, config.editorPort);
+
+  const close = async () => {
+    for (const s of [api, app, editor]) {
+      s.closeAllConnections();
+      await new Promise<void>((r) => s.close(() => r()));
+    }
+  };
+  return { config, state, appUrl: `${appOrigin}/`, apiBase, editorOrigin, close };
+}
+
+async function applyFault(fault: Fault, res: ServerResponse, headers: Record<string, string>): Promise<boolean> {
+  switch (fault.fault) {
+    case 'status500':
+      send(res, { status: 500, body: { error: 'fault injected' } }, headers);
+      return true;
+    case 'malformed':
+      send(res, { status: 200, headers: { 'content-type': 'application/json' }, body: '<html>not json' }, headers);
+      return true;
+    case 'drop':
+      res.socket?.destroy();
+      return true;
+    case 'slow':
+      await sleep(fault.delayMs ?? 3000);
+      return false;
+  }
+}
+
+function registerControl({ router, state }: ServiceContext): void {
+  router.post('/__control/reset', () => {
+    state.reset();
+    return { body: { ok: true } };
+  });
+  router.get('/__control/requests', () => ({ body: state.requests }));
+  router.post('/__control/faults', (req) => {
+    const fault = req.json<Fault>();
+    if (!fault || typeof fault.path !== 'string' || !['status500', 'slow', 'malformed', 'drop'].includes(fault.fault)) {
+      return { status: 400, body: { error: 'a fault needs a path and a kind' } };
+    }
+    state.faults.push(fault);
+    return { body: { ok: true, faults: state.faults } };
+  });
+  router.delete('/__control/faults', () => {
+    state.faults = [];
+    return { body: { ok: true } };
+  });
+}
+
+function serveApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  config: DemoConfig,
+  apiBase: string,
+  editorOrigin: string,
+): void {
+  const url = new URL(req.url ?? '/', 'http://app.local');
+  let path = decodeURIComponent(url.pathname);
+  if (path === '/settings.json') {
+    send(res, { body: demoSettings(apiBase, editorOrigin), headers: { 'cache-control': 'no-cache' } });
+    return;
+  }
+  if (path === '/' || path === '') path = '/index.html';
+  const file = normalize(join(config.distDir, path));
+  if (!file.startsWith(normalize(config.distDir) + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    send(res, { status: 404, body: 'not found', headers: { 'content-type': 'text/plain' } });
+    return;
+  }
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  if (path === '/index.html') {
+    send(res, {
+      body: startPage(readFileSync(file, 'utf8'), url, config.defaultAppId),
+      headers: { 'content-type': type, 'cache-control': 'no-cache' },
+    });
+    return;
+  }
+  send(res, { body: readFileSync(file), headers: { 'content-type': type, 'cache-control': 'no-cache' } });
+}
+
+function serveEditor(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext): void {
+  const url = new URL(req.url ?? '/', ctx.editorOrigin);
+  const appId = /^\d+$/.test(url.searchParams.get('appId') ?? '')
+    ? url.searchParams.get('appId')
+    : ctx.config.defaultAppId;
+  const html = `<!doctype html><html><head><meta charset="utf-8"><title>Editor</title></head>
+<body style="margin:0"><iframe id="preview" title="Live preview" style="width:400px;height:780px;border:0"
+ src="${ctx.appOrigin}/?appId=${appId}&preview=true"></iframe></body></html>`;
+  send(res, { body: html, headers: { 'content-type': 'text/html; charset=utf-8' } });
+}

@@ -1,0 +1,36 @@
+import { readFixtureDir } from '../state.ts';
+import type { ServiceContext } from '../server.ts';
+
+interface TesselFixture {
+  /** Pages of the tessel answer, the first page first; a tessel with one answer may give a record. */
+  pages?: Record<string, unknown>[];
+  [key: string]: unknown;
+}
+
+/** The app-definition service and the tessel content service, from the fixture folders. */
+export default function register({ router, state }: ServiceContext): void {
+  const apps = readFixtureDir<Record<string, unknown>>('apps');
+  const tessels = readFixtureDir<TesselFixture>('tessels');
+  state.onReset(() => state.data.set('content.posts', []));
+
+  router.get('/applications/:appId.json', (req) => {
+    const app = apps.get(req.params['appId']);
+    return app ? { body: app } : { status: 404, body: { error: 'no such app' } };
+  });
+
+  router.get('/tessels/post', (req) => {
+    const posts = state.data.get('content.posts') as Record<string, string>[];
+    const post = Object.fromEntries(['code', 'content', 'user', 'email'].map((k) => [k, req.query.get(k) ?? '']));
+    posts.push(post);
+    return { body: { success: true } };
+  });
+
+  router.get('/tessels/:tesselId.json', (req) => {
+    const fixture = tessels.get(req.params['tesselId']);
+    if (!fixture) return { status: 404, body: { error: 'no such tessel' } };
+    const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
+    if (!fixture.pages) return { body: fixture };
+    const answer = fixture.pages[page - 1] ?? { ...fixture.pages[0], items: [], isLastPage: true };
+    return { body: answer };
+  });
+}

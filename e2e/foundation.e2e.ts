@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { Harness, launchBrowser, openApp, openHarness, placeholder, startPlatform } from './support.ts';
+
+describe('foundation: deep links, page modules and settings', () => {
+  let platform: DemoPlatform;
+  let browser: Browser;
+  let h: Harness;
+
+  before(async () => {
+    platform = await startPlatform();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await platform?.close();
+  });
+
+  const fresh = async () => {
+    if (h) await h.context.close();
+    h = await openHarness(browser, platform);
+    return h;
+  };
+
+  it('opens the catalogue detail page from its deep link with its parameters', async () => {
+    await fresh();
+    await openApp(h, { hash: '#/catalog/42/detail/7' });
+    await h.page.waitForSelector('[data-page="CatalogDetailPage"]');
+    const shown = await placeholder(h.page);
+    assert.equal(shown.name, 'CatalogDetailPage');
+    assert.deepEqual(shown.params, { tesselId: '42', itemId: '7' });
+  });
+
+  it('reads the campaign id of a feedback deep link', async () => {
+    await fresh();
+    await openApp(h, { hash: '#/rewards/42/campaign/5/feedback-points' });
+    await h.page.waitForSelector('[data-page="FeedbackPointsPage"]');
+    const shown = await placeholder(h.page);
+    assert.deepEqual(shown.params, { tesselId: '42', campaignId: '5' });
+  });
+
+  it('loads two different page modules for the waiting-approval and e-mail sign-in pages', async () => {
+    const scriptsFor = async (hash: string, name: string) => {
+      await fresh();
+      const scripts = new Set<string>();
+      h.page.on('request', (r) => {
+        if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+      });
+      await openApp(h, { hash });
+      await h.page.waitForSelector(`[data-page="${name}"]`);
+      return scripts;
+    };
+    const waiting = await scriptsFor('#/waiting-approval', 'WaitingApprovalPage');
+    const email = await scriptsFor('#/signin', 'AuthEmailPage');
+    assert.ok(
+      [...waiting].some((s) => !email.has(s)),
+      'the waiting-approval page has a module of its own',
+    );
+    assert.ok(
+      [...email].some((s) => !waiting.has(s)),
+      'the e-mail sign-in page has a module of its own',
+    );
+  });
+
+  it('stops with a clear message naming a missing settings key', async () => {
+    await fresh();
+    await h.page.route('**/settings.json', async (route) => {
+      const res = await route.fetch();
+      const settings = (await res.json()) as Record<string, unknown>;
+      delete (settings['tolla'] as Record<string, unknown>)['url'];
+      await route.fulfill({ response: res, json: settings });
+    });
+    await openApp(h);
+    const alert = h.page.locator('#startup-error');
+    await alert.waitFor();
+    assert.match((await alert.textContent()) ?? '', /"tolla\.url"/);
+    assert.ok(h.errors.some((e) => e.includes('"tolla.url"')));
+    assert.ok(!h.errors.some((e) => e.includes('demo-service-token')), 'no credential reaches the console');
+  });
+});

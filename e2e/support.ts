@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { DemoPlatform, startDemoPlatform } from '../demo-platform/src/server.ts';
+import type { Fault, RecordedRequest } from '../demo-platform/src/state.ts';
+
+const root = join(import.meta.dirname, '..');
+
+/** Chromium from the CHROMIUM_PATH setting, else the one on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+}
+
+let portBase = Number(process.env['E2E_PORT_BASE'] ?? 8300);
+
+/** A demo platform on its own ports for one test file, serving the production build. */
+export async function startPlatform(): Promise<DemoPlatform> {
+  const distDir = join(root, 'dist', 'app');
+  if (!existsSync(join(distDir, 'index.html'))) throw new Error('Build the app first (npm run build).');
+  // Each test file runs in its own process; the process id spreads them over distinct ports.
+  const base = portBase + (process.pid % 200) * 3;
+  portBase += 600;
+  return startDemoPlatform({ appPort: base, apiPort: base + 1, editorPort: base + 2, distDir, defaultAppId: 1000 });
+}
+
+export interface Harness {
+  platform: DemoPlatform;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+}
+
+export async function openHarness(browser: Browser, platform: DemoPlatform): Promise<Harness> {
+  await control(platform, 'reset');
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { platform, browser, context, page, errors };
+}
+
+/** Opens the app's start page with optional globals and hash. */
+export async function openApp(h: Harness, opts: { hash?: string; appId?: number; preview?: boolean } = {}) {
+  const query = new URLSearchParams();
+  if (opts.appId !== undefined) query.set('appId', String(opts.appId));
+  if (opts.preview) query.set('preview', 'true');
+  const qs = query.toString();
+  await h.page.goto(`${h.platform.appUrl}${qs ? '?' + qs : ''}${opts.hash ?? ''}`);
+}
+
+export async function control(platform: DemoPlatform, what: 'reset'): Promise<void> {
+  await fetch(`${platform.apiBase}/__control/${what}`, { method: 'POST' });
+}
+
+export async function requests(platform: DemoPlatform): Promise<RecordedRequest[]> {
+  return (await (await fetch(`${platform.apiBase}/__control/requests`)).json()) as RecordedRequest[];
+}
+
+export async function fault(platform: DemoPlatform, f: Fault): Promise<void> {
+  await fetch(`${platform.apiBase}/__control/faults`, { method: 'POST', body: JSON.stringify(f) });
+}
+
+/** The text of the page placeholder shown on top, with its parameters. */
+export async function placeholder(page: Page): Promise<{ name: string; params: Record<string, unknown> }> {
+  const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  const name = (await top.locator('.placeholder-name').textContent({ timeout: 15000 }))?.trim() ?? '';
+  const params = JSON.parse((await top.locator('.placeholder-params').textContent()) ?? '{}');
+  return { name, params };
+}

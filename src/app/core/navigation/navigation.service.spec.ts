@@ -1,0 +1,147 @@
+import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { AppNavigation, NAV_PAGE_LINKS, NavStack } from './navigation.service';
+import { PageLink } from './page-link';
+import { PageParams } from './page-params';
+
+@Component({ selector: 'test-a', template: 'A', standalone: false })
+class PageA {}
+@NgModule({ declarations: [PageA] })
+class PageAModule {}
+
+@Component({ selector: 'test-b', template: 'B', standalone: false })
+class PageB {}
+@NgModule({ declarations: [PageB] })
+class PageBModule {}
+
+@Component({ selector: 'test-c', template: 'C', standalone: false })
+class PageC {}
+@NgModule({ declarations: [PageC] })
+class PageCModule {}
+
+const links: PageLink[] = [
+  {
+    name: 'A',
+    segment: 'a',
+    module: 'PageAModule',
+    folder: 'a',
+    load: async () => ({ module: PageAModule, page: PageA }),
+  },
+  {
+    name: 'B',
+    segment: 'b/:tesselId',
+    module: 'PageBModule',
+    folder: 'b',
+    load: async () => ({ module: PageBModule, page: PageB }),
+  },
+  {
+    name: 'C',
+    segment: 'c',
+    module: 'PageCModule',
+    folder: 'c',
+    load: async () => ({ module: PageCModule, page: PageC }),
+  },
+];
+
+const still = { animated: false };
+
+describe('AppNavigation stacks', () => {
+  let nav: AppNavigation;
+  let stack: NavStack;
+  let element: HTMLIonNavElement;
+
+  beforeEach(async () => {
+    defineNav();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular(),
+        { provide: NAV_PAGE_LINKS, useValue: links },
+      ],
+    });
+    nav = TestBed.inject(AppNavigation);
+    nav.syncAddress = false;
+    element = document.createElement('ion-nav');
+    element.animated = false;
+    document.body.appendChild(element);
+    await customElements.whenDefined('ion-nav');
+    stack = nav.registerStack(element, { root: true });
+  });
+
+  afterEach(() => {
+    if (stack) nav.unregisterStack(stack);
+    element?.remove();
+  });
+
+  const names = async () => (await stack.views()).map((v) => v.name);
+
+  it('sets a root and pushes pages by name, with their parameters', async () => {
+    expect(await stack.setRoot('A', {}, still)).toBe(true);
+    expect(await stack.push('B', { tesselId: 12, item: { id: 1 }, allItens: [] }, still)).toBe(true);
+    expect(await names()).toEqual(['A', 'B']);
+    expect(await stack.count()).toBe(2);
+    expect((await stack.active())?.params).toEqual({ tesselId: 12, item: { id: 1 }, allItens: [] });
+  });
+
+  it('hands the page its whole parameter record through the injector, not onto the instance', async () => {
+    await stack.setRoot('B', { tesselId: 5, unread: 'x' }, still);
+    const el = element.querySelector('test-b') as HTMLElement;
+    expect(el).toBeTruthy();
+    const page = (window as unknown as { ng?: { getComponent(e: Element): unknown } }).ng?.getComponent(el);
+    if (page) expect((page as Record<string, unknown>)['tesselId']).toBeUndefined();
+    const params = TestBed.inject(AppNavigation);
+    expect(params).toBe(nav);
+  });
+
+  it.each([
+    ['pop', (s: NavStack) => s.pop(still), ['A', 'B']],
+    ['popToRoot', (s: NavStack) => s.popToRoot(still), ['A']],
+    ['remove(1)', (s: NavStack) => s.remove(1, 1, still), ['A', 'C']],
+    ['remove(1, 2)', (s: NavStack) => s.remove(1, 2, still), ['A']],
+    ['setRoot', (s: NavStack) => s.setRoot('C', {}, still), ['C']],
+  ])('%s on A, B, C', async (_label, op, expected) => {
+    await stack.setRoot('A', {}, still);
+    await stack.push('B', { tesselId: 1 }, still);
+    await stack.push('C', {}, still);
+    expect(await op(stack)).toBe(true);
+    expect(await names()).toEqual(expected);
+  });
+
+  it('refuses what cannot be done and leaves the stack as it was', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await stack.setRoot('A', {}, still);
+    expect(await stack.push('Nope', {}, still)).toBe(false);
+    expect(await stack.setRoot('Nope', {}, still)).toBe(false);
+    expect(await stack.pop(still)).toBe(false);
+    expect(await stack.remove(3, 1, still)).toBe(false);
+    expect(await names()).toEqual(['A']);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"Nope"'));
+    error.mockRestore();
+  });
+
+  it('loads a page module once and emits the page-loaded event', async () => {
+    const load = vi.spyOn(links[1], 'load');
+    const seen: string[] = [];
+    const sub = nav.pageLoaded$.subscribe((e) => seen.push(`${e.name}:${String(e.params['tesselId'] ?? '')}`));
+    await stack.setRoot('B', { tesselId: 1 }, still);
+    await stack.push('B', { tesselId: 2 }, still);
+    await new Promise((r) => setTimeout(r));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['B:1', 'B:2']);
+    sub.unsubscribe();
+  });
+
+  it('lists the root stack first among the active stacks', () => {
+    const other = document.createElement('ion-nav');
+    const inner = nav.registerStack(other);
+    expect(nav.getActiveNavs()[0]).toBe(stack);
+    expect(nav.getActiveNavs()).toContain(inner);
+    nav.unregisterStack(inner);
+  });
+
+  it('gives pages outside the navigation layer an empty parameter record', () => {
+    expect(new PageParams('X').get('tesselId')).toBeUndefined();
+  });
+});

@@ -1,0 +1,267 @@
+import {
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  Injector,
+  NgModuleRef,
+  Type,
+  createNgModule,
+  inject,
+} from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
+import type { FrameworkDelegate, ModalOptions, NavOptions } from '@ionic/core/components';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { Subject } from 'rxjs';
+import { PAGE_LINKS } from '../../page-links';
+import { DeepLinkedPage, fillSegment, parseDeepLink } from './deep-link';
+import { NavParamsRecord, PageLink } from './page-link';
+import { PAGE_PARAMS, PageParams } from './page-params';
+
+/** The page list a navigation layer works from; tests may provide their own. */
+export const NAV_PAGE_LINKS = new InjectionToken<readonly PageLink[]>('NAV_PAGE_LINKS');
+
+export interface OpenPage {
+  name: string;
+  params: NavParamsRecord;
+}
+
+export interface PageLoadedEvent extends OpenPage {
+  stack: NavStack;
+}
+
+interface ResolvedPage {
+  link: PageLink;
+  page: Type<unknown>;
+  moduleRef: NgModuleRef<unknown>;
+}
+
+/** The part of the kit's navigation element the layer drives. */
+type NavElement = HTMLIonNavElement;
+
+/**
+ * One navigation stack (an `ion-nav`) driven by registered page names.
+ * Every operation resolves to false when it could not run (unknown page, nothing to pop) and leaves the
+ * stack as it was.
+ */
+export class NavStack {
+  private readonly onChange = () => void this.nav.changed(this);
+
+  constructor(
+    readonly element: NavElement,
+    private readonly nav: AppNavigation,
+    readonly isRoot: boolean,
+  ) {
+    element.addEventListener('ionNavDidChange', this.onChange);
+  }
+
+  detach(): void {
+    this.element.removeEventListener('ionNavDidChange', this.onChange);
+  }
+
+  async push(name: string, params: NavParamsRecord = {}, opts: NavOptions = {}): Promise<boolean> {
+    const page = await this.nav.resolve(name);
+    if (!page) return false;
+    return this.element.push(page.page, params, { ...opts, delegate: this.nav.delegateFor(page, params) });
+  }
+
+  async setRoot(name: string, params: NavParamsRecord = {}, opts: NavOptions = {}): Promise<boolean> {
+    const page = await this.nav.resolve(name);
+    if (!page) return false;
+    return this.element.setRoot(page.page, params, { ...opts, delegate: this.nav.delegateFor(page, params) });
+  }
+
+  async pop(opts: NavOptions = {}): Promise<boolean> {
+    if ((await this.element.getLength()) < 2) return false;
+    return this.element.pop(opts);
+  }
+
+  async popToRoot(opts: NavOptions = {}): Promise<boolean> {
+    if ((await this.element.getLength()) < 2) return false;
+    return this.element.popToRoot(opts);
+  }
+
+  /** Number of views on the stack. */
+  count(): Promise<number> {
+    return this.element.getLength();
+  }
+
+  /** Removes `count` views starting at `index` (0 is the root view). */
+  async remove(index: number, count = 1, opts: NavOptions = {}): Promise<boolean> {
+    const length = await this.element.getLength();
+    if (index < 0 || index >= length || count < 1) return false;
+    return this.element.removeIndex(index, Math.min(count, length - index), opts);
+  }
+
+  /** The open pages, root first. */
+  async views(): Promise<OpenPage[]> {
+    const length = await this.element.getLength();
+    const views: OpenPage[] = [];
+    for (let i = 0; i < length; i++) {
+      const view = await this.element.getByIndex(i);
+      const name = view ? this.nav.nameOf(view.component) : undefined;
+      if (view && name) views.push({ name, params: (view.params as NavParamsRecord) ?? {} });
+    }
+    return views;
+  }
+
+  async active(): Promise<OpenPage | undefined> {
+    const views = await this.views();
+    return views[views.length - 1];
+  }
+}
+
+/**
+ * The app's navigation layer over the kit's `ion-nav`: stacks of pages opened by registered name, page
+ * modules loaded the first time one of their pages opens, modals by name, an app-wide page-loaded event
+ * and deep links kept in the address hash.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNavigation {
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly angularDelegate = inject(AngularDelegate);
+  private readonly links = inject(NAV_PAGE_LINKS, { optional: true }) ?? PAGE_LINKS;
+  private readonly byName = new Map(this.links.map((l) => [l.name, l]));
+  private readonly modules = new Map<Type<unknown>, NgModuleRef<unknown>>();
+  private readonly names = new Map<Type<unknown>, string>();
+  private readonly loading = new Map<string, Promise<ResolvedPage | null>>();
+  private readonly stacks: NavStack[] = [];
+
+  /** Emits each time a page finishes opening on any stack. */
+  readonly pageLoaded$ = new Subject<PageLoadedEvent>();
+
+  /** Whether the address hash follows the root stack (off in unit tests that have no address). */
+  syncAddress = true;
+
+  registerStack(element: NavElement, opts: { root?: boolean } = {}): NavStack {
+    const stack = new NavStack(element, this, opts.root ?? this.stacks.length === 0);
+    this.stacks.push(stack);
+    return stack;
+  }
+
+  unregisterStack(stack: NavStack): void {
+    stack.detach();
+    const i = this.stacks.indexOf(stack);
+    if (i >= 0) this.stacks.splice(i, 1);
+  }
+
+  /** The active navigation stacks, the root one first. */
+  getActiveNavs(): NavStack[] {
+    return [...this.stacks].sort((a, b) => Number(b.isRoot) - Number(a.isRoot));
+  }
+
+  getRootNav(): NavStack | undefined {
+    return this.getActiveNavs()[0];
+  }
+
+  isRegistered(name: string): boolean {
+    return this.byName.has(name);
+  }
+
+  link(name: string): PageLink | undefined {
+    return this.byName.get(name);
+  }
+
+  /** Opens a registered page as a modal; null when the name is unknown. */
+  async presentModal(
+    name: string,
+    params: NavParamsRecord = {},
+    opts: Omit<ModalOptions, 'component' | 'componentProps' | 'delegate'> = {},
+  ): Promise<HTMLIonModalElement | null> {
+    const page = await this.resolve(name);
+    if (!page) return null;
+    defineModal();
+    const modal = await modalController.create({
+      ...opts,
+      component: page.page,
+      componentProps: params,
+      delegate: this.delegateFor(page, params),
+    });
+    await modal.present();
+    return modal;
+  }
+
+  /** The pages named by the current address, in order. */
+  deepLinkedPages(hash: string = globalThis.location?.hash ?? ''): DeepLinkedPage[] {
+    return parseDeepLink(hash, this.links);
+  }
+
+  /** Loads (once) the module of a registered page. Unknown names are refused with a console message. */
+  resolve(name: string): Promise<ResolvedPage | null> {
+    const link = this.byName.get(name);
+    if (!link) {
+      console.error(`Navigation refused: no page is registered under the name "${name}".`);
+      return Promise.resolve(null);
+    }
+    let pending = this.loading.get(name);
+    if (!pending) {
+      pending = link
+        .load()
+        .then(({ module, page }) => {
+          let moduleRef = this.modules.get(module);
+          if (!moduleRef) {
+            moduleRef = createNgModule(module, this.environmentInjector);
+            this.modules.set(module, moduleRef);
+          }
+          this.names.set(page, name);
+          return { link, page, moduleRef };
+        })
+        .catch((err: unknown) => {
+          this.loading.delete(name);
+          console.error(`The page "${name}" could not be loaded.`, err);
+          return null;
+        });
+      this.loading.set(name, pending);
+    }
+    return pending;
+  }
+
+  /** @internal The name a loaded page component is registered under. */
+  nameOf(component: unknown): string | undefined {
+    return this.names.get(component as Type<unknown>);
+  }
+
+  /**
+   * @internal A delegate that creates the page inside its own module's injector and hands it its parameters
+   * through `PAGE_PARAMS`, never by writing onto the page instance, so any keys are accepted.
+   */
+  delegateFor(page: ResolvedPage, params: NavParamsRecord): FrameworkDelegate {
+    const custom = Injector.create({
+      providers: [{ provide: PAGE_PARAMS, useValue: new PageParams(page.link.name, params) }],
+      parent: this.injector,
+    });
+    const inner = this.angularDelegate.create(
+      page.moduleRef.injector as EnvironmentInjector,
+      this.injector,
+      undefined,
+      custom,
+    );
+    return {
+      attachViewToDom: (container, component, _props, cssClasses) =>
+        inner.attachViewToDom(container, component, undefined, cssClasses),
+      removeViewFromDom: (container, component) => inner.removeViewFromDom(container, component),
+    };
+  }
+
+  /** @internal Called by a stack after each completed change. */
+  async changed(stack: NavStack): Promise<void> {
+    const views = await stack.views();
+    const top = views[views.length - 1];
+    if (top) this.pageLoaded$.next({ ...top, stack });
+    if (stack.isRoot && this.syncAddress) this.writeAddress(views);
+  }
+
+  private writeAddress(views: OpenPage[]): void {
+    const segments = views
+      .map((v) => {
+        const link = this.byName.get(v.name);
+        return link ? fillSegment(link, v.params) : null;
+      })
+      .filter((s): s is string => !!s);
+    const hash = '#/' + segments.join('/');
+    if (globalThis.location && globalThis.location.hash !== hash) {
+      globalThis.history.replaceState(globalThis.history.state, '', hash);
+    }
+  }
+}

@@ -1,0 +1,2 @@
+// Test fakes of the app's adapters and services, one import for every spec.
+export {};

@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+
+/** The look of the themed in-app browser; colours are "#" and eight hex digits (with alpha). */
+export interface BrowserTheme {
+  statusbar: { color: string };
+  toolbar: { height: number; color: string };
+  title: { color: string; showPageTitle: boolean; staticText: string };
+  backButton: { image: string; align: 'left' | 'right'; event: string };
+  forwardButton: { image: string; align: 'left' | 'right'; event: string };
+  closeButton: { image: string; align: 'left' | 'right'; event: string };
+}
+
+export type BrowserTarget = '_blank' | '_system';
+
+/** One opened browser: its events and the two operations the app uses. */
+export interface BrowserWindowRef {
+  /** An address is about to load. */
+  readonly loadStart$: Observable<{ url: string }>;
+  readonly exit$: Observable<void>;
+  executeScript(code: string): Promise<void>;
+  close(): void;
+}
+
+/** Opens addresses in the themed in-app browser (phone shell) or a new window (web). */
+export abstract class ThemedBrowser {
+  abstract open(url: string, target: BrowserTarget, theme: BrowserTheme): BrowserWindowRef;
+}
+
+/** In a browser: a new window; it reports no events, since another site's window cannot be watched. */
+@Injectable()
+export class WebThemedBrowser extends ThemedBrowser {
+  open(url: string, target: BrowserTarget): BrowserWindowRef {
+    const win = window.open(url, target === '_system' ? '_blank' : '_blank', 'location=yes,noopener');
+    return {
+      loadStart$: new Subject<{ url: string }>(),
+      exit$: new Subject<void>(),
+      executeScript: async () => undefined,
+      close: () => win?.close(),
+    };
+  }
+}

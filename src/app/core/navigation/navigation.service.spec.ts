@@ -133,6 +133,20 @@ describe('AppNavigation stacks', () => {
     sub.unsubscribe();
   });
 
+  it('lets the guard refuse an opening, leaving the stack as it was', async () => {
+    await stack.setRoot('A', {}, still);
+    nav.setGuard((name, params) => !(name === 'B' && params['tesselId'] === 'locked'));
+    expect(await stack.push('B', { tesselId: 'locked' }, still)).toBe(false);
+    expect(await stack.setRoot('B', { tesselId: 'locked' }, still)).toBe(false);
+    expect(await stack.push('B', { tesselId: 'open' }, still)).toBe(true);
+    expect(await names()).toEqual(['A', 'B']);
+    nav.setGuard(() => Promise.reject(new Error('no definition')));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await stack.push('C', {}, still)).toBe(false);
+    error.mockRestore();
+    nav.setGuard(null);
+  });
+
   it('lists the root stack first among the active stacks', () => {
     const other = document.createElement('ion-nav');
     const inner = nav.registerStack(other);

@@ -26,6 +26,13 @@ export interface OpenPage {
   params: NavParamsRecord;
 }
 
+/**
+ * Decides whether a page may open with the given parameters (sign-in and page rights); a refusal leaves the
+ * stack as it was. Every road into a page goes through the stacks or the modal presenter, so one guard covers
+ * menus, links, deep links and push notifications alike.
+ */
+export type PageGuard = (name: string, params: NavParamsRecord) => boolean | Promise<boolean>;
+
 export interface PageLoadedEvent extends OpenPage {
   stack: NavStack;
 }
@@ -61,13 +68,13 @@ export class NavStack {
 
   async push(name: string, params: NavParamsRecord = {}, opts: NavOptions = {}): Promise<boolean> {
     const page = await this.nav.resolve(name);
-    if (!page) return false;
+    if (!page || !(await this.nav.mayOpen(name, params))) return false;
     return this.element.push(page.page, params, { ...opts, delegate: this.nav.delegateFor(page, params) });
   }
 
   async setRoot(name: string, params: NavParamsRecord = {}, opts: NavOptions = {}): Promise<boolean> {
     const page = await this.nav.resolve(name);
-    if (!page) return false;
+    if (!page || !(await this.nav.mayOpen(name, params))) return false;
     return this.element.setRoot(page.page, params, { ...opts, delegate: this.nav.delegateFor(page, params) });
   }
 
@@ -134,6 +141,24 @@ export class AppNavigation {
   /** Whether the address hash follows the root stack (off in unit tests that have no address). */
   syncAddress = true;
 
+  private guard: PageGuard | null = null;
+
+  /** Installs the check every opening passes (one guard for the app; a new one replaces it). */
+  setGuard(guard: PageGuard | null): void {
+    this.guard = guard;
+  }
+
+  /** @internal */
+  async mayOpen(name: string, params: NavParamsRecord): Promise<boolean> {
+    if (!this.guard) return true;
+    try {
+      return await this.guard(name, params);
+    } catch (err) {
+      console.error(`Navigation refused: the page "${name}" could not be checked.`, err);
+      return false;
+    }
+  }
+
   registerStack(element: NavElement, opts: { root?: boolean } = {}): NavStack {
     const stack = new NavStack(element, this, opts.root ?? this.stacks.length === 0);
     this.stacks.push(stack);
@@ -170,7 +195,7 @@ export class AppNavigation {
     opts: Omit<ModalOptions, 'component' | 'componentProps' | 'delegate'> = {},
   ): Promise<HTMLIonModalElement | null> {
     const page = await this.resolve(name);
-    if (!page) return null;
+    if (!page || !(await this.mayOpen(name, params))) return null;
     defineModal();
     const modal = await modalController.create({
       ...opts,

@@ -3,17 +3,16 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HttpClient } from '@angular/common/http';
 import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
-import { EffectsModule } from '@ngrx/effects';
-import { StoreModule } from '@ngrx/store';
 import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { MyApp } from './app.component';
 import { AuthModule } from './auth/auth.module';
 import { CoreModule } from './core/core.module';
 import { createTranslateLoader } from './core/translate-loader';
+import { StoreModule } from './store/store.module';
 
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonNav, CoreModule, AuthModule, StoreModule.forRoot({}), EffectsModule.forRoot([])],
+  imports: [BrowserModule, IonApp, IonNav, CoreModule, AuthModule, StoreModule],
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular(),

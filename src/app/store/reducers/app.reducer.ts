@@ -1,0 +1,146 @@
+import { Action } from '@ngrx/store';
+import { AppDefinition, Id, TesselItem, TesselRecord, UserFieldSetting } from '../../core/models/records';
+import {
+  actionTypes as T,
+  AppAction,
+  FormTesselDefinition,
+  PageGroupLayout,
+  SearchAnswer,
+  TesselItemListLoadedPayload,
+} from '../actions/app.actions';
+
+export interface AppState {
+  /** One flag for every request of this slice: set by a request, cleared by the next answer or failure. */
+  loading: boolean;
+  /** The latest record of each loaded tessel, keyed by the instance id's decimal text. */
+  tessels: Readonly<Record<string, TesselRecord>>;
+  appDef: AppDefinition | null;
+  error: unknown;
+  search: SearchAnswer | null;
+  /** The sign-up form sent by the editor. */
+  form: UserFieldSetting[] | null;
+  /** The forms-tessel definition sent by the editor. */
+  formTessel: FormTesselDefinition | null;
+  /** The group page layout sent by the editor. */
+  pageLayout: PageGroupLayout | null;
+}
+
+export const initialAppState: AppState = {
+  loading: false,
+  tessels: {},
+  appDef: null,
+  error: null,
+  search: null,
+  form: null,
+  formTessel: null,
+  pageLayout: null,
+};
+
+/** The store key of a tessel: 12 and "12" name the same entry. */
+export function tesselKey(id: Id): string {
+  return String(id);
+}
+
+function keyOf(record: TesselRecord | undefined): string | null {
+  const id = record?.tesselId ?? record?.id;
+  return id === undefined || id === null || id === '' ? null : tesselKey(id);
+}
+
+function appendTo<T>(list: readonly T[] | undefined, added: T | T[] | undefined): T[] {
+  const base = Array.isArray(list) ? list : [];
+  if (added === undefined) return [...base];
+  return base.concat(added);
+}
+
+/** Applies an editor override to the held definition; without a definition there is nothing to override. */
+function withAppDef(state: AppState, change: (appDef: AppDefinition) => AppDefinition): AppState {
+  return state.appDef ? { ...state, appDef: change(state.appDef) } : state;
+}
+
+/** Attaches comments or likes to the item whose id matches; other items and records are shared. */
+function withItemList(state: AppState, payload: TesselItemListLoadedPayload | undefined, field: 'comments' | 'likes') {
+  const loaded = { ...state, loading: false };
+  if (!payload) return loaded;
+  const key = tesselKey(payload.tesselId);
+  const record = state.tessels[key];
+  const items = Array.isArray(record?.items) ? record.items : null;
+  const at = items
+    ? items.findIndex((item) => item?.id !== undefined && String(item.id) === String(payload.itemId))
+    : -1;
+  if (!record || !items || at < 0) return loaded;
+  const nextItems: TesselItem[] = items.slice();
+  nextItems[at] = { ...items[at], [field]: payload.response?.results };
+  return { ...loaded, tessels: { ...state.tessels, [key]: { ...record, items: nextItems } } };
+}
+
+export function appReducer(state: AppState = initialAppState, action: Action): AppState {
+  const a = action as AppAction;
+  switch (a.type) {
+    case T.GET_APP_DEF:
+    case T.GET_TESSEL:
+    case T.GET_TESSEL_ITEM_COMMENTS:
+    case T.ADD_TESSEL_ITEM_COMMENT:
+    case T.GET_TESSEL_ITEM_LIKES:
+    case T.ADD_TESSEL_ITEM_LIKE:
+    case T.ADD_MURAL_COMMENT:
+    case T.REMOVE_TESSEL_ITEM_LIKE:
+    case T.REPORT_TESSEL_ITEM_COMMENT:
+    case T.SEARCH:
+      return { ...state, loading: true };
+    case T.REPORT_TESSEL_ITEM_COMMENT_SUCCESSFULLY:
+      return { ...state, loading: false };
+    case T.APP_DEF_LOADED:
+      return { ...state, loading: false, appDef: a.payload ?? null };
+    case T.APP_API_ERROR:
+      return { ...state, loading: false, error: a.payload ?? null };
+    case T.TESSEL_LOADED: {
+      const key = keyOf(a.payload);
+      if (!a.payload || key === null) return { ...state, loading: false };
+      return { ...state, loading: false, tessels: { ...state.tessels, [key]: a.payload } };
+    }
+    case T.TESSEL_ITEMS_LOADED: {
+      const key = keyOf(a.payload);
+      if (!a.payload || key === null) return { ...state, loading: false };
+      // The store holds the latest page only: the page's items replace the stored ones.
+      const items = Array.isArray(a.payload.items) ? [...a.payload.items] : [];
+      const record: TesselRecord = { ...state.tessels[key], ...a.payload, items };
+      return { ...state, loading: false, tessels: { ...state.tessels, [key]: record } };
+    }
+    case T.TESSEL_ITEM_COMMENTS_LOADED:
+      return withItemList(state, a.payload, 'comments');
+    case T.TESSEL_ITEM_LIKES_LOADED:
+      return withItemList(state, a.payload, 'likes');
+    case T.SEARCH_LOADED:
+      return { ...state, loading: false, search: a.payload ?? null };
+    case T.UPDATE_APP_COLORS:
+      return withAppDef(state, (d) => ({ ...d, colors: { ...d.colors, ...a.payload } }));
+    case T.UPDATE_APP_BACKGROUND_IMAGE:
+      return withAppDef(state, (d) => ({ ...d, info: { ...d.info, background: a.payload } }));
+    case T.UPDATE_APP_HEADER_IMAGE:
+      return withAppDef(state, (d) => ({ ...d, info: { ...d.info, headerImage: a.payload } }));
+    case T.UPDATE_APP_SEARCH:
+      return withAppDef(state, (d) => ({ ...d, search: a.payload }));
+    case T.ADD_TESSEL_PAGE:
+      return withAppDef(state, (d) => ({ ...d, pages: appendTo(d.pages, a.payload) }));
+    case T.UPDATE_ITEMS:
+      return withAppDef(state, (d) => ({
+        ...d,
+        layout: { ...d.layout, carousel: appendTo(d.layout?.carousel, a.payload) },
+      }));
+    case T.RELOAD_PAGES:
+      return withAppDef(state, (d) => ({ ...d, pages: Array.isArray(a.payload) ? a.payload : [] }));
+    case T.UPDATE_APP_LAYOUT:
+      return withAppDef(state, (d) => ({ ...d, layout: { ...d.layout, ...a.payload } }));
+    case T.SET_APP_ADVERTISING:
+    case T.APP_ACCESS_CONTROL:
+      return withAppDef(state, (d) => ({ ...d, info: { ...d.info, ...a.payload } }));
+    case T.UPDATE_FORM:
+      return { ...state, form: a.payload ?? null };
+    case T.UPDATE_FORM_TESSEL:
+      return { ...state, formTessel: a.payload ?? null };
+    case T.UPDATE_PAGE_GROUP_LAYOUT:
+      return { ...state, pageLayout: a.payload ?? null };
+    default:
+      return state;
+  }
+}

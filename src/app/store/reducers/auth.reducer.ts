@@ -1,0 +1,58 @@
+import { Action } from '@ngrx/store';
+import { AuthAccessRecord, AuthAction, actionTypes as T, AuthUserRecord } from '../actions/auth.actions';
+
+export interface AuthState {
+  /** A user or an access answer arrived since the last sign-out. */
+  authenticated: boolean;
+  loading: boolean;
+  access: AuthAccessRecord | null;
+  user: AuthUserRecord | null;
+  /** The last failure: the service's answer body, or a text. */
+  error: unknown;
+  /** The e-mail address of the password recovery under way. */
+  passwordResetEmailSent: string | null;
+  /** The accepted password-reset token. */
+  token: string | null;
+}
+
+export const initialAuthState: AuthState = {
+  authenticated: false,
+  loading: false,
+  access: null,
+  user: null,
+  error: null,
+  passwordResetEmailSent: null,
+  token: null,
+};
+
+export function authReducer(state: AuthState = initialAuthState, action: Action): AuthState {
+  const a = action as AuthAction;
+  switch (a.type) {
+    case T.CREATE_USER:
+    case T.UPDATE_USER:
+    case T.SIGNIN_USER_EMAIL_PASSWORD:
+    case T.GET_USER:
+    case T.LOGOUT:
+    case T.SEND_PASSWORD_RESET_EMAIL:
+    case T.RESET_USER_PASSWORD:
+      return { ...state, loading: true };
+    case T.PASSWORD_RESET_EMAIL_SENT:
+      return { ...state, loading: false, passwordResetEmailSent: a.payload?.email ?? null, error: null };
+    case T.VALIDATE_PASSWORD_TOKEN:
+      return { ...state, loading: true, passwordResetEmailSent: a.payload?.email ?? null };
+    case T.PASSWORD_TOKEN_VALID:
+      return { ...state, loading: false, token: a.payload?.token ?? null, error: null };
+    case T.PASSWORD_TOKEN_INVALID:
+      return { ...state, loading: false, error: a.payload ?? null };
+    case T.AUTHENTICATED:
+      return { ...state, authenticated: true, loading: false, access: a.payload ?? null, error: null };
+    case T.USER_AUTHENTICATED:
+      return { ...state, authenticated: true, loading: false, user: a.payload ?? null, error: null };
+    case T.NOT_AUTHENTICATED:
+      return { ...state, authenticated: false, loading: false, user: null, error: null };
+    case T.AUTH_ERROR:
+      return { ...state, loading: false, error: a.payload?.error ?? null };
+    default:
+      return state;
+  }
+}

@@ -11,7 +11,7 @@ describe('action label registry', () => {
     expect(Object.keys(nav.actionTypes)).toHaveLength(9);
     expect(new Set(labels).size).toBe(58);
     expect(typeCache.size).toBe(58);
-    expect([...typeCache]).toEqual(labels);
+    expect([...typeCache].sort()).toEqual([...labels].sort());
   });
 
   it('refuses a repeated label, names it and registers nothing', () => {

@@ -84,16 +84,25 @@ describe('PushService', () => {
 
   it('waits for the first app definition, then initialises the plugin once however often it is called', async () => {
     const first = push.register();
+    const second = push.register();
     await vi.advanceTimersByTimeAsync(10);
     expect(plugin.inits).toHaveLength(0);
     appDefs.set({ info: { push_sender_id: 'S1', push_url: 'https://push.test' } });
-    await first;
+    await Promise.all([first, second]);
     await push.register();
     expect(plugin.inits).toHaveLength(1);
-    expect(plugin.inits[0].android.senderID).toBe('S1');
+    expect(plugin.inits[0].android).toEqual({
+      senderID: 'S1',
+      forceShow: true,
+      sound: true,
+      vibrate: true,
+      iconColor: 'rgb(113, 113, 113)',
+      icon: 'push_image',
+    });
     expect(plugin.inits[0].ios).toEqual({ alert: 'true', badge: true, sound: 'false' });
     expect(plugin.inits[0].browser.pushServiceURL).toBe('https://push.test');
-    expect(plugin.registerCalls).toBe(1);
+    // Every later call asks the plugin for the token again, so the device is registered anew.
+    expect(plugin.registerCalls).toBe(2);
   });
 
   it('registers anonymously, then under the user after a sign-in and a second register', async () => {

@@ -88,7 +88,7 @@ export class PushService {
   private user: { id?: Id | null } | null | undefined = null;
   private lastPush?: PushNotification;
   private appDef?: AppDefinition;
-  private initialised = false;
+  private initialised?: Promise<void>;
   isPaused = false;
 
   constructor() {
@@ -106,14 +106,15 @@ export class PushService {
     this.appDef = await firstValueFrom(this.appDefs.appDef$);
     try {
       if (this.initialised) {
+        await this.initialised;
         await this.plugin.register();
         return;
       }
-      this.initialised = true;
-      await this.plugin.init(pushOptions(this.appDef.info ?? {}), {
+      this.initialised = this.plugin.init(pushOptions(this.appDef.info ?? {}), {
         registration: (e) => this.registerDevice(e.registrationId),
         notification: (n) => this.handleNotification(n),
       });
+      await this.initialised;
     } catch (err) {
       console.error('Push notifications could not be set up', err);
     }

@@ -98,4 +98,22 @@ describe('device services on the demo platform and the editor page', () => {
     const got = await app.evaluate(() => (window as unknown as { got: unknown[] }).got);
     assert.deepEqual(got, [{ origin: platform.editorOrigin, data: { for: 'quibel', pop: true } }]);
   });
+
+  it("the foreign editor page sends the same messages from an origin that is not the editor's", async () => {
+    await h?.context.close();
+    h = await openHarness(browser, platform);
+    await h.page.goto(`${platform.apiBase}/__control/foreign-editor?appId=1000`);
+    await h.page.frameLocator('#preview').locator('ion-nav').waitFor({ state: 'attached', timeout: 15000 });
+    const app = h.page.frames().find((f) => f.url().startsWith(platform.appUrl))!;
+    await app.evaluate(() => {
+      const w = window as unknown as { got: string[] };
+      w.got = [];
+      window.addEventListener('message', (e) => w.got.push(e.origin));
+    });
+    await h.page.evaluate(() =>
+      (window as unknown as { sendToApp(m: unknown): void }).sendToApp({ for: 'quibel', pop: true }),
+    );
+    await app.waitForFunction(() => (window as unknown as { got: unknown[] }).got.length === 1);
+    assert.deepEqual(await app.evaluate(() => (window as unknown as { got: string[] }).got), [platform.apiBase]);
+  });
 });

@@ -229,7 +229,13 @@ async function applyFault(fault: Fault, res: ServerResponse, headers: Record<str
   }
 }
 
-function registerControl({ router, state }: ServiceContext): void {
+function registerControl({ router, state, appOrigin, config }: ServiceContext): void {
+  // The editor page served from the services port: a sender on a loopback origin that is not the editor's.
+  router.get('/__control/foreign-editor', (req) => {
+    const id = req.query.get('appId') ?? '';
+    const appId = /^\d+$/.test(id) ? id : String(config.defaultAppId);
+    return { headers: { 'content-type': 'text/html; charset=utf-8' }, body: editorPage(appOrigin, appId) };
+  });
   router.post('/__control/reset', () => {
     state.reset();
     return { body: { ok: true } };
@@ -284,8 +290,28 @@ function serveEditor(req: IncomingMessage, res: ServerResponse, ctx: ServiceCont
   const appId = /^\d+$/.test(url.searchParams.get('appId') ?? '')
     ? url.searchParams.get('appId')
     : ctx.config.defaultAppId;
-  const html = `<!doctype html><html><head><meta charset="utf-8"><title>Editor</title></head>
+  send(res, {
+    body: editorPage(ctx.appOrigin, String(appId)),
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  });
+}
+
+/**
+ * The editor page: the app in a frame, as the platform's editor embeds it. Browser tests drive the live
+ * preview through its globals: `sendToApp(message)` posts an editor message to the framed app (only to the
+ * app's origin), and `receivedFromApp` lists the messages the app posted back (such as "appDefLoaded").
+ */
+export function editorPage(appOrigin: string, appId: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Editor</title></head>
 <body style="margin:0"><iframe id="preview" title="Live preview" style="width:400px;height:780px;border:0"
- src="${ctx.appOrigin}/?appId=${appId}&preview=true"></iframe></body></html>`;
-  send(res, { body: html, headers: { 'content-type': 'text/html; charset=utf-8' } });
+ src="${appOrigin}/?appId=${appId}&preview=true"></iframe>
+<script>
+  window.receivedFromApp = [];
+  window.addEventListener('message', function (event) {
+    if (event.origin === ${JSON.stringify(appOrigin)}) window.receivedFromApp.push(event.data);
+  });
+  window.sendToApp = function (message) {
+    document.getElementById('preview').contentWindow.postMessage(message, ${JSON.stringify(appOrigin)});
+  };
+</script></body></html>`;
 }

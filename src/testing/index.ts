@@ -1,2 +1,8 @@
 // Test fakes of the app's adapters and services, one import for every spec.
-export {};
+export { FakePushPlugin } from '../app/core/adapters/push/push-plugin.fake';
+export { FakeAdmobPlugin } from '../app/core/adapters/admob/admob-plugin.fake';
+export { FakeShareSheet } from '../app/core/adapters/share/share-sheet.fake';
+export { FakeAppDefSource, FakePushSession, FakeTesselOpener } from '../app/core/services/push/ports.fake';
+export { FakeKeyValueStore } from '../app/shared/components/custom-banner/ports.fake';
+export { FakeNetworkConnection } from '../app/core/services/network/ports.fake';
+export { FakeDevicePlatform, FakeOverlays, ensureDeviceTestEnv } from './device-fakes';

@@ -1,0 +1,45 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { IS_NATIVE_SHELL, IS_PREVIEW } from '../../adapters/device/device';
+import { AppDefinition, isFlagSet } from '../../models/records';
+import { LoadedAppDefs } from './ports';
+
+export type AnalyticsCommand = (...args: unknown[]) => void;
+
+/** The web analytics command queue that the start page's loader puts on the page. */
+export const ANALYTICS_COMMAND = new InjectionToken<AnalyticsCommand>('ANALYTICS_COMMAND', {
+  providedIn: 'root',
+  factory:
+    () =>
+    (...args: unknown[]) => {
+      const queue = (globalThis as { ga?: AnalyticsCommand }).ga;
+      if (typeof queue === 'function') queue(...args);
+    },
+});
+
+/** Page views of the web app: one per app definition loaded from the service. */
+@Injectable({ providedIn: 'root' })
+export class AnalyticsService {
+  private readonly loads = inject(LoadedAppDefs);
+  private readonly isNative = inject(IS_NATIVE_SHELL);
+  private readonly isPreview = inject(IS_PREVIEW);
+  private readonly command = inject(ANALYTICS_COMMAND);
+  private subscription?: Subscription;
+  private trackerCreated = false;
+
+  init(): void {
+    this.subscription ??= this.loads.loaded$.subscribe((def) => this.track(def));
+  }
+
+  private track(def: AppDefinition): void {
+    // The phone shell sends no analytics, and the editor's preview is not a visit.
+    if (this.isNative() || this.isPreview()) return;
+    const id = def.google_analytics_id_web;
+    if (!isFlagSet(id)) return;
+    if (!this.trackerCreated) {
+      this.command('create', id, 'auto');
+      this.trackerCreated = true;
+    }
+    this.command('send', 'pageview');
+  }
+}

@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform, ToastController } from '@ionic/angular';
+import { FakeDevicePlatform, FakeNetworkConnection, FakeOverlays } from '../../../../testing';
+import { ConnectionStatus, NetworkService } from './network.service';
+import { NetworkConnection } from './ports';
+
+describe('NetworkService', () => {
+  const setup = async (type: string) => {
+    const connection = new FakeNetworkConnection();
+    connection.type = type;
+    const overlays = new FakeOverlays();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NetworkConnection, useValue: connection },
+        { provide: Platform, useValue: new FakeDevicePlatform() },
+        { provide: ToastController, useValue: overlays },
+      ],
+    });
+    const service = TestBed.inject(NetworkService);
+    expect(service.getCurrentNetworkStatus()).toBe(ConnectionStatus.Offline);
+    await new Promise((r) => setTimeout(r));
+    return { connection, overlays, service };
+  };
+
+  it('publishes the status once ready, without a toast, then announces changes', async () => {
+    const { connection, overlays, service } = await setup('wifi');
+    const seen: ConnectionStatus[] = [];
+    service.onNetworkChange().subscribe((s) => seen.push(s));
+    expect(overlays.toasts).toEqual([]);
+    connection.changes.next('connect');
+    connection.changes.next('disconnect');
+    connection.changes.next('connect');
+    await new Promise((r) => setTimeout(r));
+    expect(seen).toEqual([ConnectionStatus.Online, ConnectionStatus.Offline, ConnectionStatus.Online]);
+    expect(overlays.toasts).toEqual([
+      { message: 'You are now Offline', duration: 3000, position: 'bottom' },
+      { message: 'You are now Online', duration: 3000, position: 'bottom' },
+    ]);
+  });
+
+  it('starts offline when the connection type is none', async () => {
+    const { service } = await setup('none');
+    expect(service.getCurrentNetworkStatus()).toBe(ConnectionStatus.Offline);
+  });
+});

@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HttpClient } from '@angular/common/http';
@@ -10,6 +10,7 @@ import { MyApp } from './app.component';
 import { AuthModule } from './auth/auth.module';
 import { CoreModule } from './core/core.module';
 import { createTranslateLoader } from './core/translate-loader';
+import { RequestInterceptor } from './request.interceptor';
 
 @NgModule({
   declarations: [MyApp],
@@ -18,6 +19,7 @@ import { createTranslateLoader } from './core/translate-loader';
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptor, multi: true },
     provideTranslateService({
       fallbackLang: 'pt-br',
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },

@@ -26,6 +26,11 @@ export class MapsService {
   private readonly script = inject(MapScript);
   private readonly network = inject(NetworkState);
   private readonly timeoutMs = inject(MAP_SCRIPT_TIMEOUT_MS);
+  private readonly waiters = new Set<{
+    resolve: () => void;
+    reject: (e: Error) => void;
+    timer: ReturnType<typeof setTimeout>;
+  }>();
 
   /** The script address for a browser key. */
   scriptUrl(key: string): string {
@@ -38,19 +43,32 @@ export class MapsService {
     if (!this.network.isOnline()) return Promise.reject(new MapLoadError('The map needs a network connection.'));
     if (this.script.api()) return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new MapLoadError('The map could not be loaded in time.')), this.timeoutMs);
-      // The newest load owns the notice; the script already requested will call it.
-      this.script.setReadyNotice(READY_NOTICE, () => {
-        clearTimeout(timer);
-        resolve();
-      });
+      const waiter = {
+        resolve,
+        reject,
+        timer: setTimeout(() => {
+          this.waiters.delete(waiter);
+          reject(new MapLoadError('The map could not be loaded in time.'));
+        }, this.timeoutMs),
+      };
+      this.waiters.add(waiter);
+      // The newest load sets the notice; it completes every load still waiting, older ones included.
+      this.script.setReadyNotice(READY_NOTICE, () => this.settle());
       if (!this.script.hasScript(SCRIPT_ID)) {
-        this.script.addScript(SCRIPT_ID, this.scriptUrl(key), () => {
-          clearTimeout(timer);
-          reject(new MapLoadError('The map could not be loaded.'));
-        });
+        this.script.addScript(SCRIPT_ID, this.scriptUrl(key), () =>
+          this.settle(new MapLoadError('The map could not be loaded.')),
+        );
       }
     });
+  }
+
+  private settle(error?: Error): void {
+    for (const w of this.waiters) {
+      clearTimeout(w.timer);
+      if (error) w.reject(error);
+      else w.resolve();
+    }
+    this.waiters.clear();
   }
 
   async createMap(

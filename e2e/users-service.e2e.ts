@@ -97,4 +97,56 @@ describe('demo users service', () => {
     assert.equal(del.status, 200);
     assert.equal((await signIn('bruno@demo.test', 'bruno-demo-pass')).body['error'], 'user_closed');
   });
+
+  it('search, likes and comments: reads are open, writes need a signed-in user', async () => {
+    const vesk = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+      fetch(`${platform.apiBase}/vesk/1000/${path}`, {
+        method,
+        headers: { 'content-type': 'application/json', ...headers },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }).then(async (r) => ({ status: r.status, body: (await r.json()) as Record<string, unknown> }));
+    const found = await vesk('GET', 'search?q=a&size=999');
+    assert.equal(found.body['total'], (found.body['results'] as unknown[]).length);
+    const likeBody = { body: { user: true, date: true } };
+    assert.equal((await vesk('POST', 'm-album/17/1/likes', likeBody)).status, 401);
+    const a = await signIn('alice@demo.test', 'alice-demo-pass');
+    const like = await vesk('POST', 'm-album/17/1/likes', likeBody, bearer(a));
+    assert.equal(like.body['user'], 101);
+    await vesk('POST', 'm-album/17/1/comments', { body: { comment: 'Nice', user: true, date: true } }, bearer(a));
+    const comments = await vesk('GET', 'm-album/17/1/comments?profile=true');
+    assert.deepEqual(
+      (comments.body['results'] as { comment: string; user: { name: string } }[]).map((c) => [c.comment, c.user.name]),
+      [['Nice', 'Alice Approved']],
+    );
+    assert.equal(
+      (await vesk('DELETE', `m-album/17/1/likes/${String(like.body['_id'])}`, undefined, bearer(a))).status,
+      200,
+    );
+  });
+
+  it('forms: the definition with its options, and a multipart answer with user_id', async () => {
+    const def = await fetch(`${platform.apiBase}/forms/forms/23?includes=fields&includes=fields.options`);
+    const form = (await def.json()) as { fields: { options?: unknown[] }[] };
+    assert.equal(form.fields[2].options?.length, 2);
+    const data = new FormData();
+    data.append('1', 'Ana');
+    data.append('4', new Blob(['x']), 'note.txt');
+    data.append('user_id', 'null');
+    const sent = await fetch(`${platform.apiBase}/forms/forms/23/answers/all`, {
+      method: 'POST',
+      body: data,
+      headers: { 'app-id': '1000' },
+    });
+    assert.equal(sent.status, 201);
+    assert.deepEqual(platform.state.data.get('forms.answers'), [
+      { formId: '23', appId: '1000', parts: { '1': ['Ana'], '4': ['note.txt'], user_id: ['null'] } },
+    ]);
+  });
+
+  it('serves the stub map script only with a key', async () => {
+    const ok = await fetch(`${platform.apiBase}/maps-stub/maps/api/js?key=k&callback=initMaps`);
+    assert.match(ok.headers.get('content-type') ?? '', /javascript/);
+    assert.match(await ok.text(), /google\.maps = /);
+    assert.equal((await fetch(`${platform.apiBase}/maps-stub/maps/api/js?callback=initMaps`)).status, 403);
+  });
 });

@@ -57,9 +57,14 @@ export interface Harness {
   errors: string[];
 }
 
-export async function openHarness(browser: Browser, platform: DemoPlatform): Promise<Harness> {
+export async function openHarness(
+  browser: Browser,
+  platform: DemoPlatform,
+  opts: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Harness> {
   await control(platform, 'reset');
-  const context = await browser.newContext({ serviceWorkers: 'block' });
+  // Service workers are blocked unless a test is about them: a worker's cache would outlive a test.
+  const context = await browser.newContext({ serviceWorkers: opts.serviceWorkers ?? 'block' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
@@ -70,10 +75,14 @@ export async function openHarness(browser: Browser, platform: DemoPlatform): Pro
 }
 
 /** Opens the app's start page with optional globals and hash. */
-export async function openApp(h: Harness, opts: { hash?: string; appId?: number; preview?: boolean } = {}) {
+export async function openApp(
+  h: Harness,
+  opts: { hash?: string; appId?: number; preview?: boolean; shell?: 'ios' | 'android' } = {},
+) {
   const query = new URLSearchParams();
   if (opts.appId !== undefined) query.set('appId', String(opts.appId));
   if (opts.preview) query.set('preview', 'true');
+  if (opts.shell) query.set('shell', opts.shell);
   const qs = query.toString();
   await h.page.goto(`${h.platform.appUrl}${qs ? '?' + qs : ''}${opts.hash ?? ''}`);
 }

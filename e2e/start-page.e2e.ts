@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { Harness, launchBrowser, openApp, openHarness, startPlatform } from './support.ts';
-
-const VENDOR_HOSTS = ['connect.facebook.net', 'pagead2.googlesyndication.com', 'www.google-analytics.com'];
+import { Harness, VENDOR_SCRIPT_HOSTS, launchBrowser, openApp, openHarness, startPlatform } from './support.ts';
 
 describe('start page', () => {
   let platform: DemoPlatform;
@@ -38,16 +36,10 @@ describe('start page', () => {
       return { appId: g.appId, preview: g.preview, phoneShell: g.phoneShell, gaQueue: typeof g.ga };
     });
     assert.deepEqual(globals, { appId: 77, preview: true, phoneShell: 'ios', gaQueue: 'function' });
-    assert.deepEqual(
-      h.errors.filter((e) => /Content Security Policy/i.test(e)),
-      [],
-    );
+    assert.deepEqual(h.errors, [], 'no policy refusal nor any other error');
     const outside = [...hosts].filter((host) => host !== '127.0.0.1');
-    assert.deepEqual(
-      outside.filter((host) => !VENDOR_HOSTS.includes(host)),
-      [],
-      'fonts and style sheets come from the build',
-    );
+    // Fonts and style sheets come from the build; only the three vendor scripts load from outside.
+    assert.deepEqual(outside.sort(), [...VENDOR_SCRIPT_HOSTS].sort());
     const fontsLoaded = await h.page.evaluate(async () => {
       await document.fonts.load('16px "Open Sans"');
       await document.fonts.load('16px Ubuntu');

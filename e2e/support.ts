@@ -48,6 +48,13 @@ export async function startPlatform(): Promise<DemoPlatform> {
   return startDemoPlatform({ appPort: base, apiPort: base + 1, editorPort: base + 2, distDir, defaultAppId: 1000 });
 }
 
+/** Hosts of the scripts the start page loads from vendors (social SDK, ads, analytics). */
+export const VENDOR_SCRIPT_HOSTS = [
+  'connect.facebook.net',
+  'pagead2.googlesyndication.com',
+  'www.google-analytics.com',
+];
+
 export interface Harness {
   platform: DemoPlatform;
   browser: Browser;
@@ -65,6 +72,12 @@ export async function openHarness(
   await control(platform, 'reset');
   // Service workers are blocked unless a test is about them: a worker's cache would outlive a test.
   const context = await browser.newContext({ serviceWorkers: opts.serviceWorkers ?? 'block' });
+  // The start page's vendor-hosted scripts get empty stand-ins: tests make no outside connections and see
+  // no load errors of their own.
+  await context.route(
+    (url) => VENDOR_SCRIPT_HOSTS.includes(url.hostname),
+    (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {

@@ -42,12 +42,13 @@ const { count, size, warnings } = await injectManifest({
   swSrc: swSource,
   swDest: join(dist, 'service-worker.js'),
   globDirectory: dist,
-  globPatterns: [...files, ...chunks],
+  // The translation files too: the first texts of a start without network need them.
+  globPatterns: [...files, ...chunks, 'assets/i18n/*.json'],
   maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
 });
 rmSync(swSource);
 for (const w of warnings) console.warn(w);
-if (count < files.length + chunks.length) {
+if (count < files.length + chunks.length + 1) {
   console.error(`The service worker lists ${count} of ${files.length} start files: ${files.join(', ')}`);
   process.exit(1);
 }

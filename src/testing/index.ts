@@ -13,3 +13,6 @@ export { FakeNetworkState } from '../app/core/adapters/network-state.fake';
 export { TEST_ENV, useTestEnv } from './test-env';
 export { FakeAppNavigation, FakeToastController, serviceTestProviders } from './service-providers';
 export type { ServiceFakes } from './service-providers';
+export { FakeDevicePlatform } from '../app/core/adapters/platform/fake-device-platform';
+export { FakeStatusBar } from '../app/core/adapters/status-bar/fake-status-bar';
+export { FakeSplashScreen } from '../app/core/adapters/splash-screen/fake-splash-screen';

@@ -5,7 +5,7 @@ export { FakeShareSheet } from '../app/core/adapters/share/share-sheet.fake';
 export { FakeAppDefSource, FakePushSession, FakeTesselOpener } from '../app/core/services/push/ports.fake';
 export { FakeKeyValueStore } from '../app/shared/components/custom-banner/ports.fake';
 export { FakeNetworkConnection } from '../app/core/services/network/ports.fake';
-export { FakeDevicePlatform, FakeOverlays, ensureDeviceTestEnv } from './device-fakes';
+export { FakeIonicPlatform, FakeOverlays, ensureDeviceTestEnv } from './device-fakes';
 export { FakeFacebookLogin } from '../app/core/adapters/facebook-login.fake';
 export { MemoryKeyValueStorage } from '../app/core/adapters/key-value-storage.fake';
 export { FakeMapScript, fakeMapsApi } from '../app/core/adapters/map-script.fake';

@@ -120,7 +120,10 @@ export class AppStoreService {
     const record$ = this.store.select((s) => s.app.tessels[tesselKey(tesselId)]).pipe(filter(present));
     if (arguments.length < 2) return record$;
     return record$.pipe(
-      map((record) => (Array.isArray(record.items) ? record.items.find((i) => looseIdEquals(i?.id, itemId)) : undefined) ?? null),
+      map(
+        (record) =>
+          (Array.isArray(record.items) ? record.items.find((i) => looseIdEquals(i?.id, itemId)) : undefined) ?? null,
+      ),
     );
   }
 
@@ -144,10 +147,12 @@ export class AppStoreService {
 
   /** The first time the slice's `loading` is false, from the moment of subscription. */
   private idle(): Observable<boolean> {
-    return this.store.select((s) => s.app.loading).pipe(
-      filter((loading) => !loading),
-      take(1),
-    );
+    return this.store
+      .select((s) => s.app.loading)
+      .pipe(
+        filter((loading) => !loading),
+        take(1),
+      );
   }
 
   updateColors(colors: EditorColors): void {
@@ -226,7 +231,10 @@ export class AppStoreService {
   }
 
   getTesselSuperClass(tesselId: Id): Observable<string> {
-    return this.lookup((def) => findFirstByTessel(def.pages, tesselId)?.type?.superClass, 'TESSEL_SUPERCLASS_NOT_FOUND');
+    return this.lookup(
+      (def) => findFirstByTessel(def.pages, tesselId)?.type?.superClass,
+      'TESSEL_SUPERCLASS_NOT_FOUND',
+    );
   }
 
   getTesselName(tesselId: Id): Observable<string> {
@@ -330,9 +338,10 @@ export class AppStoreService {
   }
 
   reportTesselItemComment(commentId: Id, tesselId: Id, itemId: Id): Observable<boolean> {
-    return this.withPageId(tesselId, (pageId) => new ReportTesselItemComment({ itemId, commentId, tesselId: pageId })).pipe(
-      switchMap(() => this.idle()),
-    );
+    return this.withPageId(
+      tesselId,
+      (pageId) => new ReportTesselItemComment({ itemId, commentId, tesselId: pageId }),
+    ).pipe(switchMap(() => this.idle()));
   }
 
   private withPageId(tesselId: Id, build: (pageId: Id) => Action): Observable<void> {

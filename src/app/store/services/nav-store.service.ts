@@ -52,7 +52,10 @@ export function defaultBrowserTheme(): BrowserTheme {
 }
 
 /** The browser theme that follows the app colours. */
-export function themeFromColors(colors: AppColors | undefined, base: BrowserTheme = defaultBrowserTheme()): BrowserTheme {
+export function themeFromColors(
+  colors: AppColors | undefined,
+  base: BrowserTheme = defaultBrowserTheme(),
+): BrowserTheme {
   const header = colors?.header_color ? `${colors.header_color}ff` : base.toolbar.color;
   const nav = colors?.navigation_color;
   const set = nav && colord(nav).isLight() ? 'white' : 'black';
@@ -172,7 +175,9 @@ export class NavStoreService {
     this.appStore.loadTessel(tesselId);
     let record: TesselRecord;
     try {
-      record = await firstValueFrom(this.appStore.tessel(tesselId).pipe(take(1), timeout(this.timings.recordTimeoutMs)));
+      record = await firstValueFrom(
+        this.appStore.tessel(tesselId).pipe(take(1), timeout(this.timings.recordTimeoutMs)),
+      );
     } catch {
       await this.toast('errors.genericReqError');
       return true;
@@ -185,7 +190,11 @@ export class NavStoreService {
   }
 
   /** Opens the owner-configured address, with the user's placeholders filled, in the themed in-app browser. */
-  async openThemeable(params: { tesselId: Id; superClass?: string; itemId?: Id | null }, requireLogin: boolean, url: string) {
+  async openThemeable(
+    params: { tesselId: Id; superClass?: string; itemId?: Id | null },
+    requireLogin: boolean,
+    url: string,
+  ) {
     const name = await firstValueFrom(this.appStore.getTesselName(String(params.tesselId)));
     this.options = { ...this.options, title: { ...this.options.title, staticText: name ?? '' } };
     if (requireLogin) return;

@@ -1,0 +1,44 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import * as csstree from 'css-tree';
+
+/** An editor style block: `<style type="text/css">`, style text without "<", `</style>`. */
+const STYLE_BLOCK = /<style\s+type\s*=\s*"text\/css"\s*>([^<]*)<\/style>/g;
+
+/** At-rules whose inner blocks are not selectors (keyframe steps) and must stay whole. */
+function keepsWhole(atrule: csstree.Atrule | null): boolean {
+  return !!atrule && /keyframes$/i.test(atrule.name);
+}
+
+/** Puts `scope` and a descendant combinator in front of every selector of every style rule. */
+export function scopeCss(css: string, scope: string): string {
+  const ast = csstree.parse(css, { parseValue: false, parseCustomProperty: false });
+  csstree.walk(ast, {
+    visit: 'Rule',
+    enter(this: csstree.WalkContext, rule: csstree.Rule) {
+      // Nested rules are relative to their parent, which is scoped already.
+      if (keepsWhole(this.atrule) || this.rule) return;
+      if (rule.prelude.type !== 'SelectorList') return;
+      rule.prelude.children.forEach((selector) => {
+        if (selector.type !== 'Selector') return;
+        selector.children.prependData({ type: 'Combinator', name: ' ' });
+        selector.children.prependData({ type: 'TypeSelector', name: scope });
+      });
+    },
+  });
+  return csstree.generate(ast);
+}
+
+/**
+ * Scopes the editor's style blocks of an HTML text under one element name, so that a rule such as
+ * `p { color: red }` styles the description and not the page around it. Every selector of a selector list
+ * and the rules inside `@media` are scoped; `@keyframes` and `@font-face` stay whole.
+ */
+@Pipe({ name: 'encapsulateCss', standalone: false })
+export class EncapsulateCss implements PipeTransform {
+  transform(value: string | null | undefined, elementName: string): string {
+    if (value == null) return '';
+    const text = String(value);
+    if (!elementName) return text;
+    return text.replace(STYLE_BLOCK, (_block, css: string) => `<style>${scopeCss(css, elementName)}</style>`);
+  }
+}

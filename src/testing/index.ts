@@ -1,2 +1,7 @@
 // Test fakes of the app's adapters and services, one import for every spec.
-export {};
+export {
+  FakeAppDefinitionSource,
+  FakeSignedInUserSource,
+  FakeTesselNavigator,
+  FakeTesselSource,
+} from '../app/shared/ports.fakes';

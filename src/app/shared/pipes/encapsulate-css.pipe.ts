@@ -1,5 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import * as csstree from 'css-tree';
+import type * as csstree from 'css-tree';
+import generate from 'css-tree/generator';
+import parse from 'css-tree/parser';
+import walk from 'css-tree/walker';
 
 /** An editor style block: `<style type="text/css">`, style text without "<", `</style>`. */
 const STYLE_BLOCK = /<style\s+type\s*=\s*"text\/css"\s*>([^<]*)<\/style>/g;
@@ -11,8 +14,8 @@ function keepsWhole(atrule: csstree.Atrule | null): boolean {
 
 /** Puts `scope` and a descendant combinator in front of every selector of every style rule. */
 export function scopeCss(css: string, scope: string): string {
-  const ast = csstree.parse(css, { parseValue: false, parseCustomProperty: false });
-  csstree.walk(ast, {
+  const ast = parse(css, { parseValue: false, parseCustomProperty: false });
+  walk(ast, {
     visit: 'Rule',
     enter(this: csstree.WalkContext, rule: csstree.Rule) {
       // Nested rules are relative to their parent, which is scoped already.
@@ -25,7 +28,7 @@ export function scopeCss(css: string, scope: string): string {
       });
     },
   });
-  return csstree.generate(ast);
+  return generate(ast);
 }
 
 /**

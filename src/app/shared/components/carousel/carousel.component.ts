@@ -99,6 +99,13 @@ export class CarouselComponent implements OnDestroy {
     return item.caroulsel_id;
   }
 
+  /** The slide's caption, or its position for a slide without one, so every slide has a name. */
+  labelOf(item: CarouselItem): string {
+    if (item.text) return String(item.text);
+    const list = this.carousel() ?? [];
+    return `${list.indexOf(item) + 1} / ${list.length}`;
+  }
+
   slideNext(): void {
     const n = this.carousel()?.length ?? 0;
     if (n < 2) return;

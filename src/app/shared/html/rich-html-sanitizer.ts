@@ -1,5 +1,10 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { isScopedCss } from '../pipes/encapsulate-css.pipe';
+
+/** Elements under which editor style blocks are scoped; a style block scoped otherwise, or not at all, is
+ * dropped, so that content never restyles the app around it. */
+export const SCOPED_STYLE_ROOTS: readonly string[] = ['description-html'];
 
 /**
  * Hosts whose pages editor HTML may embed in a frame (over https only): the video players and the map embed
@@ -44,7 +49,7 @@ function isAllowedFrame(src: string | null, hosts: readonly string[]): boolean {
 
 /**
  * Cleans HTML written by an app's owner with an allow-list sanitiser before it is shown as trusted markup:
- * inline styles, style blocks, data attributes and link targets survive; scripts, event handler attributes,
+ * inline styles, scoped style blocks, data attributes and link targets survive; scripts, event handler attributes,
  * script or inline-document addresses and frames other than https pages of the embed hosts do not.
  */
 @Injectable({ providedIn: 'root' })
@@ -66,6 +71,15 @@ export class RichHtmlSanitizer {
     return this.instance().sanitize(html, { ...this.config, RETURN_TRUSTED_TYPE: false }) as string;
   }
 
+  private isAllowedStyle(css: string): boolean {
+    if (UNSAFE_CSS.test(css)) return false;
+    try {
+      return isScopedCss(css, SCOPED_STYLE_ROOTS);
+    } catch {
+      return false;
+    }
+  }
+
   private instance(): DOMPurify {
     if (this.purifier) return this.purifier;
     const purifier = createDOMPurify(window);
@@ -73,7 +87,7 @@ export class RichHtmlSanitizer {
       const el = node as Element;
       if (data.tagName === 'iframe' && !isAllowedFrame(el.getAttribute('src'), this.hosts)) {
         el.parentNode?.removeChild(el);
-      } else if (data.tagName === 'style' && UNSAFE_CSS.test(el.textContent ?? '')) {
+      } else if (data.tagName === 'style' && !this.isAllowedStyle(el.textContent ?? '')) {
         el.parentNode?.removeChild(el);
       }
     });

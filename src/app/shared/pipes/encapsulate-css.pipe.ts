@@ -32,6 +32,37 @@ export function scopeCss(css: string, scope: string): string {
 }
 
 /**
+ * Whether every style rule of a style sheet is scoped under one of `roots` (as `scopeCss` leaves it) and the
+ * sheet pulls in no other sheet, so that it can style only the content it came with.
+ */
+export function isScopedCss(css: string, roots: readonly string[]): boolean {
+  let scoped = true;
+  const ast = parse(css, { parseValue: false, parseCustomProperty: false });
+  walk(ast, {
+    enter(this: csstree.WalkContext, node: csstree.CssNode) {
+      if (!scoped) return;
+      if (node.type === 'Atrule' && node.name.toLowerCase() === 'import') scoped = false;
+      if (node.type === 'Raw' && !this.declaration && !this.atrulePrelude) scoped = false;
+      if (node.type !== 'Rule' || keepsWhole(this.atrule) || this.rule) return;
+      if (node.prelude.type !== 'SelectorList') {
+        scoped = false;
+        return;
+      }
+      node.prelude.children.forEach((selector) => {
+        const first = selector.type === 'Selector' ? selector.children.first : null;
+        const second = selector.type === 'Selector' ? selector.children.toArray()[1] : null;
+        const ok =
+          first?.type === 'TypeSelector' &&
+          roots.includes(first.name) &&
+          (second === undefined || second?.type === 'Combinator');
+        if (!ok) scoped = false;
+      });
+    },
+  });
+  return scoped;
+}
+
+/**
  * Scopes the editor's style blocks of an HTML text under one element name, so that a rule such as
  * `p { color: red }` styles the description and not the page around it. Every selector of a selector list
  * and the rules inside `@media` are scoped; `@keyframes` and `@font-face` stay whole.

@@ -62,6 +62,23 @@ describe('safeHtml', () => {
     });
   });
 
+  describe('style blocks', () => {
+    const style = (css: string) => parse(clean(`<style>${css}</style><p>x</p>`)).querySelector('style')?.textContent;
+    it.each([
+      ['a scoped rule', 'description-html p{color:red}', true],
+      ['scoped rules in @media', '@media (min-width:700px){description-html p{color:red}}', true],
+      ['@keyframes and @font-face', '@keyframes k{from{opacity:0}to{opacity:1}}@font-face{font-family:X}', true],
+      ['a scoped selector list', 'description-html h1,description-html h2>b{margin:0}', true],
+      ['an unscoped rule', 'body{display:none}', false],
+      ['an unscoped selector in a list', 'description-html p,body{display:none}', false],
+      ['a scope name used as a prefix only', 'description-htmlx p{color:red}', false],
+      ['an unscoped rule in @media', '@media print{body{display:none}}', false],
+      ['an @import', '@import url(https://x.io/x.css);description-html p{color:red}', false],
+    ])('%s survives: %s', (_name, css, kept) => {
+      expect(style(css)).toBe(kept ? css : undefined);
+    });
+  });
+
   describe('keeps what editor HTML needs', () => {
     it('keeps inline styles, style blocks, data attributes and link targets', () => {
       const root = parse(

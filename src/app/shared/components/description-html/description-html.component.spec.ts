@@ -43,6 +43,11 @@ describe('description-html', () => {
     expect(getComputedStyle(el.querySelector('.outside')!).color).not.toBe('rgb(255, 0, 0)');
   });
 
+  it('drops a style block that it cannot scope', () => {
+    const el = render('<style>p{color:red}</style><style type="text/css">p[{color:red}</style><p class="inside">x</p>');
+    expect(el.querySelectorAll('description-html style').length).toBe(0);
+  });
+
   it.each([
     ['<a href="#" target="_system">x</a>', 'a', null, '_system'],
     ['<a href="https://x.io" target="_system">x</a>', 'a', 'https://x.io', '_blank'],

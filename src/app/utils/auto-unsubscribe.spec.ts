@@ -1,4 +1,6 @@
-import { Subscription } from 'rxjs';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject, Subscription } from 'rxjs';
 import { AutoUnsubscribe } from './auto-unsubscribe';
 
 describe('AutoUnsubscribe', () => {
@@ -25,5 +27,25 @@ describe('AutoUnsubscribe', () => {
     @AutoUnsubscribe()
     class Bare {}
     expect(() => (new Bare() as { ngOnDestroy(): void }).ngOnDestroy()).not.toThrow();
+  });
+});
+
+describe('AutoUnsubscribe on a component', () => {
+  it('runs when the component is destroyed', () => {
+    const source = new Subject<number>();
+    const seen: number[] = [];
+
+    @AutoUnsubscribe()
+    @Component({ template: '' })
+    class Page {
+      readonly cdr = inject(ChangeDetectorRef);
+      readonly subscriptions = [source.subscribe((v) => seen.push(v))];
+    }
+
+    const fixture = TestBed.createComponent(Page);
+    source.next(1);
+    fixture.destroy();
+    source.next(2);
+    expect(seen).toEqual([1]);
   });
 });

@@ -16,3 +16,9 @@ export type { ServiceFakes } from './service-providers';
 export { FakeDevicePlatform } from '../app/core/adapters/platform/fake-device-platform';
 export { FakeStatusBar } from '../app/core/adapters/status-bar/fake-status-bar';
 export { FakeSplashScreen } from '../app/core/adapters/splash-screen/fake-splash-screen';
+export {
+  FakeAppDefinitionSource,
+  FakeSignedInUserSource,
+  FakeTesselNavigator,
+  FakeTesselSource,
+} from '../app/shared/ports.fakes';

@@ -1,30 +1,511 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import equal from 'fast-deep-equal';
+import { addIcons } from 'ionicons';
+import { documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { APP_SHELL_TIMINGS, RootScheduler } from './app-shell/root-scheduler';
+import { colorTheme } from './app-shell/color-theme';
+import { editorOriginOf, isEditorMessage } from './app-shell/editor-messages';
+import { HomeDecision, decideHome, homeSource, signInRequired } from './app-shell/home-rules';
+import { applyLanguage } from './app-shell/language-step';
+import { SessionActions } from './app-shell/session-actions';
+import { DEVICE_SCHEDULER, IS_PREVIEW } from './core/adapters/device/device';
+import { KeyValueStorage } from './core/adapters/key-value-storage';
+import { NetworkState } from './core/adapters/network-state';
+import { DevicePlatform } from './core/adapters/platform/device-platform';
+import { SplashScreenAdapter } from './core/adapters/splash-screen/splash-screen';
+import { StatusBarAdapter } from './core/adapters/status-bar/status-bar';
+import { BrowserTheme, ThemedBrowser } from './core/adapters/themed-browser/themed-browser';
+import { AppColors, AppDefinition, PageEntry, isFlagSet } from './core/models/records';
 import { AppNavigation, NavStack } from './core/navigation/navigation.service';
+import { NavParamsRecord } from './core/navigation/page-link';
+import { AdmobService } from './core/services/admob/admob.service';
+import { AnalyticsService } from './core/services/analytics/analytics.service';
+import { AuthService } from './core/services/auth/auth.service';
+import { UserRecord } from './core/services/auth/user-record';
+import { GlobalizationService } from './core/services/globalization/globalization.service';
+import { EditorMessageHandler } from './core/services/portal-listener/editor-message-handler';
+import { PushService } from './core/services/push/push.service';
+import { ServiceWorkerCacheService } from './core/services/service-worker/service-worker-cache.service';
+import { env } from './env/env';
+import { SideMenu } from './shared/side-menu';
 import { AppStoreService } from './store/services/app-store.service';
+import { NavStoreService, defaultBrowserTheme, themeFromColors } from './store/services/nav-store.service';
+import { needsSignIn } from './store/services/page-access.service';
+import { canViewPage } from './utils/can-view-page';
 
-/** The root component: hosts the root navigation stack and opens the first page. */
+/** Why the app could not start: no app definition could be had, or the first page's kind has no page. */
+export type StartupFailure = 'no-app' | 'no-page';
+
+const IOS_FONT = '-apple-system-font, "San Francisco Text", "Helvetica Neue", HelveticaNeue, "Segoe UI", sans-serif';
+const DEFAULT_FONT = 'Roboto, sans-serif';
+
+/**
+ * The root component: waits out the minimum splash, chooses the first page by the home-page rules, themes the
+ * app from its colours, offers the side menu and logout, and passes the editor's messages on.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: './app.html',
+  styleUrl: './app.component.scss',
   standalone: false,
 })
-export class MyApp implements AfterViewInit, OnDestroy {
+export class MyApp implements OnInit, OnDestroy {
   private readonly navigation = inject(AppNavigation);
   private readonly appStore = inject(AppStoreService);
-  private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLIonNavElement> });
-  private stack?: NavStack;
+  private readonly navStore = inject(NavStoreService);
+  private readonly auth = inject(AuthService);
+  private readonly session = inject(SessionActions);
+  private readonly pushService = inject(PushService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly admob = inject(AdmobService);
+  private readonly globalization = inject(GlobalizationService);
+  private readonly platform = inject(DevicePlatform);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly splashScreen = inject(SplashScreenAdapter);
+  private readonly browser = inject(ThemedBrowser);
+  private readonly network = inject(NetworkState);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly swCache = inject(ServiceWorkerCacheService);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly editorMessages = inject(EditorMessageHandler);
+  private readonly sideMenu = inject(SideMenu);
+  private readonly scheduler = inject(DEVICE_SCHEDULER);
+  private readonly timings = inject(APP_SHELL_TIMINGS);
+  private readonly isPreview = inject(IS_PREVIEW);
+  private readonly doc = inject(DOCUMENT);
+  private readonly win = this.doc.defaultView as Window;
 
-  async ngAfterViewInit(): Promise<void> {
+  private readonly shell = this.platform.isShell();
+  private readonly editorOrigin = editorOriginOf(env.editorOrigin);
+  private readonly rootNav = viewChild<ElementRef<HTMLIonNavElement>>('rootNav');
+
+  /** Registered name of the root page; until set only the splash shows. */
+  readonly rootPage = signal<string | null>(null);
+  readonly pages = signal<PageEntry[]>([]);
+  readonly user = signal<UserRecord | null>(null);
+  readonly canLogin = signal(false);
+  readonly showMenu = signal(true);
+  readonly showInstallMsg = signal(false);
+  readonly homeIconColor = signal<string | null>(null);
+  readonly appDef = signal<AppDefinition | null>(null);
+  readonly failure = signal<StartupFailure | null>(null);
+  readonly retrying = signal(false);
+  /** Bumped when the page rights may have changed (sign-in, menu opening), so the menu is worked out anew. */
+  private readonly rightsVersion = signal(0);
+
+  /** The top-level pages the side menu lists. */
+  readonly menuPages = computed(() => {
+    this.rightsVersion();
+    const preview = this.isPreview();
+    return this.pages().filter(
+      (p) => p.visible === 'true' && !isFlagSet(p.isHome) && canViewPage(p, preview, this.auth.authorizedPages),
+    );
+  });
+
+  /** Theme of the in-app browser through which outside addresses open. */
+  options: BrowserTheme = defaultBrowserTheme();
+  bannerKey: string | undefined;
+  interstitialKey: string | undefined;
+  private interstitialShown = false;
+
+  private readonly countdown: RootScheduler;
+  private readonly subscriptions = new Subscription();
+  private userFollower?: Subscription;
+  private menuHide?: Subscription;
+  private fakeSplash: Promise<HTMLIonModalElement | null> | null = null;
+  private stack?: NavStack;
+  private resolveStack!: (stack: NavStack) => void;
+  private readonly stackReady = new Promise<NavStack>((resolve) => (this.resolveStack = resolve));
+  /** Root changes run one after the other, in the order of their decisions. */
+  private rootChain: Promise<void> = Promise.resolve();
+  private rootParams: NavParamsRecord | null = null;
+  /** The pages the address named at start, opened over the first home root. */
+  private readonly linkedPages = this.navigation.deepLinkedPages();
+  private deepLinksOpened = false;
+  private readonly onMessage = (event: MessageEvent) => this.handleMessage(event);
+
+  constructor() {
+    addIcons({ documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline });
+    this.countdown = new RootScheduler(this.scheduler, this.shell ? 0 : this.timings.splashMs, this.timings.tickMs);
+    this.translate.setFallbackLang('pt-br');
     this.appStore.loadAppDef();
-    this.stack = this.navigation.registerStack(this.rootNav().nativeElement, { root: true });
-    const linked = this.navigation.deepLinkedPages();
-    await this.stack.setRoot('HomePage', {}, { animated: false });
-    for (const page of linked.filter((p) => p.name !== 'HomePage')) {
-      await this.stack.push(page.name, page.params, { animated: false });
-    }
+    void this.initializeApp();
+    this.subscriptions.add(
+      this.auth.user$.subscribe((user) => {
+        this.user.set(user);
+        this.rightsVersion.update((v) => v + 1);
+      }),
+    );
+    this.subscriptions.add(this.platform.resume$.subscribe(() => void this.auth.refreshAccessToken()));
+    this.win.addEventListener('message', this.onMessage);
+    effect(() => {
+      const nav = this.rootNav();
+      if (nav && !this.stack) {
+        this.stack = this.navigation.registerStack(nav.nativeElement, { root: true });
+        this.resolveStack(this.stack);
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    if (!this.shell) this.fakeSplash = this.navigation.presentModal('FakeSplashComponent').catch(() => null);
+    this.subscriptions.add(
+      this.appStore.appDef$.subscribe((def) => {
+        this.appDef.set(def);
+        this.retrying.set(false);
+        this.handleHomePageDefinition(def);
+        this.showAds(def);
+      }),
+    );
+    this.subscriptions.add(
+      this.appStore.error().subscribe((err) => {
+        if (err !== null && err !== undefined && !this.appStore.snapshot()) this.fail('no-app');
+      }),
+    );
   }
 
   ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.userFollower?.unsubscribe();
+    this.menuHide?.unsubscribe();
+    this.countdown.stop();
+    this.win.removeEventListener('message', this.onMessage);
     if (this.stack) this.navigation.unregisterStack(this.stack);
+  }
+
+  isMobile(): boolean {
+    return this.shell;
+  }
+
+  /** The start-up steps once the platform is ready; each waits for the one before only where noted. */
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    void this.statusBar.setText('dark');
+    void this.statusBar.setOverlaysWebView(false);
+    // Nothing below runs before the stored session has been renewed (or dropped).
+    await this.auth.refreshAccessToken().catch(() => undefined);
+    if (this.shell) {
+      // Every window opening, by any code, goes to the system browser.
+      this.win.open = ((url?: string | URL) => {
+        if (url) this.openLink(String(url));
+        return null;
+      }) as typeof window.open;
+      void this.pushService.register();
+    }
+    this.analytics.init();
+    const offline = this.network
+      .connectionType()
+      .then((type) => type === 'none')
+      .catch(() => false);
+    const languageApplied = this.applyDeviceLanguage();
+    // The alert comes once the device language is in use, so it speaks the user's language.
+    void Promise.all([offline, languageApplied]).then(async ([off]) => {
+      if (off) await this.offlineAlert();
+    });
+    this.doc.body.style.setProperty('--font-family', this.platform.isIos() ? IOS_FONT : DEFAULT_FONT);
+    if (this.platform.isMobileWeb() && !this.isPreview() && !this.platform.isStandalone()) {
+      this.showInstallMsg.set(true);
+    }
+    this.subscriptions.add(this.appStore.colors().subscribe((colors) => this.applyColors(colors)));
+    this.session.getUser();
+  }
+
+  private async applyDeviceLanguage(): Promise<void> {
+    const code = await this.globalization.language().catch(() => undefined);
+    if (code) await applyLanguage(code, this.translate, this.doc, this.globalization);
+  }
+
+  private async offlineAlert(): Promise<void> {
+    const texts = await firstValueFrom(this.translate.get(['offlineTitle', 'offlineMsg']));
+    const alert = await this.alerts.create({
+      header: texts['offlineTitle'],
+      message: texts['offlineMsg'],
+      buttons: ['Ok'],
+    });
+    await alert.present();
+  }
+
+  /** The colour theme of one `colors` record: body variables, status bar, home icon and browser theme. */
+  applyColors(colors: AppColors): void {
+    const theme = colorTheme(colors);
+    for (const [name, value] of Object.entries(theme.variables)) this.doc.body.style.setProperty(name, value);
+    if (theme.statusBarColor) void this.statusBar.setBackgroundColor(theme.statusBarColor);
+    this.homeIconColor.set(theme.homeIconColor);
+    void this.statusBar.setText(theme.statusBarText);
+    this.setBrowserTheme(colors);
+  }
+
+  setBrowserTheme(colors: AppColors): void {
+    this.options = themeFromColors(colors, this.options);
+  }
+
+  openLink(url: string): void {
+    this.browser.open(url, '_system', this.options);
+  }
+
+  // ---- first page
+
+  /** The home-page rules for one definition; the root follows the user while sign-in is required. */
+  handleHomePageDefinition(def: AppDefinition | null | undefined): void {
+    if (!def) return;
+    this.pages.set(Array.isArray(def.pages) ? this.markHome(def) : []);
+    this.canLogin.set(isFlagSet(def.info?.login_enable) || !!this.user());
+    this.showMenu.set(true);
+    // One follower at a time: a new definition replaces the previous one's.
+    this.userFollower?.unsubscribe();
+    this.userFollower = undefined;
+    if (signInRequired(def, this.isPreview())) {
+      let first = true;
+      this.userFollower = this.auth.user$.subscribe((user) => {
+        const current = this.appDef() ?? def;
+        this.canLogin.set(isFlagSet(current.info?.login_enable) || !!user);
+        this.apply(decideHome(current, user, this.isPreview()), current);
+        if (first) void this.splashScreen.hide();
+        first = false;
+      });
+      return;
+    }
+    this.apply(decideHome(def, this.user(), this.isPreview()), def);
+    void this.splashScreen.hide();
+  }
+
+  private apply(decision: HomeDecision, def: AppDefinition): void {
+    this.menuHide?.unsubscribe();
+    if (decision.kind === 'home') {
+      void this.setHomePage(def);
+      this.showMenu.set(true);
+      return;
+    }
+    this.setRoot(decision.page, {});
+    if (decision.page === 'AuthPhoneValidationPage') this.showMenu.set(true);
+    if (decision.hideMenu) {
+      this.menuHide = this.scheduler.schedule(() => this.showMenu.set(false), this.timings.menuHideMs);
+      void this.splashScreen.hide();
+    }
+  }
+
+  /** The copy of the page list the menu reads; on a "page_home" app the first entry is the home itself. */
+  private markHome(def: AppDefinition): PageEntry[] {
+    const pages = [...def.pages];
+    if (def.layout?.layout_type === 'page_home' && pages[0]) pages[0] = { ...pages[0], isHome: true };
+    return pages;
+  }
+
+  /** Records the home target and makes it the root. */
+  async setHomePage(def: AppDefinition | null = this.appDef()): Promise<void> {
+    if (!def) return;
+    const source = homeSource(def);
+    if (source.kind === 'home-page') {
+      this.navStore.setTesselDataToHome({ page: 'HomePage' });
+      this.setRoot('HomePage', undefined, true);
+      void this.splashScreen.hide();
+      return;
+    }
+    void this.splashScreen.hide();
+    const page =
+      source.tesselId === undefined ? null : await this.appStore.getTesselPage(source.superClass, source.tesselId);
+    if (!page || source.tesselId === undefined) {
+      this.fail('no-page');
+      return;
+    }
+    const params = { tesselId: source.tesselId };
+    this.navStore.setTesselDataToHome({ page, params });
+    this.setRoot(page, params, true);
+  }
+
+  /**
+   * One root decision, carried out once the splash minimum has run out. The root is set once with its
+   * parameters; a decision for the page and parameters already at the root leaves the stack alone.
+   */
+  setRoot(page: string, params?: NavParamsRecord, home = false): void {
+    this.countdown.decide(() => {
+      this.rootChain = this.rootChain.then(() => this.applyRoot(page, params ?? {}, home));
+    });
+  }
+
+  private async applyRoot(page: string, params: NavParamsRecord, home: boolean): Promise<void> {
+    this.failure.set(null);
+    const unchanged = this.rootPage() === page && equal(this.rootParams, params);
+    this.rootPage.set(page);
+    if (!unchanged) {
+      this.rootParams = params;
+      const stack = await this.stackReady;
+      await stack.setRoot(page, params, { animated: false });
+      if (home && !this.deepLinksOpened) await this.openDeepLinks(stack, page);
+    }
+    this.endSplash();
+    if (!this.shell) this.postToEditor('appDefLoaded');
+  }
+
+  /** The pages the address named at start, over the first home root (never over a sign-in page). */
+  private async openDeepLinks(stack: NavStack, root: string): Promise<void> {
+    this.deepLinksOpened = true;
+    for (const linked of this.linkedPages.filter((p) => p.name !== root)) {
+      await stack.push(linked.name, linked.params, { animated: false });
+    }
+  }
+
+  private endSplash(): void {
+    void this.fakeSplash?.then((modal) => modal?.dismiss()).catch(() => undefined);
+  }
+
+  private postToEditor(message: string): void {
+    if (!this.editorOrigin) return;
+    try {
+      this.win.parent.postMessage(message, this.editorOrigin);
+    } catch (err) {
+      console.warn('The editor could not be told.', err);
+    }
+  }
+
+  /** No first page can be shown: the splash ends and a screen says why, with a retry button. */
+  private fail(reason: StartupFailure): void {
+    this.countdown.decide(() => {
+      this.retrying.set(false);
+      if (this.rootPage()) return;
+      this.failure.set(reason);
+      this.endSplash();
+      void this.splashScreen.hide();
+    });
+  }
+
+  retry(): void {
+    this.retrying.set(true);
+    this.appStore.loadAppDef();
+  }
+
+  private showAds(def: AppDefinition): void {
+    const info = def.info ?? {};
+    if (this.platform.isAndroid()) {
+      this.bannerKey = info.admob_android_banner_id;
+      this.interstitialKey = info.admob_android_publisher_id;
+    } else if (this.platform.isIos()) {
+      this.bannerKey = info.admob_ios_banner_id;
+      this.interstitialKey = info.admob_ios_publisher_id;
+    }
+    if (isFlagSet(this.bannerKey) && this.shell) {
+      this.admob.showBanner({ android: info.admob_android_banner_id, ios: info.admob_ios_banner_id });
+    }
+    if (this.interstitialShown) return;
+    this.interstitialShown = true;
+    this.subscriptions.add(
+      this.scheduler.schedule(() => {
+        const held = this.appDef()?.info ?? {};
+        if (isFlagSet(this.interstitialKey) && this.shell) {
+          this.admob.showInterstitial({ android: held.admob_android_publisher_id, ios: held.admob_ios_publisher_id });
+        }
+      }, this.timings.interstitialMs),
+    );
+  }
+
+  // ---- side menu
+
+  menuOpening(): void {
+    this.rightsVersion.update((v) => v + 1);
+  }
+
+  closeMenu(): void {
+    void this.sideMenu.toggle();
+  }
+
+  navigateTo(page: PageEntry): void {
+    const tesselId = page.tessels?.[0]?.instance?.id;
+    if (tesselId === undefined || tesselId === null || tesselId === '') return;
+    void this.navStore.pushWithTessel({ tesselId });
+  }
+
+  navigate(page: string): void {
+    this.navStore.push(page);
+  }
+
+  visualizeProfile(): void {
+    this.navStore.push('AuthMyProfilePage');
+  }
+
+  async backToHome(): Promise<void> {
+    const home = this.navStore.tessel_home;
+    if (home?.page && this.stack) {
+      void this.stack.setRoot(home.page, (home.params as NavParamsRecord) ?? {}, { animated: false });
+    }
+    await this.sideMenu.toggle();
+  }
+
+  navigateToTerms(): void {
+    this.win.open(env.useTermsUrl, '_system');
+  }
+
+  navigateToPrivacyPolicy(): void {
+    this.win.open(env.privacyPolicyUrl, '_system');
+  }
+
+  closeMsg(): void {
+    this.showInstallMsg.set(false);
+  }
+
+  async confirmLogout(): Promise<void> {
+    const keys = ['logout.title', 'logout.msg', 'logout.cancel', 'logout.accept'];
+    const t = await firstValueFrom(this.translate.get(keys));
+    const alert = await this.alerts.create({
+      header: t['logout.title'],
+      message: t['logout.msg'],
+      buttons: [
+        { text: t['logout.cancel'], role: 'cancel' },
+        {
+          text: t['logout.accept'],
+          handler: () => {
+            void this.sideMenu.toggle();
+            this.logout();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Signs out and leaves nothing of the user behind: the worker's other-host cache and signed-in copies. */
+  logout(): void {
+    const def = this.appDef();
+    this.session.logout();
+    void this.swCache.clearUserData();
+    void this.dropSignedInCopies(def);
+  }
+
+  /** Stored copies of pages that need sign-in hold content meant for signed-in users only. */
+  private async dropSignedInCopies(def: AppDefinition | null): Promise<void> {
+    const ids = this.appStore
+      .flatten(def?.pages)
+      .filter(needsSignIn)
+      .map((entry) => entry.tessels?.[0]?.instance?.id)
+      .filter((id) => id !== undefined && id !== null && id !== '');
+    await Promise.all(ids.map((id) => this.storage.remove(`tessel${id}`).catch(() => undefined)));
+  }
+
+  // ---- editor messages
+
+  private historyBackDisabled = false;
+
+  private handleMessage(event: MessageEvent): void {
+    if (!isEditorMessage(event, this.editorOrigin, this.win.parent)) return;
+    if (!this.historyBackDisabled) {
+      // The editor drives navigation; the preview's own history must not take the frame elsewhere.
+      this.win.history.back = () => undefined;
+      this.historyBackDisabled = true;
+    }
+    this.editorMessages.handle(event.data);
   }
 }

@@ -2,8 +2,19 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HttpClient } from '@angular/common/http';
-import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { provideTranslateService, TranslateLoader, TranslatePipe } from '@ngx-translate/core';
 import { MyApp } from './app.component';
 import { APP_BINDINGS } from './app.bindings';
 import { AuthModule } from './auth/auth.module';
@@ -11,6 +22,7 @@ import { CoreModule } from './core/core.module';
 import { createTranslateLoader } from './core/translate-loader';
 import { StoreModule } from './store/store.module';
 import { SharedModule } from './shared/shared.module';
+import { PopoverComponent } from './shared/components/popover/popover.component';
 import { PageAccessService } from './store/services/page-access.service';
 import { Capacitor } from '@capacitor/core';
 import { ThemedBrowser, WebThemedBrowser } from './core/adapters/themed-browser/themed-browser';
@@ -19,7 +31,24 @@ import { RequestInterceptor } from './request.interceptor';
 
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonNav, SharedModule, CoreModule, AuthModule, StoreModule],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonNav,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+    PopoverComponent,
+    SharedModule,
+    CoreModule,
+    AuthModule,
+    StoreModule,
+  ],
   providers: [
     ...APP_BINDINGS,
     provideZonelessChangeDetection(),

@@ -67,7 +67,7 @@ export function demoSettings(apiBase: string, editorOrigin: string): Record<stri
     appApi: { url: `${apiBase}/applications` },
     tesselApi: { url: `${apiBase}/tessels` },
     vesk: { url: `${apiBase}/vesk` },
-    maps: { key: 'demo-maps-key-not-a-secret' },
+    maps: { key: 'demo-maps-key-not-a-secret', scriptUrl: `${apiBase}/maps-stub/` },
     rewards: { uri: `${apiBase}/rewards/api/app` },
     tolla: { url: `${apiBase}/tolla`, authorization: 'demo-service-token-not-a-secret' },
     brisko: { url: `${apiBase}/brisko` },

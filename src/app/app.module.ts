@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HttpClient } from '@angular/common/http';
@@ -9,6 +9,7 @@ import { AuthModule } from './auth/auth.module';
 import { CoreModule } from './core/core.module';
 import { createTranslateLoader } from './core/translate-loader';
 import { StoreModule } from './store/store.module';
+import { RequestInterceptor } from './request.interceptor';
 
 @NgModule({
   declarations: [MyApp],
@@ -17,6 +18,7 @@ import { StoreModule } from './store/store.module';
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptor, multi: true },
     provideTranslateService({
       fallbackLang: 'pt-br',
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },

@@ -6,3 +6,10 @@ export { FakeAppDefSource, FakePushSession, FakeTesselOpener } from '../app/core
 export { FakeKeyValueStore } from '../app/shared/components/custom-banner/ports.fake';
 export { FakeNetworkConnection } from '../app/core/services/network/ports.fake';
 export { FakeDevicePlatform, FakeOverlays, ensureDeviceTestEnv } from './device-fakes';
+export { FakeFacebookLogin } from '../app/core/adapters/facebook-login.fake';
+export { MemoryKeyValueStorage } from '../app/core/adapters/key-value-storage.fake';
+export { FakeMapScript, fakeMapsApi } from '../app/core/adapters/map-script.fake';
+export { FakeNetworkState } from '../app/core/adapters/network-state.fake';
+export { TEST_ENV, useTestEnv } from './test-env';
+export { FakeAppNavigation, FakeToastController, serviceTestProviders } from './service-providers';
+export type { ServiceFakes } from './service-providers';

@@ -16,7 +16,8 @@ export interface Env {
   appApi: { url: string };
   tesselApi: { url: string };
   vesk: { url: string };
-  maps: { key: string };
+  /** `scriptUrl`: base address of the map API's browser script, when not the API's own. */
+  maps: { key: string; scriptUrl?: string };
   rewards: { uri: string };
   tolla: { url: string; authorization: string };
   brisko: { url: string };

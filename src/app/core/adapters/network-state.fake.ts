@@ -1,0 +1,20 @@
+import { NetworkState } from './network-state';
+
+/** A connection the test sets: `type` "none" is offline. */
+export class FakeNetworkState extends NetworkState {
+  type: string | undefined = 'wifi';
+  online = true;
+
+  async connectionType(): Promise<string | undefined> {
+    return this.type;
+  }
+
+  isOnline(): boolean {
+    return this.online;
+  }
+
+  goOffline(): void {
+    this.type = 'none';
+    this.online = false;
+  }
+}

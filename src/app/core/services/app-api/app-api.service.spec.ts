@@ -1,0 +1,143 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, Observable } from 'rxjs';
+import { serviceTestProviders, ServiceFakes } from '../../../../testing';
+import { AuthService } from '../auth/auth.service';
+import { AppApiService, formTesselRecord } from './app-api.service';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('AppApiService', () => {
+  let api: AppApiService;
+  let http: HttpTestingController;
+  let fakes: ServiceFakes;
+
+  beforeEach(() => {
+    const setup = serviceTestProviders();
+    fakes = setup.fakes;
+    TestBed.configureTestingModule({ providers: setup.providers });
+    api = TestBed.inject(AppApiService);
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  async function request(call: () => Promise<unknown>) {
+    const result = call();
+    await flush();
+    return { result, req: http.expectOne(() => true) };
+  }
+
+  it('appDef asks for the app with its query keys in order and a new rnd each time', async () => {
+    const rnds: string[] = [];
+    for (const now of [1000, 2000]) {
+      vi.spyOn(Date, 'now').mockReturnValue(now);
+      const { result, req } = await request(() => firstValueFrom(api.appDef()));
+      expect(req.request.url).toBe('https://api.test/applications/1000.json');
+      expect(req.request.params.keys()).toEqual(['preview', 'rnd', 'version', 'appBinaryVersion', 'appDefVersion']);
+      expect(req.request.urlWithParams).toContain('?preview=false&rnd=');
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      rnds.push(req.request.params.get('rnd')!);
+      req.flush({ info: { name: 'X' } });
+      expect(await result).toEqual({ info: { name: 'X' } });
+    }
+    expect(rnds).toEqual(['1000', '2000']);
+  });
+
+  it('tessel asks for a page with page, vastel_agent and version, and forms the record', async () => {
+    const { result, req } = await request(() => firstValueFrom(api.tessel(12, 2)));
+    expect(req.request.urlWithParams).toBe('https://api.test/tessels/12.json?page=2&vastel_agent=web&version=1.0');
+    req.flush({ tessel_name: 'list', items: [{ id: 1 }] });
+    expect(await result).toEqual({ id: 12, tessel_name: 'list', items: [{ id: 1 }] });
+  });
+
+  it.each(['1/../x', '1?a=b', '..'])('an id like %s cannot change the endpoint', async (id) => {
+    const result = firstValueFrom(api.tessel(id)).catch((e) => e);
+    await flush();
+    const open = http.match(() => true);
+    if (open.length) expect(open[0].request.url).toBe(`https://api.test/tessels/${encodeURIComponent(id)}.json`);
+    else expect(await result).toBeInstanceOf(Error);
+  });
+
+  it.each([
+    ['status 500', { status: 500, statusText: 'x' }, 'x', 500],
+    ['HTML instead of JSON', undefined, '<html></html>', 200],
+    ['items that are not a list', undefined, { items: 'no' }, 200],
+  ])('a tessel answer with %s fails with its status', async (_n, opts, body, status) => {
+    const { result, req } = await request(() => firstValueFrom(api.tessel(12)).catch((e) => e));
+    req.flush(body, opts);
+    expect(await result).toMatchObject({ status });
+  });
+
+  describe('offline', () => {
+    beforeEach(() => fakes.network.goOffline());
+
+    it('page 3 of a tessel gives the stored copy, without a request', async () => {
+      const copy = { id: 12, tesselId: 12, items: [{ id: 1 }], backupDate: '2026-01-01T00:00:00.000Z' };
+      fakes.storage.data.set('tessel12', copy);
+      expect(await firstValueFrom(api.tessel(12, 3))).toEqual(copy);
+      http.expectNone(() => true);
+    });
+
+    it.each<[string, () => Observable<unknown>]>([
+      ['tessel', () => api.tessel(99)],
+      ['appDef', () => api.appDef()],
+    ])('%s without a copy gives an empty value', async (_n, call) => {
+      expect(await firstValueFrom(call())).toBeNull();
+      http.expectNone(() => true);
+    });
+
+    it('appDef gives the stored copy as stored', async () => {
+      fakes.storage.data.set('appdef', { info: {}, backupDate: 'd' });
+      expect(await firstValueFrom(api.appDef())).toEqual({ info: {}, backupDate: 'd' });
+    });
+  });
+
+  describe('item normalisation', () => {
+    const items = [{ id: 5 }, { item: { id: 6 } }, { item: { title: 'no id' } }, { title: 'neither' }, { id: 0 }];
+    it.each([
+      ['list', [{ id: 5 }, { id: 6 }]],
+      ['m-calendar', [{ id: 5 }, { id: 6 }, { title: 'no id' }]],
+      [undefined, [{ id: 5 }, { id: 6 }]],
+    ])('for tessel_name %s', (tessel_name, expected) => {
+      expect(formTesselRecord(1, { tessel_name, items }).items).toEqual(expected);
+    });
+
+    it('keeps an empty list, leaves out a missing one and prefers the answer id', () => {
+      expect(formTesselRecord(1, { items: [] }).items).toEqual([]);
+      expect(formTesselRecord(1, {})).toEqual({ id: 1 });
+      expect(formTesselRecord(1, { id: 8 }).id).toBe(8);
+    });
+  });
+
+  it('addMuralComment sends the user name and e-mail, every value percent-encoded', async () => {
+    TestBed.inject(AuthService).user$.next({ id: 7, name: 'Ana & Bia', email: 'a+b@x.test' });
+    api.addMuralComment({ code: 30, content: 'oi=1?&' }).subscribe();
+    const req = http.expectOne(() => true);
+    expect(req.request.urlWithParams).toBe(
+      'https://api.test/tessels/post?code=30&content=oi%3D1%3F%26&user=Ana%20%26%20Bia&email=a%2Bb%40x.test',
+    );
+  });
+
+  it('addMuralComment without a user sends nothing and fails', async () => {
+    await expect(firstValueFrom(api.addMuralComment({ code: 30, content: 'x' }))).rejects.toThrow();
+    http.expectNone(() => true);
+  });
+
+  it.each([
+    ['es-Es', 'es'],
+    ['pT_Br', 'pt-BR'],
+    ['pt-br', 'pt-BR'],
+    ['en', 'en'],
+    ['en_EN', 'en'],
+    ['fr', 'en'],
+    [undefined, 'en'],
+  ])('createUserForm(%s) asks for %s', (lang, mapped) => {
+    api.createUserForm(lang).subscribe();
+    const req = http.expectOne(() => true);
+    expect(req.request.urlWithParams).toBe(
+      `https://api.test/tolla/app/users/field-settings?lang=${mapped}&mode=visualization&v=2`,
+    );
+    expect(req.request.headers.get('app-id')).toBe('1000');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+  });
+});

@@ -1,0 +1,149 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { defer, from, map, Observable, of, switchMap, throwError } from 'rxjs';
+import { env, isPreview } from '../../../env/env';
+import { KeyValueStorage } from '../../adapters/key-value-storage';
+import { NetworkState } from '../../adapters/network-state';
+import type { AppDefinition, Id, TesselItem, TesselRecord, UserFieldSetting } from '../../models/records';
+import { AuthService } from '../auth/auth.service';
+import { isRecord, malformedAnswer, pathSegment } from '../path-segment';
+import { query } from '../query';
+
+/** An id that counts as present: not absent, not empty and not 0. */
+function hasId(value: unknown): boolean {
+  return (
+    isRecord(value) && value['id'] !== undefined && value['id'] !== null && value['id'] !== '' && value['id'] !== 0
+  );
+}
+
+/** Builds the record of one tessel answer: its own id (else the requested one) and the normalised items. */
+export function formTesselRecord(tesselId: Id, answer: Record<string, unknown>): TesselRecord {
+  const record: TesselRecord = { id: tesselId, ...answer };
+  if (record.items !== undefined) {
+    const calendar = typeof record.tessel_name === 'string' && record.tessel_name.includes('calendar');
+    record.items = (record.items as unknown[])
+      .map((el): TesselItem | undefined => {
+        if (hasId(el)) return el as TesselItem;
+        const inner = isRecord(el) ? el['item'] : undefined;
+        if (hasId(inner)) return inner as TesselItem;
+        if (calendar && isRecord(inner)) return inner as TesselItem;
+        return undefined;
+      })
+      .filter((el): el is TesselItem => !!el);
+  }
+  return record;
+}
+
+const USER_FORM_LANGS: Record<string, string> = {
+  pt_br: 'pt-BR',
+  'pt-br': 'pt-BR',
+  es_es: 'es',
+  'es-es': 'es',
+  en_en: 'en',
+};
+
+/** Client of the app-definition and tessel content services, and of the users service's field settings. */
+@Injectable({ providedIn: 'root' })
+export class AppApiService {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly network = inject(NetworkState);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly headers = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+  /** The app definition, or the stored copy (null when none) when the device is offline. */
+  appDef(): Observable<AppDefinition | null> {
+    const offline = this.isOffline();
+    const url = `${env.appApi.url}/${env.appId}.json`;
+    return from(offline).pipe(
+      switchMap((off) => {
+        if (off) return from(this.storage.get<AppDefinition>('appdef'));
+        const params = query([
+          ['preview', isPreview() ? 'true' : 'false'],
+          ['rnd', Date.now()],
+          ['version', '1.0'],
+          ['appBinaryVersion', '0'],
+          ['appDefVersion', '0'],
+        ]);
+        return this.http.get<unknown>(url, { headers: this.headers, params }).pipe(
+          map((answer) => {
+            if (!isRecord(answer)) throw malformedAnswer(url);
+            return answer as AppDefinition;
+          }),
+        );
+      }),
+    );
+  }
+
+  /** One page of a tessel's content; offline, the stored copy whatever its page (null when none). */
+  tessel(tesselId: Id, page = 1): Observable<TesselRecord | null> {
+    let segment: string;
+    try {
+      segment = pathSegment(tesselId);
+    } catch (err) {
+      return throwError(() => err);
+    }
+    const offline = this.isOffline();
+    const url = `${env.tesselApi.url}/${segment}.json`;
+    return from(offline).pipe(
+      switchMap((off) => {
+        if (off) return from(this.storage.get<TesselRecord>(`tessel${tesselId}`));
+        const params = query([
+          ['page', page],
+          ['vastel_agent', 'web'],
+          ['version', '1.0'],
+        ]);
+        return this.http.get<unknown>(url, { headers: this.headers, params }).pipe(
+          map((answer) => {
+            if (!isRecord(answer) || (answer['items'] !== undefined && !Array.isArray(answer['items']))) {
+              throw malformedAnswer(url);
+            }
+            return formTesselRecord(tesselId, answer);
+          }),
+        );
+      }),
+    );
+  }
+
+  /** Sends a post of a wall tessel as the signed-in user. */
+  addMuralComment(params: { code: Id; content: string }): Observable<unknown> {
+    return defer(() => {
+      const user = this.auth.user$.value;
+      if (!user) return throwError(() => new Error('Only a signed-in user can post.'));
+      const q = query([
+        ['code', params.code],
+        ['content', params.content],
+        ['user', user.name ?? ''],
+        ['email', user.email ?? ''],
+      ]);
+      return this.http.get<unknown>(`${env.tesselApi.url}/post`, { headers: this.headers, params: q });
+    });
+  }
+
+  /** The server-defined user fields of sign-up and the profile. */
+  createUserForm(lang?: string | null): Observable<UserFieldSetting[]> {
+    const mapped = USER_FORM_LANGS[(lang ?? '').toLowerCase()] ?? 'en';
+    const url = `${env.tolla.url}/app/users/field-settings`;
+    const params = query([
+      ['lang', mapped],
+      ['mode', 'visualization'],
+      ['v', '2'],
+    ]);
+    const headers = this.headers.set('app-id', String(env.appId));
+    return this.http
+      .get<unknown>(url, { headers, params })
+      .pipe(
+        switchMap((list) =>
+          Array.isArray(list) ? of(list as UserFieldSetting[]) : throwError(() => malformedAnswer(url)),
+        ),
+      );
+  }
+
+  private async isOffline(): Promise<boolean> {
+    try {
+      return (await this.network.connectionType()) === 'none';
+    } catch {
+      return false;
+    }
+  }
+}

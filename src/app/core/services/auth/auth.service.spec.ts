@@ -1,0 +1,425 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MockStore } from '@ngrx/store/testing';
+import { Action } from '@ngrx/store';
+import { serviceTestProviders, ServiceFakes } from '../../../../testing';
+import { AuthService } from './auth.service';
+import { UserRecord } from './user-record';
+
+const TOLLA = 'https://api.test/tolla';
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+const user = (over: Partial<UserRecord> = {}): UserRecord => ({
+  id: 7,
+  status_id: 1,
+  name: 'Ana',
+  email: 'ana@example.test',
+  phone_number: '55-11999990000',
+  phone_confirmed: false,
+  updated_at: '2026-01-01',
+  last_activity: '2026-01-02',
+  ...over,
+});
+
+const accessAnswer = (u: UserRecord = user(), token = 'tok-1') => ({
+  access_token: token,
+  refresh_token: `refresh-${token}`,
+  token_type: 'Bearer',
+  expires_in: 3600,
+  id: 99,
+  user: u,
+  extra: 'dropped',
+});
+
+const stripped = (u: UserRecord) => {
+  const { updated_at: _a, last_activity: _b, ...rest } = u;
+  return rest;
+};
+
+describe('AuthService', () => {
+  let auth: AuthService;
+  let http: HttpTestingController;
+  let fakes: ServiceFakes;
+  let dispatched: Action[];
+  let events: string[];
+
+  async function build(seed: Record<string, unknown> = {}) {
+    const setup = serviceTestProviders();
+    fakes = setup.fakes;
+    for (const [k, v] of Object.entries(seed)) fakes.storage.data.set(k, v);
+    TestBed.configureTestingModule({ providers: setup.providers });
+    auth = TestBed.inject(AuthService);
+    http = TestBed.inject(HttpTestingController);
+    const store = TestBed.inject(MockStore);
+    dispatched = [];
+    store.scannedActions$.subscribe((a) => a.type.startsWith('[') && dispatched.push(a));
+    events = [];
+    auth.user$.subscribe((u) => events.push(`user ${u ? u.id : 'none'}`));
+    auth.authorization$.subscribe((a) => events.push(`access ${a ? a.access_token : 'none'}`));
+    await flush();
+    events.length = 0;
+  }
+
+  /** Answers every open page-rights request. */
+  function answerPages(pages: unknown = [3, '4']) {
+    http.match(`${TOLLA}/app/users/me/pages`).forEach((r) => r.flush(pages as number[]));
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  describe('start', () => {
+    it('seeds user and access from storage without fetching page rights', async () => {
+      const stored = accessAnswer();
+      await build({ user_1000: stripped(user()), access_1000: stored });
+      expect(auth.user$.value?.id).toBe(7);
+      expect(auth.authorization$.value?.access_token).toBe('tok-1');
+      http.expectNone(`${TOLLA}/app/users/me/pages`);
+      expect(await auth.getAccessToken()).toBe('tok-1');
+    });
+
+    it('publishes only the access record when no user is stored', async () => {
+      await build({ access_1000: accessAnswer() });
+      expect(auth.user$.value).toBeNull();
+      expect(auth.authorization$.value?.access_token).toBe('tok-1');
+    });
+
+    it('stays anonymous with nothing stored; the storage reads fail with their records', async () => {
+      await build();
+      expect(auth.user$.value).toBeNull();
+      expect(await auth.getAccessToken()).toBeNull();
+      await expect(auth.getUserFromLocalStorage()).rejects.toEqual({ error: 'No authenticated user found' });
+      await expect(auth.getAuthorizationFromLocalStorage()).rejects.toEqual({ error: 'No authentication found' });
+    });
+  });
+
+  describe('e-mail sign-in', () => {
+    it('publishes access, then user, then fetches rights and the user again; stores both records', async () => {
+      await build();
+      let answer: unknown;
+      auth
+        .signinWithEmailAndPassword({ email: 'ana@example.test', password: 'pw', extra: 1 } as never)
+        .subscribe((a) => (answer = a));
+      const req = http.expectOne(`${TOLLA}/app/auth/login`);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toEqual({ email: 'ana@example.test', password: 'pw' });
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(req.request.headers.get('app-id')).toBe('1000');
+      req.flush(accessAnswer());
+      await flush();
+      expect(events).toEqual(['access tok-1', 'user 7']);
+      answerPages();
+      expect(auth.authorizedPages).toEqual([3, '4']);
+      expect(auth.isPagePermitted('4')).toBe(true);
+      const me = http.expectOne(`${TOLLA}/app/users/me`);
+      expect(me.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      expect(me.request.headers.has('app-id')).toBe(false);
+      me.flush(user({ name: 'Ana Maria' }));
+      await flush();
+      expect(auth.user$.value?.name).toBe('Ana Maria');
+      expect(auth.user$.value).not.toHaveProperty('updated_at');
+      expect(answer).toMatchObject({ access_token: 'tok-1' });
+      expect(fakes.storage.data.get('access_1000')).toEqual({
+        access_token: 'tok-1',
+        refresh_token: 'refresh-tok-1',
+        token_type: 'Bearer',
+        expires_in: 3600,
+        id: 99,
+        user: user(),
+      });
+      expect(fakes.storage.data.get('user_1000')).toEqual(stripped(user({ name: 'Ana Maria' })));
+    });
+
+    it.each([
+      [
+        'an error status',
+        (r: TestRequest) => r.flush({ error: 'invalid_credentials' }, { status: 401, statusText: 'x' }),
+        401,
+      ],
+      ['HTML instead of JSON', (r: TestRequest) => r.flush('<html>oops</html>'), 200],
+      ['a token of the wrong type', (r: TestRequest) => r.flush({ ...accessAnswer(), access_token: 5 }), 200],
+    ])('a failed sign-in (%s) reaches the caller with its status and stores nothing', async (_n, answer, status) => {
+      await build();
+      let failure: { status?: number } | undefined;
+      auth.signinWithEmailAndPassword({ email: 'a', password: 'b' }).subscribe({ error: (e) => (failure = e) });
+      answer(http.expectOne(`${TOLLA}/app/auth/login`));
+      await flush();
+      expect(failure?.status).toBe(status);
+      expect(fakes.storage.log).toEqual([]);
+      expect(events).toEqual([]);
+    });
+  });
+
+  describe('token refresh', () => {
+    it('sends nothing without a stored access record and leaves the flag down', async () => {
+      await build();
+      await auth.refreshAccessToken();
+      http.expectNone(`${TOLLA}/app/auth/refresh`);
+      expect(auth.isRefreshing$.value).toBe(false);
+    });
+
+    it('with the same user but new dates writes no user, stores the new access and fetches rights', async () => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      fakes.storage.log.length = 0;
+      const done = auth.refreshAccessToken();
+      await flush();
+      expect(auth.isRefreshing$.value).toBe(true);
+      const req = http.expectOne(`${TOLLA}/app/auth/refresh`);
+      expect(req.request.body).toEqual({ refresh_token: 'refresh-tok-1' });
+      expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      expect(req.request.headers.get('app-id')).toBe('1000');
+      req.flush(accessAnswer(user({ updated_at: 'later', last_activity: 'later' }), 'tok-2'));
+      await done;
+      expect(fakes.storage.log).toEqual(['set access_1000']);
+      expect(events).toEqual(['access tok-2']);
+      expect(auth.isRefreshing$.value).toBe(false);
+      answerPages([5]);
+      expect(auth.authorizedPages).toEqual([5]);
+    });
+
+    it('publishes the user before the access record', async () => {
+      await build({ access_1000: accessAnswer() });
+      const done = auth.refreshAccessToken();
+      await flush();
+      http.expectOne(`${TOLLA}/app/auth/refresh`).flush(accessAnswer(user(), 'tok-2'));
+      await done;
+      expect(events).toEqual(['user 7', 'access tok-2']);
+    });
+
+    it.each([
+      ['an error status', (r: TestRequest) => r.flush('no', { status: 500, statusText: 'x' }), null],
+      ['an answer with error', (r: TestRequest) => r.flush({ error: 'expired' }), null],
+      ['an empty answer', (r: TestRequest) => r.flush(null), null],
+      ['an answer without user', (r: TestRequest) => r.flush({ ...accessAnswer(), user: undefined }), null],
+      ['a suspended user', (r: TestRequest) => r.flush(accessAnswer(user({ status_id: 2 }))), 'login.user_suspended'],
+      ['a closed user', (r: TestRequest) => r.flush(accessAnswer(user({ status_id: 4 }))), 'login.user_closed'],
+    ])('signs out on %s', async (_n, answer, toast) => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      const done = auth.refreshAccessToken();
+      await flush();
+      answer(http.expectOne(`${TOLLA}/app/auth/refresh`));
+      await done;
+      expect(fakes.storage.data.has('user_1000')).toBe(false);
+      expect(fakes.storage.data.has('access_1000')).toBe(false);
+      expect(events).toEqual(['user none', 'access none']);
+      expect(auth.isRefreshing$.value).toBe(false);
+      expect(fakes.toasts.shown.map((t) => t['message'])).toEqual(toast ? [toast] : []);
+    });
+
+    it.each([1, 3])('accepts a user of status %s', async (status_id) => {
+      await build({ access_1000: accessAnswer() });
+      const done = auth.refreshAccessToken();
+      await flush();
+      http.expectOne(`${TOLLA}/app/auth/refresh`).flush(accessAnswer(user({ status_id }), 'tok-2'));
+      await done;
+      expect(auth.user$.value?.status_id).toBe(status_id);
+      expect(auth.authorization$.value?.access_token).toBe('tok-2');
+    });
+  });
+
+  describe('logout', () => {
+    it.each([
+      ['no home target', null, [['AuthHomePage', undefined]], []],
+      [
+        'HomePage',
+        { page: 'HomePage', params: {} },
+        [],
+        [{ type: '[Nav] Set Root', payload: { page: 'HomePage', params: {} } }],
+      ],
+      [
+        'a tessel home',
+        { page: 'TesselsListPage', params: { tesselId: 12 } },
+        [],
+        [{ type: '[Nav] Set Root', payload: { page: 'TesselsListPage', params: { tesselId: 12 } } }],
+      ],
+    ])('with %s', async (_n, home, roots, actions) => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      if (home) auth.setHome(home);
+      await auth.logout();
+      expect(events).toEqual(['user none', 'access none']);
+      expect(fakes.storage.data.size).toBe(0);
+      expect(auth.authorizedPages).toEqual([]);
+      expect(fakes.navigation.roots).toEqual(roots);
+      expect(dispatched).toEqual(actions);
+    });
+
+    it('sets nothing while no navigation stack exists', async () => {
+      await build();
+      fakes.navigation.hasStack = false;
+      await auth.logout();
+      expect(fakes.navigation.roots).toEqual([]);
+    });
+  });
+
+  describe('Facebook sign-in', () => {
+    it.each([
+      ['1', 3],
+      [true, 3],
+      [undefined, 1],
+      ['', 1],
+      [0, 1],
+      [false, 1],
+    ])('with login_approved_only %s asks for status %s and saves the user of /me', async (flag, status) => {
+      await build();
+      fakes.facebook.native = true;
+      const result = auth.loginWithFacebook({ info: { login_approved_only: flag } } as never);
+      await flush();
+      const req = http.expectOne(`${TOLLA}/app/auth/login/facebook`);
+      expect(req.request.body).toEqual({ token: 'fb-test-token', status_id: status });
+      expect(req.request.headers.get('app-id')).toBe('1000');
+      req.flush(accessAnswer(user({ name: 'inside login' })));
+      await flush();
+      answerPages();
+      http.expectOne(`${TOLLA}/app/users/me`).flush(user({ name: 'from me' }));
+      expect((await result).name).toBe('from me');
+      expect(auth.user$.value?.name).toBe('from me');
+    });
+
+    it('fails with the failure of the Facebook login and saves nothing', async () => {
+      await build();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fakes.facebook.native = true;
+      fakes.facebook.failure = new Error('cancelled');
+      await expect(auth.loginWithFacebook({ info: {} } as never)).rejects.toThrow('cancelled');
+      expect(fakes.storage.log).toEqual([]);
+    });
+  });
+
+  describe('account requests', () => {
+    it('sign-up with approval sends the record whole and stays signed out', async () => {
+      await build();
+      const record = { name: 'B', email: 'b@x.test', status_id: 3, requiresApproval: true };
+      let out: unknown = 'unset';
+      auth.createUserWithEmail(record).subscribe((v) => (out = v));
+      const req = http.expectOne(`${TOLLA}/app/users`);
+      expect(req.request.body).toEqual(record);
+      req.flush({ ok: true });
+      await flush();
+      expect(out).toBeNull();
+      expect(auth.user$.value).toBeNull();
+      expect(fakes.storage.log).toEqual([]);
+    });
+
+    it('sign-up without approval signs in', async () => {
+      await build();
+      auth.createUserWithEmail({ name: 'B', status_id: 1 }).subscribe();
+      http.expectOne(`${TOLLA}/app/users`).flush(accessAnswer());
+      await flush();
+      answerPages();
+      expect(auth.user$.value).toEqual(stripped(user()));
+      expect(fakes.storage.data.has('access_1000')).toBe(true);
+    });
+
+    it('a profile update differing only in its dates changes nothing', async () => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      fakes.storage.log.length = 0;
+      auth.updateUser({ name: 'Ana' }).subscribe();
+      const req = http.expectOne(`${TOLLA}/app/users/me`);
+      expect(req.request.method).toBe('PUT');
+      req.flush(user({ updated_at: 'now' }));
+      await flush();
+      expect(fakes.storage.log).toEqual([]);
+      expect(events).toEqual([]);
+    });
+
+    it('the SMS pair sends nothing without a stored access record', async () => {
+      await build();
+      expect(await auth.requestValidationToken('sms')).toBeNull();
+      expect(await auth.validateToken('sms', '123456')).toBeNull();
+      http.expectNone(() => true);
+    });
+
+    it('a successful SMS validation reads the user again so phone_confirmed holds at once', async () => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      const sent = auth.requestValidationToken('sms');
+      await flush();
+      const req = http.expectOne(`${TOLLA}/app/users/me/account-confirmation`);
+      expect(req.request.body).toEqual({ type: 'sms' });
+      expect(req.request.headers.has('app-id')).toBe(false);
+      req.flush({ sent: true });
+      expect(await sent).toEqual({ sent: true });
+
+      const validated = auth.validateToken('sms', '123456');
+      await flush();
+      const v = http.expectOne(`${TOLLA}/app/users/me/account-confirmation/validate`);
+      expect(v.request.body).toEqual({ type: 'sms', token: '123456' });
+      v.flush({ valid: true });
+      await flush();
+      http.expectOne(`${TOLLA}/app/users/me`).flush(user({ phone_confirmed: true }));
+      expect(await validated).toEqual({ valid: true });
+      expect(auth.user$.value?.phone_confirmed).toBe(true);
+    });
+
+    it('password recovery emits the e-mail, then the code, then signs in on reset', async () => {
+      await build();
+      const out: unknown[] = [];
+      auth.sendPasswordResetEmail('a@x.test').subscribe((v) => out.push(v));
+      const f = http.expectOne(`${TOLLA}/app/auth/forgot`);
+      expect(f.request.body).toEqual({ email: 'a@x.test' });
+      f.flush({ whatever: 1 });
+      auth.validatePasswordToken('a@x.test', '4242').subscribe((v) => out.push(v));
+      const v = http.expectOne(`${TOLLA}/app/auth/forgot/validate`);
+      expect(v.request.body).toEqual({ email: 'a@x.test', token: '4242' });
+      v.flush({});
+      auth.resetUserPassword('a@x.test', 'new-pw', '4242', 'new-pw').subscribe();
+      const r = http.expectOne(`${TOLLA}/app/auth/reset`);
+      expect(r.request.body).toEqual({
+        email: 'a@x.test',
+        token: '4242',
+        password: 'new-pw',
+        password_confirmation: 'new-pw',
+      });
+      r.flush(accessAnswer());
+      await flush();
+      expect(out).toEqual(['a@x.test', '4242']);
+      expect(auth.authorization$.value?.access_token).toBe('tok-1');
+      expect(auth.user$.value?.id).toBe(7);
+    });
+
+    it('deletion carries both authorisations and no app-id, and signs out before it emits', async () => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      let userAtEmit: unknown = 'unset';
+      auth.deactivateAccount().subscribe(() => (userAtEmit = auth.user$.value));
+      await flush();
+      const req = http.expectOne(`${TOLLA}/app/users/me`);
+      expect(req.request.method).toBe('DELETE');
+      expect(req.request.headers.get('X-Authorization')).toBe('test-service-token');
+      expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      expect(req.request.headers.has('app-id')).toBe(false);
+      req.flush({});
+      await flush();
+      expect(userAtEmit).toBeNull();
+    });
+
+    it('a failed deletion leaves the user signed in', async () => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      let failed = false;
+      auth.deactivateAccount().subscribe({ error: () => (failed = true) });
+      await flush();
+      http.expectOne(`${TOLLA}/app/users/me`).flush('x', { status: 500, statusText: 'x' });
+      await flush();
+      expect(failed).toBe(true);
+      expect(auth.user$.value?.id).toBe(7);
+    });
+
+    it('the country list asks for its four fields', async () => {
+      await build();
+      const list = auth.getCountriesInfo();
+      const req = http.expectOne((r) => r.url.startsWith(`${TOLLA}/app/settings/countries`));
+      expect(req.request.urlWithParams).toBe(
+        `${TOLLA}/app/settings/countries?fields[]=name&fields[]=flag&fields[]=callingCodes&fields[]=alpha2Code`,
+      );
+      req.flush([{ name: 'Brasil', flag: 'f', callingCodes: ['55'], alpha2Code: 'BR' }]);
+      expect((await list)[0].alpha2Code).toBe('BR');
+    });
+  });
+
+  it('presentToast with an empty key shows the generic error text', async () => {
+    await build();
+    await auth.presentToast('');
+    expect(fakes.toasts.shown[0]).toMatchObject({
+      message: 'errors.genericReqError',
+      duration: 3000,
+      position: 'bottom',
+    });
+  });
+});

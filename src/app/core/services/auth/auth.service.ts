@@ -1,0 +1,405 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import equal from 'fast-deep-equal';
+import { BehaviorSubject, defer, firstValueFrom, from, map, Observable, of, switchMap, throwError } from 'rxjs';
+import { env } from '../../../env/env';
+import { Access } from '../../../shared/class/access';
+import { KeyValueStorage } from '../../adapters/key-value-storage';
+import { isFlagSet, type AppDefinition } from '../../models/records';
+import { AppNavigation } from '../../navigation/navigation.service';
+import { FacebookService } from '../facebook/facebook.service';
+import { isRecord, malformedAnswer } from '../path-segment';
+import { CountryRecord, NavigationTarget, UserRecord, UserStatusEnum } from './user-record';
+
+interface HeapScript {
+  addUserProperties(props: Record<string, unknown>): void;
+  identify(id: unknown): void;
+}
+
+/** An answer that carries an access record: a token text and a user record. */
+function isAccessAnswer(answer: unknown): answer is Record<string, unknown> & { user: UserRecord } {
+  return (
+    isRecord(answer) &&
+    typeof answer['access_token'] === 'string' &&
+    answer['access_token'] !== '' &&
+    isRecord(answer['user'])
+  );
+}
+
+function isUser(answer: unknown): answer is UserRecord {
+  return isRecord(answer) && answer['id'] !== undefined && answer['id'] !== null;
+}
+
+/**
+ * The signed-in state of the app's user against the users service: user, access record, page rights and
+ * the refresh flag, published as streams and kept in storage so that a user stays signed in between runs.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly store = inject(Store);
+  private readonly navigation = inject(AppNavigation);
+  private readonly facebook = inject(FacebookService);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  private readonly appId = String(env.appId);
+  private readonly userKey = `user_${this.appId}`;
+  private readonly accessKey = `access_${this.appId}`;
+  private readonly base = env.tolla.url;
+
+  readonly user$ = new BehaviorSubject<UserRecord | null>(null);
+  readonly authorization$ = new BehaviorSubject<Access | null>(null);
+  readonly isRefreshing$ = new BehaviorSubject<boolean>(false);
+  private pages: unknown[] = [];
+  private tessel_home: NavigationTarget | null = null;
+
+  /** Set once anything saves or clears the session, so that a late storage read cannot undo it. */
+  private userTouched = false;
+  private accessTouched = false;
+  /** Settles when both stored records have been read (never fails). */
+  private readonly seeded: Promise<void>;
+
+  constructor() {
+    this.seeded = Promise.all([
+      this.getUserFromLocalStorage().then(
+        (user) => !this.userTouched && this.user$.next(user),
+        () => undefined,
+      ),
+      this.getAuthorizationFromLocalStorage().then(
+        (access) => !this.accessTouched && this.authorization$.next(access),
+        () => undefined,
+      ),
+    ]).then(() => undefined);
+  }
+
+  get authorizedPages(): unknown[] {
+    return this.pages;
+  }
+
+  /** Whether the page rights hold the page id, both read as numbers. */
+  isPagePermitted(pageId: unknown): boolean {
+    const id = Number(pageId);
+    return this.pages.some((p) => Number(p) === id);
+  }
+
+  setHome(target: NavigationTarget): void {
+    this.tessel_home = target;
+  }
+
+  private headers(withAppId = true): HttpHeaders {
+    let headers = new HttpHeaders({ 'Content-Type': 'application/json' });
+    if (withAppId) headers = headers.set('app-id', this.appId);
+    return headers;
+  }
+
+  // ---- storage and publication
+
+  /** Stores and publishes the user without its volatile dates, only when it differs from the published one. */
+  async saveUserLocalStorage(user: UserRecord | null | undefined): Promise<void> {
+    let record: UserRecord | null = null;
+    if (user) {
+      const { updated_at: _u, last_activity: _l, ...rest } = user;
+      record = rest as UserRecord;
+    }
+    if (equal(record, this.user$.value)) return;
+    this.userTouched = true;
+    await this.write(this.userKey, record);
+    this.user$.next(record);
+  }
+
+  async saveUserAccessInLocalStorage(access: Access): Promise<void> {
+    this.accessTouched = true;
+    await this.write(this.accessKey, access);
+    this.authorization$.next(access);
+    this.isRefreshing$.next(false);
+    this.getUserPagesAccess();
+  }
+
+  private async write(key: string, value: unknown): Promise<void> {
+    try {
+      if (value === null) await this.storage.remove(key);
+      else await this.storage.set(key, value);
+    } catch {
+      // The session still holds for this run; it is simply not kept for the next one.
+      console.warn(`Could not keep ${key.split('_')[0]} in storage.`);
+    }
+  }
+
+  async getUserFromLocalStorage(): Promise<UserRecord> {
+    const user = await this.storage.get<UserRecord>(this.userKey).catch(() => null);
+    if (!isUser(user)) throw { error: 'No authenticated user found' };
+    return user;
+  }
+
+  async getAuthorizationFromLocalStorage(): Promise<Access> {
+    const access = await this.storage.get<Access>(this.accessKey).catch(() => null);
+    if (!isRecord(access)) throw { error: 'No authentication found' };
+    return access;
+  }
+
+  /** The current access token, or null; waits for the stored session to be read at start-up. */
+  async getAccessToken(): Promise<string | null> {
+    await this.seeded;
+    const token = this.authorization$.value?.access_token;
+    return typeof token === 'string' && token !== '' ? token : null;
+  }
+
+  getUserPagesAccess(): void {
+    this.http.get<unknown>(`${this.base}/app/users/me/pages`, { headers: this.headers() }).subscribe({
+      next: (pages) => {
+        if (Array.isArray(pages)) this.pages = pages;
+      },
+      error: () => undefined,
+    });
+  }
+
+  getUserFromServer(): Observable<UserRecord> {
+    const url = `${this.base}/app/users/me`;
+    return from(this.getAccessToken()).pipe(
+      switchMap((token) => {
+        if (!token) return throwError(() => malformedAnswer(url, 401, 'Nobody is signed in.'));
+        const headers = this.headers(false).set('Authorization', `Bearer ${token}`);
+        return this.http.get<unknown>(url, { headers });
+      }),
+      map((user) => {
+        if (!isUser(user)) throw malformedAnswer(url);
+        return user;
+      }),
+    );
+  }
+
+  // ---- session
+
+  /** Renews the tokens from the stored access record; never fails. */
+  async refreshAccessToken(): Promise<void> {
+    const stored = await this.storage.get<Access>(this.accessKey).catch(() => null);
+    if (!isRecord(stored) || !stored.access_token) return;
+    this.isRefreshing$.next(true);
+    const headers = this.headers().set('Authorization', `${stored.token_type} ${stored.access_token}`);
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(
+        this.http.post<unknown>(`${this.base}/app/auth/refresh`, { refresh_token: stored.refresh_token }, { headers }),
+      );
+    } catch {
+      answer = null;
+    }
+    if (!isRecord(answer) || answer['error'] || !isAccessAnswer(answer)) {
+      await this.logout();
+    } else if (answer.user.status_id === UserStatusEnum.SUSPENDED || answer.user.status_id === UserStatusEnum.CLOSED) {
+      // A closed account is signed out like a suspended one: its tokens must not keep working here.
+      void this.presentToast(
+        answer.user.status_id === UserStatusEnum.SUSPENDED ? 'login.user_suspended' : 'login.user_closed',
+      );
+      await this.logout();
+    } else {
+      await this.saveUserLocalStorage(answer.user);
+      this.heapUserProp(answer.user);
+      await this.saveUserAccessInLocalStorage(Access.from(answer));
+      return;
+    }
+    this.isRefreshing$.next(false);
+  }
+
+  signinWithEmailAndPassword(credentials: { email: string; password: string }): Observable<Record<string, unknown>> {
+    const url = `${this.base}/app/auth/login`;
+    const body = { email: credentials.email, password: credentials.password };
+    return this.http.post<unknown>(url, body, { headers: this.headers() }).pipe(
+      switchMap(async (answer) => {
+        if (!isAccessAnswer(answer)) throw malformedAnswer(url);
+        await this.saveUserAccessInLocalStorage(Access.from(answer));
+        await this.saveUserLocalStorage(answer.user);
+        this.heapUserProp(answer.user);
+        this.getUserFromServer().subscribe({
+          next: (user) => void this.saveUserLocalStorage(user),
+          error: () => undefined,
+        });
+        return answer;
+      }),
+    );
+  }
+
+  async loginWithFacebook(appDef: AppDefinition): Promise<UserRecord> {
+    const url = `${this.base}/app/auth/login/facebook`;
+    try {
+      const login = await this.facebook.login();
+      const token = login?.authResponse?.accessToken;
+      if (typeof token !== 'string' || !token) throw new Error('The Facebook login gave no access token.');
+      const status_id = isFlagSet(appDef?.info?.login_approved_only) ? UserStatusEnum.WAITING : UserStatusEnum.APPROVED;
+      const answer = await firstValueFrom(
+        this.http.post<unknown>(url, { token, status_id }, { headers: this.headers() }),
+      );
+      if (!isAccessAnswer(answer)) throw malformedAnswer(url);
+      await this.saveUserAccessInLocalStorage(Access.from(answer));
+      const user = await firstValueFrom(this.getUserFromServer());
+      await this.saveUserLocalStorage(user);
+      return user;
+    } catch (err) {
+      console.error('Facebook sign-in failed', describe(err));
+      throw err;
+    }
+  }
+
+  async logout(): Promise<void> {
+    this.userTouched = true;
+    this.accessTouched = true;
+    await this.write(this.userKey, null);
+    await this.write(this.accessKey, null);
+    this.user$.next(null);
+    this.authorization$.next(null);
+    this.pages = [];
+    const home = this.tessel_home;
+    if (!home?.page) {
+      await this.navigation
+        .getActiveNavs()[0]
+        ?.setRoot('AuthHomePage')
+        .catch(() => undefined);
+    } else {
+      this.dispatchNav('[Nav] Set Root', { page: home.page, params: home.params });
+    }
+  }
+
+  // The store's action classes replace this plain action at merge; label and payload are theirs.
+  private dispatchNav(type: '[Nav] Set Root', payload: NavigationTarget): void {
+    this.store.dispatch({ type, payload });
+  }
+
+  async presentToast(key: string): Promise<void> {
+    const text = (key && this.translate.instant(key)) || this.translate.instant('errors.genericReqError');
+    const toast = await this.toasts.create({
+      message: text,
+      duration: 3000,
+      position: 'bottom',
+      buttons: [{ text: 'X', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+
+  heapUserProp(user: UserRecord | null | undefined): void {
+    const heap = (globalThis as { heap?: HeapScript }).heap;
+    if (!heap || !user) return;
+    const { id, name, email, phone_number, created_at } = user;
+    heap.addUserProperties({ id, name, email, phone_number, created_at });
+    heap.identify(id);
+  }
+
+  // ---- account requests
+
+  createUserWithEmail(record: Record<string, unknown>): Observable<Record<string, unknown> | null> {
+    const url = `${this.base}/app/users`;
+    return this.http.post<unknown>(url, record, { headers: this.headers() }).pipe(
+      switchMap(async (answer) => {
+        if (isFlagSet(record['requiresApproval'])) return null;
+        if (!isAccessAnswer(answer)) throw malformedAnswer(url);
+        await this.saveUserAccessInLocalStorage(Access.from(answer));
+        await this.saveUserLocalStorage(answer.user);
+        this.heapUserProp(answer.user);
+        return answer;
+      }),
+    );
+  }
+
+  updateUser(record: Record<string, unknown>): Observable<UserRecord> {
+    const url = `${this.base}/app/users/me`;
+    return this.http.put<unknown>(url, record, { headers: this.headers() }).pipe(
+      switchMap(async (answer) => {
+        if (!isUser(answer)) throw malformedAnswer(url);
+        await this.saveUserLocalStorage(answer);
+        return answer;
+      }),
+    );
+  }
+
+  async requestValidationToken(type: string): Promise<unknown> {
+    if (!(await this.hasStoredToken())) return null;
+    return firstValueFrom(this.http.post<unknown>(`${this.base}/app/users/me/account-confirmation`, { type }));
+  }
+
+  async validateToken(type: string, token: string): Promise<unknown> {
+    if (!(await this.hasStoredToken())) return null;
+    const answer = await firstValueFrom(
+      this.http.post<unknown>(`${this.base}/app/users/me/account-confirmation/validate`, { type, token }),
+    );
+    // Read the user again so that the confirmed phone counts at once, not only after the next refresh.
+    try {
+      await this.saveUserLocalStorage(await firstValueFrom(this.getUserFromServer()));
+    } catch {
+      // The confirmation stands; the user record catches up on the next refresh.
+    }
+    return answer;
+  }
+
+  private async hasStoredToken(): Promise<boolean> {
+    const stored = await this.storage.get<Access>(this.accessKey).catch(() => null);
+    return isRecord(stored) && !!stored.access_token;
+  }
+
+  sendPasswordResetEmail(email: string): Observable<string> {
+    return this.http
+      .post<unknown>(`${this.base}/app/auth/forgot`, { email }, { headers: this.headers() })
+      .pipe(map(() => email));
+  }
+
+  validatePasswordToken(email: string, token: string): Observable<string> {
+    return this.http
+      .post<unknown>(`${this.base}/app/auth/forgot/validate`, { email, token }, { headers: this.headers() })
+      .pipe(map(() => token));
+  }
+
+  resetUserPassword(
+    email: string,
+    password: string,
+    token: string,
+    password_confirmation: string,
+  ): Observable<Record<string, unknown>> {
+    const url = `${this.base}/app/auth/reset`;
+    const body = { email, token, password, password_confirmation };
+    return this.http.post<unknown>(url, body, { headers: this.headers() }).pipe(
+      switchMap(async (answer) => {
+        if (!isAccessAnswer(answer)) throw malformedAnswer(url);
+        await this.saveUserAccessInLocalStorage(Access.from(answer));
+        await this.saveUserLocalStorage(answer.user);
+        return answer;
+      }),
+    );
+  }
+
+  deactivateAccount(): Observable<unknown> {
+    return defer(() => this.getAccessToken()).pipe(
+      switchMap((token) => {
+        const headers = this.headers(false)
+          .set('X-Authorization', env.tolla.authorization)
+          .set('Authorization', `Bearer ${token ?? ''}`);
+        return this.http.delete<unknown>(`${this.base}/app/users/me`, { headers });
+      }),
+      switchMap(async (answer) => {
+        await this.logout();
+        return answer;
+      }),
+    );
+  }
+
+  getCountriesInfo(): Promise<CountryRecord[]> {
+    const url = `${this.base}/app/settings/countries?fields[]=name&fields[]=flag&fields[]=callingCodes&fields[]=alpha2Code`;
+    return firstValueFrom(
+      this.http
+        .get<unknown>(url, { headers: this.headers() })
+        .pipe(
+          switchMap((list) =>
+            Array.isArray(list) ? of(list as CountryRecord[]) : throwError(() => malformedAnswer(url)),
+          ),
+        ),
+    );
+  }
+}
+
+/** A failure's status and message, never its body (which may echo what was sent). */
+function describe(err: unknown): string {
+  if (isRecord(err) && 'status' in err) return `status ${String(err['status'])}`;
+  return err instanceof Error ? err.message : 'unknown failure';
+}

@@ -1,0 +1,82 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FacebookLogin } from '../app/core/adapters/facebook-login';
+import { FakeFacebookLogin } from '../app/core/adapters/facebook-login.fake';
+import { KeyValueStorage } from '../app/core/adapters/key-value-storage';
+import { MemoryKeyValueStorage } from '../app/core/adapters/key-value-storage.fake';
+import { MapScript } from '../app/core/adapters/map-script';
+import { FakeMapScript } from '../app/core/adapters/map-script.fake';
+import { NetworkState } from '../app/core/adapters/network-state';
+import { FakeNetworkState } from '../app/core/adapters/network-state.fake';
+import { AppNavigation } from '../app/core/navigation/navigation.service';
+import { useTestEnv } from './test-env';
+
+/** A toast controller that records the toasts instead of showing them. */
+export class FakeToastController {
+  readonly shown: Record<string, unknown>[] = [];
+  async create(options: Record<string, unknown>) {
+    return { present: async () => void this.shown.push(options) };
+  }
+}
+
+/** A navigation layer with one stack that records its roots. */
+export class FakeAppNavigation {
+  readonly roots: [string, unknown][] = [];
+  hasStack = true;
+  getActiveNavs() {
+    return this.hasStack
+      ? [{ setRoot: async (name: string, params?: unknown) => (this.roots.push([name, params]), true) }]
+      : [];
+  }
+  getRootNav() {
+    return this.getActiveNavs()[0];
+  }
+}
+
+export interface ServiceFakes {
+  storage: MemoryKeyValueStorage;
+  network: FakeNetworkState;
+  facebook: FakeFacebookLogin;
+  mapScript: FakeMapScript;
+  toasts: FakeToastController;
+  navigation: FakeAppNavigation;
+}
+
+/**
+ * Providers for specs of the service clients: the test settings, the HTTP testing backend, the adapters'
+ * fakes, a mock store and a translation service without files (keys translate to themselves).
+ */
+export function serviceTestProviders(
+  fakes: Partial<ServiceFakes> = {},
+  initialState: Record<string, unknown> = {},
+): { providers: (Provider | EnvironmentProviders)[]; fakes: ServiceFakes } {
+  useTestEnv();
+  const all: ServiceFakes = {
+    storage: fakes.storage ?? new MemoryKeyValueStorage(),
+    network: fakes.network ?? new FakeNetworkState(),
+    facebook: fakes.facebook ?? new FakeFacebookLogin(),
+    mapScript: fakes.mapScript ?? new FakeMapScript(),
+    toasts: fakes.toasts ?? new FakeToastController(),
+    navigation: fakes.navigation ?? new FakeAppNavigation(),
+  };
+  return {
+    fakes: all,
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      provideMockStore({ initialState }),
+      provideTranslateService(),
+      { provide: KeyValueStorage, useValue: all.storage },
+      { provide: NetworkState, useValue: all.network },
+      { provide: FacebookLogin, useValue: all.facebook },
+      { provide: MapScript, useValue: all.mapScript },
+      { provide: ToastController, useValue: all.toasts },
+      { provide: AppNavigation, useValue: all.navigation },
+    ],
+  };
+}

@@ -48,6 +48,13 @@ export async function startPlatform(): Promise<DemoPlatform> {
   return startDemoPlatform({ appPort: base, apiPort: base + 1, editorPort: base + 2, distDir, defaultAppId: 1000 });
 }
 
+/** Hosts of the scripts the start page loads from vendors (social SDK, ads, analytics). */
+export const VENDOR_SCRIPT_HOSTS = [
+  'connect.facebook.net',
+  'pagead2.googlesyndication.com',
+  'www.google-analytics.com',
+];
+
 export interface Harness {
   platform: DemoPlatform;
   browser: Browser;
@@ -57,9 +64,20 @@ export interface Harness {
   errors: string[];
 }
 
-export async function openHarness(browser: Browser, platform: DemoPlatform): Promise<Harness> {
+export async function openHarness(
+  browser: Browser,
+  platform: DemoPlatform,
+  opts: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Harness> {
   await control(platform, 'reset');
-  const context = await browser.newContext({ serviceWorkers: 'block' });
+  // Service workers are blocked unless a test is about them: a worker's cache would outlive a test.
+  const context = await browser.newContext({ serviceWorkers: opts.serviceWorkers ?? 'block' });
+  // The start page's vendor-hosted scripts get empty stand-ins: tests make no outside connections and see
+  // no load errors of their own.
+  await context.route(
+    (url) => VENDOR_SCRIPT_HOSTS.includes(url.hostname),
+    (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
@@ -70,10 +88,14 @@ export async function openHarness(browser: Browser, platform: DemoPlatform): Pro
 }
 
 /** Opens the app's start page with optional globals and hash. */
-export async function openApp(h: Harness, opts: { hash?: string; appId?: number; preview?: boolean } = {}) {
+export async function openApp(
+  h: Harness,
+  opts: { hash?: string; appId?: number; preview?: boolean; shell?: 'ios' | 'android' } = {},
+) {
   const query = new URLSearchParams();
   if (opts.appId !== undefined) query.set('appId', String(opts.appId));
   if (opts.preview) query.set('preview', 'true');
+  if (opts.shell) query.set('shell', opts.shell);
   const qs = query.toString();
   await h.page.goto(`${h.platform.appUrl}${qs ? '?' + qs : ''}${opts.hash ?? ''}`);
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
@@ -75,6 +76,7 @@ export function demoSettings(apiBase: string, editorOrigin: string): Record<stri
     selvaneApi: { url: `${apiBase}/selvane`, noCacheUrl: `${apiBase}/selvane-nocache` },
     marrinApi: { url: `${apiBase}/marrin` },
     gorrundApi: { url: `${apiBase}/gorrund` },
+    allowShellEmulation: true,
   };
 }
 
@@ -114,10 +116,14 @@ export function startPage(html: string, url: URL, defaultAppId: number): string 
   const rawId = url.searchParams.get('appId') ?? '';
   const appId = /^\d{1,12}$/.test(rawId) ? Number(rawId) : defaultAppId;
   const preview = url.searchParams.get('preview') === 'true';
-  return html.replace(
-    /(<script id="app-initialization">)[\s\S]*?(<\/script>)/,
-    `$1\n      var appId = ${appId};\n      var preview = ${preview};\n    $2`,
-  );
+  // `?shell=ios|android` runs the web build as if inside the phone shell (the settings allow it here only).
+  const shell = url.searchParams.get('shell');
+  const shellLine = shell === 'ios' || shell === 'android' ? `\n      var phoneShell = '${shell}';` : '';
+  const body = `\n      var appId = ${appId};\n      var preview = ${preview};${shellLine}\n    `;
+  const rewritten = html.replace(/(<script id="app-initialization">)[\s\S]*?(<\/script>)/, `$1${body}$2`);
+  // The page's policy admits its one inline script by hash: keep the hash in step with the new body.
+  const hash = createHash('sha256').update(body, 'utf8').digest('base64');
+  return rewritten.replace(/'sha256-[A-Za-z0-9+/=]*'/, `'sha256-${hash}'`);
 }
 
 export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatform> {

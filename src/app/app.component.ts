@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { AppNavigation, NavStack } from './core/navigation/navigation.service';
+import { AppStoreService } from './store/services/app-store.service';
 
 /** The root component: hosts the root navigation stack and opens the first page. */
 @Component({
@@ -9,10 +10,12 @@ import { AppNavigation, NavStack } from './core/navigation/navigation.service';
 })
 export class MyApp implements AfterViewInit, OnDestroy {
   private readonly navigation = inject(AppNavigation);
+  private readonly appStore = inject(AppStoreService);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef<HTMLIonNavElement> });
   private stack?: NavStack;
 
   async ngAfterViewInit(): Promise<void> {
+    this.appStore.loadAppDef();
     this.stack = this.navigation.registerStack(this.rootNav().nativeElement, { root: true });
     const linked = this.navigation.deepLinkedPages();
     await this.stack.setRoot('HomePage', {}, { animated: false });

@@ -9,6 +9,9 @@ import { AuthModule } from './auth/auth.module';
 import { CoreModule } from './core/core.module';
 import { createTranslateLoader } from './core/translate-loader';
 import { StoreModule } from './store/store.module';
+import { Capacitor } from '@capacitor/core';
+import { ThemedBrowser, WebThemedBrowser } from './core/adapters/themed-browser/themed-browser';
+import { NativeThemedBrowser } from './core/adapters/themed-browser/themed-browser.native';
 import { RequestInterceptor } from './request.interceptor';
 
 @NgModule({
@@ -19,6 +22,10 @@ import { RequestInterceptor } from './request.interceptor';
     provideIonicAngular(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptor, multi: true },
+    {
+      provide: ThemedBrowser,
+      useFactory: () => (Capacitor.isNativePlatform() ? new NativeThemedBrowser() : new WebThemedBrowser()),
+    },
     provideTranslateService({
       fallbackLang: 'pt-br',
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },

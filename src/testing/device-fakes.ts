@@ -14,7 +14,7 @@ export function ensureDeviceTestEnv(): void {
 }
 
 /** The kit's platform as the device services use it: pause and resume events, ready, platform tests. */
-export class FakeDevicePlatform {
+export class FakeIonicPlatform {
   readonly pause = new Subject<void>();
   readonly resume = new Subject<void>();
   platforms: string[] = ['android', 'hybrid'];

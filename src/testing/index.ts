@@ -5,7 +5,7 @@ export { FakeShareSheet } from '../app/core/adapters/share/share-sheet.fake';
 export { FakeAppDefSource, FakePushSession, FakeTesselOpener } from '../app/core/services/push/ports.fake';
 export { FakeKeyValueStore } from '../app/shared/components/custom-banner/ports.fake';
 export { FakeNetworkConnection } from '../app/core/services/network/ports.fake';
-export { FakeDevicePlatform, FakeOverlays, ensureDeviceTestEnv } from './device-fakes';
+export { FakeIonicPlatform, FakeOverlays, ensureDeviceTestEnv } from './device-fakes';
 export { FakeFacebookLogin } from '../app/core/adapters/facebook-login.fake';
 export { MemoryKeyValueStorage } from '../app/core/adapters/key-value-storage.fake';
 export { FakeMapScript, fakeMapsApi } from '../app/core/adapters/map-script.fake';
@@ -13,3 +13,12 @@ export { FakeNetworkState } from '../app/core/adapters/network-state.fake';
 export { TEST_ENV, useTestEnv } from './test-env';
 export { FakeAppNavigation, FakeToastController, serviceTestProviders } from './service-providers';
 export type { ServiceFakes } from './service-providers';
+export { FakeDevicePlatform } from '../app/core/adapters/platform/fake-device-platform';
+export { FakeStatusBar } from '../app/core/adapters/status-bar/fake-status-bar';
+export { FakeSplashScreen } from '../app/core/adapters/splash-screen/fake-splash-screen';
+export {
+  FakeAppDefinitionSource,
+  FakeSignedInUserSource,
+  FakeTesselNavigator,
+  FakeTesselSource,
+} from '../app/shared/ports.fakes';

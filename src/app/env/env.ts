@@ -25,6 +25,11 @@ export interface Env {
   selvaneApi: { url: string; noCacheUrl: string };
   marrinApi: { url: string };
   gorrundApi: { url: string };
+  /**
+   * Optional; true only where a visitor may run the web build as if inside the phone shell (the demo
+   * platform, for browser tests and the start-up benchmark). Absent or false in every real deployment.
+   */
+  allowShellEmulation?: boolean;
 }
 
 /** The settings file's content: everything but the values derived from the app id. */

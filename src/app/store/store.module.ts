@@ -1,9 +1,10 @@
-import { isDevMode, NgModule } from '@angular/core';
+import { inject, isDevMode, NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule as NgrxStoreModule } from '@ngrx/store';
 import { FakeSplashModule } from '../shared/components/fake-splash/fake-splash.module';
 import { effects } from './effects';
 import { reducers } from './reducers';
+import { AppStoreService, NavStoreService, PageAccessService } from './services';
 
 /**
  * The app's store: the three slices, their effects and (as they land) the facades through which the rest of
@@ -24,5 +25,10 @@ import { reducers } from './reducers';
     FakeSplashModule,
   ],
   exports: [FakeSplashModule],
+  providers: [AppStoreService, NavStoreService],
 })
-export class StoreModule {}
+export class StoreModule {
+  constructor() {
+    inject(PageAccessService).install();
+  }
+}

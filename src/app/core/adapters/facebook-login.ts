@@ -36,6 +36,7 @@ interface FacebookSdk {
 }
 
 const SDK_WAIT_MS = 100;
+const SDK_GIVE_UP_MS = 30000;
 
 export class WebFacebookLogin extends FacebookLogin {
   private plugin?: FacebookNativePlugin;
@@ -69,10 +70,13 @@ export class WebFacebookLogin extends FacebookLogin {
     return new Promise((resolve) => sdk.api(path, resolve));
   }
 
-  /** The start page loads the SDK script; it may still be arriving. */
+  /** The start page loads the SDK script; it may still be arriving, or blocked for good. */
   private async sdk(): Promise<FacebookSdk> {
     const g = globalThis as { FB?: FacebookSdk };
-    while (!g.FB) await new Promise((r) => setTimeout(r, SDK_WAIT_MS));
+    for (let waited = 0; !g.FB; waited += SDK_WAIT_MS) {
+      if (waited >= SDK_GIVE_UP_MS) throw new Error('The Facebook web SDK did not load.');
+      await new Promise((r) => setTimeout(r, SDK_WAIT_MS));
+    }
     return g.FB;
   }
 }

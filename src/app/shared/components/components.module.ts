@@ -1,11 +1,29 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PipesModule } from '../pipes/pipes.module';
+import { ION_COMPONENTS } from '../ion-components';
+import { CarouselComponent } from './carousel/carousel.component';
 import { CustomBannerComponent } from './custom-banner/custom-banner.component';
+import { DescriptionHtml } from './description-html/description-html.component';
+import { HeaderComponent } from './header/header.component';
+import { LazyLoadImgComponent } from './lazy-load-img/lazy-load-img.component';
+import { TesselWrapperComponent } from './tessel-wrapper/tessel-wrapper.component';
 
-/** The shared components that pages place in their templates. */
+const COMPONENTS = [
+  LazyLoadImgComponent,
+  HeaderComponent,
+  TesselWrapperComponent,
+  CarouselComponent,
+  DescriptionHtml,
+  CustomBannerComponent,
+  // MusicPlayerComponent is added here by its own change.
+];
+
+/** The shared components every page module gets through the shared module. */
 @NgModule({
-  declarations: [CustomBannerComponent],
-  imports: [CommonModule],
-  exports: [CustomBannerComponent],
+  declarations: COMPONENTS,
+  imports: [CommonModule, ...ION_COMPONENTS, PipesModule, TranslatePipe],
+  exports: COMPONENTS,
 })
 export class ComponentsModule {}

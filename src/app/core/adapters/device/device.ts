@@ -1,12 +1,15 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { InjectionToken, inject } from '@angular/core';
+import { DevicePlatform } from '../platform/device-platform';
 import { asyncScheduler, SchedulerLike } from 'rxjs';
 import { isPreview } from '../../../env/env';
 
-/** Whether the app runs inside the phone shell (native plugins available). */
+/** Whether the app runs inside the phone shell (or, on the demo platform, its emulation). */
 export const IS_NATIVE_SHELL = new InjectionToken<() => boolean>('IS_NATIVE_SHELL', {
   providedIn: 'root',
-  factory: () => () => Capacitor.isNativePlatform(),
+  factory: () => {
+    const platform = inject(DevicePlatform);
+    return () => platform.isShell();
+  },
 });
 
 /** Whether the editor runs the app as its live preview. */

@@ -10,6 +10,7 @@ import { Access } from '../../../shared/class/access';
 import { KeyValueStorage } from '../../adapters/key-value-storage';
 import { isFlagSet, type AppDefinition } from '../../models/records';
 import { AppNavigation } from '../../navigation/navigation.service';
+import { SetRoot } from '../../../store/actions/nav.actions';
 import { FacebookService } from '../facebook/facebook.service';
 import { isRecord, malformedAnswer } from '../path-segment';
 import { CountryRecord, NavigationTarget, UserRecord, UserStatusEnum } from './user-record';
@@ -260,13 +261,8 @@ export class AuthService {
         ?.setRoot('AuthHomePage')
         .catch(() => undefined);
     } else {
-      this.dispatchNav('[Nav] Set Root', { page: home.page, params: home.params });
+      this.store.dispatch(new SetRoot({ page: home.page, params: home.params ?? undefined }));
     }
-  }
-
-  // The store's action classes replace this plain action at merge; label and payload are theirs.
-  private dispatchNav(type: '[Nav] Set Root', payload: NavigationTarget): void {
-    this.store.dispatch({ type, payload });
   }
 
   async presentToast(key: string): Promise<void> {

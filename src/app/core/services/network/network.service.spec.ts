@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform, ToastController } from '@ionic/angular';
-import { FakeDevicePlatform, FakeNetworkConnection, FakeOverlays } from '../../../../testing';
+import { FakeIonicPlatform, FakeNetworkConnection, FakeOverlays } from '../../../../testing';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { NetworkConnection } from './ports';
 
@@ -12,7 +12,7 @@ describe('NetworkService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NetworkConnection, useValue: connection },
-        { provide: Platform, useValue: new FakeDevicePlatform() },
+        { provide: Platform, useValue: new FakeIonicPlatform() },
         { provide: ToastController, useValue: overlays },
       ],
     });

@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import {
   FakeAppDefSource,
-  FakeDevicePlatform,
+  FakeIonicPlatform,
   FakeOverlays,
   FakePushPlugin,
   FakePushSession,
@@ -37,7 +37,7 @@ describe('PushService', () => {
   let session: FakePushSession;
   let opener: FakeTesselOpener;
   let appDefs: FakeAppDefSource;
-  let platform: FakeDevicePlatform;
+  let platform: FakeIonicPlatform;
   let overlays: FakeOverlays;
   let pageLoaded$: Subject<unknown>;
   let http: HttpTestingController;
@@ -50,7 +50,7 @@ describe('PushService', () => {
     session = new FakePushSession();
     opener = new FakeTesselOpener();
     appDefs = new FakeAppDefSource();
-    platform = new FakeDevicePlatform();
+    platform = new FakeIonicPlatform();
     overlays = new FakeOverlays();
     pageLoaded$ = new Subject();
     TestBed.configureTestingModule({

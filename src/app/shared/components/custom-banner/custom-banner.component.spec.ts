@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import {
   FakeAppDefSource,
-  FakeDevicePlatform,
+  FakeIonicPlatform,
   FakeKeyValueStore,
   FakePushSession,
   ensureDeviceTestEnv,
@@ -37,7 +37,7 @@ const ads = (n: number) =>
 
 describe('CustomBannerComponent', () => {
   let http: HttpTestingController;
-  let platform: FakeDevicePlatform;
+  let platform: FakeIonicPlatform;
   let appDefs: FakeAppDefSource;
   let store: FakeKeyValueStore;
   let session: FakePushSession;
@@ -46,7 +46,7 @@ describe('CustomBannerComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     ensureDeviceTestEnv();
-    platform = new FakeDevicePlatform();
+    platform = new FakeIonicPlatform();
     appDefs = new FakeAppDefSource();
     store = new FakeKeyValueStore();
     session = new FakePushSession();

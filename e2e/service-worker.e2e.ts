@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { Harness, launchBrowser, openApp, openHarness, startPlatform } from './support.ts';
+
+const OTHER_HOSTS_CACHE = 'tessel-app-other-hosts-v1';
+
+/** Waits until the worker has installed the app's files and controls the page. */
+async function workerInCharge(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15000 });
+}
+
+const firstPageShown = (page: Page) =>
+  page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').first().waitFor({ timeout: 15000 });
+
+describe('service worker', () => {
+  let platform: DemoPlatform;
+  let browser: Browser;
+  let h: Harness;
+
+  before(async () => {
+    platform = await startPlatform();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await h?.context.close();
+    await browser?.close();
+    await platform?.close();
+  });
+
+  const fresh = async () => {
+    if (h) await h.context.close();
+    h = await openHarness(browser, platform, { serviceWorkers: 'allow' });
+    return h;
+  };
+
+  it('installs, then serves a second start with the network off', async () => {
+    await fresh();
+    const logs: string[] = [];
+    h.page.on('console', (m) => logs.push(m.text()));
+    await openApp(h);
+    await firstPageShown(h.page);
+    await workerInCharge(h.page);
+    assert.ok(logs.includes('service worker installed'));
+    assert.deepEqual(
+      h.errors.filter((e) => /Content Security Policy/i.test(e)),
+      [],
+      'the start page runs within its own policy',
+    );
+
+    await h.context.setOffline(true);
+    await h.page.reload();
+    await firstPageShown(h.page);
+    assert.equal(await h.page.locator('#startup-error').count(), 0);
+    const unseen = await h.page.evaluate(
+      (url) =>
+        fetch(url).then(
+          () => 'answered',
+          () => 'failed',
+        ),
+      `${platform.apiBase}/applications/1000.json?rnd=${Date.now()}`,
+    );
+    assert.equal(unseen, 'failed', 'the network really is off: an address never seen is not answered');
+    await h.context.setOffline(false);
+  });
+
+  it('never stores personal answers of other hosts, and empties that cache on request', async () => {
+    await fresh();
+    await openApp(h);
+    await firstPageShown(h.page);
+    await workerInCharge(h.page);
+    const api = platform.apiBase;
+    const stored = await h.page.evaluate(
+      async ({ api, cacheName }) => {
+        const asks: [string, Record<string, string>][] = [
+          ['/tessels/12.json', { Authorization: 'Bearer personal' }],
+          ['/tolla/__sw-probe', {}],
+          ['/tessels/post?code=12&content=hi&user=A&email=a%40b.c', {}],
+          ['/tessels/42.json', {}],
+        ];
+        for (const [path, headers] of asks) {
+          const answer = await fetch(api + path, { headers });
+          if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}`);
+        }
+        // The worker stores after it has answered: wait for the one storable answer, then a little more.
+        const cache = await caches.open(cacheName);
+        for (let i = 0; i < 50 && !(await cache.match(api + '/tessels/42.json')); i++) {
+          await new Promise((r) => setTimeout(r, 100));
+        }
+        await new Promise((r) => setTimeout(r, 300));
+        return (await cache.keys()).map((r) => new URL(r.url).pathname);
+      },
+      { api, cacheName: OTHER_HOSTS_CACHE },
+    );
+    assert.deepEqual(stored, ['/tessels/42.json']);
+
+    await h.context.setOffline(true);
+    const answers = await h.page.evaluate(async (api) => {
+      const outcome = { stored: '', personal: '' };
+      await fetch(api + '/tessels/42.json').then(
+        (r) => (outcome.stored = String(r.status)),
+        () => (outcome.stored = 'failed'),
+      );
+      await fetch(api + '/tessels/12.json', { headers: { Authorization: 'Bearer personal' } }).then(
+        (r) => (outcome.personal = String(r.status)),
+        () => (outcome.personal = 'failed'),
+      );
+      return outcome;
+    }, api);
+    await h.context.setOffline(false);
+    assert.deepEqual(answers, { stored: '200', personal: 'failed' });
+
+    const left = await h.page.evaluate(async (cacheName) => {
+      const reply = await new Promise<unknown>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = (e) => resolve(e.data);
+        navigator.serviceWorker.controller!.postMessage({ type: 'clear-user-cache' }, [channel.port2]);
+      });
+      return { reply, cacheLeft: (await caches.keys()).includes(cacheName) };
+    }, OTHER_HOSTS_CACHE);
+    assert.deepEqual(left, { reply: { type: 'user-cache-cleared', ok: true }, cacheLeft: false });
+  });
+
+  it('still shows the start-up error with the worker in charge', async () => {
+    await fresh();
+    await openApp(h);
+    await firstPageShown(h.page);
+    await workerInCharge(h.page);
+    // The settings now lack every key. The first reload may still start from the stored copy; the network's
+    // answer replaces it, so the next start reads the broken one.
+    await h.context.route('**/settings.json', (route) => route.fulfill({ status: 200, json: { mode: 'x' } }));
+    await h.page.reload();
+    await h.page.reload();
+    await h.page.locator('#startup-error').waitFor({ timeout: 15000 });
+    assert.match((await h.page.locator('#startup-error').textContent()) ?? '', /lacks the required key/);
+  });
+});

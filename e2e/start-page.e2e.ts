@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { Harness, VENDOR_SCRIPT_HOSTS, launchBrowser, openApp, openHarness, startPlatform } from './support.ts';
+
+describe('start page', () => {
+  let platform: DemoPlatform;
+  let browser: Browser;
+  let h: Harness;
+
+  before(async () => {
+    platform = await startPlatform();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await h?.context.close();
+    await browser?.close();
+    await platform?.close();
+  });
+
+  const fresh = async () => {
+    if (h) await h.context.close();
+    h = await openHarness(browser, platform);
+    return h;
+  };
+
+  it('runs its rewritten globals under the policy and loads nothing from outside but the vendor scripts', async () => {
+    await fresh();
+    const hosts = new Set<string>();
+    h.page.on('request', (r) => hosts.add(new URL(r.url()).hostname));
+    await openApp(h, { appId: 77, preview: true, shell: 'ios' });
+    await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
+    const globals = await h.page.evaluate(() => {
+      const g = window as unknown as { appId: unknown; preview: unknown; phoneShell: unknown; ga?: { q?: unknown[] } };
+      return { appId: g.appId, preview: g.preview, phoneShell: g.phoneShell, gaQueue: typeof g.ga };
+    });
+    assert.deepEqual(globals, { appId: 77, preview: true, phoneShell: 'ios', gaQueue: 'function' });
+    assert.deepEqual(h.errors, [], 'no policy refusal nor any other error');
+    const outside = [...hosts].filter((host) => host !== '127.0.0.1');
+    // Fonts and style sheets come from the build; only the three vendor scripts load from outside.
+    assert.deepEqual(outside.sort(), [...VENDOR_SCRIPT_HOSTS].sort());
+    const fontsLoaded = await h.page.evaluate(async () => {
+      await document.fonts.load('16px "Open Sans"');
+      await document.fonts.load('16px Ubuntu');
+      await document.fonts.load('16px FontAwesome');
+      const loaded = new Set([...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family));
+      return ['Open Sans', 'Ubuntu', 'FontAwesome'].map((f) => loaded.has(f) || loaded.has(`"${f}"`));
+    });
+    assert.deepEqual(fontsLoaded, [true, true, true]);
+  });
+
+  it('refuses inline scripts and scripts of unlisted hosts', async () => {
+    await fresh();
+    await openApp(h);
+    await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
+    const refused = await h.page.evaluate(async () => {
+      const blocked: string[] = [];
+      document.addEventListener('securitypolicyviolation', (e) => blocked.push(e.violatedDirective));
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__inlineRan = true;';
+      document.head.append(inline);
+      const outside = document.createElement('script');
+      outside.src = 'https://scripts.example.test/x.js';
+      document.head.append(outside);
+      await new Promise((r) => setTimeout(r, 200));
+      return { blocked, ran: (window as unknown as { __inlineRan?: boolean }).__inlineRan === true };
+    });
+    assert.equal(refused.ran, false);
+    assert.equal(refused.blocked.filter((d) => d.startsWith('script-src')).length, 2);
+  });
+
+  it('holds the head settings and links the manifest beside it', async () => {
+    await fresh();
+    await openApp(h);
+    const head = await h.page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      dir: document.documentElement.dir,
+      title: document.title,
+      theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      manifestLink: document.getElementById('manifest')?.getAttribute('href') ?? null,
+    }));
+    assert.deepEqual(head, { lang: 'pt-br', dir: 'ltr', title: 'Zelvo!', theme: '#4e8ef7', manifestLink: null });
+    const manifest = (await (await fetch(`${platform.appUrl}manifest.json`)).json()) as Record<string, unknown>;
+    assert.equal(manifest['display'], 'standalone');
+    assert.deepEqual(manifest['icons'], [{ src: 'assets/imgs/logo.png', sizes: '512x512', type: 'image/png' }]);
+  });
+});

@@ -1,0 +1,55 @@
+// After `ng build`: seals the start page's policy with the hash of its inline script, copies the caching
+// toolkit into the build folder and writes service-worker.js with the install list of the app's files.
+import { readFileSync, writeFileSync, rmSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { copyWorkboxLibraries, injectManifest } from 'workbox-build';
+import { withInitScriptHash } from './start-page-csp.mjs';
+
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'dist', 'app');
+const indexFile = join(dist, 'index.html');
+
+const html = withInitScriptHash(readFileSync(indexFile, 'utf8'));
+writeFileSync(indexFile, html);
+
+/** The bundles and style sheets the start page loads itself, in page order. */
+function startPageFiles(page) {
+  const found = [];
+  const attr = /<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"[^>]*>/g;
+  for (const m of page.matchAll(attr)) {
+    const url = m[1];
+    if (/^[a-z]+:|^\/\//i.test(url)) continue; // vendor-hosted
+    if (/\.(?:js|css)$/.test(url)) found.push(url.replace(/^\.?\//, ''));
+  }
+  return found;
+}
+
+for (const entry of readdirSync(dist))
+  if (entry.startsWith('workbox-v')) rmSync(join(dist, entry), { recursive: true });
+const workboxDir = await copyWorkboxLibraries(dist);
+
+const swSource = join(root, 'dist', 'service-worker.src.js');
+writeFileSync(
+  swSource,
+  readFileSync(join(root, 'scripts', 'sw', 'service-worker.js'), 'utf8').replaceAll('WORKBOX_DIR', workboxDir),
+);
+
+// The start page's own files first; then every bundle chunk, since the app module itself is loaded on demand
+// after the settings and a start without network needs it and the chunks it pulls in.
+const files = [...new Set([...startPageFiles(html), 'index.html', 'manifest.json', 'settings.json'])];
+const chunks = readdirSync(dist).filter((f) => /^chunk-[A-Z0-9]+\.js$/.test(f) && !files.includes(f));
+const { count, size, warnings } = await injectManifest({
+  swSrc: swSource,
+  swDest: join(dist, 'service-worker.js'),
+  globDirectory: dist,
+  // The translation files too: the first texts of a start without network need them.
+  globPatterns: [...files, ...chunks, 'assets/i18n/*.json'],
+  maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+});
+rmSync(swSource);
+for (const w of warnings) console.warn(w);
+if (count < files.length + chunks.length + 1) {
+  console.error(`The service worker lists ${count} of ${files.length} start files: ${files.join(', ')}`);
+  process.exit(1);
+}
+console.log(`service-worker.js: ${count} files (${Math.round(size / 1024)} kB) installed on first visit`);

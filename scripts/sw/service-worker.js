@@ -1,0 +1,126 @@
+/* global self, importScripts, workbox, fetch, Promise, Request, URL */
+// The app's service worker. The build (scripts/build-sw.mjs) fills in the install list and copies the
+// caching toolkit into the build folder beside this file.
+importScripts('WORKBOX_DIR/workbox-sw.js');
+workbox.setConfig({ modulePathPrefix: 'WORKBOX_DIR/', debug: false });
+
+// The app's own files. Kept apart from the answers of other hosts, which can hold user data.
+const SHELL_CACHE = 'tessel-app-shell-v1';
+// Same name as OTHER_HOSTS_CACHE in src/app/core/services/service-worker/service-worker-cache.service.ts.
+const OTHER_HOSTS_CACHE = 'tessel-app-other-hosts-v1';
+const START_PAGE = 'index.html';
+const INSTALL_LIST = self.__WB_MANIFEST;
+
+const scope = new URL(self.registration.scope);
+const startPageUrl = new URL(START_PAGE, scope).href;
+
+/** Header names that carry credentials: such answers are personal and never stored. */
+function carriesCredentials(request) {
+  return request.headers.has('authorization') || request.headers.has('x-authorization');
+}
+
+/** The deployment settings, read once from beside the start page (network, else the stored copy). */
+let settingsPromise;
+function settings() {
+  if (!settingsPromise) {
+    const url = new URL('settings.json', scope).href;
+    settingsPromise = fetch(url, { cache: 'no-cache' })
+      .then((r) => (r.ok ? r : Promise.reject(new Error('settings'))))
+      .catch(() => self.caches.open(SHELL_CACHE).then((c) => c.match(url)))
+      .then((r) => (r ? r.json() : null))
+      .catch(() => null)
+      .then((value) => {
+        if (!value) settingsPromise = undefined; // try again next time
+        return value;
+      });
+  }
+  return settingsPromise;
+}
+
+function underBase(url, base) {
+  if (typeof base !== 'string' || !base) return false;
+  const root = base.replace(/\/+$/, '');
+  return url === root || url.startsWith(root + '/') || url.startsWith(root + '?');
+}
+
+/**
+ * Whether an answer from another host may be stored: never with credentials, never from the users
+ * service, never the wall post (a write sent as a GET). Without settings nothing is stored.
+ */
+function mayStoreOtherHost(request, config) {
+  if (!config || carriesCredentials(request)) return false;
+  const url = request.url;
+  if (underBase(url, config.tolla && config.tolla.url)) return false;
+  const tessels = config.tesselApi && config.tesselApi.url;
+  if (typeof tessels === 'string' && underBase(url, tessels.replace(/\/+$/, '') + '/post')) return false;
+  return true;
+}
+
+/** Asks the cache and the network at once; the first answer wins and the network's answer is stored. */
+class CacheNetworkRace extends workbox.strategies.Strategy {
+  async _handle(request, handler) {
+    const fromNetwork = handler.fetchAndCachePut(request);
+    const fromCache = handler
+      .cacheMatch(request)
+      .then((hit) => hit || (request.mode === 'navigate' ? handler.cacheMatch(startPageUrl) : undefined))
+      .then((hit) => hit || Promise.reject(new Error('not stored')));
+    return Promise.any([fromCache, fromNetwork]);
+  }
+}
+
+const storeOkOnly = {
+  cacheWillUpdate: async ({ request, response }) =>
+    response && response.status === 200 && !carriesCredentials(request) ? response : null,
+};
+
+const shellStrategy = new CacheNetworkRace({ cacheName: SHELL_CACHE, plugins: [storeOkOnly] });
+
+const otherHostsExpiration = new workbox.expiration.ExpirationPlugin({
+  maxEntries: 150,
+  maxAgeSeconds: 7 * 24 * 60 * 60,
+  purgeOnQuotaError: true,
+});
+const otherHostsStrategy = new workbox.strategies.NetworkFirst({
+  cacheName: OTHER_HOSTS_CACHE,
+  plugins: [new workbox.cacheableResponse.CacheableResponsePlugin({ statuses: [0, 200] }), otherHostsExpiration],
+});
+
+workbox.routing.registerRoute(({ url }) => url.origin === scope.origin, shellStrategy, 'GET');
+
+workbox.routing.registerRoute(
+  ({ url }) => url.origin !== scope.origin,
+  async ({ request, event }) => {
+    const config = await settings();
+    // Personal answers go straight to the network: nothing stored, nothing answered from the cache.
+    if (!mayStoreOtherHost(request, config)) return fetch(request);
+    return otherHostsStrategy.handle({ request, event });
+  },
+  'GET',
+);
+
+self.addEventListener('install', (event) => {
+  const urls = INSTALL_LIST.map((entry) => new URL(entry.url, scope).href);
+  event.waitUntil(
+    self.caches
+      .open(SHELL_CACHE)
+      .then((cache) => cache.addAll(urls.map((u) => new Request(u, { cache: 'reload' }))))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(self.clients.claim());
+});
+
+// The page asks for this at logout: the answers of other hosts may hold the user's data.
+self.addEventListener('message', (event) => {
+  if (!event.data || event.data.type !== 'clear-user-cache') return;
+  const done = otherHostsExpiration
+    .deleteCacheAndMetadata()
+    .then(() => true)
+    .catch(() => false)
+    .then((ok) => {
+      if (event.ports && event.ports[0]) event.ports[0].postMessage({ type: 'user-cache-cleared', ok });
+    });
+  event.waitUntil(done);
+});

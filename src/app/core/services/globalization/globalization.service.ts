@@ -1,0 +1,49 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import localforage from 'localforage';
+import { applyDateFormats } from './date-formats';
+
+/** The names of the translation files. */
+export type LanguageCode = 'pt-br' | 'es-Es' | 'en';
+
+/** The web view's language tag (for example "pt-BR"); empty when it reports none. */
+export const DEVICE_LANGUAGE = new InjectionToken<() => string | undefined>('DEVICE_LANGUAGE', {
+  providedIn: 'root',
+  factory: () => () => globalThis.navigator?.language,
+});
+
+/** Where the chosen language is written: the app's key-value local storage. */
+export const LANGUAGE_STORAGE = new InjectionToken<{ setItem(key: string, value: string): Promise<unknown> }>(
+  'LANGUAGE_STORAGE',
+  { providedIn: 'root', factory: () => localforage },
+);
+
+/** Maps a language tag to the translation file that serves it; every language without one gets English. */
+export function languageFor(tag: string | null | undefined): LanguageCode | undefined {
+  if (!tag) return undefined;
+  const primary = tag.toLowerCase().split('-')[0];
+  if (primary === 'pt') return 'pt-br';
+  if (primary === 'es') return 'es-Es';
+  return 'en';
+}
+
+/** Chooses the interface language from the device's language and records the choice. */
+@Injectable({ providedIn: 'root' })
+export class GlobalizationService {
+  private readonly deviceLanguage = inject(DEVICE_LANGUAGE);
+  private readonly storage = inject(LANGUAGE_STORAGE);
+
+  /** The language code for the device, or undefined when the device reports no language. */
+  async language(): Promise<LanguageCode | undefined> {
+    const code = languageFor(this.deviceLanguage());
+    if (code) {
+      // Written without waiting: the choice is a record, nothing reads it back at start-up.
+      this.storage.setItem('language', code).catch((err: unknown) => console.warn('Language not stored:', err));
+    }
+    return code;
+  }
+
+  /** Sets the date library's formats for the language (Portuguese or English) and makes them current. */
+  applyDateFormats(code: LanguageCode): 'pt-br' | 'en' {
+    return applyDateFormats(code);
+  }
+}

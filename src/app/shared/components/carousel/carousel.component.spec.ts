@@ -1,0 +1,184 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { AppDefinition, CarouselItem } from '../../../core/models/records';
+import { FakeAppDefinitionSource, FakeTesselNavigator } from '../../ports.fakes';
+import { AppDefinitionSource, TesselNavigator } from '../../ports';
+import { ComponentsModule } from '../components.module';
+import { CAROUSEL_ENVIRONMENT, CarouselComponent, parseIntentUrl } from './carousel.component';
+
+function def(carousel: CarouselItem[] | undefined, extra: Partial<AppDefinition> = {}): AppDefinition {
+  return {
+    info: {},
+    colors: {},
+    pages: [],
+    layout: { search_field: 'top', ...(carousel ? { carousel } : {}) },
+    ...extra,
+  };
+}
+
+const item = (id: number, more: Partial<CarouselItem> = {}): CarouselItem => ({
+  caroulsel_id: id,
+  res_url: '',
+  background_color: '#123456',
+  text: `Slide ${id}`,
+  ...more,
+});
+
+describe('CarouselComponent', () => {
+  let appDefs: FakeAppDefinitionSource;
+  let navigator: FakeTesselNavigator;
+  let win: { innerWidth: number; open: ReturnType<typeof vi.fn> };
+
+  function create() {
+    TestBed.configureTestingModule({
+      imports: [ComponentsModule],
+      providers: [
+        provideTranslateService(),
+        { provide: AppDefinitionSource, useValue: appDefs },
+        { provide: TesselNavigator, useValue: navigator },
+        { provide: CAROUSEL_ENVIRONMENT, useValue: { rebuildMs: 10, autoplayMs: 6000, window: win } },
+      ],
+    });
+    const fixture = TestBed.createComponent(CarouselComponent);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    appDefs = new FakeAppDefinitionSource();
+    navigator = new FakeTesselNavigator();
+    win = { innerWidth: 400, open: vi.fn() };
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [767, 1],
+    [768, 3],
+  ])('a window %i px wide shows %i slides at a time', (width, perView) => {
+    win.innerWidth = width;
+    expect(create().componentInstance.slidesPerView).toBe(perView);
+  });
+
+  it.each([
+    ['none', [], 0, 0, false],
+    ['one', [item(1)], 1, 0, false],
+    ['three', [item(1), item(2), item(3)], 3, 3, true],
+  ])('%s item(s): %i slide(s), %i dot(s), slider %s', (_n, list, slides, dots, slider) => {
+    appDefs.setAppDef(def(list));
+    const fixture = create();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('.carousel__slide').length).toBe(slides);
+    expect(el.querySelectorAll('.carousel__dot').length).toBe(dots);
+    expect(fixture.componentInstance.isSlider()).toBe(slider);
+  });
+
+  it('puts the slider under the top search field, but not a single slide', () => {
+    appDefs.setAppDef(def([item(1), item(2)], { search: '1' }));
+    const fixture = create();
+    fixture.detectChanges();
+    const box = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.carousel')!;
+    expect(box.style.marginTop).toBe('95px');
+    appDefs.setAppDef(def([item(1)], { search: '1' }));
+    vi.advanceTimersByTime(10);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.carousel')!.style.marginTop).toBe('');
+  });
+
+  it('advances every 6000 ms and loops; arrows do nothing for one item', () => {
+    appDefs.setAppDef(def([item(1), item(2)]));
+    const c = create().componentInstance;
+    vi.advanceTimersByTime(5999);
+    expect(c.index()).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(c.index()).toBe(1);
+    vi.advanceTimersByTime(6000);
+    expect(c.index()).toBe(0);
+    c.slidePrev();
+    expect(c.index()).toBe(1);
+    // A change by hand restarts the autoplay from that moment.
+    vi.advanceTimersByTime(5999);
+    expect(c.index()).toBe(1);
+
+    appDefs.setAppDef(def([item(9)]));
+    vi.advanceTimersByTime(10);
+    c.slideNext();
+    c.slidePrev();
+    expect(c.index()).toBe(0);
+  });
+
+  describe('new app definitions', () => {
+    it('keeps a deeply equal list, rebuilds a changed one 10 ms later', () => {
+      appDefs.setAppDef(def([item(1), item(2)]));
+      const c = create().componentInstance;
+      const shown = c.carousel();
+      appDefs.setAppDef(def([item(1), item(2)]));
+      expect(c.carousel()).toBe(shown);
+
+      appDefs.setAppDef(def([item(1), item(2, { text: 'changed' })]));
+      expect(c.carousel()).toBeNull();
+      vi.advanceTimersByTime(10);
+      expect(c.carousel()?.[1].text).toBe('changed');
+    });
+
+    it('leaves the slides when the definition has no carousel, removes them for an empty one', () => {
+      appDefs.setAppDef(def([item(1), item(2)]));
+      const c = create().componentInstance;
+      appDefs.setAppDef(def(undefined));
+      expect(c.carousel()?.length).toBe(2);
+      appDefs.setAppDef(def([]));
+      expect(c.carousel()).toBeNull();
+      vi.advanceTimersByTime(10);
+      expect(c.carousel()).toEqual([]);
+    });
+
+    it('shows items at once after an empty list', () => {
+      appDefs.setAppDef(def([]));
+      const c = create().componentInstance;
+      appDefs.setAppDef(def([item(1), item(2)]));
+      expect(c.carousel()?.length).toBe(2);
+    });
+  });
+
+  describe('a tap on a slide', () => {
+    it.each([
+      ['12', { tesselId: '12' }],
+      ['12/7', { tesselId: '12', itemId: '7' }],
+      ['12/', { tesselId: '12' }],
+      ['12/7/extra', { tesselId: '12', itemId: '7' }],
+    ])('intent_url %j opens %j', (intent, target) => {
+      expect(parseIntentUrl(intent)).toEqual(target);
+      appDefs.setAppDef(def([item(1, { intent_url: intent, link: 'https://x.io' })]));
+      const fixture = create();
+      fixture.detectChanges();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.carousel__slide')!.click();
+      expect(navigator.pushed).toEqual([target]);
+      expect(win.open).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['https://x.io/a', true],
+      ['javascript:alert(1)', false],
+      ['', false],
+    ])('link %j opens a window: %s', (link, opened) => {
+      appDefs.setAppDef(def([item(1, { intent_url: '', link })]));
+      const fixture = create();
+      fixture.componentInstance.navigateToPage(fixture.componentInstance.carousel()![0]);
+      expect(win.open).toHaveBeenCalledTimes(opened ? 1 : 0);
+      if (opened) expect(win.open).toHaveBeenCalledWith(link, '_system');
+      expect(navigator.pushed).toEqual([]);
+    });
+  });
+
+  it('stops its timers and subscription when destroyed', () => {
+    appDefs.setAppDef(def([item(1), item(2)]));
+    const fixture = create();
+    const c = fixture.componentInstance;
+    fixture.destroy();
+    vi.advanceTimersByTime(12000);
+    appDefs.setAppDef(def([item(5)]));
+    expect(c.index()).toBe(0);
+    expect(c.carousel()?.length).toBe(2);
+  });
+});

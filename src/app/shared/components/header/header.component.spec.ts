@@ -1,0 +1,133 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { AppDefinition } from '../../../core/models/records';
+import { AppNavigation } from '../../../core/navigation/navigation.service';
+import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
+import { FakeAppDefinitionSource } from '../../ports.fakes';
+import { AppDefinitionSource } from '../../ports';
+import { SideMenu } from '../../side-menu';
+import { ComponentsModule } from '../components.module';
+import { HeaderComponent } from './header.component';
+
+@Component({
+  imports: [ComponentsModule],
+  template: `<app-header [showSearch]="showSearch"><button class="page-button">page</button></app-header>`,
+})
+class Host {
+  showSearch?: boolean;
+}
+
+const def = (headerImage?: string): AppDefinition => ({
+  info: { name: 'Demo', ...(headerImage !== undefined ? { headerImage } : {}) },
+  layout: {},
+  colors: {},
+  pages: [],
+});
+
+describe('HeaderComponent', () => {
+  let appDefs: FakeAppDefinitionSource;
+  const presentModal = vi.fn();
+  const toggle = vi.fn(async () => true);
+
+  async function render(params: Record<string, unknown>, showSearch?: boolean) {
+    TestBed.configureTestingModule({
+      imports: [Host],
+      providers: [
+        provideTranslateService(),
+        { provide: AppDefinitionSource, useValue: appDefs },
+        { provide: AppNavigation, useValue: { presentModal } },
+        { provide: SideMenu, useValue: { toggle } },
+        { provide: PAGE_PARAMS, useValue: new PageParams('TesselsListPage', params) },
+      ],
+    });
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.showSearch = showSearch;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const header = fixture.debugElement.children[0].componentInstance as HeaderComponent;
+    return { fixture, el: fixture.nativeElement as HTMLElement, header };
+  }
+
+  beforeEach(() => {
+    appDefs = new FakeAppDefinitionSource();
+    appDefs.names = { '12': 'News' };
+    presentModal.mockClear();
+    toggle.mockClear();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('shows the name of the page entry that holds the tessel', async () => {
+    appDefs.setAppDef(def());
+    const { el } = await render({ tesselId: 12 });
+    expect(el.querySelector('.app-header__title')!.textContent!.trim()).toBe('News');
+    expect(el.querySelector('.app-header__image')).toBeNull();
+  });
+
+  it.each([[{}], [{ tesselId: 99 }]])('leaves the title empty for %j, with no error shown', async (params) => {
+    appDefs.setAppDef(def());
+    const { el } = await render(params);
+    expect(el.querySelector('.app-header__title')!.textContent!.trim()).toBe('');
+  });
+
+  it.each([
+    ['https://x.io/h.png', true],
+    ['not_found', false],
+    ['', false],
+    [undefined, false],
+  ])('header image %j at the root shows the image: %s', async (image, shown) => {
+    appDefs.setAppDef(def(image));
+    const { el } = await render({ tesselId: 12 });
+    expect(!!el.querySelector('.app-header__image')).toBe(shown);
+    expect(!!el.querySelector('.app-header__title')).toBe(!shown);
+  });
+
+  it('shows the title, not the image, on a page that can go back', async () => {
+    appDefs.setAppDef(def('https://x.io/h.png'));
+    const { fixture, el, header } = await render({ tesselId: 12 });
+    header.isRoot.set(false);
+    fixture.detectChanges();
+    expect(el.querySelector('.app-header__image')).toBeNull();
+    expect(el.querySelector('.app-header__title')!.textContent!.trim()).toBe('News');
+    expect(el.querySelector('.app-header__menu ion-icon')).toBeNull();
+  });
+
+  it('offers its search button only when asked, and always the page buttons', async () => {
+    appDefs.setAppDef(def());
+    let { el } = await render({ tesselId: 12 });
+    expect(el.querySelector('.app-header__search')).toBeNull();
+    expect(el.querySelector('.page-button')).not.toBeNull();
+
+    TestBed.resetTestingModule();
+    ({ el } = await render({ tesselId: 12 }, true));
+    (el.querySelector('.app-header__search') as HTMLElement).click();
+    expect(presentModal).toHaveBeenCalledWith('SearchPage', {});
+  });
+
+  it('opens the side menu from its menu button', async () => {
+    appDefs.setAppDef(def());
+    const { el } = await render({ tesselId: 12 });
+    (el.querySelector('.app-header__menu') as HTMLElement).click();
+    expect(toggle).toHaveBeenCalled();
+  });
+
+  it('drops the app definition while its page is off screen and follows it again on return', async () => {
+    appDefs.setAppDef(def());
+    const page = document.createElement('div');
+    page.className = 'ion-page';
+    document.body.appendChild(page);
+    const { fixture, header } = await render({ tesselId: 12 });
+    // Restart the header inside a page element, as the navigation shows it.
+    page.appendChild(fixture.nativeElement);
+    header.ngOnDestroy();
+    header.ngOnInit();
+
+    page.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    appDefs.setAppDef(def('https://x.io/h.png'));
+    expect(header.hasHeaderImage()).toBe(false);
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(header.hasHeaderImage()).toBe(true);
+    page.remove();
+  });
+});

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, ellipsisVertical, shareOutline } from 'ionicons/icons';
+import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
+import { AppDefinition } from '../../../core/models/records';
+
+/**
+ * The add-to-home-screen hint: the app's icon and name and how to add the page to the home screen. The root
+ * view shows it and removes it on a tap anywhere on the box.
+ */
+@Component({
+  selector: 'popover',
+  imports: [IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.ios]': 'isIos()' },
+  template: `
+    <ion-icon class="close" name="close" aria-hidden="true"></ion-icon>
+    <img class="icon" [src]="appDef()?.info?.icon ?? ''" alt="" width="50" height="50" />
+    <p class="message">
+      <strong class="name">{{ appDef()?.info?.name ?? '' }}</strong>
+      <span
+        >{{ 'select' | translate }}
+        <ion-icon class="menu" [name]="isIos() ? 'share-outline' : 'ellipsis-vertical'" aria-hidden="true"></ion-icon>
+        <span [innerHTML]="'installMsg' | translate"></span
+      ></span>
+    </p>
+  `,
+  styles: `
+    :host {
+      position: fixed;
+      left: 10px;
+      right: 10px;
+      top: 20px;
+      z-index: 1000;
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      padding: 10px 28px 10px 10px;
+      background: rgba(255, 255, 255, 0.88);
+      border: 1px solid #ddd;
+      border-radius: 8px;
+      color: #222;
+    }
+    :host(.ios) {
+      top: auto;
+      bottom: 60px;
+    }
+    .close {
+      position: absolute;
+      top: 6px;
+      right: 6px;
+    }
+    .icon {
+      width: 50px;
+      height: 50px;
+      flex: none;
+    }
+    .message {
+      margin: 0;
+    }
+    .name {
+      display: block;
+    }
+    .menu {
+      vertical-align: middle;
+    }
+  `,
+})
+export class PopoverComponent implements OnInit {
+  private readonly platform = inject(DevicePlatform);
+
+  /** The latest app definition; its icon and name are shown. */
+  readonly appDef = input<AppDefinition | null | undefined>(undefined);
+  readonly isIos = signal(false);
+
+  constructor() {
+    addIcons({ close, ellipsisVertical, shareOutline });
+  }
+
+  ngOnInit(): void {
+    this.isIos.set(this.platform.isIos());
+  }
+}

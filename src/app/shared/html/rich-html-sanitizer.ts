@@ -1,0 +1,108 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { isScopedCss } from '../pipes/encapsulate-css.pipe';
+
+/** Elements under which editor style blocks are scoped; a style block scoped otherwise, or not at all, is
+ * dropped, so that content never restyles the app around it. */
+export const SCOPED_STYLE_ROOTS: readonly string[] = ['description-html'];
+
+/**
+ * Hosts whose pages editor HTML may embed in a frame (over https only): the video players and the map embed
+ * that owners paste from those sites. A deployment can provide its own list.
+ */
+export const EMBED_HOSTS = new InjectionToken<readonly string[]>('EMBED_HOSTS', {
+  providedIn: 'root',
+  factory: () => DEFAULT_EMBED_HOSTS,
+});
+
+export const DEFAULT_EMBED_HOSTS: readonly string[] = [
+  'www.youtube.com',
+  'youtube.com',
+  'www.youtube-nocookie.com',
+  'player.vimeo.com',
+  'www.facebook.com',
+  'www.google.com',
+  'maps.google.com',
+];
+
+const URI_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite'];
+/** Addresses that run code or carry inline documents. */
+const UNSAFE_ADDRESS = /^(?:javascript|vbscript|data|blob|file):/i;
+/** Old-browser CSS that runs script, and script addresses inside style text. */
+const UNSAFE_CSS = /expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding/i;
+
+/** Control characters and spaces that browsers ignore inside an address scheme. */
+function normaliseAddress(value: string): string {
+  // eslint-disable-next-line no-control-regex
+  return value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
+}
+
+function isAllowedFrame(src: string | null, hosts: readonly string[]): boolean {
+  if (!src) return false;
+  try {
+    const url = new URL(src.trim());
+    return url.protocol === 'https:' && hosts.includes(url.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Cleans HTML written by an app's owner with an allow-list sanitiser before it is shown as trusted markup:
+ * inline styles, scoped style blocks, data attributes and link targets survive; scripts, event handler attributes,
+ * script or inline-document addresses and frames other than https pages of the embed hosts do not.
+ */
+@Injectable({ providedIn: 'root' })
+export class RichHtmlSanitizer {
+  private readonly hosts = inject(EMBED_HOSTS).map((h) => h.toLowerCase());
+  private purifier?: DOMPurify;
+
+  private readonly config: Config = {
+    ADD_TAGS: ['iframe', 'style'],
+    ADD_ATTR: ['target', 'allow', 'allowfullscreen', 'frameborder', 'scrolling'],
+    FORBID_TAGS: ['script', 'object', 'embed', 'base', 'meta', 'link', 'form', 'frame', 'frameset', 'noscript'],
+    FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'ping'],
+    // Keeps a leading <style> block in the body instead of dropping it into a head.
+    FORCE_BODY: true,
+  };
+
+  sanitize(html: string | null | undefined): string {
+    if (!html) return '';
+    return this.instance().sanitize(html, { ...this.config, RETURN_TRUSTED_TYPE: false }) as string;
+  }
+
+  private isAllowedStyle(css: string): boolean {
+    if (UNSAFE_CSS.test(css)) return false;
+    try {
+      return isScopedCss(css, SCOPED_STYLE_ROOTS);
+    } catch {
+      return false;
+    }
+  }
+
+  private instance(): DOMPurify {
+    if (this.purifier) return this.purifier;
+    const purifier = createDOMPurify(window);
+    purifier.addHook('uponSanitizeElement', (node, data) => {
+      const el = node as Element;
+      if (data.tagName === 'iframe' && !isAllowedFrame(el.getAttribute('src'), this.hosts)) {
+        el.parentNode?.removeChild(el);
+      } else if (data.tagName === 'style' && !this.isAllowedStyle(el.textContent ?? '')) {
+        el.parentNode?.removeChild(el);
+      }
+    });
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      const el = node as Element;
+      if (!el.getAttribute) return;
+      for (const name of URI_ATTRIBUTES) {
+        const value = el.getAttribute(name);
+        if (value !== null && UNSAFE_ADDRESS.test(normaliseAddress(value))) el.removeAttribute(name);
+      }
+      const style = el.getAttribute('style');
+      if (style !== null && UNSAFE_CSS.test(style)) el.removeAttribute('style');
+      if (el.getAttribute('target') === '_blank') el.setAttribute('rel', 'noopener noreferrer');
+    });
+    this.purifier = purifier;
+    return purifier;
+  }
+}

@@ -1,0 +1,136 @@
+import { TestBed } from '@angular/core/testing';
+import { EMBED_HOSTS } from '../html/rich-html-sanitizer';
+import { SafeHtmlPipe } from './safe-html.pipe';
+
+function clean(html: string | null, hosts?: string[]): string {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [SafeHtmlPipe, ...(hosts ? [{ provide: EMBED_HOSTS, useValue: hosts }] : [])],
+  });
+  const out = TestBed.inject(SafeHtmlPipe).transform(html) as { changingThisBreaksApplicationSecurity: string };
+  return out.changingThisBreaksApplicationSecurity;
+}
+
+/** Parses the cleaned markup so that the checks do not depend on attribute order or quoting. */
+function parse(html: string): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = html;
+  return host;
+}
+
+describe('safeHtml', () => {
+  describe('removes what would run script', () => {
+    it.each([
+      ['script tag', '<p>a</p><script>alert(1)</script>'],
+      ['script in svg', '<svg><script>alert(1)</script></svg>'],
+      ['onerror attribute', '<img src="https://x.io/a.png" onerror="alert(1)">'],
+      ['onclick attribute', '<a href="https://x.io" onclick="alert(1)">x</a>'],
+      ['onload on svg', '<svg onload="alert(1)"></svg>'],
+      ['javascript: link', '<a href="javascript:alert(1)">x</a>'],
+      ['javascript: link with spaces and entities', '<a href=" jav&#x09;ascript:alert(1)">x</a>'],
+      ['JAVASCRIPT: in capitals', '<a href="JAVASCRIPT:alert(1)">x</a>'],
+      ['data: link', '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">x</a>'],
+      ['data: image', '<img src="data:image/svg+xml,<svg onload=alert(1)>">'],
+      ['srcdoc frame', '<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
+      ['frame of another host', '<iframe src="https://evil.example/x"></iframe>'],
+      ['frame over http', '<iframe src="http://www.youtube.com/embed/x"></iframe>'],
+      ['javascript: frame', '<iframe src="javascript:alert(1)"></iframe>'],
+      ['object', '<object data="https://x.io/x.swf"></object>'],
+      ['embed', '<embed src="https://x.io/x.swf">'],
+      ['form action', '<form action="javascript:alert(1)"><button>go</button></form>'],
+      ['meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">'],
+      ['base', '<base href="javascript:alert(1)//">'],
+      ['CSS expression in a style attribute', '<p style="width: expression(alert(1))">x</p>'],
+      ['javascript: in a style attribute', '<p style="background:url(javascript:alert(1))">x</p>'],
+      ['CSS expression in a style block', '<style>p{width:expression(alert(1))}</style><p>x</p>'],
+      ['mutation through noscript', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
+      ['math namespace confusion', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
+    ])('%s', (_name, payload) => {
+      const out = clean(payload);
+      const root = parse(out);
+      expect(root.querySelector('script, object, embed, form, meta, base')).toBeNull();
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        for (const attr of Array.from(el.attributes)) {
+          expect(attr.name).not.toMatch(/^on/i);
+          expect(attr.name).not.toBe('srcdoc');
+          expect(attr.value.replace(/\s/g, '')).not.toMatch(/^(javascript|data|vbscript):/i);
+          expect(attr.value).not.toMatch(/expression\s*\(/i);
+        }
+        if (el.tagName === 'IFRAME') expect(el.getAttribute('src')).toMatch(/^https:\/\/www\.youtube\.com\//);
+        if (el.tagName === 'STYLE') expect(el.textContent).not.toMatch(/expression/i);
+      }
+    });
+  });
+
+  describe('style blocks', () => {
+    const style = (css: string) => parse(clean(`<style>${css}</style><p>x</p>`)).querySelector('style')?.textContent;
+    it.each([
+      ['a scoped rule', 'description-html p{color:red}', true],
+      ['scoped rules in @media', '@media (min-width:700px){description-html p{color:red}}', true],
+      ['@keyframes and @font-face', '@keyframes k{from{opacity:0}to{opacity:1}}@font-face{font-family:X}', true],
+      ['a scoped selector list', 'description-html h1,description-html h2>b{margin:0}', true],
+      ['an unscoped rule', 'body{display:none}', false],
+      ['an unscoped selector in a list', 'description-html p,body{display:none}', false],
+      ['a scope name used as a prefix only', 'description-htmlx p{color:red}', false],
+      ['an unscoped rule in @media', '@media print{body{display:none}}', false],
+      ['an @import', '@import url(https://x.io/x.css);description-html p{color:red}', false],
+    ])('%s survives: %s', (_name, css, kept) => {
+      expect(style(css)).toBe(kept ? css : undefined);
+    });
+  });
+
+  describe('keeps what editor HTML needs', () => {
+    it('keeps inline styles, style blocks, data attributes and link targets', () => {
+      const root = parse(
+        clean(
+          '<style>description-html p{color:red}</style>' +
+            '<p style="color: blue; text-align: center">x</p>' +
+            '<a href="https://x.io" target="_blank" data-tessel="12/7">go</a>' +
+            '<span data-root="3">home</span>',
+        ),
+      );
+      expect(root.querySelector('style')?.textContent).toBe('description-html p{color:red}');
+      expect(root.querySelector('p')?.getAttribute('style')).toContain('color: blue');
+      const a = root.querySelector('a')!;
+      expect(a.getAttribute('href')).toBe('https://x.io');
+      expect(a.getAttribute('target')).toBe('_blank');
+      expect(a.getAttribute('rel')).toBe('noopener noreferrer');
+      expect(a.getAttribute('data-tessel')).toBe('12/7');
+      expect(root.querySelector('span')?.getAttribute('data-root')).toBe('3');
+    });
+
+    it('keeps frames of the embed hosts over https', () => {
+      const root = parse(
+        clean('<iframe src="https://www.youtube.com/embed/abc" allowfullscreen frameborder="0"></iframe>'),
+      );
+      const frame = root.querySelector('iframe')!;
+      expect(frame.getAttribute('src')).toBe('https://www.youtube.com/embed/abc');
+      expect(frame.hasAttribute('allowfullscreen')).toBe(true);
+    });
+
+    it('follows a configured list of embed hosts', () => {
+      expect(
+        parse(clean('<iframe src="https://www.youtube.com/embed/a"></iframe>', ['video.example'])).querySelector(
+          'iframe',
+        ),
+      ).toBeNull();
+      expect(
+        parse(clean('<iframe src="https://video.example/a"></iframe>', ['video.example'])).querySelector('iframe'),
+      ).not.toBeNull();
+    });
+
+    it.each([
+      ['https link', '<a href="https://x.io/a?b=1">x</a>', 'https://x.io/a?b=1'],
+      ['mail link', '<a href="mailto:a@x.io">x</a>', 'mailto:a@x.io'],
+      ['telephone link', '<a href="tel:+5511999">x</a>', 'tel:+5511999'],
+      ['relative link', '<a href="#top">x</a>', '#top'],
+    ])('keeps a %s', (_name, html, href) => {
+      expect(parse(clean(html)).querySelector('a')?.getAttribute('href')).toBe(href);
+    });
+
+    it('gives the empty text for empty input', () => {
+      expect(clean('')).toBe('');
+      expect(clean(null)).toBe('');
+    });
+  });
+});

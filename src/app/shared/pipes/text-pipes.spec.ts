@@ -1,0 +1,148 @@
+import { TestBed } from '@angular/core/testing';
+import { IS_PHONE_SHELL } from '../phone-shell';
+import { EncapsulateCss } from './encapsulate-css.pipe';
+import { GetUrlPipe } from './get-url.pipe';
+import { ReplaceTargetPipe } from './replace-target.pipe';
+import { SafePipe } from './safe.pipe';
+import { StripHtmlPipe } from './strip-html.pipe';
+import { ToArrayPipe } from './to-array.pipe';
+
+function withShell<T>(pipe: new () => T, phoneShell: boolean): T {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [pipe, { provide: IS_PHONE_SHELL, useValue: phoneShell }] });
+  return TestBed.inject(pipe);
+}
+
+describe('stripHtml', () => {
+  const pipe = new StripHtmlPipe();
+  it.each([
+    ['a<b>b</b>c', 'a b c'],
+    ['a < b', 'a < b'],
+    ['<p\nclass="x">one</p>&amp;  two', ' one &amp;  two'],
+    ['<br><br>', '  '],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j gives %j', (value, expected) => {
+    expect(pipe.transform(value)).toBe(expected);
+  });
+});
+
+describe('toArray', () => {
+  const pipe = new ToArrayPipe();
+  const record = { b: 'B', 2: 'two', a: 'A', 1: 'one' };
+  it.each([
+    [record, undefined, ['one', 'two', 'B', 'A']],
+    [record, true, ['A', 'B', 'two', 'one']],
+    [['x', 'y'], undefined, ['x', 'y']],
+    [['x', 'y'], true, ['y', 'x']],
+    [{}, undefined, []],
+    [null, undefined, []],
+    [undefined, true, []],
+  ])('%j (reverse %j) gives %j', (value, reverse, expected) => {
+    expect(pipe.transform(value as Record<string, string>, reverse)).toEqual(expected);
+  });
+
+  it('leaves the given list unchanged when reversing', () => {
+    const list = [1, 2];
+    pipe.transform(list, true);
+    expect(list).toEqual([1, 2]);
+  });
+});
+
+describe('getUrl', () => {
+  const link = (url: string, target = '_blank') => `<a href="${url}" target="${target}">${url}</a>`;
+  it.each([
+    ['see https://x.io/a now', false, `see ${link('https://x.io/a')} now`],
+    ['https://x.io https://x.io', false, `${link('https://x.io')} ${link('https://x.io')}`],
+    ['(https://x.io)', false, '(https://x.io)'],
+    ['http://x.io stays', false, 'http://x.io stays'],
+    ['in the shell https://x.io', true, `in the shell ${link('https://x.io', '_system')}`],
+    ['<b>bold</b> & "q"', false, '&lt;b&gt;bold&lt;/b&gt; &amp; &quot;q&quot;'],
+    ['https://x.io/"onmouseover="alert(1)', false, link('https://x.io/&quot;onmouseover=&quot;alert(1)')],
+    ['https://x.io/<script>alert(1)</script>', false, link('https://x.io/&lt;script&gt;alert(1)&lt;/script&gt;')],
+    ['', false, ''],
+    [null, false, ''],
+  ])('%j (phone shell %j)', (value, shell, expected) => {
+    expect(withShell(GetUrlPipe, shell).transform(value)).toBe(expected);
+  });
+});
+
+describe('replace_target', () => {
+  it.each([
+    ['<a href="#" target="_system">x</a>', false, '<a  target="_system">x</a>'],
+    ['<a href="#">1</a><a href="#">2</a>', false, '<a >1</a><a href="#">2</a>'],
+    ['<a target="_system">1</a><a target="_system">2</a>', false, '<a target="_blank">1</a><a target="_system">2</a>'],
+    ['<a target="_system">1</a>', true, '<a target="_system">1</a>'],
+    ['plain text', false, 'plain text'],
+    [null, false, ''],
+  ])('%j (phone shell %j)', (value, shell, expected) => {
+    expect(withShell(ReplaceTargetPipe, shell).transform(value)).toBe(expected);
+  });
+});
+
+describe('encapsulateCss', () => {
+  const pipe = new EncapsulateCss();
+  const block = (css: string) => `<style type="text/css">${css}</style>`;
+  it.each([
+    ['simple rules', block('p{color:red}img{width:100%}'), '<style>x-d p{color:red}x-d img{width:100%}</style>'],
+    ['a trailing line break', block('p{color:red}\n'), '<style>x-d p{color:red}</style>'],
+    ['every selector of a list', block('h1, h2 > b{margin:0}'), '<style>x-d h1,x-d h2>b{margin:0}</style>'],
+    [
+      'rules inside @media',
+      block('@media (min-width: 700px){p{color:red}.a,.b{top:0}}'),
+      '<style>@media (min-width:700px){x-d p{color:red}x-d .a,x-d .b{top:0}}</style>',
+    ],
+    [
+      '@keyframes and @font-face stay whole',
+      block('@keyframes spin{from{opacity:0}50%{opacity:.5}to{opacity:1}}@font-face{font-family:X;src:url(x.woff)}'),
+      '<style>@keyframes spin{from{opacity:0}50%{opacity:.5}to{opacity:1}}@font-face{font-family:X;src:url(x.woff)}</style>',
+    ],
+    [
+      'spaces around the equals sign',
+      '<style type = "text/css">p{color:red}</style>',
+      '<style>x-d p{color:red}</style>',
+    ],
+    ['two identical blocks', block('p{x:1}') + block('p{x:1}'), '<style>x-d p{x:1}</style><style>x-d p{x:1}</style>'],
+    ['a "<" in the style text', block('p{content:"<"}'), block('p{content:"<"}')],
+    ['another type', '<style type="text/less">p{x:1}</style>', '<style type="text/less">p{x:1}</style>'],
+    [
+      'another attribute',
+      '<style media="all" type="text/css">p{x:1}</style>',
+      '<style media="all" type="text/css">p{x:1}</style>',
+    ],
+    ['no style block', '<p>hello</p>', '<p>hello</p>'],
+    ['the text around stays', `<p>a</p>${block('p{x:1}')}<p>b</p>`, '<p>a</p><style>x-d p{x:1}</style><p>b</p>'],
+  ])('%s', (_name, value, expected) => {
+    expect(pipe.transform(value, 'x-d')).toBe(expected);
+  });
+
+  it('gives the empty text for a missing value', () => {
+    expect(pipe.transform(null, 'x-d')).toBe('');
+  });
+});
+
+describe('safe', () => {
+  function run(value: unknown, kind?: string): string | null {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [SafePipe] });
+    const out = TestBed.inject(SafePipe).transform(value, kind);
+    return out === null
+      ? null
+      : (out as { changingThisBreaksApplicationSecurity: string }).changingThisBreaksApplicationSecurity;
+  }
+
+  it.each([
+    ['https://www.youtube.com/embed/abc', undefined, 'https://www.youtube.com/embed/abc'],
+    ['https://x.io/page', 'resourceUrl', 'https://x.io/page'],
+    ['http://x.io/page', undefined, null],
+    ['javascript:alert(1)', undefined, null],
+    ['data:text/html,<script>alert(1)</script>', undefined, null],
+    ['//x.io/page', undefined, null],
+    ['', undefined, null],
+    [null, undefined, null],
+    ['color: red', 'style', 'color: red'],
+  ])('%j (kind %j) gives %j', (value, kind, expected) => {
+    expect(run(value, kind)).toBe(expected);
+  });
+});

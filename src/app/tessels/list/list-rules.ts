@@ -1,0 +1,92 @@
+import dayjs from 'dayjs';
+import type { TesselItem, TesselRecord } from '../../core/models/records';
+
+/** How the list page draws the items of a record. */
+export type ListRendering =
+  'rowsA' | 'cardsB' | 'clippedCardsB' | 'cardsD' | 'rowsE' | 'videoRowsE' | 'priceRowsH' | 'feedRowsI';
+
+/** The first element for each value of `key`, in input order; values are compared without conversion. */
+export function getUnique<T>(list: readonly T[], key: keyof T): T[] {
+  const seen = new Set<unknown>();
+  const out: T[] = [];
+  for (const element of list) {
+    const value = element[key];
+    if (seen.has(value)) continue;
+    seen.add(value);
+    out.push(element);
+  }
+  return out;
+}
+
+function itemList(items: TesselRecord['items'] | Record<string, TesselItem> | undefined): TesselItem[] {
+  if (!items || typeof items !== 'object') return [];
+  return Array.isArray(items) ? items : Object.values(items);
+}
+
+/**
+ * The record the list page holds after a new one arrives: the first record is taken (as a copy); later ones
+ * add their items after those shown, skipping ids already present. The store's records are not changed.
+ */
+export function mergeListRecord(held: TesselRecord | undefined, next: TesselRecord): TesselRecord {
+  if (held && held.items) {
+    if (!next.items) return held;
+    return { ...held, items: getUnique([...itemList(held.items), ...itemList(next.items)], 'id') };
+  }
+  return { ...next, ...(next.items ? { items: itemList(next.items) } : {}) };
+}
+
+const AUTO_OPEN_KINDS = ['m-list', 'm-simple-list', 'singleitem', 'contact'];
+
+/** The one item that the list opens by itself, or null. */
+export function autoOpenItem(held: TesselRecord, hasNavigated: boolean, preview: boolean): TesselItem | null {
+  const items = itemList(held.items);
+  if (hasNavigated || preview || items.length !== 1) return null;
+  return AUTO_OPEN_KINDS.includes(held.tessel_name ?? '') ? items[0] : null;
+}
+
+/** Which block draws the items, by the record's kind and the page's layout (1 list, 2 cards). */
+export function listRendering(tesselName: string, layout: 1 | 2): ListRendering | null {
+  switch (tesselName) {
+    case 'm-simple-list':
+    case 'm-list':
+      return layout === 1 ? 'rowsA' : 'cardsB';
+    case 'list':
+    case 'listtext':
+      return layout === 1 ? 'rowsA' : null;
+    case 'facebook':
+    case 'twitter':
+    case 'twitter_hashtag':
+      return 'clippedCardsB';
+    case 'singleitem':
+    case 'contact':
+      return 'cardsD';
+    case 'videoupload':
+      return 'videoRowsE';
+    case 'youtube':
+    case 'audioupload':
+      return 'rowsE';
+    case 'mercado_livre':
+    case 'pricelist':
+      return 'priceRowsH';
+    case 'podcast':
+    case 'rss':
+      return 'feedRowsI';
+    default:
+      return null;
+  }
+}
+
+/** Reads an item date "dd/mm/yyyy - hh:mm" as local time; null when the text has another form. */
+export function convertDate(text: string | null | undefined): Date | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4}) - (\d{1,2}):(\d{2})$/.exec((text ?? '').trim());
+  if (!match) return null;
+  const [, day, month, year, hours, minutes] = match.map(Number);
+  const date = new Date(year, month - 1, day, hours, minutes);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+/** An item date as the cards show it ("03/20 às 14:30"), or null when it cannot be read. */
+export function formatItemDate(text: string | null | undefined): string | null {
+  const date = convertDate(text);
+  return date ? dayjs(date).format('MM/YY [às] HH:mm') : null;
+}

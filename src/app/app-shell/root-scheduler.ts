@@ -47,6 +47,8 @@ export class RootScheduler {
     return this.scheduler.schedule(
       () => {
         this.ticker.unsubscribe();
+        // Once a decision has fired the splash is over, even when its last tick has not come yet.
+        this.left = Math.min(this.left, 0);
         run();
       },
       Math.max(0, this.left),

@@ -1,4 +1,12 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FacebookLogin } from '../core/adapters/facebook-login';
+import { FakeFacebookLogin } from '../core/adapters/facebook-login.fake';
+import { useTestEnv } from '../../testing/test-env';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { AppDefinition } from '../core/models/records';
@@ -11,7 +19,20 @@ describe('StoreModule', () => {
   let store: Store<State>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [StoreModule] });
+    useTestEnv();
+    // The effects start with the store, so the services they use must be there.
+    TestBed.configureTestingModule({
+      imports: [StoreModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        // The social login waits for an app definition that never comes here; the native one does not.
+        { provide: FacebookLogin, useValue: Object.assign(new FakeFacebookLogin(), { native: true }) },
+      ],
+    });
     store = TestBed.inject(Store);
   });
 

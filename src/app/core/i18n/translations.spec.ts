@@ -45,6 +45,7 @@ const groups: Record<string, string> = {
   logout: 'title msg cancel accept',
   mercadoLivre: 'goTo',
   genericList: 'sortText',
+  startup: 'title noAppDef noPage retry',
 };
 const singles = [
   'homeButtonMenu',

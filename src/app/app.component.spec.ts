@@ -148,7 +148,7 @@ describe('MyApp', () => {
   let swCache: { clearUserData: ReturnType<typeof vi.fn> };
   let editor: { handle: ReturnType<typeof vi.fn> };
   let splash: FakeSplashScreen;
-  let posted: ReturnType<typeof vi.spyOn>;
+  let posted: ReturnType<typeof vi.fn>;
   const order: string[] = [];
 
   async function settle() {
@@ -188,7 +188,9 @@ describe('MyApp', () => {
     platform.shell = s.shell ?? false;
     const network = new FakeNetworkState();
     if (s.offline) network.goOffline();
-    posted = vi.spyOn(window, 'postMessage').mockImplementation(() => undefined);
+    // The app runs framed by the editor: its parent is another window.
+    posted = vi.fn();
+    Object.defineProperty(window, 'parent', { value: { postMessage: posted }, configurable: true });
     TestBed.configureTestingModule({
       declarations: [MyApp],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -240,7 +242,7 @@ describe('MyApp', () => {
   }
 
   afterEach(() => {
-    posted?.mockRestore();
+    Object.defineProperty(window, 'parent', { value: window, configurable: true });
     fixture?.destroy();
     dayjs.locale('en');
   });
@@ -418,6 +420,7 @@ describe('MyApp', () => {
 
   it('hands on editor messages from the parent window at the editor origin, and nothing else', async () => {
     await start();
+    Object.defineProperty(window, 'parent', { value: window, configurable: true });
     const back = window.history.back;
     const send = (origin: string, data: unknown) =>
       window.dispatchEvent(new MessageEvent('message', { origin, data, source: window }));

@@ -92,7 +92,7 @@ export class MyApp implements OnInit, OnDestroy {
 
   private readonly shell = this.platform.isShell();
   private readonly editorOrigin = editorOriginOf(env.editorOrigin);
-  private readonly rootNav = viewChild<ElementRef<HTMLIonNavElement>>('rootNav');
+  private readonly rootNav = viewChild('rootNav', { read: ElementRef<HTMLIonNavElement> });
 
   /** Registered name of the root page; until set only the splash shows. */
   readonly rootPage = signal<string | null>(null);
@@ -365,7 +365,8 @@ export class MyApp implements OnInit, OnDestroy {
   }
 
   private postToEditor(message: string): void {
-    if (!this.editorOrigin) return;
+    // Only a framed app has an editor to tell; a top-level window is its own parent.
+    if (!this.editorOrigin || this.win.parent === this.win) return;
     try {
       this.win.parent.postMessage(message, this.editorOrigin);
     } catch (err) {

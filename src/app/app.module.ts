@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HttpClient } from '@angular/common/http';
@@ -61,7 +61,13 @@ import { RequestInterceptor } from './request.interceptor';
     },
     provideTranslateService({
       fallbackLang: 'pt-br',
-      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+      // The texts are the app's own files: they go straight to the network, past the interceptor, which
+      // needs the session, whose messages need the texts.
+      loader: {
+        provide: TranslateLoader,
+        useFactory: (backend: HttpBackend) => createTranslateLoader(new HttpClient(backend)),
+        deps: [HttpBackend],
+      },
     }),
   ],
   bootstrap: [MyApp],

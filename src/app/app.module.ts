@@ -1,14 +1,17 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HttpClient } from '@angular/common/http';
 import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { MyApp } from './app.component';
+import { APP_BINDINGS } from './app.bindings';
 import { AuthModule } from './auth/auth.module';
 import { CoreModule } from './core/core.module';
 import { createTranslateLoader } from './core/translate-loader';
 import { StoreModule } from './store/store.module';
+import { SharedModule } from './shared/shared.module';
+import { PageAccessService } from './store/services/page-access.service';
 import { Capacitor } from '@capacitor/core';
 import { ThemedBrowser, WebThemedBrowser } from './core/adapters/themed-browser/themed-browser';
 import { NativeThemedBrowser } from './core/adapters/themed-browser/themed-browser.native';
@@ -16,8 +19,9 @@ import { RequestInterceptor } from './request.interceptor';
 
 @NgModule({
   declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonNav, CoreModule, AuthModule, StoreModule],
+  imports: [BrowserModule, IonApp, IonNav, SharedModule, CoreModule, AuthModule, StoreModule],
   providers: [
+    ...APP_BINDINGS,
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideHttpClient(withInterceptorsFromDi()),
@@ -33,4 +37,9 @@ import { RequestInterceptor } from './request.interceptor';
   ],
   bootstrap: [MyApp],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    // Every opening of a page passes the sign-in and page-rights check, whatever the road into it.
+    inject(PageAccessService).install();
+  }
+}

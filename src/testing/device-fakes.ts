@@ -1,16 +1,9 @@
 import { Subject } from 'rxjs';
-import { env } from '../app/env/env';
+import { useTestEnv } from './test-env';
 
-/** Service addresses for specs of code that reads the settings record (filled once per test file). */
+/** The test settings record (the same one every spec uses). */
 export function ensureDeviceTestEnv(): void {
-  if (env.tolla) return;
-  Object.assign(env, {
-    appId: 1000,
-    editorOrigin: 'http://127.0.0.1:8102',
-    tolla: { url: 'http://api.test/tolla', authorization: 'x' },
-    brisko: { url: 'http://api.test/brisko' },
-    gorrundApi: { url: 'http://api.test/gorrund' },
-  });
+  useTestEnv();
 }
 
 /** The kit's platform as the device services use it: pause and resume events, ready, platform tests. */

@@ -1,10 +1,10 @@
-import { inject, isDevMode, NgModule } from '@angular/core';
+import { isDevMode, NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule as NgrxStoreModule } from '@ngrx/store';
 import { FakeSplashModule } from '../shared/components/fake-splash/fake-splash.module';
 import { effects } from './effects';
 import { reducers } from './reducers';
-import { AppStoreService, AuthStoreService, NavStoreService, PageAccessService } from './services';
+import { AppStoreService, AuthStoreService, NavStoreService } from './services';
 
 /**
  * The app's store: the three slices, their effects and (as they land) the facades through which the rest of
@@ -27,8 +27,4 @@ import { AppStoreService, AuthStoreService, NavStoreService, PageAccessService }
   exports: [FakeSplashModule],
   providers: [AppStoreService, NavStoreService, AuthStoreService],
 })
-export class StoreModule {
-  constructor() {
-    inject(PageAccessService).install();
-  }
-}
+export class StoreModule {}

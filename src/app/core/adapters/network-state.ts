@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+import { Observable, fromEvent, map, merge } from 'rxjs';
 
 /** The device's connection as the phone shell or the browser reports it. */
 @Injectable({ providedIn: 'root', useFactory: () => new WebNetworkState() })
@@ -9,6 +10,8 @@ export abstract class NetworkState {
   abstract connectionType(): Promise<string | undefined>;
   /** The browser's own network flag (true in the phone shell, whose plugin answers `connectionType`). */
   abstract isOnline(): boolean;
+  /** Every connect and disconnect of the device. */
+  abstract readonly changes$: Observable<'connect' | 'disconnect'>;
 }
 
 interface NavigatorConnection {
@@ -16,6 +19,18 @@ interface NavigatorConnection {
 }
 
 export class WebNetworkState extends NetworkState {
+  readonly changes$: Observable<'connect' | 'disconnect'> = Capacitor.isNativePlatform()
+    ? new Observable((subscriber) => {
+        const handle = Network.addListener('networkStatusChange', (status) =>
+          subscriber.next(status.connected ? 'connect' : 'disconnect'),
+        );
+        return () => void handle.then((h) => h.remove());
+      })
+    : merge(
+        fromEvent(window, 'online').pipe(map(() => 'connect' as const)),
+        fromEvent(window, 'offline').pipe(map(() => 'disconnect' as const)),
+      );
+
   async connectionType(): Promise<string | undefined> {
     if (Capacitor.isNativePlatform()) {
       try {

@@ -108,7 +108,7 @@ describe('PushService', () => {
   it('registers anonymously, then under the user after a sign-in and a second register', async () => {
     await registered();
     plugin.emitRegistration('tok-1');
-    const anon = http.expectOne('http://api.test/tolla/app/devices');
+    const anon = http.expectOne('https://api.test/tolla/app/devices');
     expect(anon.request.method).toBe('POST');
     expect(anon.request.headers.get('app-id')).toBe('1000');
     expect(anon.request.headers.get('Content-Type')).toBe('application/json');
@@ -118,7 +118,7 @@ describe('PushService', () => {
     session.authorization.next({ access_token: 'A' });
     await push.register();
     plugin.emitRegistration('tok-1');
-    http.expectOne('http://api.test/tolla/app/users/me/devices').flush({});
+    http.expectOne('https://api.test/tolla/app/users/me/devices').flush({});
     http.verify();
   });
 
@@ -131,7 +131,7 @@ describe('PushService', () => {
     plugin.emitNotification({ ...n });
     const sent = receipts();
     expect(sent).toHaveLength(2);
-    expect(sent[0].request.url).toBe('http://api.test/brisko/notifications/push-notifications/55/read');
+    expect(sent[0].request.url).toBe('https://api.test/brisko/notifications/push-notifications/55/read');
     expect(sent[0].request.body).toEqual({ platform: 'android', user_id: 7 });
   });
 
@@ -140,8 +140,8 @@ describe('PushService', () => {
     plugin.emitNotification({ title: 'T', message: 'M', additionalData: { notification_id: 1 } });
     plugin.emitNotification({ title: 'T', message: 'M', additionalData: { notification_id: 2 } });
     expect(receipts().map((r) => r.request.url)).toEqual([
-      'http://api.test/brisko/notifications/push-notifications/1/read',
-      'http://api.test/brisko/notifications/push-notifications/2/read',
+      'https://api.test/brisko/notifications/push-notifications/1/read',
+      'https://api.test/brisko/notifications/push-notifications/2/read',
     ]);
   });
 
@@ -219,7 +219,7 @@ describe('PushService', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await registered();
     plugin.emitRegistration('tok');
-    http.expectOne('http://api.test/tolla/app/devices').flush('no', { status: 500, statusText: 'err' });
+    http.expectOne('https://api.test/tolla/app/devices').flush('no', { status: 500, statusText: 'err' });
     expect(error).toHaveBeenCalledWith('Device registration failed', expect.anything());
     error.mockRestore();
   });

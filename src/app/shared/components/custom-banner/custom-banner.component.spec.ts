@@ -26,7 +26,7 @@ class PageHost {}
 @NgModule({ declarations: [PageHost], imports: [ComponentsModule], schemas: [CUSTOM_ELEMENTS_SCHEMA] })
 class PageHostModule {}
 
-const ADS_URL = 'http://api.test/gorrund/app/campaings/ads';
+const ADS_URL = 'https://api.test/gorrund/app/campaings/ads';
 const ads = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
     id: i + 1,
@@ -102,7 +102,7 @@ describe('CustomBannerComponent', () => {
     const fixture = await mount(ads(3));
     const first = http.match((r) => r.url.endsWith('/interation'));
     expect(first).toHaveLength(1);
-    expect(first[0].request.url).toBe('http://api.test/gorrund/app/campaings/ads/1/interation');
+    expect(first[0].request.url).toBe('https://api.test/gorrund/app/campaings/ads/1/interation');
     expect(first[0].request.body).toEqual({
       type: 'view',
       platform: 'android',
@@ -172,7 +172,7 @@ describe('CustomBannerComponent', () => {
     http.match(() => true);
     (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
     await advance(0);
-    const click = http.expectOne('http://api.test/gorrund/app/campaings/ads/5/interation');
+    const click = http.expectOne('https://api.test/gorrund/app/campaings/ads/5/interation');
     expect(click.request.body.type).toBe('click');
     expect(open).not.toHaveBeenCalled();
   });

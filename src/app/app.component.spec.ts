@@ -12,7 +12,6 @@ import { FakeNetworkState } from '../app/core/adapters/network-state.fake';
 import { useTestEnv } from '../testing/test-env';
 import { MyApp } from './app.component';
 import { APP_SHELL_TIMINGS } from './app-shell/root-scheduler';
-import { SessionActions } from './app-shell/session-actions';
 import { DEVICE_SCHEDULER, IS_PREVIEW } from './core/adapters/device/device';
 import { KeyValueStorage } from './core/adapters/key-value-storage';
 import { NetworkState } from './core/adapters/network-state';
@@ -32,6 +31,7 @@ import { PushService } from './core/services/push/push.service';
 import { ServiceWorkerCacheService } from './core/services/service-worker/service-worker-cache.service';
 import { SideMenu } from './shared/side-menu';
 import { AppStoreService } from './store/services/app-store.service';
+import { AuthStoreService } from './store/services/auth-store.service';
 import { NavStoreService } from './store/services/nav-store.service';
 import { flatten } from './store/services/page-tree';
 
@@ -214,7 +214,7 @@ describe('MyApp', () => {
             refreshAccessToken: vi.fn(async () => void order.push('refresh')),
           },
         },
-        { provide: SessionActions, useValue: session },
+        { provide: AuthStoreService, useValue: session },
         { provide: PushService, useValue: { register: vi.fn(async () => void order.push('push')) } },
         { provide: AnalyticsService, useValue: { init: vi.fn(() => order.push('analytics')) } },
         { provide: AdmobService, useValue: { showBanner: vi.fn(), showInterstitial: vi.fn() } },

@@ -21,7 +21,6 @@ import { colorTheme } from './app-shell/color-theme';
 import { editorOriginOf, isEditorMessage } from './app-shell/editor-messages';
 import { HomeDecision, decideHome, homeSource, signInRequired } from './app-shell/home-rules';
 import { applyLanguage } from './app-shell/language-step';
-import { SessionActions } from './app-shell/session-actions';
 import { DEVICE_SCHEDULER, IS_PREVIEW } from './core/adapters/device/device';
 import { KeyValueStorage } from './core/adapters/key-value-storage';
 import { NetworkState } from './core/adapters/network-state';
@@ -43,6 +42,7 @@ import { ServiceWorkerCacheService } from './core/services/service-worker/servic
 import { env } from './env/env';
 import { SideMenu } from './shared/side-menu';
 import { AppStoreService } from './store/services/app-store.service';
+import { AuthStoreService } from './store/services/auth-store.service';
 import { NavStoreService, defaultBrowserTheme, themeFromColors } from './store/services/nav-store.service';
 import { needsSignIn } from './store/services/page-access.service';
 import { canViewPage } from './utils/can-view-page';
@@ -68,7 +68,7 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly appStore = inject(AppStoreService);
   private readonly navStore = inject(NavStoreService);
   private readonly auth = inject(AuthService);
-  private readonly session = inject(SessionActions);
+  private readonly authStore = inject(AuthStoreService);
   private readonly pushService = inject(PushService);
   private readonly analytics = inject(AnalyticsService);
   private readonly admob = inject(AdmobService);
@@ -222,7 +222,7 @@ export class MyApp implements OnInit, OnDestroy {
       this.showInstallMsg.set(true);
     }
     this.subscriptions.add(this.appStore.colors().subscribe((colors) => this.applyColors(colors)));
-    this.session.getUser();
+    this.authStore.getUser();
   }
 
   private async applyDeviceLanguage(): Promise<void> {
@@ -481,7 +481,7 @@ export class MyApp implements OnInit, OnDestroy {
   /** Signs out and leaves nothing of the user behind: the worker's other-host cache and signed-in copies. */
   logout(): void {
     const def = this.appDef();
-    this.session.logout();
+    this.authStore.logout();
     void this.swCache.clearUserData();
     void this.dropSignedInCopies(def);
   }

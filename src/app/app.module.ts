@@ -1,7 +1,6 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { HttpClient } from '@angular/common/http';
 import {
   IonApp,
   IonButton,
@@ -61,13 +60,7 @@ import { RequestInterceptor } from './request.interceptor';
     },
     provideTranslateService({
       fallbackLang: 'pt-br',
-      // The texts are the app's own files: they go straight to the network, past the interceptor, which
-      // needs the session, whose messages need the texts.
-      loader: {
-        provide: TranslateLoader,
-        useFactory: (backend: HttpBackend) => createTranslateLoader(new HttpClient(backend)),
-        deps: [HttpBackend],
-      },
+      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpBackend] },
     }),
   ],
   bootstrap: [MyApp],

@@ -211,6 +211,7 @@ describe('MyApp', () => {
           useValue: {
             user$,
             authorizedPages: [],
+            whenSessionKnown: async () => undefined,
             refreshAccessToken: vi.fn(async () => void order.push('refresh')),
           },
         },

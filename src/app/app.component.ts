@@ -149,6 +149,8 @@ export class MyApp implements OnInit, OnDestroy {
       this.auth.user$.subscribe((user) => {
         this.user.set(user);
         this.rightsVersion.update((v) => v + 1);
+        // The page rights of a new session arrive a little later; the menu follows them.
+        void this.auth.whenSessionKnown().then(() => this.rightsVersion.update((v) => v + 1));
       }),
     );
     this.subscriptions.add(this.platform.resume$.subscribe(() => void this.auth.refreshAccessToken()));

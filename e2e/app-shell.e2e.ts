@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { seedSession, signInThroughService } from './session.ts';
+import { Harness, launchBrowser, openApp, openHarness, placeholder, startPlatform } from './support.ts';
+
+/** The page on top of the root stack, once it is shown. */
+const shown = (page: Page, name: string) =>
+  page.locator(`ion-nav > .ion-page:not(.ion-page-hidden) [data-page="${name}"]`).waitFor({ timeout: 15000 });
+
+/** Opens the side menu and reads the names of the pages it lists. */
+async function menuPages(page: Page): Promise<string[]> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
+  await page.locator('ion-menu .menu-home').waitFor();
+  return page.locator('ion-menu .menu-page ion-label').allTextContents();
+}
+
+async function closeMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false));
+}
+
+/** Every trace the app keeps on the device: IndexedDB, local and session storage, cookies, Cache Storage. */
+async function everythingStored(page: Page): Promise<{ keys: string[]; text: string; urls: string[] }> {
+  return page.evaluate(async () => {
+    const keys: string[] = [];
+    const parts: string[] = [];
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of [...db.objectStoreNames]) {
+        const tx = db.transaction(storeName, 'readonly');
+        const store = tx.objectStore(storeName);
+        const [k, v] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map(
+            (req) => new Promise<unknown[]>((resolve) => (req.onsuccess = () => resolve(req.result as unknown[]))),
+          ),
+        );
+        keys.push(...k.map((key) => `${info.name}/${storeName}/${String(key)}`));
+        parts.push(JSON.stringify(v));
+      }
+      db.close();
+    }
+    for (const s of [localStorage, sessionStorage]) {
+      for (let i = 0; i < s.length; i++) {
+        keys.push(`web-storage/${s.key(i)}`);
+        parts.push(s.getItem(s.key(i)!) ?? '');
+      }
+    }
+    parts.push(document.cookie);
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const req of await cache.keys()) {
+        urls.push(req.url);
+        const res = await cache.match(req);
+        const type = res?.headers.get('content-type') ?? '';
+        if (res && /json|text/.test(type)) parts.push(await res.text());
+      }
+    }
+    return { keys, text: parts.join('\n'), urls };
+  });
+}
+
+describe('app shell: splash, first page, side menu, logout and offline start', () => {
+  let platform: DemoPlatform;
+  let browser: Browser;
+  let h: Harness;
+
+  before(async () => {
+    platform = await startPlatform();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await platform?.close();
+  });
+
+  const fresh = async (opts: { serviceWorkers?: 'allow' | 'block' } = {}) => {
+    if (h) await h.context.close();
+    h = await openHarness(browser, platform, opts);
+    return h;
+  };
+
+  const signIn = async (appId: number, email: string, password: string) => {
+    await openApp(h, { appId });
+    await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
+    const access = await signInThroughService(platform, appId, email, password);
+    await seedSession(h.page, appId, access);
+    return access;
+  };
+
+  it('opens HomePage after the splash, with the header colour applied and the fake splash gone', async () => {
+    await fresh();
+    await openApp(h);
+    await shown(h.page, 'HomePage');
+    const at = await h.page.evaluate(() => performance.now());
+    assert.ok(at >= 4000, `the root page waited out the splash (${Math.round(at)} ms)`);
+    const header = await h.page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--header-color'));
+    assert.equal(header.trim(), '#1e6fd9');
+    await h.page.locator('ion-modal').waitFor({ state: 'detached' });
+    assert.equal((await placeholder(h.page)).name, 'HomePage');
+    assert.deepEqual(h.errors, []);
+  });
+
+  it('lists in the side menu only the visible top-level pages a visitor may see', async () => {
+    await fresh();
+    await openApp(h, { appId: 6200 });
+    await shown(h.page, 'HomePage');
+    assert.deepEqual(await menuPages(h.page), ['News', 'Signed-in page', 'Contact']);
+    assert.equal(
+      await h.page
+        .locator('ion-menu .menu-login')
+        .textContent()
+        .then((t) => t?.trim()),
+      'Login',
+    );
+  });
+
+  it('lists a page limited by rights only for a user who holds them', async () => {
+    await fresh();
+    await openApp(h, { appId: 1002 });
+    await shown(h.page, 'HomePage');
+    const visitor = await menuPages(h.page);
+    assert.ok(!visitor.includes('Catalogue') && !visitor.includes('News'), 'a visitor sees no restricted page');
+    assert.ok(visitor.includes('Products list'), 'a page that only needs sign-in is listed');
+
+    await signIn(1002, 'rita@demo.test', 'rita-demo-pass');
+    await openApp(h, { appId: 1002 });
+    await shown(h.page, 'HomePage');
+    await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached' });
+    const rita = await menuPages(h.page);
+    assert.ok(rita.includes('Catalogue'), 'the page her rights hold is listed');
+    assert.ok(!rita.includes('News'), 'a page her rights do not hold is not');
+  });
+
+  it('opens the list page named by "#/list/12" over the home page', async () => {
+    await fresh();
+    await openApp(h, { hash: '#/list/12' });
+    await shown(h.page, 'TesselsListPage');
+    assert.deepEqual((await placeholder(h.page)).params, { tesselId: '12' });
+    assert.equal(await h.page.locator('ion-nav > .ion-page').count(), 2, 'the home page stays below it');
+  });
+
+  it('shows AuthHomePage on an app that requires sign-in, and takes the side menu away', async () => {
+    await fresh();
+    await openApp(h, { appId: 1001 });
+    await shown(h.page, 'AuthHomePage');
+    await h.page.locator('ion-menu').waitFor({ state: 'detached', timeout: 5000 });
+  });
+
+  it('asks before logging out, then shows "Login" and leaves no user data in any storage or cache', async () => {
+    await fresh({ serviceWorkers: 'allow' });
+    const access = await signIn(1000, 'alice@demo.test', 'alice-demo-pass');
+    await openApp(h);
+    await shown(h.page, 'HomePage');
+    await h.page.evaluate(() => navigator.serviceWorker.ready);
+    await menuPages(h.page);
+    assert.equal((await h.page.locator('ion-menu .menu-user-name').textContent())?.trim(), 'Alice Approved');
+
+    await h.page.locator('ion-menu .menu-logout').click();
+    const alert = h.page.locator('ion-alert');
+    await alert.waitFor();
+    assert.equal((await alert.locator('.alert-title').textContent())?.trim(), 'End session');
+    assert.equal((await alert.locator('.alert-message').textContent())?.trim(), 'Are you sure you want to log out?');
+    await alert.locator('button', { hasText: 'No' }).click();
+    await alert.waitFor({ state: 'detached' });
+    assert.equal(await h.page.locator('ion-menu .menu-user-name').count(), 1, '"No" keeps the user signed in');
+
+    await h.page.locator('ion-menu .menu-logout').click();
+    await alert.waitFor();
+    await alert.locator('button', { hasText: 'Yes' }).click();
+    await h.page.locator('ion-menu .menu-login').waitFor({ state: 'attached' });
+    await closeMenu(h.page);
+    await shown(h.page, 'HomePage');
+
+    const user = access['user'] as Record<string, unknown>;
+    const secrets = [
+      String(user['email']),
+      String(user['name']),
+      String(access['access_token']),
+      String(access['refresh_token']),
+    ];
+    // Storage and the worker's cache are emptied shortly after the sign-out: look again for a while.
+    let stored = await everythingStored(h.page);
+    for (let i = 0; i < 20 && stored.keys.some((k) => /\/(user|access)_/.test(k)); i++) {
+      await h.page.waitForTimeout(250);
+      stored = await everythingStored(h.page);
+    }
+    assert.ok(!stored.keys.some((k) => /\/(user|access)_/.test(k)), `no session record is kept: ${stored.keys}`);
+    for (const secret of secrets) assert.ok(!stored.text.includes(secret), 'no trace of the user is kept');
+    assert.ok(!stored.urls.some((u) => u.includes('/tolla/')), 'no answer of the users service is cached');
+  });
+
+  it('serves a second start with the network off from the service worker', async () => {
+    await fresh({ serviceWorkers: 'allow' });
+    await openApp(h);
+    await shown(h.page, 'HomePage');
+    await h.page.evaluate(() => navigator.serviceWorker.ready);
+    await h.context.setOffline(true);
+    await h.page.reload();
+    await shown(h.page, 'HomePage');
+    const alert = h.page.locator('ion-alert');
+    await alert.waitFor();
+    assert.equal((await alert.locator('.alert-title').textContent())?.trim(), 'OFFLINE');
+    await h.context.setOffline(false);
+  });
+});

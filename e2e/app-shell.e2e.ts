@@ -5,19 +5,25 @@ import type { DemoPlatform } from '../demo-platform/src/server.ts';
 import { seedSession, signInThroughService } from './session.ts';
 import { Harness, launchBrowser, openApp, openHarness, placeholder, startPlatform } from './support.ts';
 
+/** The kit's side-menu element, as far as the tests drive it. */
+interface MenuElement {
+  open(animated: boolean): Promise<boolean>;
+  close(animated: boolean): Promise<boolean>;
+}
+
 /** The page on top of the root stack, once it is shown. */
 const shown = (page: Page, name: string) =>
   page.locator(`ion-nav > .ion-page:not(.ion-page-hidden) [data-page="${name}"]`).waitFor({ timeout: 15000 });
 
 /** Opens the side menu and reads the names of the pages it lists. */
 async function menuPages(page: Page): Promise<string[]> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open(false));
+  await page.locator('ion-menu').evaluate((el) => (el as unknown as MenuElement).open(false));
   await page.locator('ion-menu .menu-home').waitFor();
   return page.locator('ion-menu .menu-page ion-label').allTextContents();
 }
 
 async function closeMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close(false));
+  await page.locator('ion-menu').evaluate((el) => (el as unknown as MenuElement).close(false));
 }
 
 /** Every trace the app keeps on the device: IndexedDB, local and session storage, cookies, Cache Storage. */

@@ -11,7 +11,7 @@ import { FakeDevicePlatform, FakeOverlays, FakeSplashScreen, FakeStatusBar, Memo
 import { FakeNetworkState } from '../app/core/adapters/network-state.fake';
 import { useTestEnv } from '../testing/test-env';
 import { MyApp } from './app.component';
-import { APP_SHELL_TIMINGS } from './app-shell/root-scheduler';
+import { APP_SHELL_TIMINGS, APP_STARTED_AT } from './app-shell/root-scheduler';
 import { DEVICE_SCHEDULER, IS_PREVIEW } from './core/adapters/device/device';
 import { KeyValueStorage } from './core/adapters/key-value-storage';
 import { NetworkState } from './core/adapters/network-state';
@@ -103,6 +103,9 @@ class FakeNavigation {
     };
   }
   unregisterStack() {}
+  async resolve() {
+    return null;
+  }
   async presentModal() {
     this.modals++;
     return this.modal;
@@ -132,6 +135,8 @@ interface Setup {
   language?: string;
   offline?: boolean;
   linked?: FakeNavigation['linked'];
+  /** Ms the page had been loading when the component was built. */
+  startedAt?: number;
 }
 
 describe('MyApp', () => {
@@ -202,6 +207,7 @@ describe('MyApp', () => {
           provide: APP_SHELL_TIMINGS,
           useValue: { splashMs: 4000, tickMs: 1000, menuHideMs: 1500, interstitialMs: 30000 },
         },
+        { provide: APP_STARTED_AT, useValue: s.startedAt ?? 0 },
         { provide: IS_PREVIEW, useValue: () => false },
         { provide: AppStoreService, useValue: store },
         { provide: NavStoreService, useValue: navStore },
@@ -272,6 +278,16 @@ describe('MyApp', () => {
       await advanceTo(6000);
       expect(nav.roots).toEqual([['HomePage', {}, 6000]]);
       expect(posted).toHaveBeenCalledWith('appDefLoaded', 'https://editor.test');
+    });
+
+    it('counts the splash from the opening of the page, not from the end of the bundles start-up', async () => {
+      await start({ startedAt: 200 });
+      await advanceTo(100);
+      store.emit(appDef());
+      await advanceTo(3899);
+      expect(nav.roots).toEqual([]);
+      await advanceTo(3900);
+      expect(nav.roots).toEqual([['HomePage', {}, 3900]]);
     });
 
     it('in the phone shell the root comes as soon as the rules decide, with no fake splash and no signal', async () => {

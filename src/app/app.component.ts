@@ -16,7 +16,7 @@ import equal from 'fast-deep-equal';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { APP_SHELL_TIMINGS, RootScheduler } from './app-shell/root-scheduler';
+import { APP_SHELL_TIMINGS, APP_STARTED_AT, RootScheduler } from './app-shell/root-scheduler';
 import { colorTheme } from './app-shell/color-theme';
 import { editorOriginOf, isEditorMessage } from './app-shell/editor-messages';
 import { HomeDecision, decideHome, homeSource, signInRequired } from './app-shell/home-rules';
@@ -86,6 +86,7 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly sideMenu = inject(SideMenu);
   private readonly scheduler = inject(DEVICE_SCHEDULER);
   private readonly timings = inject(APP_SHELL_TIMINGS);
+  private readonly startedAt = inject(APP_STARTED_AT);
   private readonly isPreview = inject(IS_PREVIEW);
   private readonly doc = inject(DOCUMENT);
   private readonly win = this.doc.defaultView as Window;
@@ -141,7 +142,8 @@ export class MyApp implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline });
-    this.countdown = new RootScheduler(this.scheduler, this.shell ? 0 : this.timings.splashMs, this.timings.tickMs);
+    const splash = this.shell ? 0 : Math.max(0, this.timings.splashMs - Math.max(0, this.startedAt));
+    this.countdown = new RootScheduler(this.scheduler, splash, this.timings.tickMs);
     this.translate.setFallbackLang('pt-br');
     this.appStore.loadAppDef();
     void this.initializeApp();
@@ -335,6 +337,8 @@ export class MyApp implements OnInit, OnDestroy {
    * parameters; a decision for the page and parameters already at the root leaves the stack alone.
    */
   setRoot(page: string, params?: NavParamsRecord, home = false): void {
+    // The page's module loads while the splash runs out.
+    void this.navigation.resolve(page);
     this.countdown.decide(() => {
       this.rootChain = this.rootChain.then(() => this.applyRoot(page, params ?? {}, home));
     });

@@ -19,6 +19,15 @@ export const APP_SHELL_TIMINGS = new InjectionToken<AppShellTimings>('APP_SHELL_
 });
 
 /**
+ * How long the page has been loading when the root component is built (ms since navigation start): the
+ * splash minimum counts from the moment the user opened the app, not from the end of the bundles' start-up.
+ */
+export const APP_STARTED_AT = new InjectionToken<number>('APP_STARTED_AT', {
+  providedIn: 'root',
+  factory: () => globalThis.performance?.now() ?? 0,
+});
+
+/**
  * The minimum splash: a countdown from the splash time, lowered by one step at each tick, stopped by the first
  * root decision that fires. A decision waits for what is left of the countdown when it is made (on the next
  * turn when nothing is left), so one made within the splash time fires between the splash time and one step

@@ -196,8 +196,13 @@ describe('the editor drives the live preview', () => {
 
   it('authUser signs in without the sign-in page; a wrong password changes nothing; the password is never logged', async () => {
     const app = await editor();
-    const consoleText: string[] = [];
-    h!.page.on('console', (m) => consoleText.push(m.text()));
+    // Every console line with its arguments' values (an object logs as a handle in the bare text).
+    const lines: Promise<string>[] = [];
+    h!.page.on('console', (m) =>
+      lines.push(
+        Promise.all(m.args().map((a) => a.jsonValue().catch(() => ''))).then((v) => m.text() + JSON.stringify(v)),
+      ),
+    );
     await send({ authUser: { email: ALICE.email, password: 'not-her-password' } });
     await until(logins, (l) => l.length === 1, 'the refused sign-in request');
     await new Promise((r) => setTimeout(r, 500));
@@ -218,6 +223,7 @@ describe('the editor drives the live preview', () => {
     );
     assert.equal(((await stored(app, 'user_1000')) as { name?: string })?.name, 'Alice Approved');
     assert.equal((await top(app)).name, 'HomePage', 'no navigation of the sign-in page');
+    const consoleText = await Promise.all(lines);
     assert.ok(
       consoleText.some((t) => t.includes(ALICE.email)),
       'the message was logged',

@@ -231,6 +231,31 @@ describe('the editor drives the live preview', () => {
     assert.ok(!consoleText.some((t) => t.includes(ALICE.password) || t.includes('not-her-password')));
   });
 
+  it('a message from the editor origin that the framing window did not send changes nothing', async () => {
+    const app = await editor();
+    const message = { for: 'quibel', colors: { headerColor: '#aa0000' } };
+    const appOrigin = new URL(platform.appUrl).origin;
+    // A second frame of the editor's page shares the editor's origin but is not the app's parent.
+    await h!.page.evaluate(
+      ({ message, appOrigin }) => {
+        const sibling = document.createElement('iframe');
+        sibling.srcdoc = `<script>parent.document.getElementById('preview').contentWindow.postMessage(${JSON.stringify(
+          message,
+        )}, ${JSON.stringify(appOrigin)});</script>`;
+        document.body.appendChild(sibling);
+      },
+      { message, appOrigin },
+    );
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.equal(await bodyVar(app, '--header-color'), HEADER_COLOR);
+    await send({ colors: { headerColor: '#aa0000' } });
+    await until(
+      () => bodyVar(app, '--header-color'),
+      (c) => c === '#aa0000',
+      'the parent is heard',
+    );
+  });
+
   it('the same messages from another loopback origin change nothing', async () => {
     const app = await foreignEditor();
     // In an order in which each one, were it accepted, would show.

@@ -1,5 +1,5 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { from, Observable, switchMap } from 'rxjs';
 import { AuthService } from './core/services/auth/auth.service';
 import { env } from './env/env';
@@ -31,14 +31,10 @@ export function isPlatformUrl(url: string, bases: string[] = platformBases()): b
 /** Gives requests to the platform's services the signed-in user's access token. */
 @Injectable()
 export class RequestInterceptor implements HttpInterceptor {
-  // The session is looked up once the request is under way, not when the interceptor is built: the session
-  // needs the translations, whose files come through this very HTTP client, so building the chain must not
-  // build the session.
-  private readonly injector = inject(Injector);
+  private readonly auth = inject(AuthService);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const token = Promise.resolve().then(() => this.injector.get(AuthService).getAccessToken());
-    return from(token).pipe(
+    return from(this.auth.getAccessToken()).pipe(
       switchMap((token) => {
         const add = !!token && !req.headers.has('authorization') && isPlatformUrl(req.url);
         return next.handle(add ? req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : req);

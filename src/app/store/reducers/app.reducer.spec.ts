@@ -1,6 +1,7 @@
 import { Action } from '@ngrx/store';
 import { AppDefinition, TesselRecord } from '../../core/models/records';
 import * as A from '../actions/app.actions';
+import { requestKey, settling } from './app-requests';
 import { appReducer, AppState, initialAppState } from './app.reducer';
 import { deepFreeze } from './freeze.spec-helper';
 
@@ -37,11 +38,11 @@ describe('appReducer', () => {
     ['Add Mural Comment', new A.AddMuralComment({ comment: 'x', tesselId: 2 })],
     ['Remove Tessel Item Like', new A.RemoveTesselItemLike({ itemId: 1, tesselId: 2, likeId: 'l' })],
     ['Report Tessel Item Comment', new A.ReportTesselItemComment({ itemId: 1, tesselId: 2, commentId: 3 })],
-    ['Search', new A.Search({ q: '' })],
-  ])('%s sets loading and changes nothing else', (_, action) => {
+    ['Search', new A.Search({ q: 'x' })],
+  ])('%s sets loading, counts the request and changes nothing else', (_, action) => {
     const before = withDef();
     const after = appReducer(before, action);
-    expect(after).toEqual({ ...before, loading: true });
+    expect(after).toEqual({ ...before, loading: true, pending: [requestKey(action)] });
     expect(after.appDef).toBe(before.appDef);
   });
 
@@ -57,18 +58,69 @@ describe('appReducer', () => {
 
   it('a failure clears loading and keeps the definition, records and last search', () => {
     const before = withDef({ tessels: { '1': { tesselId: 1 } }, search: { results: [], total: 0 } });
-    const after = run(before, new A.Search({ q: 'x' }), new A.AppError('down'));
+    const after = run(before, new A.Search({ q: 'x' }), settling(new A.AppError('down'), 'search'));
     expect(after).toEqual({ ...before, loading: false, error: 'down' });
   });
 
-  it('with two requests running, the first answer clears loading', () => {
-    const after = run(
-      initialAppState,
-      new A.Search({ q: 'a' }),
-      new A.GetTessel({ tesselId: 1 }),
-      new A.SearchLoaded({ total: 0 }),
-    );
-    expect(after.loading).toBe(false);
+  it.each<[string, '' | null | undefined]>([
+    ['empty', ''],
+    ['null', null],
+    ['absent', undefined],
+  ])('a search with an %s query is no request: the slice stays the same record', (_, q) => {
+    for (const before of [withDef(), withDef({ loading: true, pending: ['appdef'] })]) {
+      expect(appReducer(before, new A.Search({ q: q as string }))).toBe(before);
+    }
+  });
+
+  const key = (a: Action) => requestKey(a) as string;
+  const tesselA = new A.GetTessel({ tesselId: 1, page: 1 });
+  const tesselB = new A.GetTessel({ tesselId: 2, page: 1 });
+  const search = new A.Search({ q: 'a' });
+
+  it.each<[string, Action[], boolean, number]>([
+    ['two requests, the first answered', [search, tesselA, settling(new A.SearchLoaded({}), key(search))], true, 1],
+    [
+      'two requests, both answered',
+      [search, tesselA, settling(new A.SearchLoaded({}), key(search)), settling(new A.AppError('x'), key(tesselA))],
+      false,
+      0,
+    ],
+    [
+      'loads of two tessels, one answered',
+      [tesselA, tesselB, settling(new A.TesselLoaded({ tesselId: 1 }), key(tesselA))],
+      true,
+      1,
+    ],
+    [
+      'the same tessel twice (the first abandoned), answered once',
+      [tesselA, tesselA, settling(new A.TesselLoaded({ tesselId: 1 }), key(tesselA))],
+      false,
+      0,
+    ],
+    ['12 and "12" name the same load', [tesselA, new A.GetTessel({ tesselId: '1', page: 1 })], true, 1],
+    ['pages 1 and 2 of one tessel are two loads', [tesselA, new A.GetTessel({ tesselId: 1, page: 2 })], true, 2],
+    [
+      'a wall post and its re-read count as one request until the re-read is answered',
+      [new A.AddMuralComment({ comment: 'hi', tesselId: 5 }), settling(new A.GetTessel({ tesselId: 5 }), 'mural')],
+      true,
+      1,
+    ],
+    [
+      'the wall re-read answered',
+      [
+        new A.AddMuralComment({ comment: 'hi', tesselId: 5 }),
+        settling(new A.GetTessel({ tesselId: 5 }), 'mural'),
+        settling(new A.TesselItemsLoaded({ tesselId: 5 }), key(new A.GetTessel({ tesselId: 5 }))),
+      ],
+      false,
+      0,
+    ],
+    ['an empty search beside a running load', [tesselA, new A.Search({ q: '' })], true, 1],
+    ['an answer of a request that is not running', [settling(new A.SearchLoaded({}), 'search')], false, 0],
+  ])('counting: %s', (_, actions, loading, running) => {
+    const after = run(initialAppState, ...actions);
+    expect(after.loading).toBe(loading);
+    expect(after.pending).toHaveLength(running);
   });
 
   it('stores the loaded app definition itself, replacing the editor overrides', () => {
@@ -163,8 +215,11 @@ describe('appReducer', () => {
         ...loaded.map((r) => new A.TesselLoaded(r)),
         new A.GetTesselItemComments({ itemId: 9, tesselId: 1 }),
       );
-      const after = run(before, new A.TesselItemCommentsLoaded({ tesselId: 12, itemId: 9, response: { results: [] } }));
-      expect(after).toEqual({ ...before, loading: false });
+      const after = run(
+        before,
+        settling(new A.TesselItemCommentsLoaded({ tesselId: 12, itemId: 9, response: { results: [] } }), 'comments'),
+      );
+      expect(after).toEqual({ ...before, loading: false, pending: [] });
     });
   });
 

@@ -8,10 +8,13 @@ import {
   SearchAnswer,
   TesselItemListLoadedPayload,
 } from '../actions/app.actions';
+import { requestKey, settledKey } from './app-requests';
 
 export interface AppState {
-  /** One flag for every request of this slice: set by a request, cleared by the next answer or failure. */
+  /** True while any request of this slice runs, false when none does. */
   loading: boolean;
+  /** Keys of the running requests (see `requestKey`); `loading` is whether it holds any. */
+  pending: readonly string[];
   /** The latest record of each loaded tessel, keyed by the instance id's decimal text. */
   tessels: Readonly<Record<string, TesselRecord>>;
   appDef: AppDefinition | null;
@@ -27,6 +30,7 @@ export interface AppState {
 
 export const initialAppState: AppState = {
   loading: false,
+  pending: [],
   tessels: {},
   appDef: null,
   error: null,
@@ -73,7 +77,31 @@ function withItemList(state: AppState, payload: TesselItemListLoadedPayload | un
   return { ...loaded, tessels: { ...state.tessels, [key]: { ...record, items: nextItems } } };
 }
 
+/** The answers and failures of the slice's requests. */
+const ANSWERS = new Set<string>([
+  T.APP_DEF_LOADED,
+  T.APP_API_ERROR,
+  T.TESSEL_LOADED,
+  T.TESSEL_ITEMS_LOADED,
+  T.TESSEL_ITEM_COMMENTS_LOADED,
+  T.TESSEL_ITEM_LIKES_LOADED,
+  T.SEARCH_LOADED,
+  T.REPORT_TESSEL_ITEM_COMMENT_SUCCESSFULLY,
+]);
+
 export function appReducer(state: AppState = initialAppState, action: Action): AppState {
+  const next = reduceFields(state, action);
+  const started = requestKey(action);
+  const settled = settledKey(action);
+  if (started === null && settled === null && !ANSWERS.has(action.type)) return next;
+  // A request replaces a running one of the same key (the effects abandon that one), so each key counts once.
+  let pending = state.pending ?? [];
+  if (settled !== null) pending = pending.filter((k) => k !== settled);
+  if (started !== null && !pending.includes(started)) pending = [...pending, started];
+  return { ...next, pending, loading: pending.length > 0 };
+}
+
+function reduceFields(state: AppState, action: Action): AppState {
   const a = action as AppAction;
   switch (a.type) {
     case T.GET_APP_DEF:
@@ -86,7 +114,8 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
     case T.REMOVE_TESSEL_ITEM_LIKE:
     case T.REPORT_TESSEL_ITEM_COMMENT:
     case T.SEARCH:
-      return { ...state, loading: true };
+      // Counted after the switch; an empty search is no request and leaves the slice as it is.
+      return state;
     case T.REPORT_TESSEL_ITEM_COMMENT_SUCCESSFULLY:
       return { ...state, loading: false };
     case T.APP_DEF_LOADED:

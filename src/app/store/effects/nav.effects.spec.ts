@@ -1,0 +1,90 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Actions } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
+import { Subject } from 'rxjs';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { OpenFakeSplash, Pop, PopToRoot, Push, SetRoot } from '../actions/nav.actions';
+import { NavEffects } from './nav.effects';
+
+/** A stack that records its calls; a page name of "Broken" fails like a refused transition. */
+class RecordingStack {
+  readonly calls: unknown[][] = [];
+  private record(name: string, ...args: unknown[]) {
+    this.calls.push([name, ...args]);
+    return args[0] === 'Broken' ? Promise.reject(new Error('refused')) : Promise.resolve(true);
+  }
+  push = (page: string, params: unknown) => this.record('push', page, params);
+  setRoot = (page: string, params: unknown) => this.record('setRoot', page, params);
+  pop = () => this.record('pop');
+  popToRoot = () => this.record('popToRoot');
+}
+
+describe('NavEffects', () => {
+  let actions: Subject<Action>;
+  let first: RecordingStack;
+  let second: RecordingStack;
+  let stacks: RecordingStack[];
+
+  beforeEach(() => {
+    actions = new Subject();
+    first = new RecordingStack();
+    second = new RecordingStack();
+    stacks = [first, second];
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        NavEffects,
+        { provide: Actions, useValue: new Actions(actions) },
+        { provide: AppNavigation, useValue: { getActiveNavs: () => stacks } },
+      ],
+    });
+    const fx = TestBed.inject(NavEffects);
+    for (const effect of [fx.push$, fx.pop$, fx.popAll$, fx.setRoot$]) effect.subscribe();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it.each<[string, Action, unknown[]]>([
+    [
+      'Push',
+      new Push({ page: 'TesselsListPage', params: { tesselId: 3 } }),
+      ['push', 'TesselsListPage', { tesselId: 3 }],
+    ],
+    ['Set Root', new SetRoot({ page: 'HomePage', params: { a: 1 } }), ['setRoot', 'HomePage', { a: 1 }]],
+    ['Set Root without parameters', new SetRoot({ page: 'HomePage' }), ['setRoot', 'HomePage', {}]],
+    ['Pop', new Pop(), ['pop']],
+    ['Pop carrying a payload', new Pop({ page: 'X' } as never), ['pop']],
+    ['Pop To Root', new PopToRoot(), ['popToRoot']],
+  ])('%s runs on the first active stack only', (_, action, call) => {
+    actions.next(action);
+    expect(first.calls).toEqual([call]);
+    expect(second.calls).toEqual([]);
+  });
+
+  it('other navigation actions move nothing', () => {
+    actions.next(new OpenFakeSplash({ page: 'HomePage' }));
+    actions.next({ type: '[Nav] open signUp page' });
+    expect(first.calls).toEqual([]);
+  });
+
+  it('without an active stack an action changes nothing, and later ones still work', () => {
+    stacks = [];
+    actions.next(new SetRoot({ page: 'AuthHomePage' }));
+    stacks = [first];
+    actions.next(new Push({ page: 'HomePage' }));
+    expect(first.calls).toEqual([['push', 'HomePage', {}]]);
+  });
+
+  it('a failed transition is not reported and later actions still work', async () => {
+    actions.next(new Push({ page: 'Broken' }));
+    await Promise.resolve();
+    actions.next(new Push({ page: 'HomePage' }));
+    expect(first.calls.map((c) => c[1])).toEqual(['Broken', 'HomePage']);
+  });
+
+  it('does not wait for a transition: two actions start two transitions back to back', () => {
+    actions.next(new Push({ page: 'A' }));
+    actions.next(new Push({ page: 'B' }));
+    expect(first.calls.map((c) => c[1])).toEqual(['A', 'B']);
+  });
+});

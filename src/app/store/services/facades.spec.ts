@@ -1,0 +1,419 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { Store, provideStore } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
+import { ThemedBrowser } from '../../core/adapters/themed-browser/themed-browser';
+import { FakeThemedBrowser } from '../../core/adapters/themed-browser/themed-browser.fake';
+import { AppDefinition, PageEntry } from '../../core/models/records';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { FakeToastController, useTestEnv } from '../../../testing';
+import { AppDefLoaded, TesselLoaded } from '../actions/app.actions';
+import { reducers } from '../reducers';
+import { AppStoreService } from './app-store.service';
+import { NAV_TIMINGS, NavStoreService, themeFromColors } from './nav-store.service';
+import { PageAccessService } from './page-access.service';
+
+const page = (id: number, tesselId: unknown, kind: string, extra: Partial<PageEntry> = {}): PageEntry => ({
+  id,
+  page_id: id + 500,
+  name: `Page ${id}`,
+  visible: 'true',
+  type: { superClass: kind },
+  tessels: [{ instance: { id: tesselId as number }, type: { superClass: kind } }],
+  ...extra,
+});
+
+const def = (pages: PageEntry[], layout: AppDefinition['layout'] = {}): AppDefinition => ({
+  info: {},
+  layout,
+  colors: { header_color: '#112233', navigation_color: '#ffffff' },
+  pages,
+});
+
+/** One stack that records what was pushed and removed. */
+class RecordingStack {
+  views: { name: string; params: Record<string, unknown> }[] = [];
+  removed: number[] = [];
+  async count() {
+    return this.views.length;
+  }
+  async views$() {
+    return this.views;
+  }
+  async push(name: string, params: Record<string, unknown> = {}) {
+    this.views.push({ name, params });
+    return true;
+  }
+  async remove(index: number) {
+    this.removed.push(index);
+    this.views.splice(index, 1);
+    return true;
+  }
+}
+
+function setup(opts: { native?: boolean; user?: Record<string, unknown> | null; rights?: number[] } = {}) {
+  useTestEnv();
+  const stack = new RecordingStack();
+  const navigation = {
+    getActiveNavs: () =>
+      [Object.assign(stack, { views: stack.views })].map((s) => ({
+        count: () => s.count(),
+        views: () => s.views$(),
+        push: (n: string, p?: Record<string, unknown>) => s.push(n, p),
+        remove: (i: number) => s.remove(i),
+      })),
+    getRootNav() {
+      return this.getActiveNavs()[0];
+    },
+    presentModal: vi.fn(async () => ({ dismiss: vi.fn(async () => true) })),
+  };
+  const user$ = new BehaviorSubject<Record<string, unknown> | null>(opts.user ?? null);
+  const auth = {
+    user$,
+    setHome: vi.fn(),
+    isPagePermitted: (id: unknown) => (opts.rights ?? []).includes(Number(id)),
+  };
+  const browser = new FakeThemedBrowser();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideStore(reducers),
+      provideTranslateService(),
+      AppStoreService,
+      NavStoreService,
+      { provide: AppNavigation, useValue: navigation },
+      { provide: AuthService, useValue: auth },
+      { provide: ThemedBrowser, useValue: browser },
+      { provide: ToastController, useValue: new FakeToastController() },
+      { provide: IS_NATIVE_SHELL, useValue: () => !!opts.native },
+      { provide: NAV_TIMINGS, useValue: { fakeSplashMs: 3500, recordTimeoutMs: 50 } },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const dispatched: { type: string; payload?: unknown }[] = [];
+  const real = store.dispatch.bind(store);
+  vi.spyOn(store, 'dispatch').mockImplementation((a) => {
+    dispatched.push(a as never);
+    return real(a);
+  });
+  return {
+    store,
+    stack,
+    navigation,
+    auth,
+    browser,
+    dispatched,
+    app: TestBed.inject(AppStoreService),
+    nav: TestBed.inject(NavStoreService),
+    load: (d: AppDefinition) => real(new AppDefLoaded(d)),
+  };
+}
+
+describe('AppStoreService lookups', () => {
+  it.each([
+    ['getTesselSuperClass', '12', 'm-list'],
+    ['getTesselSuperClass', 12, 'm-list'],
+    ['getTesselName', '12', 'Page 1'],
+    ['getTesselMainId', '012', 2],
+    ['getTesselMainId', 12, 2],
+  ] as const)('%s(%j) gives %j (first or last of duplicates as the lookup says)', async (op, id, expected) => {
+    const { app, load } = setup();
+    load(def([page(1, 12, 'm-list'), page(2, '12', 'm-catalog')]));
+    expect(await firstValueFrom((app[op] as (x: unknown) => never)(id))).toEqual(expected);
+  });
+
+  it.each([
+    ['getTesselSuperClass', '13', 'TESSEL_SUPERCLASS_NOT_FOUND'],
+    ['getTesselName', 99, 'TESSEL_NAME_NOT_FOUND'],
+    ['getTesselMainId', 'x', 'TESSEL_MAIN_ID_NOT_FOUND'],
+    ['getTesselSecondId', 77, 'TESSEL_NOT_FOUND4'],
+  ] as const)('%s(%j) fails with %s', async (op, id, err) => {
+    const { app, load } = setup();
+    load(def([page(1, 12, 'm-list')]));
+    await expect(firstValueFrom((app[op] as (x: unknown) => never)(id))).rejects.toEqual({ err });
+  });
+
+  it('searches groups and their children in pre-order', async () => {
+    const { app, load } = setup();
+    const child = page(3, 30, 'm-album');
+    load(def([page(1, 10, 'usimple', { entries: [child] }), page(4, 30, 'm-list')]));
+    expect(await firstValueFrom(app.getTesselSuperClass(30))).toBe('m-album');
+    expect(await firstValueFrom(app.getTesselSecondId('3'))).toBe(30);
+  });
+
+  it.each([
+    [{ layout_type: 'page_home', show_header: 0 }, 12, true, '65px'],
+    [{ layout_type: 'page_home', show_header: '0' }, 12, true, '65px'],
+    [{ layout_type: 'page_home', show_header: '1' }, 12, false, '0px'],
+    [{ layout_type: 'page_home', show_header: 0 }, '12', false, '0px'],
+    [{ layout_type: 'grid', show_header: 0 }, 12, false, '0px'],
+  ])('home tessel header with %j for %j: %s', async (layout, id, expected, margin) => {
+    const { app, load } = setup();
+    load(def([page(1, 12, 'm-list')], layout));
+    expect(await app.shouldShowTesselHeader(id)).toBe(expected);
+    expect(document.documentElement.style.getPropertyValue('--navigation-margin')).toBe(margin);
+  });
+
+  it('start-up table waits for the list type of a "ulist"', async () => {
+    const { app, load } = setup();
+    const cal = page(1, 40, 'ulist');
+    cal.tessels![0].type = { superClass: 'ulist', url: 'a/tessel_google_calendar' };
+    load(def([cal]));
+    expect(await app.getTesselPage('ulist', 40)).toBe('TesselsCalendarPage');
+    expect(await app.getTesselPage('umap', 40)).toBe('TesselsMapsPage');
+    expect(await app.getTesselPage('new-kind', 40)).toBeNull();
+  });
+
+  it('an item of a record, or null when the record lacks it', async () => {
+    const { app, store } = setup();
+    store.dispatch(new TesselLoaded({ tesselId: 12, items: [{ id: 5, title: 'five' }] }));
+    expect(await firstValueFrom(app.tessel('12', '5'))).toEqual({ id: 5, title: 'five' });
+    expect(await firstValueFrom(app.tessel(12, 6))).toBeNull();
+  });
+
+  it.each([
+    [{ headerColor: '#111111' }, { header_color: '#111111' }],
+    [
+      { headerColor: '#1', fontColor: '', navigationColor: '#2' },
+      { header_color: '#1', navigation_color: '#2' },
+    ],
+  ])('updateColors(%j) sends only the colours given', (colors, payload) => {
+    const { app, dispatched } = setup();
+    app.updateColors(colors);
+    expect(dispatched.at(-1)).toEqual({ type: '[App] Update App Colors', payload });
+  });
+
+  it('setAppAccessOptions keeps only login_image when login_image_url is given', () => {
+    const { app, dispatched } = setup();
+    app.setAppAccessOptions({ login_image_url: 'https://x/i.png', login_required: '1' });
+    expect(dispatched.at(-1)?.payload).toEqual({ login_image: 'https://x/i.png' });
+    app.setAppAccessOptions({ login_required: '1' });
+    expect(dispatched.at(-1)?.payload).toEqual({ login_required: '1' });
+  });
+});
+
+describe('shouldRequireLogin', () => {
+  it('sends a visitor to sign in and removes the protected page it found being opened', async () => {
+    const { app, load, stack } = setup();
+    load(def([page(1, 12, 'm-list', { access_control: 'true' })]));
+    stack.views = [{ name: 'HomePage', params: {} }];
+    const answer = app.shouldRequireLogin(12, null);
+    // The protected page joins the stack while it is being built.
+    stack.views.push({ name: 'TesselsListPage', params: { tesselId: 12 } });
+    expect(await answer).toBe(true);
+    await new Promise((r) => setTimeout(r));
+    expect(stack.views.map((v) => v.name)).toEqual(['HomePage', 'AuthHomePage']);
+    expect(stack.views[1].params).toEqual({ toastMsg: 'login-required' });
+  });
+
+  it('never removes another view, and leaves the sign-in page when nothing was being opened', async () => {
+    const { app, load, stack } = setup();
+    load(def([page(1, 12, 'm-list', { access_control: 'true' })]));
+    stack.views = [
+      { name: 'HomePage', params: {} },
+      { name: 'TesselsCatalogPage', params: { tesselId: 99 } },
+    ];
+    expect(await app.shouldRequireLogin(12, null)).toBe(true);
+    await new Promise((r) => setTimeout(r));
+    expect(stack.removed).toEqual([]);
+    expect(stack.views.map((v) => v.name)).toEqual(['HomePage', 'TesselsCatalogPage', 'AuthHomePage']);
+  });
+
+  it.each([
+    [true, null],
+    ['1', null],
+    [undefined, null],
+    ['true', { id: 1 }],
+  ])('access_control %j with user %j needs no sign-in', async (flag, user) => {
+    const { app, load, stack } = setup();
+    load(def([page(1, 12, 'm-list', { access_control: flag as string })]));
+    expect(await app.shouldRequireLogin(12, user)).toBe(false);
+    expect(stack.views).toEqual([]);
+  });
+
+  it('fails for a tessel no page holds', async () => {
+    const { app, load } = setup();
+    load(def([page(1, 12, 'm-list')]));
+    await expect(app.shouldRequireLogin(13, null)).rejects.toEqual({ err: 'TESSEL_REQUIRELOGIN_NOT_FOUND' });
+  });
+});
+
+describe('NavStoreService', () => {
+  const pushes = (dispatched: { type: string; payload?: unknown }[]) =>
+    dispatched.filter((a) => a.type === '[Nav] Push' || a.type === '[Nav] Set Root');
+
+  it.each([
+    ['', []],
+    ['123', [['TesselsCatalogPage', '123', null]]],
+    ['123/45', [['CatalogDetailPage', '123', '45']]],
+    ['123/', [['TesselsCatalogPage', '123', null]]],
+    ['123/45/6', [['CatalogDetailPage', '123', '45']]],
+  ])('internalNavigation(%j)', async (path, expected) => {
+    const { nav, load, dispatched } = setup();
+    load(def([page(1, 123, 'm-catalog')]));
+    await nav.internalNavigation(path);
+    expect(
+      pushes(dispatched).map((a) => {
+        const p = (a.payload as { page: string; params: Record<string, unknown> }).params;
+        return [(a.payload as { page: string }).page, p['tesselId'], p['itemId']];
+      }),
+    ).toEqual(expected);
+  });
+
+  it('opens the account form in edit mode for a user without a phone number who opens rewards', async () => {
+    const { nav, load, dispatched } = setup({ user: { id: 1, phone_number: '' } });
+    load(def([page(1, 22, 'm-rewards'), page(2, 23, 'm-list')]));
+    await nav.pushWithTessel({ tesselId: 22 });
+    await nav.pushWithTessel({ tesselId: 23 });
+    const [rewards, list] = pushes(dispatched).map(
+      (a) => a.payload as { page: string; params: Record<string, unknown> },
+    );
+    expect(rewards.page).toBe('AuthSignupPage');
+    expect(rewards.params).toMatchObject({ edit: true, toastMsg: 'required-fields', tesselId: 22 });
+    expect(list.page).toBe('TesselsListPage');
+    expect(list.params).toMatchObject({ edit: true, toastMsg: 'required-fields' });
+  });
+
+  it('logs and opens nothing for an unknown tessel; opens nothing for a kind without a page', async () => {
+    const { nav, load, dispatched } = setup();
+    load(def([page(1, 5, 'strange-kind')]));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await nav.pushWithTessel({ tesselId: 404 });
+    await nav.pushWithTessel({ tesselId: 5 });
+    expect(pushes(dispatched)).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
+  it.each([
+    ['uframe', false, 'TesselsWebPage'],
+    ['umap', false, 'TesselsWebPage'],
+    ['m-tawkto', true, 'TesselsWebPage'],
+    ['gloria-food', false, 'GloriaFoodPage'],
+  ])('in a browser %s opens as its page', async (kind, _unused, expected) => {
+    const { nav, load, dispatched } = setup();
+    load(def([page(1, 20, kind)]));
+    await nav.pushWithTessel({ tesselId: 20 });
+    expect((pushes(dispatched)[0].payload as { page: string }).page).toBe(expected);
+  });
+
+  it('in the phone shell a web tessel opens in the in-app browser with the user filled in, encoded', async () => {
+    const { nav, load, store, browser, dispatched } = setup({ native: true, user: { id: 1, email: 'a&b@x.test' } });
+    load(def([page(1, 20, 'uframe')]));
+    const opening = nav.pushWithTessel({ tesselId: 20 });
+    await new Promise((r) => setTimeout(r));
+    store.dispatch(new TesselLoaded({ tesselId: 20, frame: { url: 'https://shop.test/?u={{user.email}}' } }));
+    await opening;
+    expect(pushes(dispatched)).toEqual([]);
+    expect(browser.opened[0].url).toBe('https://shop.test/?u=a%26b%40x.test');
+    expect(browser.opened[0].target).toBe('_blank');
+    expect(browser.opened[0].theme.title.staticText).toBe('Page 1');
+  });
+
+  it('sends another site to the system browser unchanged, and keeps the same site', async () => {
+    const { nav, load, store, browser } = setup({ native: true, user: { id: 1, name: 'Ann' } });
+    load(def([page(1, 20, 'uframe')]));
+    const opening = nav.pushWithTessel({ tesselId: 20 });
+    await new Promise((r) => setTimeout(r));
+    store.dispatch(new TesselLoaded({ tesselId: 20, frame: { url: 'https://shop.test/{{user.name}}' } }));
+    await opening;
+    const first = browser.opened[0];
+    first.loadStart$.next({ url: 'https://m.shop.test/cart' });
+    expect(browser.opened).toHaveLength(1);
+    first.loadStart$.next({ url: 'https://other.test/{{user.name}}' });
+    expect(first.scripts).toEqual(['history.back();']);
+    expect(browser.opened[1].url).toBe('https://other.test/{{user.name}}');
+    expect(browser.opened[1].target).toBe('_system');
+  });
+
+  it('gives up with a toast when a web tessel never arrives', async () => {
+    const { nav, load, browser } = setup({ native: true });
+    load(def([page(1, 20, 'uframe')]));
+    const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+    await nav.pushWithTessel({ tesselId: 20 });
+    expect(browser.opened).toEqual([]);
+    expect(toasts.shown).toHaveLength(1);
+  });
+
+  it('themes the browser from the app colours', () => {
+    const theme = themeFromColors({ header_color: '#112233', navigation_color: '#ffffff' });
+    expect(theme.toolbar.color).toBe('#112233ff');
+    expect(theme.title.color).toBe('#ffffffff');
+    expect(theme.backButton.image).toBe('assets/images/chevron_left_white.png');
+    expect(themeFromColors({ navigation_color: '#000000' }).closeButton.image).toBe(
+      'assets/images/arrow_back_black.png',
+    );
+  });
+
+  it('routes content clicks', async () => {
+    const { nav, load, dispatched } = setup();
+    load(def([page(1, 12, 'm-list')]));
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const click = (html: string) => {
+      const box = document.createElement('div');
+      box.innerHTML = html;
+      const target = box.querySelector('[data-pick]') ?? box.firstElementChild!;
+      const event = new MouseEvent('click', { cancelable: true });
+      Object.defineProperty(event, 'target', { value: target });
+      nav.handleExternalLink(event);
+      return event.defaultPrevented;
+    };
+    expect(click('<a href="https://example.org"><img data-pick src="x"></a>')).toBe(false);
+    expect(click(`<a href="${location.origin}/x">own</a>`)).toBe(true);
+    expect(click('<a href="javascript:alert(1)">js</a>')).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+    expect(click('<a href="https://example.org/p">out</a>')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://example.org/p', '_blank', 'location=yes');
+    expect(click('<span data-tessel="12/3">in</span>')).toBe(true);
+    await new Promise((r) => setTimeout(r));
+    expect((pushes(dispatched)[0].payload as { page: string }).page).toBe('TesselsListDetailPage');
+    open.mockRestore();
+  });
+
+  it('keeps the home target and hands a copy to the session', () => {
+    const { nav, auth } = setup();
+    const target = { page: 'HomePage' };
+    nav.setTesselDataToHome(target);
+    expect(nav.tessel_home).toEqual(target);
+    expect(nav.tessel_home).not.toBe(target);
+    expect(auth.setHome).toHaveBeenCalledWith(nav.tessel_home);
+  });
+});
+
+describe('PageAccessService', () => {
+  const access = (opts: Parameters<typeof setup>[0]) => {
+    const ctx = setup(opts);
+    ctx.load(
+      def([
+        page(1, 10, 'm-list'),
+        page(2, 11, 'm-list', { access_control: 'true' }),
+        page(3, 12, 'm-list', { access_control: true, access_type: '2' }),
+        page(4, 13, 'm-list', { access_control: 1 }),
+      ]),
+    );
+    return { ...ctx, guard: TestBed.inject(PageAccessService) };
+  };
+
+  it.each([
+    [null, [], 10, true],
+    [null, [], 11, false],
+    [null, [], 13, false],
+    [{ id: 1 }, [], 11, true],
+    [{ id: 1 }, [], 12, false],
+    [{ id: 1 }, [503], 12, true],
+    [null, [], 'nope', true],
+  ])('user %j with rights %j opening tessel %j: %s', async (user, rights, tesselId, allowed) => {
+    const { guard } = access({ user, rights });
+    expect(await guard.canOpen('TesselsListPage', { tesselId })).toBe(allowed);
+  });
+
+  it('sends a visitor to the sign-in entry page', async () => {
+    const { guard, stack } = access({ user: null });
+    await guard.canOpen('TesselsListPage', { tesselId: 11 });
+    expect(stack.views).toEqual([{ name: 'AuthHomePage', params: { toastMsg: 'login-required' } }]);
+  });
+});

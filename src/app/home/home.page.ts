@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { colord } from 'colord';
-import { chevronForward, menu, search } from 'ionicons/icons';
+import { caretDown, chevronForward, menu, search } from 'ionicons/icons';
 import { Subscription, map } from 'rxjs';
 import { IS_PREVIEW } from '../core/adapters/device/device';
 import type { AppDefinition, PageEntry } from '../core/models/records';
@@ -100,6 +100,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   readonly menuIcon = menu;
   readonly searchIcon = search;
   readonly arrowIcon = chevronForward;
+  readonly pullIcon = caretDown;
 
   readonly layout = computed(() => this.appDef()?.layout ?? {});
   readonly isList = computed(() => this.layout().layout_type === 'list');
@@ -230,6 +231,15 @@ export class HomePage implements AfterViewInit, OnDestroy {
 
   getSearchBackground(): { background: string | null; borderBottom: string | null } {
     return getSearchBackground(this.layout());
+  }
+
+  /**
+   * Text colour of the search fields: white on a dark enough background, else dark, so that the label and the
+   * typed text stay readable whatever opacity the owner chose.
+   */
+  searchTextColor(): string {
+    const opacity = Number(this.layout().search_background);
+    return Number.isFinite(opacity) && opacity >= 0.45 ? '#ffffff' : '#1a1a1a';
   }
 
   getIconBackground(): string | null {

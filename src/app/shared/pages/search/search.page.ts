@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  InjectionToken,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, InjectionToken, inject, signal } from '@angular/core';
 import { close } from 'ionicons/icons';
 import { Subscription, skip } from 'rxjs';
 import type { Id } from '../../../core/models/records';

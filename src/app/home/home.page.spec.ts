@@ -128,6 +128,42 @@ describe('HomePage', () => {
     expect(document.body.style.getPropertyValue('--middle-color')).toBe(homeColors('#202020')!.middle);
   });
 
+  it('marks names wider than their cell allows, and measures a hidden cell once it takes room', () => {
+    const fixture = TestBed.configureTestingModule({
+      declarations: [HomePage],
+      providers: [
+        provideTranslateService(),
+        { provide: AppStoreService, useValue: store },
+        { provide: NavStoreService, useValue: nav },
+        { provide: AuthService, useValue: auth },
+        { provide: AppNavigation, useValue: modals },
+        { provide: SideMenu, useValue: { toggle: vi.fn() } },
+        { provide: IS_PREVIEW, useValue: () => preview },
+      ],
+    })
+      .overrideComponent(HomePage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } })
+      .createComponent(HomePage);
+    const cell = (cellWidth: number, nameWidth: number) => {
+      const el = document.createElement('div');
+      el.className = 'home-grid__cell';
+      el.innerHTML = '<span class="home-grid__name-text"></span>';
+      Object.defineProperty(el, 'clientWidth', { configurable: true, value: cellWidth });
+      Object.defineProperty(el.firstElementChild, 'scrollWidth', { value: nameWidth });
+      fixture.nativeElement.appendChild(el);
+      return el;
+    };
+    cell(120, 100);
+    cell(120, 101);
+    const hidden = cell(0, 150);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    expect([...page.marquee().entries()]).toEqual([[1, 101 / 50]]);
+
+    Object.defineProperty(hidden, 'clientWidth', { configurable: true, value: 100 });
+    page.marqueeText();
+    expect(page.marquee().get(2)).toBe(3);
+  });
+
   it.each([
     ['#202020', 'lighter'],
     ['#f0f0f0', 'darker'],

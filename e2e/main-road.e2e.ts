@@ -103,7 +103,7 @@ describe('main road: home, list, search and carousel', () => {
 
     await list(h.page)
       .locator('ion-content')
-      .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+      .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await list(h.page).locator('[data-item-id="21"]').waitFor({ state: 'attached' });
     const ids = await listIds(h.page);
     assert.equal(new Set(ids).size, ids.length, 'no id is shown twice (page 2 repeats item 20)');
@@ -134,7 +134,9 @@ describe('main road: home, list, search and carousel', () => {
     const hit = h.page.locator('ion-modal page-search .search-hit[data-tessel-id="3811"][data-item-id="7"]');
     await hit.waitFor();
     assert.equal(
-      await h.page.locator('ion-modal page-search ion-searchbar').evaluate((b) => (b as HTMLIonSearchbarElement).value),
+      await h.page
+        .locator('ion-modal page-search ion-searchbar')
+        .evaluate((b) => (b as unknown as { value?: string }).value),
       'Item 7',
     );
     await hit.click();

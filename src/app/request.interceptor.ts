@@ -1,5 +1,5 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { from, Observable, switchMap } from 'rxjs';
 import { AuthService } from './core/services/auth/auth.service';
 import { env } from './env/env';
@@ -31,13 +31,10 @@ export function isPlatformUrl(url: string, bases: string[] = platformBases()): b
 /** Gives requests to the platform's services the signed-in user's access token. */
 @Injectable()
 export class RequestInterceptor implements HttpInterceptor {
-  private readonly injector = inject(Injector);
+  private readonly auth = inject(AuthService);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    // The session service is looked up once the current construction has finished: the translation
-    // service loads its first file while the session service that needs it is still being built.
-    const token = Promise.resolve().then(() => this.injector.get(AuthService).getAccessToken());
-    return from(token).pipe(
+    return from(this.auth.getAccessToken()).pipe(
       switchMap((token) => {
         const add = !!token && !req.headers.has('authorization') && isPlatformUrl(req.url);
         return next.handle(add ? req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : req);

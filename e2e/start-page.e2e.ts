@@ -29,13 +29,13 @@ describe('start page', () => {
     await fresh();
     const hosts = new Set<string>();
     h.page.on('request', (r) => hosts.add(new URL(r.url()).hostname));
-    await openApp(h, { appId: 77, preview: true, shell: 'ios' });
+    await openApp(h, { appId: 3801, preview: true, shell: 'ios' });
     await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
     const globals = await h.page.evaluate(() => {
       const g = window as unknown as { appId: unknown; preview: unknown; phoneShell: unknown; ga?: { q?: unknown[] } };
       return { appId: g.appId, preview: g.preview, phoneShell: g.phoneShell, gaQueue: typeof g.ga };
     });
-    assert.deepEqual(globals, { appId: 77, preview: true, phoneShell: 'ios', gaQueue: 'function' });
+    assert.deepEqual(globals, { appId: 3801, preview: true, phoneShell: 'ios', gaQueue: 'function' });
     assert.deepEqual(h.errors, [], 'no policy refusal nor any other error');
     const outside = [...hosts].filter((host) => host !== '127.0.0.1');
     // Fonts and style sheets come from the build; only the three vendor scripts load from outside.

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpBackend, HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
@@ -11,6 +11,10 @@ export class AssetsTranslateLoader implements TranslateLoader {
   }
 }
 
-export function createTranslateLoader(http: HttpClient): TranslateLoader {
-  return new AssetsTranslateLoader(http);
+/**
+ * The translation files are the app's own: they are read past the request interceptors, so they never carry the
+ * session's token and reading them never needs the session (which itself needs translations for its toasts).
+ */
+export function createTranslateLoader(backend: HttpBackend): TranslateLoader {
+  return new AssetsTranslateLoader(new HttpClient(backend));
 }

@@ -1,17 +1,55 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FakeToastController, MemoryKeyValueStorage, FakeNetworkState, useTestEnv } from '../../testing';
+import { KeyValueStorage } from '../core/adapters/key-value-storage';
+import { NetworkState } from '../core/adapters/network-state';
+import { AppNavigation } from '../core/navigation/navigation.service';
+import { ThemedBrowser } from '../core/adapters/themed-browser/themed-browser';
+import { FakeThemedBrowser } from '../core/adapters/themed-browser/themed-browser.fake';
+import { FacebookService } from '../core/services/facebook/facebook.service';
+import { PushService } from '../core/services/push/push.service';
+import { GetAppDef } from './actions/app.actions';
 import { firstValueFrom } from 'rxjs';
 import { AppDefinition } from '../core/models/records';
 import { AppDefLoaded, TesselLoaded } from './actions/app.actions';
-import { SetRoot } from './actions/nav.actions';
+import { Push, SetRoot } from './actions/nav.actions';
+import { AppStoreService, AuthStoreService, NavStoreService } from './services';
 import { State } from './reducers';
 import { StoreModule } from './store.module';
 
 describe('StoreModule', () => {
   let store: Store<State>;
+  let pushed: unknown[][];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [StoreModule] });
+    useTestEnv();
+    pushed = [];
+    const stack = {
+      push: async (...args: unknown[]) => (pushed.push(args), true),
+      setRoot: async () => true,
+    };
+    TestBed.configureTestingModule({
+      imports: [StoreModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: KeyValueStorage, useValue: new MemoryKeyValueStorage() },
+        { provide: NetworkState, useValue: new FakeNetworkState() },
+        { provide: ToastController, useValue: new FakeToastController() },
+        { provide: ThemedBrowser, useValue: new FakeThemedBrowser() },
+        // The Facebook SDK set-up waits for an app definition that these tests need not give.
+        { provide: FacebookService, useValue: {} },
+        { provide: PushService, useValue: { register: async () => undefined } },
+        { provide: AppNavigation, useValue: { getActiveNavs: () => [stack], getRootNav: () => stack } },
+      ],
+    });
     store = TestBed.inject(Store);
   });
 
@@ -44,5 +82,22 @@ describe('StoreModule', () => {
       held.layout.show_header = true;
     }).toThrow(TypeError);
     expect((await current()).app.appDef?.pages[0]).toEqual({ id: 1 });
+  });
+
+  it('provides the three facades', () => {
+    for (const facade of [AppStoreService, NavStoreService, AuthStoreService] as Type<unknown>[]) {
+      expect(TestBed.inject(facade)).toBeInstanceOf(facade);
+    }
+  });
+
+  it('starts the effects: a request action reaches its client and a nav action moves the stack', async () => {
+    store.dispatch(new GetAppDef());
+    store.dispatch(new Push({ page: 'HomePage' }));
+    await new Promise((r) => setTimeout(r, 0));
+    const req = TestBed.inject(HttpTestingController).expectOne((r) => r.url.endsWith('/1000.json'));
+    expect(pushed).toEqual([['HomePage', {}]]);
+    expect((await current()).app.loading).toBe(true);
+    req.flush({ info: {}, layout: {}, colors: {}, pages: [] });
+    expect((await current()).app.loading).toBe(false);
   });
 });

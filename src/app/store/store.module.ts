@@ -4,7 +4,7 @@ import { StoreModule as NgrxStoreModule } from '@ngrx/store';
 import { FakeSplashModule } from '../shared/components/fake-splash/fake-splash.module';
 import { effects } from './effects';
 import { reducers } from './reducers';
-import { AppStoreService, NavStoreService } from './services';
+import { AppStoreService, AuthStoreService, NavStoreService } from './services';
 
 /**
  * The app's store: the three slices, their effects and (as they land) the facades through which the rest of
@@ -25,6 +25,6 @@ import { AppStoreService, NavStoreService } from './services';
     FakeSplashModule,
   ],
   exports: [FakeSplashModule],
-  providers: [AppStoreService, NavStoreService],
+  providers: [AppStoreService, NavStoreService, AuthStoreService],
 })
 export class StoreModule {}

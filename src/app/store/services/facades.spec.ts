@@ -75,6 +75,7 @@ function setup(opts: { native?: boolean; user?: Record<string, unknown> | null; 
   const auth = {
     user$,
     setHome: vi.fn(),
+    whenSessionKnown: async () => undefined,
     isPagePermitted: (id: unknown) => (opts.rights ?? []).includes(Number(id)),
   };
   const browser = new FakeThemedBrowser();

@@ -44,6 +44,7 @@ export class PageAccessService {
     const def = await firstValueFrom(this.appStore.appDef$.pipe(timeout(APP_DEF_WAIT_MS)));
     const entry = findFirstByTessel(def.pages, tesselId);
     if (!entry) return true;
+    if (needsSignIn(entry)) await this.auth.whenSessionKnown();
     const user = this.auth.user$.value;
     if (needsSignIn(entry) && !user) {
       void this.navigation.getRootNav()?.push('AuthHomePage', { toastMsg: 'login-required' });

@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import equal from 'fast-deep-equal';
-import { BehaviorSubject, defer, firstValueFrom, from, map, Observable, of, switchMap, throwError } from 'rxjs';
+import { BehaviorSubject, defer, filter, firstValueFrom, from, map, Observable, of, switchMap, throwError } from 'rxjs';
 import { env } from '../../../env/env';
 import { Access } from '../../../shared/class/access';
 import { KeyValueStorage } from '../../adapters/key-value-storage';
@@ -64,6 +64,8 @@ export class AuthService {
   private accessTouched = false;
   /** Settles when both stored records have been read (never fails). */
   private readonly seeded: Promise<void>;
+  /** Settles when the page-rights request under way (if any) has been answered. */
+  private rightsPending: Promise<void> = Promise.resolve();
 
   constructor() {
     this.seeded = Promise.all([
@@ -151,12 +153,26 @@ export class AuthService {
   }
 
   getUserPagesAccess(): void {
-    this.http.get<unknown>(`${this.base}/app/users/me/pages`, { headers: this.headers() }).subscribe({
-      next: (pages) => {
-        if (Array.isArray(pages)) this.pages = pages;
-      },
-      error: () => undefined,
+    this.rightsPending = new Promise<void>((settle) => {
+      this.http.get<unknown>(`${this.base}/app/users/me/pages`, { headers: this.headers() }).subscribe({
+        next: (pages) => {
+          if (Array.isArray(pages)) this.pages = pages;
+          settle();
+        },
+        error: () => settle(),
+        complete: () => settle(),
+      });
     });
+  }
+
+  /**
+   * Settles once the session is known: the stored records read, a token refresh under way finished, and the
+   * page rights it asked for answered. Checks of sign-in and rights wait for it instead of judging too early.
+   */
+  async whenSessionKnown(): Promise<void> {
+    await this.seeded;
+    if (this.isRefreshing$.value) await firstValueFrom(this.isRefreshing$.pipe(filter((busy) => !busy)));
+    await this.rightsPending;
   }
 
   getUserFromServer(): Observable<UserRecord> {

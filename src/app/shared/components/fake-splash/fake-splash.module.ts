@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../placeholder/placeholder.module';
+import { IonContent } from '@ionic/angular';
 import { FakeSplashComponent } from './fake-splash.component';
 
+/** The fake splash page, registered as "FakeSplashComponent". */
 @NgModule({
   declarations: [FakeSplashComponent],
-  imports: [PlaceholderModule],
+  imports: [IonContent],
+  exports: [FakeSplashComponent],
 })
 export class FakeSplashModule {}
 

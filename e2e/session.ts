@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import type { DemoPlatform } from '../demo-platform/src/server.ts';
+
+/** The access record the app keeps for a signed-in user, as the users service's sign-in answer gives it. */
+export async function signInThroughService(
+  platform: DemoPlatform,
+  appId: number,
+  email: string,
+  password: string,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${platform.apiBase}/tolla/app/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'app-id': String(appId) },
+    body: JSON.stringify({ email, password }),
+  });
+  if (!res.ok) throw new Error(`demo sign-in failed: ${res.status}`);
+  const answer = (await res.json()) as Record<string, unknown>;
+  const access: Record<string, unknown> = {};
+  for (const key of ['access_token', 'refresh_token', 'token_type', 'expires_in', 'id', 'user'])
+    access[key] = answer[key];
+  return access;
+}
+
+/**
+ * Writes a session into the app's own storage (IndexedDB "tessel-app", store "records") of a page that has
+ * started the app once, as the app writes it after a sign-in; the next start picks it up.
+ */
+export async function seedSession(page: Page, appId: number, access: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    async ({ appId, access }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('tessel-app');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const user = { ...(access['user'] as Record<string, unknown>) };
+      delete user['updated_at'];
+      delete user['last_activity'];
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('records', 'readwrite');
+        tx.objectStore('records').put(access, `access_${appId}`);
+        tx.objectStore('records').put(user, `user_${appId}`);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { appId, access },
+  );
+}

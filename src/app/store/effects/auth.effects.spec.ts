@@ -1,0 +1,383 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, ToastController } from '@ionic/angular';
+import { Actions } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, merge, Observable, Subject, Subscription } from 'rxjs';
+import { FakeToastController } from '../../../testing';
+import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { UserRecord } from '../../core/services/auth/user-record';
+import { PushService } from '../../core/services/push/push.service';
+import * as Au from '../actions/auth.actions';
+import { Pop, PopToRoot, Push, SetRoot } from '../actions/nav.actions';
+import { AuthEffects } from './auth.effects';
+import { EFFECT_TIMINGS } from './timing';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+const TEXTS = {
+  shared: { pleaseWait: 'Please wait ...' },
+  errors: { genericReqError: 'There was some error in the request' },
+  signUp: {
+    createdMsg: 'Account created successfully',
+    createdWaiting: 'Successfully created account. Please wait for approval and try signing in again.',
+    errorMsgEmail: 'A registered account with this email already exists.',
+    errorMsgPhone: 'A registered account with this phone already exists.',
+    updatedMsg: 'Account updated successfully',
+  },
+  login: {
+    loginMsg: 'Logged in successfully',
+    invalid_credentials: 'Invalid user or password',
+    user_waiting: 'Please wait for your account approval to use this App',
+    user_suspended: 'Your account has been suspended temporarily',
+    user_closed: 'Your account has been permanently deleted.',
+  },
+  passwordRecover: {
+    genericError: "Couldn't change password",
+    passNotMarch: 'Password and password confirmation do not match',
+  },
+};
+
+type Call =
+  | 'createUserWithEmail'
+  | 'updateUser'
+  | 'signinWithEmailAndPassword'
+  | 'sendPasswordResetEmail'
+  | 'validatePasswordToken'
+  | 'resetUserPassword'
+  | 'deactivateAccount';
+
+/** A session whose calls answer when the test says so. */
+class FakeAuth {
+  readonly user$ = new BehaviorSubject<UserRecord | null>(null);
+  readonly calls: { name: Call; args: unknown[]; answer: Subject<unknown>; closed: boolean }[] = [];
+  logouts = 0;
+
+  private call(name: Call, args: unknown[]): Observable<unknown> {
+    const answer = new Subject<unknown>();
+    const entry = { name, args, answer, closed: false };
+    this.calls.push(entry);
+    return new Observable((sub) => {
+      const inner = answer.subscribe(sub);
+      return () => {
+        entry.closed = true;
+        inner.unsubscribe();
+      };
+    });
+  }
+  createUserWithEmail = (...a: unknown[]) => this.call('createUserWithEmail', a);
+  updateUser = (...a: unknown[]) => this.call('updateUser', a);
+  signinWithEmailAndPassword = (...a: unknown[]) => this.call('signinWithEmailAndPassword', a);
+  sendPasswordResetEmail = (...a: unknown[]) => this.call('sendPasswordResetEmail', a);
+  validatePasswordToken = (...a: unknown[]) => this.call('validatePasswordToken', a);
+  resetUserPassword = (...a: unknown[]) => this.call('resetUserPassword', a);
+  deactivateAccount = (...a: unknown[]) => this.call('deactivateAccount', a);
+  async logout() {
+    this.logouts++;
+  }
+
+  last(): FakeAuth['calls'][number] {
+    return this.calls[this.calls.length - 1];
+  }
+  answer(value: unknown) {
+    const { answer } = this.last();
+    answer.next(value);
+    answer.complete();
+  }
+  fail(status: number, error?: unknown) {
+    this.last().answer.error({ status, error });
+  }
+}
+
+class FakeLoadings {
+  readonly opened: { options: Record<string, unknown>; dismissed: boolean }[] = [];
+  async create(options: Record<string, unknown>) {
+    const entry = { options, dismissed: false };
+    this.opened.push(entry);
+    return { present: async () => undefined, dismiss: async () => ((entry.dismissed = true), true) };
+  }
+}
+
+describe('AuthEffects', () => {
+  let actions: Subject<Action>;
+  let out: Action[];
+  let auth: FakeAuth;
+  let toasts: FakeToastController;
+  let loadings: FakeLoadings;
+  let native: boolean;
+  let push: { register: ReturnType<typeof vi.fn> };
+  let running: Subscription;
+
+  beforeEach(() => {
+    actions = new Subject();
+    auth = new FakeAuth();
+    toasts = new FakeToastController();
+    loadings = new FakeLoadings();
+    native = false;
+    push = { register: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService(),
+        AuthEffects,
+        { provide: Actions, useValue: new Actions(actions) },
+        { provide: AuthService, useValue: auth },
+        { provide: ToastController, useValue: toasts },
+        { provide: LoadingController, useValue: loadings },
+        { provide: PushService, useValue: push },
+        { provide: IS_NATIVE_SHELL, useValue: () => native },
+        { provide: EFFECT_TIMINGS, useValue: { rereadMs: 1000, overlayMs: 3000, toastMs: 3000 } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', TEXTS);
+    translate.use('en');
+    const fx = TestBed.inject(AuthEffects);
+    out = [];
+    running = merge(
+      fx.createUser$,
+      fx.updateUser$,
+      fx.signinWithEmailAndPassword$,
+      fx.logout$,
+      fx.sendPasswordResetEmail$,
+      fx.validatePasswordToken$,
+      fx.resetUserPassword$,
+      fx.deactivateAccount$,
+      fx.getUser$,
+    ).subscribe((a) => out.push(a));
+  });
+  afterEach(() => running.unsubscribe());
+
+  const messages = () => toasts.shown.map((t) => t['message']);
+  const signin = (email = 'ana@x.test') =>
+    new Au.SigninWithEmailAndPassword({ email, password: 'pw', page: 'HomePage', tesselId: 7 });
+  const login = { access_token: 't', user: { id: 1 } };
+
+  it.each<[string, Action, Call, unknown, string[], Action[]]>([
+    [
+      'sign-up',
+      new Au.CreateUser({ name: 'Ana', requiresApproval: false, page: 'HomePage', tesselId: 3 }),
+      'createUserWithEmail',
+      login,
+      [TEXTS.signUp.createdMsg],
+      [new Push({ page: 'HomePage', params: { tesselId: 3 } })],
+    ],
+    [
+      'sign-up that needs approval',
+      new Au.CreateUser({ name: 'Ana', requiresApproval: true, page: 'HomePage' }),
+      'createUserWithEmail',
+      null,
+      [TEXTS.signUp.createdWaiting],
+      [new Push({ page: 'WaitingApprovalPage' })],
+    ],
+    [
+      'profile update',
+      new Au.UpdateUser({ name: 'Bea' }),
+      'updateUser',
+      { id: 1, name: 'Bea' },
+      [TEXTS.signUp.updatedMsg],
+      [new Au.Authenticated({ id: 1, name: 'Bea' }), new Pop()],
+    ],
+    [
+      'e-mail sign-in',
+      signin(),
+      'signinWithEmailAndPassword',
+      login,
+      [TEXTS.login.loginMsg],
+      [new Au.Authenticated(login), new SetRoot({ page: 'HomePage', params: { tesselId: 7 } })],
+    ],
+    [
+      'reset e-mail',
+      new Au.SendPasswordResetEmail({ email: 'ana@x.test' }),
+      'sendPasswordResetEmail',
+      'ana@x.test',
+      [],
+      [
+        new Au.PasswordResetEmailSent({ email: 'ana@x.test' }),
+        new Push({ page: 'AuthPasswordTokenPage', params: { email: 'ana@x.test' } }),
+      ],
+    ],
+    [
+      'reset token',
+      new Au.ValidatePasswordToken({ email: 'ana@x.test', token: '1234' }),
+      'validatePasswordToken',
+      '1234',
+      [],
+      [new Au.PasswordTokenValid({ token: '1234' }), new Push({ page: 'AuthPasswordResetPage' })],
+    ],
+    [
+      'password reset',
+      new Au.ResetUserPassword({ email: 'e', password: 'p', password_confirmation: 'p', token: 't' }),
+      'resetUserPassword',
+      { ...login, refresh_token: 'r', token_type: 'Bearer', expires_in: 60, id: 9 },
+      [],
+      [
+        new Au.UserAuthenticated({ id: 1 }),
+        new Au.Authenticated({
+          access_token: 't',
+          refresh_token: 'r',
+          token_type: 'Bearer',
+          expires_in: 60,
+          id: 9,
+          user: { id: 1 },
+        }),
+        new PopToRoot(),
+      ],
+    ],
+    [
+      'account deletion',
+      new Au.DeactivateAccount({ id: '1' }),
+      'deactivateAccount',
+      {},
+      [TEXTS.login.user_closed],
+      [new Au.NotAuthenticated(), new SetRoot({ page: 'AuthHomePage' })],
+    ],
+  ])('%s: success toasts and navigation', async (_, action, call, answer, texts, emitted) => {
+    actions.next(action);
+    expect(auth.last().name).toBe(call);
+    expect(toasts.shown).toEqual([]);
+    auth.answer(answer);
+    await flush();
+    expect(messages()).toEqual(texts);
+    expect(out).toEqual(emitted);
+  });
+
+  it('the password reset calls the session with e-mail, password, token and confirmation in that order', () => {
+    actions.next(new Au.ResetUserPassword({ email: 'e', password: 'p', password_confirmation: 'c', token: 't' }));
+    expect(auth.last().args).toEqual(['e', 'p', 't', 'c']);
+  });
+
+  it.each<[string, Action, number, unknown, string[]]>([
+    [
+      'sign-up 422 with an e-mail entry',
+      new Au.CreateUser({}),
+      422,
+      { email: ['taken'] },
+      [TEXTS.signUp.errorMsgEmail],
+    ],
+    ['sign-up 422 with another body', new Au.CreateUser({}), 422, { phone: ['taken'] }, [TEXTS.signUp.errorMsgPhone]],
+    ['sign-up 422 without a body', new Au.CreateUser({}), 422, undefined, [TEXTS.signUp.errorMsgPhone]],
+    ['sign-up 500', new Au.CreateUser({}), 500, { message: 'x' }, [TEXTS.errors.genericReqError]],
+    ['sign-up without network', new Au.CreateUser({}), 0, undefined, [TEXTS.errors.genericReqError]],
+    ['profile update', new Au.UpdateUser({}), 500, {}, [TEXTS.errors.genericReqError]],
+    ['sign-in user_waiting', signin(), 401, { error_code: 'user_waiting' }, [TEXTS.login.user_waiting]],
+    ['sign-in with error alone', signin(), 401, { error: 'invalid_credentials' }, [TEXTS.login.invalid_credentials]],
+    ['sign-in with an unknown code', signin(), 401, { error_code: 'other' }, [TEXTS.errors.genericReqError]],
+    ['sign-in without a body', signin(), 0, undefined, [TEXTS.errors.genericReqError]],
+    ['reset e-mail', new Au.SendPasswordResetEmail({ email: 'e' }), 404, {}, []],
+    ['reset token', new Au.ValidatePasswordToken({ email: 'e', token: 't' }), 422, {}, []],
+    [
+      'reset with a password entry',
+      new Au.ResetUserPassword({ email: 'e', password: 'p', password_confirmation: 'q', token: 't' }),
+      422,
+      { password: ['mismatch'] },
+      [TEXTS.passwordRecover.passNotMarch],
+    ],
+    [
+      'reset with another failure',
+      new Au.ResetUserPassword({ email: 'e', password: 'p', password_confirmation: 'p', token: 't' }),
+      500,
+      undefined,
+      [TEXTS.passwordRecover.genericError],
+    ],
+    ['account deletion', new Au.DeactivateAccount({ id: '1' }), 500, {}, [TEXTS.errors.genericReqError]],
+  ])('%s fails: toast as listed, then "[Auth] Auth Error" alone', async (_, action, status, body, texts) => {
+    actions.next(action);
+    auth.fail(status, body);
+    await flush();
+    expect(messages()).toEqual(texts);
+    expect(out).toEqual([new Au.AuthError({ status, error: body })]);
+  });
+
+  it('a failed deletion never says the account is gone and leaves the user signed in', async () => {
+    actions.next(new Au.DeactivateAccount({ id: '1' }));
+    await flush();
+    expect(messages()).toEqual([]);
+    auth.fail(500, {});
+    await flush();
+    expect(messages()).not.toContain(TEXTS.login.user_closed);
+    expect(out.map((a) => a.type)).toEqual(['[Auth] Auth Error']);
+    expect(auth.logouts).toBe(0);
+  });
+
+  it('a second sign-in cancels the first: only the second answers', async () => {
+    actions.next(signin('first@x.test'));
+    const first = auth.last();
+    actions.next(signin('second@x.test'));
+    expect(first.closed).toBe(true);
+    first.answer.next(login);
+    auth.answer({ ...login, access_token: 'second' });
+    await flush();
+    expect(messages()).toEqual([TEXTS.login.loginMsg]);
+    expect(out[0]).toEqual(new Au.Authenticated({ ...login, access_token: 'second' }));
+    expect(out).toHaveLength(2);
+  });
+
+  it('the overlay says "Please wait ..." for at most 3000 ms and closes when its own request answers', async () => {
+    actions.next(signin());
+    await flush();
+    expect(loadings.opened).toEqual([{ options: { message: 'Please wait ...', duration: 3000 }, dismissed: false }]);
+    auth.answer(login);
+    await flush();
+    expect(loadings.opened[0].dismissed).toBe(true);
+  });
+
+  it('an answer before the overlay opened still closes it', async () => {
+    actions.next(new Au.UpdateUser({}));
+    auth.answer({ id: 1 });
+    await flush();
+    expect(loadings.opened.map((o) => o.dismissed)).toEqual([true]);
+  });
+
+  it("a failed password reset leaves another request's overlay open", async () => {
+    actions.next(signin());
+    await flush();
+    actions.next(new Au.ResetUserPassword({ email: 'e', password: 'p', password_confirmation: 'p', token: 't' }));
+    auth.fail(500);
+    await flush();
+    expect(loadings.opened.map((o) => o.dismissed)).toEqual([false]);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('sign-up with approval, phone shell %s: push registration called %s times', async (shell, times) => {
+    native = shell;
+    actions.next(new Au.CreateUser({ requiresApproval: true }));
+    auth.answer(null);
+    await flush();
+    expect(push.register).toHaveBeenCalledTimes(times);
+  });
+
+  it('sign-in in the phone shell registers for push again', async () => {
+    native = true;
+    actions.next(signin());
+    auth.answer(login);
+    await flush();
+    expect(push.register).toHaveBeenCalledTimes(1);
+  });
+
+  it('two logouts both sign out and both report it', async () => {
+    actions.next(new Au.Logout());
+    actions.next(new Au.Logout());
+    await flush();
+    expect(auth.logouts).toBe(2);
+    expect(out).toEqual([new Au.NotAuthenticated(), new Au.NotAuthenticated()]);
+  });
+
+  it('"[Auth] Get User" follows the published user: nothing while none, an error for a user without id', () => {
+    actions.next(new Au.GetUser());
+    expect(out).toEqual([]);
+    auth.user$.next({ name: 'no id' } as UserRecord);
+    auth.user$.next({ id: 5 } as UserRecord);
+    auth.user$.next(null);
+    expect(out).toEqual([
+      new Au.AuthError({ error: 'No authenticated user found' }),
+      new Au.UserAuthenticated({ id: 5 }),
+    ]);
+    actions.next(new Au.GetUser());
+    expect(out).toHaveLength(2);
+  });
+});

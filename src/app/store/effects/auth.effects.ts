@@ -1,0 +1,275 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, ToastController } from '@ionic/angular';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, defer, filter, firstValueFrom, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { UserRecord } from '../../core/services/auth/user-record';
+import { isRecord } from '../../core/services/path-segment';
+import { PushService } from '../../core/services/push/push.service';
+import { Access } from '../../shared/class/access';
+import {
+  AuthAccessRecord,
+  Authenticated,
+  AuthError,
+  AuthFailure,
+  CreateUser,
+  NotAuthenticated,
+  PasswordResetEmailSent,
+  PasswordTokenValid,
+  ResetUserPassword,
+  SendPasswordResetEmail,
+  SigninWithEmailAndPassword,
+  actionTypes as T,
+  UpdateUser,
+  UserAuthenticated,
+  ValidatePasswordToken,
+} from '../actions/auth.actions';
+import { Pop, PopToRoot, Push, SetRoot } from '../actions/nav.actions';
+import { EFFECT_TIMINGS } from './timing';
+
+const GENERIC_ERROR = 'errors.genericReqError';
+
+interface Overlay {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+
+/** The answer body of a failed request (an empty record when there is none). */
+function bodyOf(err: unknown): Record<string, unknown> {
+  const body = isRecord(err) ? err['error'] : undefined;
+  return isRecord(body) ? body : {};
+}
+
+function statusOf(err: unknown): unknown {
+  return isRecord(err) ? err['status'] : undefined;
+}
+
+function hasId(user: UserRecord): boolean {
+  const id: unknown = user.id;
+  return id !== undefined && id !== null && id !== '';
+}
+
+/**
+ * Carries out the auth actions through the session service: loading overlays, toasts, the answer actions and
+ * the navigation that follows. Every effect but logout follows the newest action of its kind: an earlier call
+ * still running is abandoned (its answer, toasts and actions never come).
+ */
+@Injectable()
+export class AuthEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly auth = inject(AuthService);
+  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private readonly push = inject(PushService);
+  private readonly isNative = inject(IS_NATIVE_SHELL);
+  private readonly timings = inject(EFFECT_TIMINGS);
+
+  readonly createUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<CreateUser>(T.CREATE_USER),
+      switchMap((a) => {
+        const record = a.payload ?? {};
+        return this.withOverlay(this.auth.createUserWithEmail(record)).pipe(
+          mergeMap((): Action[] => {
+            this.registerPush();
+            if (record.requiresApproval) {
+              this.toast('signUp.createdWaiting');
+              return [new Push({ page: 'WaitingApprovalPage' })];
+            }
+            this.toast('signUp.createdMsg');
+            return [new Push({ page: record.page as string, params: { tesselId: record.tesselId } })];
+          }),
+          catchError((err: unknown) => {
+            if (statusOf(err) === 422) {
+              this.toast('email' in bodyOf(err) ? 'signUp.errorMsgEmail' : 'signUp.errorMsgPhone');
+            } else {
+              this.toast(GENERIC_ERROR);
+            }
+            return of(new AuthError(err as AuthFailure));
+          }),
+        );
+      }),
+    ),
+  );
+
+  readonly updateUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<UpdateUser>(T.UPDATE_USER),
+      switchMap((a) =>
+        this.withOverlay(this.auth.updateUser(a.payload ?? {})).pipe(
+          mergeMap((user): Action[] => {
+            this.toast('signUp.updatedMsg');
+            return [new Authenticated(user), new Pop()];
+          }),
+          catchError((err: unknown) => {
+            this.toast(GENERIC_ERROR);
+            return of(new AuthError(err as AuthFailure));
+          }),
+        ),
+      ),
+    ),
+  );
+
+  readonly signinWithEmailAndPassword$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<SigninWithEmailAndPassword>(T.SIGNIN_USER_EMAIL_PASSWORD),
+      switchMap((a) => {
+        const { email = '', password = '', page, tesselId } = a.payload ?? ({} as never);
+        return this.withOverlay(this.auth.signinWithEmailAndPassword({ email, password })).pipe(
+          mergeMap((answer): Action[] => {
+            this.registerPush();
+            this.toast('login.loginMsg');
+            return [new Authenticated(answer), new SetRoot({ page: page as string, params: { tesselId } })];
+          }),
+          catchError((err: unknown) => {
+            const body = bodyOf(err);
+            const code = body['error_code'] ?? body['error'];
+            this.toast(typeof code === 'string' && code ? `login.${code}` : GENERIC_ERROR);
+            return of(new AuthError(err as AuthFailure));
+          }),
+        );
+      }),
+    ),
+  );
+
+  readonly logout$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(T.LOGOUT),
+      mergeMap(() =>
+        from(this.auth.logout()).pipe(
+          catchError((err: unknown) => {
+            console.error('Sign-out did not finish', err);
+            return of(undefined);
+          }),
+          map(() => new NotAuthenticated()),
+        ),
+      ),
+    ),
+  );
+
+  readonly sendPasswordResetEmail$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<SendPasswordResetEmail>(T.SEND_PASSWORD_RESET_EMAIL),
+      switchMap((a) => {
+        const email = a.payload?.email ?? '';
+        return this.auth.sendPasswordResetEmail(email).pipe(
+          mergeMap((): Action[] => [
+            new PasswordResetEmailSent({ email }),
+            new Push({ page: 'AuthPasswordTokenPage', params: { email } }),
+          ]),
+          catchError((err: unknown) => of(new AuthError(err as AuthFailure))),
+        );
+      }),
+    ),
+  );
+
+  readonly validatePasswordToken$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<ValidatePasswordToken>(T.VALIDATE_PASSWORD_TOKEN),
+      switchMap((a) => {
+        const { email = '', token = '' } = a.payload ?? ({} as never);
+        return this.auth.validatePasswordToken(email, token).pipe(
+          mergeMap((): Action[] => [new PasswordTokenValid({ token }), new Push({ page: 'AuthPasswordResetPage' })]),
+          catchError((err: unknown) => of(new AuthError(err as AuthFailure))),
+        );
+      }),
+    ),
+  );
+
+  /** Opens no overlay, so its failure closes none (another request's overlay stays as it is). */
+  readonly resetUserPassword$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<ResetUserPassword>(T.RESET_USER_PASSWORD),
+      switchMap((a) => {
+        const { email = '', password = '', password_confirmation = '', token = '' } = a.payload ?? ({} as never);
+        return this.auth.resetUserPassword(email, password, token, password_confirmation).pipe(
+          mergeMap((answer): Action[] => [
+            new UserAuthenticated(answer['user'] as UserRecord),
+            new Authenticated(Access.from(answer) as unknown as AuthAccessRecord),
+            new PopToRoot(),
+          ]),
+          catchError((err: unknown) => {
+            this.toast('password' in bodyOf(err) ? 'passwordRecover.passNotMarch' : 'passwordRecover.genericError');
+            return of(new AuthError(err as AuthFailure));
+          }),
+        );
+      }),
+    ),
+  );
+
+  /** The account is gone only when the service says so: the farewell shows after success alone. */
+  readonly deactivateAccount$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(T.DEACTIVATE_ACCOUNT),
+      switchMap(() =>
+        this.withOverlay(this.auth.deactivateAccount()).pipe(
+          mergeMap((): Action[] => {
+            this.toast('login.user_closed');
+            return [new NotAuthenticated(), new SetRoot({ page: 'AuthHomePage' })];
+          }),
+          catchError((err: unknown) => {
+            this.toast(GENERIC_ERROR);
+            return of(new AuthError(err as AuthFailure));
+          }),
+        ),
+      ),
+    ),
+  );
+
+  readonly getUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(T.GET_USER),
+      switchMap(() => this.auth.user$.pipe(filter((user): user is UserRecord => !!user))),
+      map((user) =>
+        hasId(user) ? new UserAuthenticated(user) : new AuthError({ error: 'No authenticated user found' }),
+      ),
+    ),
+  );
+
+  /**
+   * Shows the loading overlay while `work` runs and closes that same overlay when it answers or fails (also
+   * when the answer comes before the overlay has opened). An abandoned call leaves its overlay to close by
+   * itself.
+   */
+  private withOverlay<R>(work: Observable<R>): Observable<R> {
+    return defer(() => {
+      const overlay = this.presentLoading();
+      const close = () => void overlay.then((o) => o?.dismiss()).catch(() => undefined);
+      return work.pipe(tap({ next: close, error: close }));
+    });
+  }
+
+  private async presentLoading(): Promise<Overlay | null> {
+    try {
+      const message = await firstValueFrom(this.translate.get('shared.pleaseWait'));
+      const overlay = (await this.loadings.create({ message, duration: this.timings.overlayMs })) as Overlay;
+      await overlay.present();
+      return overlay;
+    } catch {
+      return null;
+    }
+  }
+
+  private registerPush(): void {
+    if (this.isNative()) void this.push.register().catch(() => undefined);
+  }
+
+  /** The key's text, or the generic failure text when the key has none. */
+  private toast(key: string): void {
+    void (async () => {
+      const text = this.translate.instant(key);
+      const message = typeof text === 'string' && text && text !== key ? text : this.translate.instant(GENERIC_ERROR);
+      const toast = await this.toasts.create({
+        message,
+        duration: this.timings.toastMs,
+        position: 'bottom',
+        buttons: [{ text: 'X', role: 'cancel' }],
+      });
+      await toast.present();
+    })().catch(() => undefined);
+  }
+}

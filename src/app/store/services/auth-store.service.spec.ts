@@ -1,0 +1,102 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { initialAuthState } from '../reducers';
+import { initialAppState } from '../reducers/app.reducer';
+import { initialNavState } from '../reducers/nav.reducer';
+import { AuthStoreService } from './auth-store.service';
+
+describe('AuthStoreService', () => {
+  let facade: AuthStoreService;
+  let store: MockStore;
+  let dispatched: unknown[];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        AuthStoreService,
+        provideMockStore({ initialState: { nav: initialNavState, auth: initialAuthState, app: initialAppState } }),
+      ],
+    });
+    facade = TestBed.inject(AuthStoreService);
+    store = TestBed.inject(Store) as MockStore;
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((a: object) => void dispatched.push({ ...a })) as never);
+  });
+  afterEach(() => delete (globalThis as { heap?: unknown }).heap);
+
+  it.each<[string, (f: AuthStoreService) => void, unknown]>([
+    [
+      'sign-in',
+      (f) => f.signinWithEmailAndPassword({ email: 'e', password: 'p', page: 'HomePage', tesselId: 2 }),
+      {
+        payload: { email: 'e', password: 'p', page: 'HomePage', tesselId: 2 },
+        type: '[Auth] Signin with Email and Password',
+      },
+    ],
+    [
+      'sign-up',
+      (f) => f.createUser({ name: 'A', login: true }),
+      { payload: { name: 'A', login: true }, type: '[Auth] Create User' },
+    ],
+    ['profile', (f) => f.updateUser({ name: 'B' }), { payload: { name: 'B' }, type: '[Auth] Update User' }],
+    ['logout', (f) => f.logout(), { type: '[Auth] Logout' }],
+    ['deletion', (f) => f.deactivateAccount('7'), { payload: { id: '7' }, type: '[Auth] Deactivate Account' }],
+    [
+      'reset e-mail',
+      (f) => f.sendPasswordResetEmail('e'),
+      { payload: { email: 'e' }, type: '[Auth] Send Password Reset Email' },
+    ],
+    [
+      'reset token',
+      (f) => f.validatePasswordToken('e', '12'),
+      { payload: { email: 'e', token: '12' }, type: '[Auth] Validate Password Token' },
+    ],
+    [
+      'password reset (arguments keyed by name)',
+      (f) => f.resetUserPassword('e', 'p', 'c', 't'),
+      {
+        payload: { email: 'e', password: 'p', password_confirmation: 'c', token: 't' },
+        type: '[Auth] Reset User Password',
+      },
+    ],
+  ])('%s dispatches one action at once', (_, call, action) => {
+    call(facade);
+    expect(dispatched).toEqual([action]);
+  });
+
+  it('getUser asks for the user and streams the slice user, empty values included', () => {
+    const seen: unknown[] = [];
+    facade.getUser().subscribe((u) => seen.push(u));
+    expect(dispatched).toEqual([{ type: '[Auth] Get User' }]);
+    store.setState({ nav: initialNavState, auth: { ...initialAuthState, user: { id: 1 } }, app: initialAppState });
+    store.setState({ nav: initialNavState, auth: initialAuthState, app: initialAppState });
+    expect(seen).toEqual([null, { id: 1 }, null]);
+  });
+
+  it('error streams the stored failure again to every new subscriber', () => {
+    store.setState({
+      nav: initialNavState,
+      auth: { ...initialAuthState, error: { password: ['x'] } },
+      app: initialAppState,
+    });
+    for (let i = 0; i < 2; i++) {
+      const seen: unknown[] = [];
+      facade
+        .error()
+        .subscribe((e) => seen.push(e))
+        .unsubscribe();
+      expect(seen).toEqual([{ password: ['x'] }]);
+    }
+  });
+
+  it('logout resets the analytics identity first when that client is loaded', () => {
+    const order: string[] = [];
+    (globalThis as { heap?: unknown }).heap = { resetIdentity: () => order.push('reset') };
+    vi.spyOn(store, 'dispatch').mockImplementation((() => void order.push('dispatch')) as never);
+    facade.logout();
+    expect(order).toEqual(['reset', 'dispatch']);
+  });
+});

@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import {
+  AuthUserRecord,
+  CreateUser,
+  DeactivateAccount,
+  GetUser,
+  Logout,
+  ResetUserPassword,
+  SendPasswordResetEmail,
+  SigninPayload,
+  SigninWithEmailAndPassword,
+  UpdateUser,
+  UserFormPayload,
+  ValidatePasswordToken,
+} from '../actions/auth.actions';
+import { State } from '../reducers';
+
+interface HeapClient {
+  resetIdentity?: () => void;
+}
+
+/**
+ * The facade of the auth slice: each operation dispatches one auth action and returns at once; the outcome
+ * reaches the user through the auth effects and the slice. The recovery pages read the slice through `store`.
+ */
+@Injectable()
+export class AuthStoreService {
+  readonly store = inject<Store<State>>(Store);
+
+  signinWithEmailAndPassword(record: SigninPayload): void {
+    this.store.dispatch(new SigninWithEmailAndPassword(record));
+  }
+
+  /** Asks for the signed-in user; yields the slice's user now and at every change, empty values included. */
+  getUser(): Observable<AuthUserRecord | null> {
+    this.store.dispatch(new GetUser());
+    return this.store.select((s) => s.auth.user);
+  }
+
+  createUser(record: UserFormPayload): void {
+    this.store.dispatch(new CreateUser(record));
+  }
+
+  updateUser(record: UserFormPayload): void {
+    this.store.dispatch(new UpdateUser(record));
+  }
+
+  logout(): void {
+    const heap = (globalThis as { heap?: HeapClient }).heap;
+    if (typeof heap?.resetIdentity === 'function') heap.resetIdentity();
+    this.store.dispatch(new Logout());
+  }
+
+  deactivateAccount(id: string): void {
+    this.store.dispatch(new DeactivateAccount({ id }));
+  }
+
+  sendPasswordResetEmail(email: string): void {
+    this.store.dispatch(new SendPasswordResetEmail({ email }));
+  }
+
+  validatePasswordToken(email: string, token: string): void {
+    this.store.dispatch(new ValidatePasswordToken({ email, token }));
+  }
+
+  resetUserPassword(email: string, password: string, password_confirmation: string, token: string): void {
+    this.store.dispatch(new ResetUserPassword({ email, password, password_confirmation, token }));
+  }
+
+  /** The slice's last failure now and at every change, empty values included. */
+  error(): Observable<unknown> {
+    return this.store.select((s) => s.auth.error);
+  }
+}

@@ -7,6 +7,8 @@ import { AppDefinition } from './core/models/records';
 import { LoadedAppDefs } from './core/services/analytics/ports';
 import { AuthService } from './core/services/auth/auth.service';
 import { NetworkConnection } from './core/services/network/ports';
+import { EditorMessageHandler } from './core/services/portal-listener/editor-message-handler';
+import { PortalListenerService } from './core/services/portal-listener/portal-listener.service';
 import { AppDefSource, PushSession, SessionUser, TesselOpener } from './core/services/push/ports';
 import { KeyValueStore } from './shared/components/custom-banner/ports';
 import { AppDefinitionSource, SignedInUserSource, TesselNavigator, TesselSource } from './shared/ports';
@@ -28,6 +30,7 @@ export const APP_BINDINGS: Provider[] = [
   { provide: PushSession, useExisting: AuthService },
   { provide: KeyValueStore, useExisting: KeyValueStorage },
   { provide: NetworkConnection, useExisting: NetworkState },
+  { provide: EditorMessageHandler, useExisting: PortalListenerService },
   {
     provide: SignedInUserSource,
     useFactory: () => {

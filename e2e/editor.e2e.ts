@@ -1,0 +1,275 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Frame } from 'playwright-core';
+import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { Harness, launchBrowser, openHarness, requests, startPlatform } from './support.ts';
+
+// The editor drives the app it frames (app 1000 of the fixtures, in preview) through window messages.
+const HEADER_COLOR = '#1e6fd9';
+const ALICE = { email: 'alice@demo.test', password: 'alice-demo-pass' };
+const FRESH_PAGE = {
+  id: 900,
+  page_id: 900,
+  name: 'Fresh page',
+  visible: 'true',
+  access_control: 'false',
+  type: { superClass: 'm-list' },
+  tessels: [{ instance: { id: 901 }, type: { superClass: 'm-list', url: '' } }],
+};
+
+async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 15000): Promise<T> {
+  const end = Date.now() + ms;
+  let last: T;
+  do {
+    last = await read();
+    if (ok(last)) return last;
+    await new Promise((r) => setTimeout(r, 100));
+  } while (Date.now() < end);
+  assert.fail(`${what}: still ${JSON.stringify(last)}`);
+}
+
+/** The placeholder page on top of the root stack: its name and navigation parameters. */
+async function top(app: Frame): Promise<{ name: string; params: Record<string, unknown>; pages: number }> {
+  return app.evaluate(() => {
+    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+    const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
+    const name = shown?.querySelector('.placeholder-name')?.textContent?.trim() ?? '';
+    const params = JSON.parse(shown?.querySelector('.placeholder-params')?.textContent || '{}');
+    return { name, params, pages: pages.length };
+  });
+}
+
+const bodyVar = (app: Frame, name: string) =>
+  app.evaluate((n) => getComputedStyle(document.body).getPropertyValue(n).trim(), name);
+
+/** The editor's splash modals still open, by the image they show. */
+const splashModals = (app: Frame, image: string) =>
+  app.evaluate(
+    (img) => [...document.querySelectorAll('ion-modal')].filter((m) => m.outerHTML.includes(img)).length,
+    image,
+  );
+
+/** A stored record of the app's key-value storage. */
+const stored = (app: Frame, key: string) =>
+  app.evaluate(
+    (k) =>
+      new Promise<unknown>((resolve) => {
+        const open = indexedDB.open('tessel-app');
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('records')) return resolve(null);
+          const get = db.transaction('records').objectStore('records').get(k);
+          get.onsuccess = () => resolve(get.result ?? null);
+          get.onerror = () => resolve(null);
+        };
+      }),
+    key,
+  );
+
+describe('the editor drives the live preview', () => {
+  let platform: DemoPlatform;
+  let browser: Browser;
+  let h: Harness | undefined;
+  let SPLASH = '';
+
+  before(async () => {
+    platform = await startPlatform();
+    browser = await launchBrowser();
+    SPLASH = `${platform.apiBase}/gorrund/images/editor-splash.svg`;
+  });
+  after(async () => {
+    await h?.context.close();
+    await browser?.close();
+    await platform?.close();
+  });
+
+  /** Opens an editor page and waits until the framed app has applied its app definition. */
+  const openEditor = async (address: string): Promise<Frame> => {
+    await h?.context.close();
+    h = await openHarness(browser, platform);
+    await h.page.goto(address);
+    const app = await until(
+      async () => h!.page.frames().find((f) => f.url().startsWith(platform.appUrl)),
+      (f) => !!f,
+      'the framed app',
+    );
+    await until(
+      () => bodyVar(app!, '--header-color'),
+      (c) => c === HEADER_COLOR,
+      'the app definition applied',
+    );
+    await until(
+      () => top(app!),
+      (t) => t.name === 'HomePage',
+      'the home page',
+    );
+    return app!;
+  };
+  const editor = () => openEditor(`${platform.editorOrigin}/?appId=1000`);
+  const foreignEditor = () => openEditor(`${platform.apiBase}/__control/foreign-editor?appId=1000`);
+  const send = (message: Record<string, unknown>) =>
+    h!.page.evaluate((m) => (window as unknown as { sendToApp(m: unknown): void }).sendToApp(m), {
+      for: 'quibel',
+      ...message,
+    });
+  const logins = async () => (await requests(platform)).filter((r) => r.path === '/tolla/app/auth/login');
+
+  it('colors restyle the app; a message with colours and layout changes the colours only', async () => {
+    const app = await editor();
+    await send({ colors: { headerColor: '#aa0000', fontColor: '#00aa00' }, layout: { layout_type: 'page_home' } });
+    await until(
+      () => bodyVar(app, '--header-color'),
+      (c) => c === '#aa0000',
+      'the new header colour',
+    );
+    assert.equal(await bodyVar(app, '--title-color'), '#00aa00');
+    assert.equal(await bodyVar(app, '--navigation-color'), '#ffffff', 'colours left out keep their value');
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.equal((await top(app)).name, 'HomePage', 'the layout of the same message was not applied');
+  });
+
+  it('layout page_home makes the first page the home', async () => {
+    const app = await editor();
+    await send({ layout: { layout_type: 'page_home' } });
+    const shown = await until(
+      () => top(app),
+      (t) => t.name === 'TesselsListPage' && t.params['tesselId'] === 12,
+      'the first page as home',
+    );
+    assert.equal(shown.pages, 1, 'it is the root page');
+  });
+
+  it('pagesUpdated replaces the page tree: its pages open, the former ones no longer do', async () => {
+    const app = await editor();
+    await send({ pagesUpdated: [FRESH_PAGE] });
+    await send({ openTessel: { tesselId: 15 } });
+    await send({ openTessel: { tesselId: 901 } });
+    const shown = await until(
+      () => top(app),
+      (t) => t.name === 'TesselsListPage',
+      'the new page opened',
+    );
+    assert.equal(shown.params['tesselId'], 901);
+    await new Promise((r) => setTimeout(r, 1000));
+    assert.equal((await top(app)).pages, 2, 'the former page 15 did not open');
+  });
+
+  it('openTessel opens the page of a tessel and the detail page of its item', async () => {
+    const app = await editor();
+    await send({ openTessel: { tesselId: 15 } });
+    let shown = await until(
+      () => top(app),
+      (t) => t.name === 'TesselsListPage',
+      'the list page',
+    );
+    assert.equal(shown.params['tesselId'], 15);
+    await send({ openTessel: { tesselId: '15', itemId: 7 } });
+    shown = await until(
+      () => top(app),
+      (t) => t.name === 'TesselsListDetailPage',
+      'the detail page',
+    );
+    assert.equal(shown.params['tesselId'], '15');
+    assert.equal(shown.params['itemId'], 7);
+    assert.equal(shown.pages, 3);
+  });
+
+  it('page with splash shows the given splash image and closes it some 3.5 s later', async () => {
+    const app = await editor();
+    await send({ page: 'HomePage', splash: SPLASH, params: { login_enable: '0' } });
+    await until(
+      () => splashModals(app, SPLASH),
+      (n) => n === 1,
+      'the splash modal',
+    );
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.equal(await splashModals(app, SPLASH), 1, 'still shown 1.5 s later');
+    await until(
+      () => splashModals(app, SPLASH),
+      (n) => n === 0,
+      'the splash closed',
+      5000,
+    );
+    assert.equal((await top(app)).pages, 1, 'the params of the same message pushed nothing');
+  });
+
+  it('authUser signs in without the sign-in page; a wrong password changes nothing; the password is never logged', async () => {
+    const app = await editor();
+    // Every console line with its arguments' values (an object logs as a handle in the bare text).
+    const lines: Promise<string>[] = [];
+    h!.page.on('console', (m) =>
+      lines.push(
+        Promise.all(m.args().map((a) => a.jsonValue().catch(() => ''))).then((v) => m.text() + JSON.stringify(v)),
+      ),
+    );
+    await send({ authUser: { email: ALICE.email, password: 'not-her-password' } });
+    await until(logins, (l) => l.length === 1, 'the refused sign-in request');
+    await new Promise((r) => setTimeout(r, 500));
+    assert.equal(await stored(app, 'access_1000'), null, 'a refused sign-in stores no session');
+
+    await send({ authUser: ALICE });
+    const access = (await until(
+      () => stored(app, 'access_1000'),
+      (a) => !!a,
+      'the stored session',
+    )) as { access_token?: string; user?: { email?: string } };
+    assert.ok(access.access_token);
+    assert.equal(access.user?.email, ALICE.email);
+    await until(
+      async () => (await requests(platform)).some((r) => r.path === '/tolla/app/users/me'),
+      (seen) => seen,
+      'the user read again',
+    );
+    assert.equal(((await stored(app, 'user_1000')) as { name?: string })?.name, 'Alice Approved');
+    assert.equal((await top(app)).name, 'HomePage', 'no navigation of the sign-in page');
+    const consoleText = await Promise.all(lines);
+    assert.ok(
+      consoleText.some((t) => t.includes(ALICE.email)),
+      'the message was logged',
+    );
+    assert.ok(!consoleText.some((t) => t.includes(ALICE.password) || t.includes('not-her-password')));
+  });
+
+  it('a message from the editor origin that the framing window did not send changes nothing', async () => {
+    const app = await editor();
+    const message = { for: 'quibel', colors: { headerColor: '#aa0000' } };
+    const appOrigin = new URL(platform.appUrl).origin;
+    // A second frame of the editor's page shares the editor's origin but is not the app's parent.
+    await h!.page.evaluate(
+      ({ message, appOrigin }) => {
+        const sibling = document.createElement('iframe');
+        sibling.srcdoc = `<script>parent.document.getElementById('preview').contentWindow.postMessage(${JSON.stringify(
+          message,
+        )}, ${JSON.stringify(appOrigin)});</script>`;
+        document.body.appendChild(sibling);
+      },
+      { message, appOrigin },
+    );
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.equal(await bodyVar(app, '--header-color'), HEADER_COLOR);
+    await send({ colors: { headerColor: '#aa0000' } });
+    await until(
+      () => bodyVar(app, '--header-color'),
+      (c) => c === '#aa0000',
+      'the parent is heard',
+    );
+  });
+
+  it('the same messages from another loopback origin change nothing', async () => {
+    const app = await foreignEditor();
+    // In an order in which each one, were it accepted, would show.
+    await send({ colors: { headerColor: '#aa0000' } });
+    await send({ openTessel: { tesselId: 15 } });
+    await send({ page: 'HomePage', splash: SPLASH });
+    await send({ authUser: ALICE });
+    await send({ layout: { layout_type: 'page_home' } });
+    await send({ pagesUpdated: [FRESH_PAGE] });
+    await new Promise((r) => setTimeout(r, 2500));
+    assert.equal(await bodyVar(app, '--header-color'), HEADER_COLOR);
+    assert.deepEqual(await top(app), { name: 'HomePage', params: {}, pages: 1 });
+    assert.equal(await splashModals(app, SPLASH), 0);
+    assert.deepEqual(await logins(), []);
+    assert.equal(await stored(app, 'access_1000'), null);
+  });
+});

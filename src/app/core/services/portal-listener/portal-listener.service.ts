@@ -1,0 +1,237 @@
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import type {
+  AppDefinition,
+  AppInfo,
+  AppLayout,
+  CarouselItem,
+  Id,
+  PageEntry,
+  UserFieldSetting,
+} from '../../models/records';
+import type { NavParamsRecord } from '../../navigation/page-link';
+import type { FormTesselDefinition, PageGroupLayout } from '../../../store/actions/app.actions';
+import { AppStoreService, EditorColors } from '../../../store/services/app-store.service';
+import { NavStoreService, TesselOpening } from '../../../store/services/nav-store.service';
+import { AuthService } from '../auth/auth.service';
+import { EditorMessageHandler } from './editor-message-handler';
+
+/** The data of one editor message; every key is optional and at most one command is carried out. */
+export type EditorMessage = Record<string, unknown>;
+
+/** A key counts when it holds something other than nothing, false, 0 or the empty text. */
+export function isSet(value: unknown): boolean {
+  if (typeof value === 'object') return value !== null;
+  return !!value;
+}
+
+type Row = readonly [test: (m: EditorMessage) => boolean, run: (m: EditorMessage) => void];
+
+const has =
+  (...keys: string[]) =>
+  (m: EditorMessage) =>
+    keys.every((k) => isSet(m[k]));
+
+/** The message as it may be written to the log: the sign-in password never is. */
+export function loggable(message: EditorMessage): EditorMessage {
+  if (!Object.hasOwn(message, 'authUser')) return message;
+  const { authUser, ...rest } = message;
+  if (authUser && typeof authUser === 'object') {
+    const { password: _password, ...shown } = authUser as Record<string, unknown>;
+    return { ...rest, authUser: shown };
+  }
+  return rest;
+}
+
+/**
+ * The live-preview link with the platform's editor: each accepted editor message yields at most one command
+ * (the first row of the table whose keys are set), forwarded to the store facades or the session.
+ */
+@Injectable({ providedIn: 'root' })
+export class PortalListenerService implements EditorMessageHandler {
+  private readonly appStore = inject(AppStoreService);
+  private readonly nav = inject(NavStoreService);
+  private readonly auth = inject(AuthService);
+  private readonly errors = inject(ErrorHandler);
+
+  /** Tested in this order; the first row that holds is the message's only command. */
+  private readonly rows: readonly Row[] = [
+    [has('colors'), (m) => this.updateColors(m['colors'] as EditorColors)],
+    [has('headerImage'), (m) => this.updateHeaderImage(m['headerImage'] as AppInfo['headerImage'])],
+    [has('background'), (m) => this.updateBackgroundImage(m['background'] as AppInfo['background'])],
+    [has('search'), (m) => this.updateSearch(m['search'] as AppDefinition['search'])],
+    [has('tessel', 'newTessel'), (m) => this.addTesselPage(m['tessel'] as PageEntry | PageEntry[])],
+    [has('tesselItem'), () => this.getTesselItem()],
+    [has('layout'), (m) => this.updateAppLayout(m['layout'] as AppLayout)],
+    [has('openTessel'), (m) => this.openTessel(m['openTessel'] as TesselOpening)],
+    [has('getTessel'), (m) => this.getTessel(m['getTessel'] as { superClass?: unknown; tesselId?: Id })],
+    [has('tesselGroup'), (m) => this.openTesselInsideGroup(m['tesselGroup'] as GroupTesselOpening)],
+    [has('pop'), () => this.pop()],
+    [has('popRoot'), () => this.popRoot()],
+    [has('advertising'), (m) => this.setAppAdvertising(m['advertising'] as AppInfo)],
+    [has('page', 'splash'), (m) => this.updateAppSplash(m['page'], m['splash'] as string)],
+    [has('accessOptions'), (m) => this.setAppAccessOptions(m['accessOptions'] as Record<string, unknown>)],
+    [has('page', 'params'), (m) => this.pushLogin(m['page'] as string, m['params'] as NavParamsRecord)],
+    [has('pagesUpdated'), (m) => this.reloadPages(m['pagesUpdated'] as PageEntry[])],
+    [has('item'), (m) => this.updateItem(m['item'] as CarouselItem | CarouselItem[])],
+    [has('page', 'paramsPage'), (m) => this.push(m['page'] as string, m['paramsPage'] as NavParamsRecord)],
+    [has('form'), (m) => this.updateForm(m['form'] as UserFieldSetting[])],
+    [has('formTessel'), (m) => this.updateFormTessel(m['formTessel'] as FormTesselDefinition)],
+    [has('group'), (m) => this.pushGroupInsideGroup(m['group'] as PageEntry)],
+    [has('pageGroupLayout'), (m) => this.updatePageGroupLayout(m['pageGroupLayout'] as PageGroupLayout)],
+    [has('reloadAppDef'), () => this.reloadAppDef()],
+    [has('reloadTessel'), (m) => this.reloadTessel(m['tesselId'] as Id)],
+    [has('internalNavigation'), (m) => this.internalNavigation(m['internalNavigation'] as string)],
+    [has('authUser'), (m) => this.signIn(m['authUser'])],
+  ];
+
+  handle(data: unknown): void {
+    this.event(data);
+  }
+
+  event(data: unknown): void {
+    if (!data || typeof data !== 'object' || Array.isArray(data)) {
+      console.warn('Editor message ignored: it does not hold a record.');
+      return;
+    }
+    const message = data as EditorMessage;
+    console.log('Editor message', loggable(message));
+    if (isSet(message['openTessel'])) console.log('DATA', message['openTessel']);
+    const row = this.rows.find(([test]) => test(message));
+    row?.[1](message);
+  }
+
+  updateColors(colors: EditorColors): void {
+    this.appStore.updateColors(colors);
+  }
+
+  updateHeaderImage(image: AppInfo['headerImage']): void {
+    this.appStore.updateHeaderImage(image);
+  }
+
+  updateBackgroundImage(image: AppInfo['background']): void {
+    this.appStore.updateBackgroundImage(image);
+  }
+
+  updateSearch(search: AppDefinition['search']): void {
+    this.appStore.updateAppSearch(search);
+  }
+
+  addTesselPage(page: PageEntry | PageEntry[]): void {
+    this.appStore.addTesselPage(page);
+  }
+
+  /** The editor's item selection needs nothing here; the message is consumed. */
+  getTesselItem(): void {
+    // nothing changes
+  }
+
+  updateAppLayout(layout: AppLayout): void {
+    this.appStore.updateAppLayout(layout);
+  }
+
+  openTessel(opening: TesselOpening): void {
+    this.settle(this.nav.pushWithTessel(opening));
+  }
+
+  /** Resolves the tessel's start page and drops the answer: nothing changes and nothing is shown. */
+  getTessel(value: { superClass?: unknown; tesselId?: Id }): void {
+    this.appStore.getTesselPage(value.superClass, value.tesselId as Id).catch(() => undefined);
+  }
+
+  openTesselInsideGroup(opening: GroupTesselOpening): void {
+    this.settle(this.nav.pushTesselInsideGroup(opening));
+  }
+
+  pop(): void {
+    this.nav.pop();
+  }
+
+  popRoot(): void {
+    this.nav.popToRoot();
+  }
+
+  setAppAdvertising(info: AppInfo): void {
+    this.appStore.setAppAdvertising(info);
+  }
+
+  updateAppSplash(page: unknown, splash: string): void {
+    this.settle(this.nav.openFakeSplash(page, splash));
+  }
+
+  setAppAccessOptions(options: Record<string, unknown>): void {
+    this.appStore.setAppAccessOptions(options);
+  }
+
+  pushLogin(page: string, params: NavParamsRecord): void {
+    this.nav.pushlogin(page, params);
+  }
+
+  reloadPages(pages: PageEntry[]): void {
+    this.appStore.reloadPages(pages);
+  }
+
+  updateItem(items: CarouselItem | CarouselItem[]): void {
+    this.appStore.updateItems(items);
+  }
+
+  push(page: string, params: NavParamsRecord): void {
+    this.nav.push(page, params);
+  }
+
+  updateForm(form: UserFieldSetting[]): void {
+    this.appStore.updateForm(form);
+  }
+
+  updateFormTessel(formTessel: FormTesselDefinition): void {
+    this.appStore.updateFormTessel(formTessel);
+  }
+
+  /** A group entry without its tessel instance names no page to open. */
+  pushGroupInsideGroup(group: PageEntry): void {
+    if (!group || typeof group !== 'object' || !group.instance) {
+      this.errors.handleError(new Error('The editor asked to open a group that has no tessel instance.'));
+      return;
+    }
+    this.nav.pushGroupInsideGroup(group);
+  }
+
+  updatePageGroupLayout(layout: PageGroupLayout): void {
+    this.appStore.updatePageGroupLayout(layout);
+  }
+
+  reloadAppDef(): void {
+    this.appStore.loadAppDef();
+  }
+
+  /** Reloads page 1 of the tessel the message names beside the flag. */
+  reloadTessel(tesselId: Id): void {
+    if (tesselId === undefined || tesselId === null || tesselId === '') {
+      console.warn('Editor message reloadTessel ignored: it names no tesselId.');
+      return;
+    }
+    this.appStore.loadTessel(tesselId);
+  }
+
+  internalNavigation(path: string): void {
+    this.settle(this.nav.internalNavigation(path));
+  }
+
+  /** Signs in as the editor asks, without any of the sign-in page's own steps; a refusal changes nothing. */
+  private signIn(value: unknown): void {
+    const { email, password } = (value ?? {}) as { email?: string; password?: string };
+    this.auth
+      .signinWithEmailAndPassword({ email: email as string, password: password as string })
+      .subscribe({ error: (err: unknown) => this.errors.handleError(err) });
+  }
+
+  /** The asynchronous part of a command runs on its own; its failure goes to the error handler. */
+  private settle(work: Promise<unknown> | undefined): void {
+    void work?.catch((err: unknown) => this.errors.handleError(err));
+  }
+}
+
+interface GroupTesselOpening {
+  tesselId: Id;
+  itemId?: Id | null;
+  superClass: string;
+}

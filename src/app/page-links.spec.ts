@@ -12,7 +12,8 @@ describe('page registry', () => {
     expect(module.name.replace(/^_/, '')).toBe(link.module);
     expect((module as unknown as { ɵmod?: unknown }).ɵmod).toBeTruthy();
     expect((page as unknown as { ɵcmp?: unknown }).ɵcmp).toBeTruthy();
-    expect(page.name.replace(/^_/, '')).toBe(name);
+    // A class decorator (AutoUnsubscribe) makes the compiled class carry a numbered inner name.
+    expect(page.name.replace(/^_/, '').replace(/\d+$/, '')).toBe(name);
   });
 
   it('gives the e-mail sign-in and waiting-approval pages two modules of the same name', async () => {

@@ -31,6 +31,24 @@ const UNSAFE_ADDRESS = /^(?:javascript|vbscript|data|blob|file):/i;
 /** Old-browser CSS that runs script, and script addresses inside style text. */
 const UNSAFE_CSS = /expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding/i;
 
+/**
+ * A handler attribute inside a tag. Handlers are renamed to inert data attributes before the markup is parsed:
+ * the browser reports every handler it meets against the page's content policy, even in a parse-only document,
+ * so content would otherwise fill the console with violations (nothing runs either way).
+ */
+const HANDLER_ATTRIBUTE = /(<[a-z][^>]*?[\s/"'])on([a-z]+\s*=)/gi;
+const DEFUSED_PREFIX = 'data-defused-on';
+
+function defuseHandlers(html: string): string {
+  let previous: string;
+  let current = html;
+  do {
+    previous = current;
+    current = current.replace(HANDLER_ATTRIBUTE, `$1${DEFUSED_PREFIX}$2`);
+  } while (current !== previous);
+  return current;
+}
+
 /** Control characters and spaces that browsers ignore inside an address scheme. */
 function normaliseAddress(value: string): string {
   // eslint-disable-next-line no-control-regex
@@ -68,7 +86,7 @@ export class RichHtmlSanitizer {
 
   sanitize(html: string | null | undefined): string {
     if (!html) return '';
-    return this.instance().sanitize(html, { ...this.config, RETURN_TRUSTED_TYPE: false }) as string;
+    return this.instance().sanitize(defuseHandlers(html), { ...this.config, RETURN_TRUSTED_TYPE: false }) as string;
   }
 
   private isAllowedStyle(css: string): boolean {
@@ -90,6 +108,9 @@ export class RichHtmlSanitizer {
       } else if (data.tagName === 'style' && !this.isAllowedStyle(el.textContent ?? '')) {
         el.parentNode?.removeChild(el);
       }
+    });
+    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (data.attrName.startsWith(DEFUSED_PREFIX)) data.keepAttr = false;
     });
     purifier.addHook('afterSanitizeAttributes', (node) => {
       const el = node as Element;

@@ -62,6 +62,23 @@ describe('safeHtml', () => {
     });
   });
 
+  it.each([
+    ['<img src="" onerror="alert(1)" alt="a">', 'img', { src: '', alt: 'a' }],
+    ['<svg/onload=alert(1)><circle r="1"></circle></svg>', 'svg', {}],
+    [
+      '<a href="https://x.io"onclick="x()" onmouseover="y()" title="on=off">x</a>',
+      'a',
+      { href: 'https://x.io', title: 'on=off' },
+    ],
+  ])('drops every handler of %s before parsing and keeps the other attributes', (payload, tag, attrs) => {
+    const el = parse(clean(payload)).querySelector(tag)!;
+    expect(Object.fromEntries(Array.from(el.attributes).map((a) => [a.name, a.value]))).toEqual(attrs);
+  });
+
+  it('leaves text that merely looks like a handler', () => {
+    expect(parse(clean('<p>switch on=off</p>')).textContent).toBe('switch on=off');
+  });
+
   describe('style blocks', () => {
     const style = (css: string) => parse(clean(`<style>${css}</style><p>x</p>`)).querySelector('style')?.textContent;
     it.each([

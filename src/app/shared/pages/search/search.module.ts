@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../placeholder/placeholder.module';
+import { SharedModule } from '../../shared.module';
 import { SearchPage } from './search.page';
 
 @NgModule({
   declarations: [SearchPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class SearchPageModule {}
 

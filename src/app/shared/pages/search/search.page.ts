@@ -1,9 +1,123 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, InjectionToken, inject, signal } from '@angular/core';
+import { close } from 'ionicons/icons';
+import { Subscription, skip } from 'rxjs';
+import type { Id } from '../../../core/models/records';
+import { injectPageParams } from '../../../core/navigation/page-params';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { NavStoreService } from '../../../store/services/nav-store.service';
+import { AutoUnsubscribe } from '../../../utils/auto-unsubscribe';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/** Wait between closing the search and opening the chosen hit; injectable so tests control time. */
+export const SEARCH_OPEN_DELAY_MS = new InjectionToken<number>('SEARCH_OPEN_DELAY_MS', {
+  providedIn: 'root',
+  factory: () => 500,
+});
+
+export interface SearchHitItem {
+  id?: Id;
+  title?: string;
+  image?: string;
+  image_url?: string;
+  resume?: string;
+  [key: string]: unknown;
+}
+
+export interface SearchHit {
+  item?: SearchHitItem;
+  tessel?: Id;
+}
+
+interface SearchAnswer {
+  results?: SearchHit[];
+  total?: number;
+}
+
+/** The search modal: searches the whole app, one tessel or one group, and opens a hit. */
+@AutoUnsubscribe()
 @Component({
   selector: 'page-search',
-  template: '<app-page-placeholder name="SearchPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
 })
-export class SearchPage {}
+export class SearchPage {
+  private readonly appStore = inject(AppStoreService);
+  private readonly navStore = inject(NavStoreService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly openDelayMs = inject(SEARCH_OPEN_DELAY_MS);
+  private readonly params = injectPageParams();
+  private readonly tesselId = this.params.get<Id>('tesselId');
+  private readonly groupId = this.params.get<Id>('groupId');
+  private openTimer?: ReturnType<typeof setTimeout>;
+
+  subscriptions: Subscription[] = [];
+  readonly closeIcon = close;
+  readonly query = signal('');
+  readonly results = signal<SearchHit[]>([]);
+  readonly totalResults = signal<number | undefined>(undefined);
+  readonly showLoading = signal(false);
+
+  constructor() {
+    const data = this.params.get<unknown>('data');
+    this.subscriptions.push(
+      this.appStore.search$.subscribe((answer) => {
+        const a = answer as SearchAnswer;
+        this.results.set(Array.isArray(a.results) ? a.results : []);
+        this.totalResults.set(a.total);
+        this.showLoading.set(false);
+      }),
+      // A failed request brings no answer: the spinner ends on the error instead.
+      this.appStore
+        .error()
+        .pipe(skip(1))
+        .subscribe((err) => {
+          if (err) this.showLoading.set(false);
+        }),
+    );
+    if (typeof data === 'string' && data !== '') {
+      this.query.set(data);
+      this.search();
+    }
+  }
+
+  /** Runs the search for the text in the bar; an empty text sends nothing and shows no spinner. */
+  search(): void {
+    const q = this.query().trim();
+    if (!q) return;
+    this.showLoading.set(true);
+    this.appStore.search(this.query(), this.tesselId ?? null, this.groupId ?? null);
+  }
+
+  onInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.query.set(value ?? '');
+  }
+
+  onKey(event: KeyboardEvent): void {
+    if (event.key === 'Enter') this.search();
+  }
+
+  async dismiss(): Promise<void> {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    try {
+      await modal?.dismiss();
+    } catch {
+      // already closing
+    }
+  }
+
+  navigateTo(hit: SearchHit): void {
+    void this.dismiss();
+    const tesselId = hit.tessel;
+    if (tesselId === undefined || tesselId === null) return;
+    clearTimeout(this.openTimer);
+    this.openTimer = setTimeout(() => {
+      void this.navStore.pushWithTessel({ tesselId, itemId: hit.item?.id, item: hit.item });
+    }, this.openDelayMs);
+  }
+
+  thumbnail(hit: SearchHit): string | null {
+    return hit.item?.image || hit.item?.image_url || null;
+  }
+}

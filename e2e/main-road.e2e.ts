@@ -1,0 +1,226 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import {
+  Harness,
+  VENDOR_SCRIPT_HOSTS,
+  launchBrowser,
+  openApp,
+  openHarness,
+  placeholder,
+  startPlatform,
+} from './support.ts';
+
+const AXE = join(import.meta.dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+
+/** The list page on top of the root navigation. */
+const list = (page: Page) => page.locator('ion-nav > page-tessels-list:not(.ion-page-hidden)').last();
+
+async function listIds(page: Page): Promise<string[]> {
+  return list(page)
+    .locator('[data-item-id]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id') ?? ''));
+}
+
+/** Serious and critical findings of the WCAG 2.1 A and AA rules on the page as it stands. */
+async function axeFindings(page: Page): Promise<string[]> {
+  // Served from the app's own origin: the start page's content policy admits no inline script.
+  await page.route('**/__axe.min.js', (route) => route.fulfill({ path: AXE, contentType: 'text/javascript' }));
+  await page.addScriptTag({ url: new URL('/__axe.min.js', page.url()).href });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } })
+      .axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa'] } });
+    return result.violations as { id: string; impact: string; nodes: { target: string[] }[] }[];
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+describe('main road: home, list, search and carousel', () => {
+  let platform: DemoPlatform;
+  let browser: Browser;
+  let h: Harness;
+
+  before(async () => {
+    platform = await startPlatform();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await platform?.close();
+  });
+
+  const fresh = async (width = 390) => {
+    if (h) await h.context.close();
+    h = await openHarness(browser, platform);
+    await h.page.setViewportSize({ width, height: 800 });
+    return h;
+  };
+
+  it('lays out the grid home: three cells a row, only listed pages shown, top search field', async () => {
+    await fresh();
+    await openApp(h, { appId: 3801 });
+    const cells = h.page.locator('page-home .home-grid__cell');
+    await cells.first().waitFor();
+    const shown = await cells.evaluateAll((els) =>
+      els.filter((e) => (e as HTMLElement).offsetWidth > 0).map((e) => e.getAttribute('data-name')),
+    );
+    assert.equal(await cells.count(), 18, 'one cell per page entry');
+    assert.equal(shown.length, 16, 'the hidden page and the members-only page are not displayed');
+    assert.ok(!shown.includes('Hidden') && !shown.includes('Members only'));
+    const widths = await cells.evaluateAll((els) => els.slice(0, 3).map((e) => e.getBoundingClientRect()));
+    assert.equal(Math.round(widths[0].top), Math.round(widths[2].top), 'three cells share the first row');
+    assert.ok(Math.abs(widths[0].width - 390 / 3) < 2, 'each cell takes a third of the width');
+    assert.equal(await h.page.locator('page-home .home-search--top').count(), 1);
+    assert.equal(await h.page.locator('page-home .home-list').count(), 0);
+    assert.deepEqual(h.errors, []);
+  });
+
+  it('lays out the list home: one row per listed page in the gradient list, centre search first', async () => {
+    await fresh();
+    await openApp(h, { appId: 3802 });
+    const rows = h.page.locator('page-home .home-list__row');
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 16);
+    assert.equal(await rows.first().getAttribute('aria-label'), 'News');
+    assert.equal(await h.page.locator('page-home .home-list--gradient').count(), 1);
+    const first = await h.page.locator('page-home .home-list > *').first().getAttribute('class');
+    assert.match(first ?? '', /home-search/);
+    assert.equal(await h.page.locator('page-home .home-grid').count(), 0);
+  });
+
+  it('opens a list page from its tile, and the infinite scroll appends page 2 without repeated ids', async () => {
+    await fresh();
+    await openApp(h, { appId: 3801 });
+    await h.page.locator('page-home .home-grid__tile[aria-label="News"]').click();
+    await list(h.page).locator('[data-item-id="1"]').waitFor();
+    await h.page.waitForURL(/#\/home\/list\/3811$/);
+    assert.equal((await listIds(h.page)).length, 20);
+
+    await list(h.page)
+      .locator('ion-content')
+      .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await list(h.page).locator('[data-item-id="21"]').waitFor({ state: 'attached' });
+    const ids = await listIds(h.page);
+    assert.equal(new Set(ids).size, ids.length, 'no id is shown twice (page 2 repeats item 20)');
+    assert.deepEqual(
+      ids.slice(0, 21),
+      Array.from({ length: 21 }, (_, k) => String(k + 1)),
+    );
+    assert.deepEqual(h.errors, []);
+  });
+
+  it('opens the item of a one-item list at once', async () => {
+    await fresh();
+    await openApp(h, { appId: 3801 });
+    await h.page.locator('page-home .home-grid__tile[aria-label="Single item"]').click();
+    await h.page.waitForSelector('[data-page="TesselsListDetailPage"]');
+    const shown = await placeholder(h.page);
+    assert.equal(shown.params['tesselId'], 3813);
+    assert.equal(shown.params['itemId'], 200);
+  });
+
+  it('opens the search from Enter in the top field, and a hit opens the item page', async () => {
+    await fresh();
+    await openApp(h, { appId: 3801 });
+    const field = h.page.locator('page-home #home-search-top');
+    await field.waitFor();
+    await field.fill('Item 7');
+    await field.press('Enter');
+    const hit = h.page.locator('ion-modal page-search .search-hit[data-tessel-id="3811"][data-item-id="7"]');
+    await hit.waitFor();
+    assert.equal(
+      await h.page
+        .locator('ion-modal page-search ion-searchbar')
+        .evaluate((b) => (b as unknown as { value?: string }).value),
+      'Item 7',
+    );
+    await hit.click();
+    await h.page.waitForSelector('[data-page="TesselsListDetailPage"]');
+    const shown = await placeholder(h.page);
+    assert.equal(String(shown.params['tesselId']), '3811');
+    assert.equal(String(shown.params['itemId']), '7');
+    assert.equal(await h.page.locator('ion-modal page-search').count(), 0, 'the modal is closed');
+  });
+
+  it('advances the carousel and opens "tesselId/itemId" from a slide', async () => {
+    await fresh(1024);
+    await openApp(h, { appId: 3803 });
+    const current = (n: number) =>
+      h.page.locator(`page-home carousel .carousel__dot[aria-label="${n} / 3"][aria-current="true"]`);
+    await current(1).waitFor();
+    await h.page.locator('page-home carousel .carousel__arrow--next').click();
+    await current(2).waitFor();
+    assert.equal(
+      await h.page.locator('page-home carousel .carousel__slide').first().getAttribute('aria-label'),
+      'Open the news',
+      'the slider moved one slide on',
+    );
+    await h.page.locator('page-home carousel .carousel__arrow--prev').click();
+    await h.page.locator('page-home carousel .carousel__slide', { hasText: 'Open item 7' }).first().click();
+    await h.page.waitForSelector('[data-page="TesselsListDetailPage"]');
+    const shown = await placeholder(h.page);
+    assert.equal(String(shown.params['tesselId']), '3811');
+    assert.equal(String(shown.params['itemId']), '7');
+  });
+
+  it('runs no script from content: no dialog, console error or request caused by the payloads', async () => {
+    await fresh(1024);
+    const dialogs: string[] = [];
+    const foreign: string[] = [];
+    h.page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    h.page.on('request', (r) => {
+      const url = r.url();
+      // The start page's vendor scripts are the harness's stand-ins; anything else off the platform is not ours.
+      if (!url.startsWith('http://127.0.0.1:') && !VENDOR_SCRIPT_HOSTS.includes(new URL(url).hostname)) {
+        foreign.push(url);
+      }
+    });
+    // The home names a page with a payload, the carousel has a payload caption and link, the search shows a
+    // payload hit and the list shows payloads in every field.
+    await openApp(h, { appId: 3803 });
+    await h.page.locator('page-home carousel .carousel__slide').nth(2).click();
+    await h.page.locator('page-home .home-header__search').click();
+    const bar = h.page.locator('ion-modal page-search ion-searchbar input');
+    await bar.waitFor();
+    await bar.fill('safe paragraph');
+    await bar.press('Enter');
+    await h.page.locator('ion-modal page-search .search-hit[data-item-id="600"]').waitFor();
+    await h.page.locator('ion-modal page-search .search-close').click();
+    await h.page.locator('ion-modal').waitFor({ state: 'detached' });
+    await h.page.locator('page-home .home-grid__cell[data-tessel-id="3817"] button').click();
+    // A tap on the card opens the item; the payload link itself is clicked to show it does nothing either.
+    await list(h.page)
+      .locator('[data-item-id="600"] .card__html a')
+      .first()
+      .evaluate((a) => (a as HTMLElement).click());
+    await h.page.waitForTimeout(500);
+    assert.deepEqual(dialogs, []);
+    assert.deepEqual(h.errors, []);
+    assert.deepEqual(foreign, []);
+  });
+
+  it('has no serious or critical accessibility finding on the grid home, the list home and a list page', async () => {
+    await fresh();
+    await openApp(h, { appId: 3801 });
+    await h.page.locator('page-home .home-grid__cell').first().waitFor();
+    assert.deepEqual(await axeFindings(h.page), [], 'grid home');
+
+    await fresh();
+    await openApp(h, { appId: 3802 });
+    await h.page.locator('page-home .home-list__row').first().waitFor();
+    assert.deepEqual(await axeFindings(h.page), [], 'list home');
+
+    await h.page.locator('page-home .home-list__row[aria-label="News"]').click();
+    await list(h.page).locator('[data-item-id="1"]').waitFor();
+    await h.page.waitForTimeout(600);
+    assert.deepEqual(await axeFindings(h.page), [], 'list page');
+  });
+});

@@ -1,0 +1,78 @@
+import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
+import type { AppDefinition, Id, TesselRecord } from '../../core/models/records';
+import type { TesselOpening } from '../../store/services/nav-store.service';
+
+/** The parts of the app facade that the tessel pages, the home page and the search use. */
+export class FakeAppStore {
+  readonly loads: { tesselId: Id; page: number }[] = [];
+  readonly searches: { q: string; tesselId: Id | null | undefined; group: Id | null | undefined }[] = [];
+  readonly appDefs = new ReplaySubject<AppDefinition>(1);
+  readonly appDef$ = this.appDefs.asObservable();
+  readonly searchAnswers = new ReplaySubject<unknown>(1);
+  readonly search$ = this.searchAnswers.asObservable();
+  readonly errors = new BehaviorSubject<unknown>(null);
+  private readonly records = new Map<string, ReplaySubject<TesselRecord>>();
+  requireLogin = false;
+  hideHeader = false;
+  appDefLoads = 0;
+
+  loadTessel(tesselId: Id, page = 1): void {
+    this.loads.push({ tesselId, page });
+  }
+
+  tessel(tesselId: Id): Observable<TesselRecord> {
+    return this.subject(tesselId).asObservable();
+  }
+
+  /** Delivers a record as the store would after an answer. */
+  emit(tesselId: Id, record: TesselRecord): void {
+    this.subject(tesselId).next(record);
+  }
+
+  error(): Observable<unknown> {
+    return this.errors.asObservable();
+  }
+
+  async shouldRequireLogin(): Promise<boolean> {
+    return this.requireLogin;
+  }
+
+  async shouldShowTesselHeader(): Promise<boolean> {
+    return this.hideHeader;
+  }
+
+  loadAppDef(): void {
+    this.appDefLoads++;
+  }
+
+  search(q: string, tesselId?: Id | null, group?: Id | null): void {
+    this.searches.push({ q, tesselId, group });
+  }
+
+  private subject(tesselId: Id): ReplaySubject<TesselRecord> {
+    let s = this.records.get(String(tesselId));
+    if (!s) this.records.set(String(tesselId), (s = new ReplaySubject<TesselRecord>(1)));
+    return s;
+  }
+}
+
+export class FakeNavStore {
+  readonly pushed: TesselOpening[] = [];
+  async pushWithTessel(opening: TesselOpening): Promise<void> {
+    this.pushed.push(opening);
+  }
+}
+
+export class FakeAuth {
+  readonly user$ = new BehaviorSubject<Record<string, unknown> | null>(null);
+  readonly authorization$ = new Subject<unknown>();
+  authorizedPages: unknown[] = [];
+}
+
+export class FakeModals {
+  readonly opened: { name: string; params: unknown }[] = [];
+  async presentModal(name: string, params: unknown = {}): Promise<null> {
+    this.opened.push({ name, params });
+    return null;
+  }
+}

@@ -1,0 +1,243 @@
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  InjectionToken,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Subscription, filter, merge, skip, take, timer } from 'rxjs';
+import { IS_PREVIEW } from '../../core/adapters/device/device';
+import type { Flag, Id, TesselItem, TesselRecord } from '../../core/models/records';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { injectPageParams } from '../../core/navigation/page-params';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { SharingService } from '../../core/services/sharing/sharing.service';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { NavStoreService } from '../../store/services/nav-store.service';
+
+/** Delays of the tessel pages, injectable so that tests control time. */
+export interface FrameTimings {
+  /** Delay of the redraw after a record arrives. */
+  redrawMs: number;
+  /**
+   * Longest wait of the infinite scroll for its page. It normally completes when the answer or an error
+   * arrives; a request that the store drops (a newer tessel request replaced it) brings neither.
+   */
+  infiniteFallbackMs: number;
+}
+
+export const FRAME_TIMINGS = new InjectionToken<FrameTimings>('FRAME_TIMINGS', {
+  providedIn: 'root',
+  factory: () => ({ redrawMs: 250, infiniteFallbackMs: 15000 }),
+});
+
+/** The part of the kit's infinite scroll element that the frame drives. */
+export interface InfiniteScrollTarget {
+  complete(): Promise<void> | void;
+  disabled: boolean;
+}
+
+/** Whether a record allows search: set and not false, 0, null or the empty text ("0" counts as set). */
+export function searchAllowed(value: Flag): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** The items of a record as a list (a keyed collection is taken in key order). */
+export function recordItems(record: TesselRecord | undefined): TesselItem[] {
+  const items = record?.items as unknown;
+  if (!items || typeof items !== 'object') return [];
+  return Array.isArray(items) ? items : Object.values(items as Record<string, TesselItem>);
+}
+
+/**
+ * What every tessel page shares: it reads its tessel id, asks the sign-in check on every change of the user,
+ * requests page 1 once its view is there and follows the tessel's record, redraws a little later, loads
+ * further pages at the end of the content, offers search when the record allows it and opens tapped items.
+ * Its subscriptions are released when the page is covered or closed and taken up again when it comes back,
+ * so a list opened again after a detail page keeps loading pages.
+ */
+@Directive()
+export abstract class TesselPageFrame implements AfterViewInit, OnDestroy {
+  protected readonly appStore = inject(AppStoreService);
+  protected readonly navStore = inject(NavStoreService);
+  protected readonly auth = inject(AuthService);
+  protected readonly navigation = inject(AppNavigation);
+  protected readonly isPreview = inject(IS_PREVIEW);
+  private readonly sharing = inject(SharingService, { optional: true });
+  private readonly timings = inject(FRAME_TIMINGS);
+  readonly cdr = inject(ChangeDetectorRef);
+
+  readonly tesselId = injectPageParams().get<Id>('tesselId') as Id;
+  subscriptions: Subscription[] = [];
+  redirectedToLogin?: boolean;
+  tessel_name = '';
+  lastPage: Flag = false;
+  page = 1;
+
+  /** The record the page shows. */
+  readonly tessel = signal<TesselRecord | undefined>(undefined);
+  readonly showHeader = signal(true);
+  readonly showSearch = signal(false);
+  /** 1 list, 2 cards. */
+  readonly layout = signal<1 | 2>(1);
+  /** The `type` of the held record's first item. */
+  readonly type = signal<unknown>(undefined);
+  /** The infinite scroll is switched off for good once the last page is known. */
+  readonly infiniteEnabled = signal(true);
+  readonly items = computed(() => recordItems(this.tessel()));
+
+  private viewLoaded = false;
+  private covered = false;
+  private destroyed = false;
+  private lastRaw?: TesselRecord;
+  private pendingPage?: Subscription;
+
+  constructor() {
+    this.followUser();
+  }
+
+  ngAfterViewInit(): void {
+    this.viewLoaded = true;
+    this.appStore.loadTessel(this.tesselId);
+    this.followTessel();
+    void this.hideHeader();
+  }
+
+  /** Back on screen after another page covered it: the released subscriptions are made again. */
+  ionViewWillEnter(): void {
+    if (!this.covered || this.destroyed) return;
+    this.covered = false;
+    this.followUser();
+    if (this.viewLoaded) this.followTessel();
+  }
+
+  ionViewWillLeave(): void {
+    this.covered = true;
+    this.release();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.release();
+    this.pendingPage?.unsubscribe();
+  }
+
+  async hideHeader(): Promise<void> {
+    try {
+      const hide = await this.appStore.shouldShowTesselHeader(this.tesselId);
+      this.showHeader.set(!hide);
+    } catch (err) {
+      console.error('Could not decide on the header of the tessel page', err);
+    }
+  }
+
+  /** Takes one record from the store. */
+  handleTesselLoad(record: TesselRecord | null | undefined): void {
+    if (!record) return;
+    this.lastRaw = record;
+    this.hold(record);
+    this.showSearch.set(searchAllowed(record.search));
+    this.lastPage = record.isLastPage;
+    this.detectChanges();
+    this.getTesselStyle(record);
+    this.tessel_name = record.tessel_name ?? '';
+    this.afterRecord();
+  }
+
+  /** How the page keeps a new record; the list page gathers the items of every page instead. */
+  protected hold(record: TesselRecord): void {
+    this.tessel.set(record);
+  }
+
+  /** Page-specific steps after a record has been taken. */
+  protected afterRecord(): void {
+    // nothing by default
+  }
+
+  getTesselStyle(record: TesselRecord): void {
+    this.layout.set(record.listStyle === 'layout-2' ? 2 : 1);
+    const first = recordItems(this.tessel())[0];
+    if (first) this.type.set(first.type);
+  }
+
+  detectChanges(): void {
+    setTimeout(() => {
+      if (this.destroyed) return;
+      this.cdr.markForCheck();
+    }, this.timings.redrawMs);
+  }
+
+  /**
+   * Called by the infinite scroll at the end of the content: requests the next page, and tells the scroll
+   * that loading is over as soon as that page's answer (or an error) has arrived.
+   */
+  doInfinite(event: { target: InfiniteScrollTarget } | null | undefined): void {
+    const scroll = event?.target;
+    if (this.lastPage === true || this.lastPage === null || this.lastPage === undefined) {
+      this.infiniteEnabled.set(false);
+      if (scroll) {
+        void scroll.complete();
+        scroll.disabled = true;
+      }
+      return;
+    }
+    this.page += 1;
+    const before = this.lastRaw;
+    this.pendingPage?.unsubscribe();
+    this.pendingPage = merge(
+      this.appStore.tessel(this.tesselId).pipe(filter((r) => r !== before)),
+      this.appStore.error().pipe(skip(1)),
+      timer(this.timings.infiniteFallbackMs),
+    )
+      .pipe(take(1))
+      .subscribe(() => void scroll?.complete());
+    this.appStore.loadTessel(this.tesselId, this.page);
+  }
+
+  navigateToDetail(item: TesselItem): void {
+    void this.navStore.pushWithTessel({
+      tesselId: this.tesselId,
+      itemId: item.id,
+      allItens: this.tessel()?.items,
+    });
+  }
+
+  openSearchModal(): void {
+    void this.navigation.presentModal('SearchPage', { tesselId: this.tesselId });
+  }
+
+  shareList(): void {
+    const id = this.tessel()?.id;
+    if (id !== undefined) this.sharing?.share('list', id);
+  }
+
+  private followUser(): void {
+    this.subscriptions.push(
+      this.auth.user$.subscribe((user) => {
+        this.appStore.shouldRequireLogin(this.tesselId, user).then(
+          (answer) => (this.redirectedToLogin = answer),
+          () => (this.redirectedToLogin = false),
+        );
+      }),
+    );
+  }
+
+  private followTessel(): void {
+    this.subscriptions.push(
+      this.appStore.tessel(this.tesselId).subscribe({
+        next: (record) => {
+          if (this.redirectedToLogin !== true) this.handleTesselLoad(record);
+        },
+        error: (err: unknown) => console.error('Erro ao carregar lista', err),
+      }),
+    );
+  }
+
+  private release(): void {
+    this.subscriptions.forEach((s) => s?.unsubscribe());
+    this.subscriptions = [];
+  }
+}

@@ -1,5 +1,6 @@
 import { HTTP_INTERCEPTORS, HttpClient, HttpHeaders } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { serviceTestProviders } from '../testing';
@@ -66,5 +67,34 @@ describe('RequestInterceptor', () => {
     ['https://api.test.evil/tolla/x', false],
   ])('isPlatformUrl(%s) is %s', (url, expected) => {
     expect(isPlatformUrl(url, ['https://api.test/tolla'])).toBe(expected);
+  });
+
+  it('a request sent while the session service is being built does not break the chain', async () => {
+    const setup = serviceTestProviders();
+    // Stands for the translation service, whose construction inside the session service loads a file.
+    class LoadsWhenBuilt {
+      constructor() {
+        inject(HttpClient)
+          .get('assets/i18n/pt-br.json')
+          .subscribe({ error: () => undefined });
+      }
+    }
+    class Session extends AuthService {
+      readonly loader = inject(LoadsWhenBuilt);
+    }
+    TestBed.configureTestingModule({
+      providers: [
+        ...setup.providers,
+        LoadsWhenBuilt,
+        { provide: AuthService, useClass: Session },
+        { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptor, multi: true },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+    TestBed.inject(AuthService);
+    await flush();
+    backend.expectOne('assets/i18n/pt-br.json');
+    expect(await sent('https://api.test/tessels/12.json')).toBeTruthy();
   });
 });

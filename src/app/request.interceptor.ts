@@ -1,5 +1,5 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { from, Observable, switchMap } from 'rxjs';
 import { AuthService } from './core/services/auth/auth.service';
 import { env } from './env/env';
@@ -31,10 +31,14 @@ export function isPlatformUrl(url: string, bases: string[] = platformBases()): b
 /** Gives requests to the platform's services the signed-in user's access token. */
 @Injectable()
 export class RequestInterceptor implements HttpInterceptor {
-  private readonly auth = inject(AuthService);
+  // The session is looked up per request, after the current task: the session service's own construction
+  // starts requests (the translation files), and asking for it then would be a dependency cycle that leaves
+  // the interceptor chain broken for the rest of the run.
+  private readonly injector = inject(Injector);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return from(this.auth.getAccessToken()).pipe(
+    const token = Promise.resolve().then(() => this.injector.get(AuthService).getAccessToken());
+    return from(token).pipe(
       switchMap((token) => {
         const add = !!token && !req.headers.has('authorization') && isPlatformUrl(req.url);
         return next.handle(add ? req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : req);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Frame } from 'playwright-core';
 import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { Harness, launchBrowser, openHarness, requests, startPlatform } from './support.ts';
+import { Harness, launchBrowser, openHarness, requests, startPlatform, topPage } from './support.ts';
 
 // The editor drives the app it frames (app 1000 of the fixtures, in preview) through window messages.
 const HEADER_COLOR = '#1e6fd9';
@@ -28,16 +28,11 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: str
   assert.fail(`${what}: still ${JSON.stringify(last)}`);
 }
 
-/** The placeholder page on top of the root stack: its name and navigation parameters. */
-async function top(app: Frame): Promise<{ name: string; params: Record<string, unknown>; pages: number }> {
-  return app.evaluate(() => {
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
-    const name = shown?.querySelector('.placeholder-name')?.textContent?.trim() ?? '';
-    const params = JSON.parse(shown?.querySelector('.placeholder-params')?.textContent || '{}');
-    return { name, params, pages: pages.length };
-  });
-}
+const top = topPage;
+
+/** Whether the platform was asked for a tessel's content (the list page loads the tessel it shows). */
+const tesselRequested = async (platform: DemoPlatform, id: number) =>
+  (await requests(platform)).some((r) => r.path.endsWith(`/${id}.json`));
 
 const bodyVar = (app: Frame, name: string) =>
   app.evaluate((n) => getComputedStyle(document.body).getPropertyValue(n).trim(), name);
@@ -134,9 +129,10 @@ describe('the editor drives the live preview', () => {
     await send({ layout: { layout_type: 'page_home' } });
     const shown = await until(
       () => top(app),
-      (t) => t.name === 'TesselsListPage' && t.params['tesselId'] === 12,
+      (t) => t.name === 'TesselsListPage',
       'the first page as home',
     );
+    assert.ok(await tesselRequested(platform, 12), 'the home list shows tessel 12');
     assert.equal(shown.pages, 1, 'it is the root page');
   });
 
@@ -145,12 +141,12 @@ describe('the editor drives the live preview', () => {
     await send({ pagesUpdated: [FRESH_PAGE] });
     await send({ openTessel: { tesselId: 15 } });
     await send({ openTessel: { tesselId: 901 } });
-    const shown = await until(
+    await until(
       () => top(app),
       (t) => t.name === 'TesselsListPage',
       'the new page opened',
     );
-    assert.equal(shown.params['tesselId'], 901);
+    assert.ok(await tesselRequested(platform, 901), 'the new page shows tessel 901');
     await new Promise((r) => setTimeout(r, 1000));
     assert.equal((await top(app)).pages, 2, 'the former page 15 did not open');
   });
@@ -163,7 +159,7 @@ describe('the editor drives the live preview', () => {
       (t) => t.name === 'TesselsListPage',
       'the list page',
     );
-    assert.equal(shown.params['tesselId'], 15);
+    assert.ok(await tesselRequested(platform, 15), 'the list page shows tessel 15');
     await send({ openTessel: { tesselId: '15', itemId: 7 } });
     shown = await until(
       () => top(app),

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import type { DemoPlatform } from '../demo-platform/src/server.ts';
 import { seedSession, signInThroughService } from './session.ts';
-import { Harness, launchBrowser, openApp, openHarness, placeholder, startPlatform } from './support.ts';
+import { Harness, launchBrowser, openApp, openHarness, startPlatform, topPage } from './support.ts';
 
 const APP = 1002;
 
@@ -37,8 +37,9 @@ describe('pages limited to signed-in users or to users with rights, opened by de
   const topAfterStart = async (hash: string) => {
     await openApp(h, { appId: APP, hash });
     await h.page.waitForFunction(() => !document.querySelector('ion-nav')?.classList.contains('nav-transitioning'));
+    await h.page.locator('ion-nav > .ion-page[data-page]:not(.ion-page-hidden)').first().waitFor({ timeout: 15000 });
     await h.page.waitForTimeout(1500);
-    return (await placeholder(h.page)).name;
+    return (await topPage(h.page)).name;
   };
 
   it('does not open a restricted page for a visitor: the sign-in entry page shows instead', async () => {

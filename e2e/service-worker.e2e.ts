@@ -94,7 +94,12 @@ describe('service worker', () => {
       },
       { api, cacheName: OTHER_HOSTS_CACHE },
     );
-    assert.deepEqual(stored, ['/tessels/42.json']);
+    // The app's own start-up (ads, images) may have stored answers too: only the probes are judged here.
+    const probed = ['/tessels/12.json', '/tolla/__sw-probe', '/tessels/post', '/tessels/42.json'];
+    assert.deepEqual(
+      stored.filter((path) => probed.includes(path)),
+      ['/tessels/42.json'],
+    );
 
     await h.context.setOffline(true);
     const answers = await h.page.evaluate(async (api) => {

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, Frame, Page, chromium } from 'playwright-core';
 import { DemoPlatform, startDemoPlatform } from '../demo-platform/src/server.ts';
 import type { Fault, RecordedRequest } from '../demo-platform/src/state.ts';
 
@@ -110,6 +110,29 @@ export async function requests(platform: DemoPlatform): Promise<RecordedRequest[
 
 export async function fault(platform: DemoPlatform, f: Fault): Promise<void> {
   await fetch(`${platform.apiBase}/__control/faults`, { method: 'POST', body: JSON.stringify(f) });
+}
+
+export interface TopPage {
+  /** The registered name the navigation layer writes on each page element. */
+  name: string;
+  /** The navigation parameters a placeholder page shows; a built page shows none of its own. */
+  params: Record<string, unknown>;
+  /** How many pages the root stack holds. */
+  pages: number;
+}
+
+/** The page on top of the root stack as it stands now (no waiting). */
+export function topPage(target: Page | Frame): Promise<TopPage> {
+  return target.evaluate(() => {
+    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+    const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
+    const text = shown?.querySelector('.placeholder-params')?.textContent;
+    return {
+      name: shown?.getAttribute('data-page') ?? '',
+      params: text ? (JSON.parse(text) as Record<string, unknown>) : {},
+      pages: pages.length,
+    };
+  });
 }
 
 /** The text of the page placeholder shown on top, with its parameters. */

@@ -263,8 +263,12 @@ export class AppNavigation {
       custom,
     );
     return {
-      attachViewToDom: (container, component, _props, cssClasses) =>
-        inner.attachViewToDom(container, component, undefined, cssClasses),
+      // The page's registered name on its element: styles, tests and tools find a page by it.
+      attachViewToDom: async (container, component, _props, cssClasses) => {
+        const element = await inner.attachViewToDom(container, component, undefined, cssClasses);
+        element.setAttribute('data-page', page.link.name);
+        return element;
+      },
       removeViewFromDom: (container, component) => inner.removeViewFromDom(container, component),
     };
   }

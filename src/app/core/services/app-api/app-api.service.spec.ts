@@ -92,6 +92,31 @@ describe('AppApiService', () => {
     });
   });
 
+  describe('a request that gets no answer at all while the device reports a connection', () => {
+    const copies = { appdef: { info: {}, backupDate: 'd1' }, tessel12: { id: 12, items: [], backupDate: 'd2' } };
+    const noAnswer = { status: 0, statusText: 'Unknown Error' };
+
+    it.each<[string, keyof typeof copies, () => Observable<unknown>]>([
+      ['appDef', 'appdef', () => api.appDef()],
+      ['tessel', 'tessel12', () => api.tessel(12)],
+    ])('%s is served from the stored copy', async (_n, key, call) => {
+      fakes.storage.data.set(key, copies[key]);
+      const { result, req } = await request(() => firstValueFrom(call()));
+      req.error(new ProgressEvent('error'), noAnswer);
+      expect(await result).toEqual(copies[key]);
+    });
+
+    it.each<[string, { status: number; statusText: string }]>([
+      ['no answer and no copy', noAnswer],
+      ['status 500, even with a copy', { status: 500, statusText: 'x' }],
+    ])('fails with %s', async (name, opts) => {
+      if (name.includes('with a copy')) fakes.storage.data.set('appdef', copies.appdef);
+      const { result, req } = await request(() => firstValueFrom(api.appDef()).catch((e) => e));
+      req.error(new ProgressEvent('error'), opts);
+      expect(await result).toMatchObject({ status: opts.status });
+    });
+  });
+
   describe('item normalisation', () => {
     const items = [{ id: 5 }, { item: { id: 6 } }, { item: { title: 'no id' } }, { title: 'neither' }, { id: 0 }];
     it.each([

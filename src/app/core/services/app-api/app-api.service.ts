@@ -1,6 +1,6 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { defer, from, map, Observable, of, switchMap, throwError } from 'rxjs';
+import { catchError, defer, from, map, Observable, of, switchMap, throwError } from 'rxjs';
 import { env, isPreview } from '../../../env/env';
 import { KeyValueStorage } from '../../adapters/key-value-storage';
 import { NetworkState } from '../../adapters/network-state';
@@ -70,6 +70,7 @@ export class AppApiService {
             if (!isRecord(answer)) throw malformedAnswer(url);
             return answer as AppDefinition;
           }),
+          this.orStoredCopy<AppDefinition>('appdef'),
         );
       }),
     );
@@ -100,6 +101,7 @@ export class AppApiService {
             }
             return formTesselRecord(tesselId, answer);
           }),
+          this.orStoredCopy<TesselRecord>(`tessel${tesselId}`),
         );
       }),
     );
@@ -137,6 +139,17 @@ export class AppApiService {
           Array.isArray(list) ? of(list as UserFieldSetting[]) : throwError(() => malformedAnswer(url)),
         ),
       );
+  }
+
+  /**
+   * A request that got no answer at all (status 0: the device reports a connection that does not carry) is
+   * served from the stored copy when there is one, as it would be offline; any other failure stays an error.
+   */
+  private orStoredCopy<T>(key: string): (source: Observable<T>) => Observable<T> {
+    return catchError((err: unknown) => {
+      if (!(err instanceof HttpErrorResponse) || err.status !== 0) return throwError(() => err);
+      return from(this.storage.get<T>(key)).pipe(switchMap((copy) => (copy ? of(copy) : throwError(() => err))));
+    });
   }
 
   private async isOffline(): Promise<boolean> {

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { Harness, launchBrowser, openApp, openHarness, startPlatform } from './support.ts';
+
+/** What the browser's storage snapshot holds of an origin's databases. */
+interface StoredOrigin {
+  indexedDB?: { name: string; stores: { name: string; records: { key?: unknown; value?: unknown }[] }[] }[];
+}
+
+/** The `backupDate` of the stored copy of the app definition, or null while there is none. */
+async function storedAppDefDate(page: Page): Promise<string | null> {
+  // Read through the browser's own storage snapshot: a connection of the test's would stand in the way of
+  // the app's own upgrades of the database.
+  const state = (await page.context().storageState({ indexedDB: true })) as unknown as { origins: StoredOrigin[] };
+  for (const origin of state.origins) {
+    for (const db of origin.indexedDB ?? []) {
+      if (db.name !== 'tessel-app') continue;
+      for (const store of db.stores) {
+        const record = store.records.find((r) => r.key === 'appdef');
+        const value = (record?.value ?? null) as { backupDate?: string } | null;
+        if (value?.backupDate) return value.backupDate;
+      }
+    }
+  }
+  return null;
+}
+
+async function waitForCopy(page: Page): Promise<string> {
+  for (let i = 0; i < 50; i++) {
+    const date = await storedAppDefDate(page);
+    if (date) return date;
+    await page.waitForTimeout(200);
+  }
+  throw new Error('the app definition was never stored');
+}
+
+describe('app effects in the browser', () => {
+  let platform: DemoPlatform;
+  let browser: Browser;
+  let h: Harness;
+
+  before(async () => {
+    platform = await startPlatform();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await h?.context.close();
+    await browser?.close();
+    await platform?.close();
+  });
+
+  it(
+    'an offline start shows when the copy was really fetched, and leaves the copy as it was',
+    { timeout: 90000 },
+    async () => {
+      h = await openHarness(browser, platform, { serviceWorkers: 'allow' });
+      await openApp(h);
+      const fetched = await waitForCopy(h.page);
+      await h.page.evaluate(() => navigator.serviceWorker.ready);
+      await h.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15000 });
+
+      await h.context.setOffline(true);
+      await h.page.reload();
+      const toast = h.page.locator('ion-toast .toast-message');
+      await toast.waitFor({ timeout: 15000 });
+      const text = (await toast.textContent()) ?? '';
+      assert.match(text, /backup:/i);
+      assert.ok(text.includes(String(new Date(fetched).getFullYear())), `the toast names the copy's date: ${text}`);
+      await h.page.waitForTimeout(500);
+      assert.equal(await storedAppDefDate(h.page), fetched, 'the offline read did not stamp the copy again');
+    },
+  );
+});

@@ -2,7 +2,8 @@
 //  1. a list of 1000 items reached by infinite scroll (tessel 3899: 50 pages of 20), scrolled down to its end
 //     and back up by wheel; every long task (over 50 ms) seen meanwhile by a PerformanceObserver is reported;
 //  2. the home page of an app with 100 pages (app 3805): time from the end of the app-definition answer to
-//     the frame that shows all 100 grid cells, median of RUNS cold starts.
+//     the frame that shows all 100 grid cells, median of RUNS cold starts. It runs in phone-shell mode, which
+//     has no splash minimum: on the web the root page waits out the splash whatever the home costs.
 // Exits non-zero when a bar is missed: any long task while scrolling, or a home page slower than 300 ms.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -108,7 +109,7 @@ const watchHome = () => {
 async function homeRun() {
   const { context, page } = await newPage();
   await page.addInitScript(watchHome);
-  await page.goto(`${platform.appUrl}?appId=3805`);
+  await page.goto(`${platform.appUrl}?appId=3805&shell=android`);
   await page.waitForFunction(() => window.__homeDrawn > 0, undefined, { timeout: 30000 });
   const result = await page.evaluate(() => {
     const def = performance.getEntriesByType('resource').find((e) => e.name.includes('/applications/3805.json'));

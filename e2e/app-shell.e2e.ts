@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { seedSession, signInThroughService } from './session.ts';
-import { Harness, launchBrowser, openApp, openHarness, startPlatform, topPage } from './support.ts';
+import { browserSuite, openApp, topPage } from './support.ts';
 
 /** The kit's side-menu element, as far as the tests drive it. */
 interface MenuElement {
@@ -72,35 +71,20 @@ async function everythingStored(page: Page): Promise<{ keys: string[]; text: str
 }
 
 describe('app shell: splash, first page, side menu, logout and offline start', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
+  const suite = browserSuite();
 
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.close();
-  });
-
-  const fresh = async (opts: { serviceWorkers?: 'allow' | 'block' } = {}) => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform, opts);
-    return h;
-  };
+  const fresh = (opts: { serviceWorkers?: 'allow' | 'block' } = {}) => suite.fresh(opts);
 
   const signIn = async (appId: number, email: string, password: string) => {
-    await openApp(h, { appId });
-    await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
-    const access = await signInThroughService(platform, appId, email, password);
-    await seedSession(h.page, appId, access);
+    await openApp(suite.h, { appId });
+    await suite.h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
+    const access = await signInThroughService(suite.platform, appId, email, password);
+    await seedSession(suite.h.page, appId, access);
     return access;
   };
 
   it('opens HomePage after the splash, with the header colour applied and the fake splash gone', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h);
     await shown(h.page, 'HomePage');
     const at = await h.page.evaluate(() => performance.now());
@@ -113,7 +97,7 @@ describe('app shell: splash, first page, side menu, logout and offline start', (
   });
 
   it('lists in the side menu only the visible top-level pages a visitor may see', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: 6200 });
     await shown(h.page, 'HomePage');
     assert.deepEqual(await menuPages(h.page), ['News', 'Signed-in page', 'Contact']);
@@ -127,7 +111,7 @@ describe('app shell: splash, first page, side menu, logout and offline start', (
   });
 
   it('lists a page limited by rights only for a user who holds them', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: 1002 });
     await shown(h.page, 'HomePage');
     const visitor = await menuPages(h.page);
@@ -144,7 +128,7 @@ describe('app shell: splash, first page, side menu, logout and offline start', (
   });
 
   it('opens the list page named by "#/list/12" over the home page', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { hash: '#/list/12' });
     await shown(h.page, 'TesselsListPage');
     assert.equal(await h.page.evaluate(() => location.hash), '#/home/list/12');
@@ -152,14 +136,14 @@ describe('app shell: splash, first page, side menu, logout and offline start', (
   });
 
   it('shows AuthHomePage on an app that requires sign-in, and takes the side menu away', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: 1001 });
     await shown(h.page, 'AuthHomePage');
     await h.page.locator('ion-menu').waitFor({ state: 'detached', timeout: 5000 });
   });
 
   it('asks before logging out, then shows "Login" and leaves no user data in any storage or cache', async () => {
-    await fresh({ serviceWorkers: 'allow' });
+    const h = await fresh({ serviceWorkers: 'allow' });
     const access = await signIn(1000, 'alice@demo.test', 'alice-demo-pass');
     await openApp(h);
     await shown(h.page, 'HomePage');
@@ -202,7 +186,7 @@ describe('app shell: splash, first page, side menu, logout and offline start', (
   });
 
   it('serves a second start with the network off from the service worker', async () => {
-    await fresh({ serviceWorkers: 'allow' });
+    const h = await fresh({ serviceWorkers: 'allow' });
     await openApp(h);
     await shown(h.page, 'HomePage');
     await h.page.evaluate(() => navigator.serviceWorker.ready);

@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { Harness, control, launchBrowser, openHarness, startPlatform } from './support.ts';
+import { describe, it } from 'node:test';
+import { browserSuite, control } from './support.ts';
 
 const json = { 'content-type': 'application/json', 'app-id': '1000' };
 
 describe('device services on the demo platform and the editor page', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
-
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await h?.context.close();
-    await browser?.close();
-    await platform?.close();
-  });
+  const suite = browserSuite();
 
   it('serves the campaign ads and records view and click reports', async () => {
-    await control(platform, 'reset');
-    const ads = (await (await fetch(`${platform.apiBase}/gorrund/app/campaings/ads`, { headers: json })).json()) as {
+    await control(suite.platform, 'reset');
+    const ads = (await (
+      await fetch(`${suite.platform.apiBase}/gorrund/app/campaings/ads`, { headers: json })
+    ).json()) as {
       id: number;
       imagePath: string;
     }[];
@@ -35,7 +23,7 @@ describe('device services on the demo platform and the editor page', () => {
     assert.equal(image.headers.get('content-type'), 'image/svg+xml');
 
     const report = (id: number, body: unknown) =>
-      fetch(`${platform.apiBase}/gorrund/app/campaings/ads/${id}/interation`, {
+      fetch(`${suite.platform.apiBase}/gorrund/app/campaings/ads/${id}/interation`, {
         method: 'POST',
         headers: json,
         body: JSON.stringify(body),
@@ -45,7 +33,7 @@ describe('device services on the demo platform and the editor page', () => {
     assert.equal((await report(31, { ...ok, type: 'click', userId: 4 })).status, 201);
     assert.equal((await report(99, ok)).status, 404);
     assert.equal((await report(31, { ...ok, type: 'hover' })).status, 400);
-    const listed = await (await fetch(`${platform.apiBase}/__control/ads/interactions`)).json();
+    const listed = await (await fetch(`${suite.platform.apiBase}/__control/ads/interactions`)).json();
     assert.deepEqual(listed, [
       { adId: '31', appId: '1000', type: 'view', platform: 'web', deviceId: 'd-1', userId: null },
       { adId: '31', appId: '1000', type: 'click', platform: 'web', deviceId: 'd-1', userId: 4 },
@@ -53,9 +41,9 @@ describe('device services on the demo platform and the editor page', () => {
   });
 
   it('records read receipts and device registrations, the user-bound one only with a bearer token', async () => {
-    await control(platform, 'reset');
+    await control(suite.platform, 'reset');
     const post = (path: string, body: unknown, extra: Record<string, string> = {}) =>
-      fetch(`${platform.apiBase}${path}`, {
+      fetch(`${suite.platform.apiBase}${path}`, {
         method: 'POST',
         headers: { ...json, ...extra },
         body: JSON.stringify(body),
@@ -68,7 +56,7 @@ describe('device services on the demo platform and the editor page', () => {
     assert.equal((await post('/tolla/app/devices', device)).status, 201);
     assert.equal((await post('/tolla/app/users/me/devices', device)).status, 401);
     assert.equal((await post('/tolla/app/users/me/devices', device, { authorization: 'Bearer A1' })).status, 201);
-    const seen = (await (await fetch(`${platform.apiBase}/__control/notifications`)).json()) as {
+    const seen = (await (await fetch(`${suite.platform.apiBase}/__control/notifications`)).json()) as {
       receipts: unknown[];
       devices: { bearer: string | null }[];
     };
@@ -80,40 +68,39 @@ describe('device services on the demo platform and the editor page', () => {
   });
 
   it('the editor page frames the preview and posts messages to it from the editor origin', async () => {
-    h = await openHarness(browser, platform);
-    await h.page.goto(`${platform.editorOrigin}/?appId=1000`);
-    const frame = h.page.frameLocator('#preview');
+    await suite.fresh();
+    await suite.h.page.goto(`${suite.platform.editorOrigin}/?appId=1000`);
+    const frame = suite.h.page.frameLocator('#preview');
     await frame.locator('ion-nav').waitFor({ state: 'attached', timeout: 15000 });
-    const app = h.page.frames().find((f) => f.url().startsWith(platform.appUrl))!;
+    const app = suite.h.page.frames().find((f) => f.url().startsWith(suite.platform.appUrl))!;
     assert.equal(await app.evaluate(() => (window as unknown as { preview: unknown }).preview), true);
     await app.evaluate(() => {
       const w = window as unknown as { got: { origin: string; data: unknown }[] };
       w.got = [];
       window.addEventListener('message', (e) => w.got.push({ origin: e.origin, data: e.data }));
     });
-    await h.page.evaluate(() =>
+    await suite.h.page.evaluate(() =>
       (window as unknown as { sendToApp(m: unknown): void }).sendToApp({ for: 'quibel', pop: true }),
     );
     await app.waitForFunction(() => (window as unknown as { got: unknown[] }).got.length === 1);
     const got = await app.evaluate(() => (window as unknown as { got: unknown[] }).got);
-    assert.deepEqual(got, [{ origin: platform.editorOrigin, data: { for: 'quibel', pop: true } }]);
+    assert.deepEqual(got, [{ origin: suite.platform.editorOrigin, data: { for: 'quibel', pop: true } }]);
   });
 
   it("the foreign editor page sends the same messages from an origin that is not the editor's", async () => {
-    await h?.context.close();
-    h = await openHarness(browser, platform);
-    await h.page.goto(`${platform.apiBase}/__control/foreign-editor?appId=1000`);
-    await h.page.frameLocator('#preview').locator('ion-nav').waitFor({ state: 'attached', timeout: 15000 });
-    const app = h.page.frames().find((f) => f.url().startsWith(platform.appUrl))!;
+    await suite.fresh();
+    await suite.h.page.goto(`${suite.platform.apiBase}/__control/foreign-editor?appId=1000`);
+    await suite.h.page.frameLocator('#preview').locator('ion-nav').waitFor({ state: 'attached', timeout: 15000 });
+    const app = suite.h.page.frames().find((f) => f.url().startsWith(suite.platform.appUrl))!;
     await app.evaluate(() => {
       const w = window as unknown as { got: string[] };
       w.got = [];
       window.addEventListener('message', (e) => w.got.push(e.origin));
     });
-    await h.page.evaluate(() =>
+    await suite.h.page.evaluate(() =>
       (window as unknown as { sendToApp(m: unknown): void }).sendToApp({ for: 'quibel', pop: true }),
     );
     await app.waitForFunction(() => (window as unknown as { got: unknown[] }).got.length === 1);
-    assert.deepEqual(await app.evaluate(() => (window as unknown as { got: string[] }).got), [platform.apiBase]);
+    assert.deepEqual(await app.evaluate(() => (window as unknown as { got: string[] }).got), [suite.platform.apiBase]);
   });
 });

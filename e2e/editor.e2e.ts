@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Frame } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Frame } from 'playwright-core';
 import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { Harness, launchBrowser, openHarness, requests, startPlatform, topPage } from './support.ts';
+import { browserSuite, requests, topPage } from './support.ts';
 
 // The editor drives the app it frames (app 1000 of the fixtures, in preview) through window messages.
 const HEADER_COLOR = '#1e6fd9';
@@ -63,29 +63,15 @@ const stored = (app: Frame, key: string) =>
   );
 
 describe('the editor drives the live preview', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness | undefined;
-  let SPLASH = '';
-
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-    SPLASH = `${platform.apiBase}/gorrund/images/editor-splash.svg`;
-  });
-  after(async () => {
-    await h?.context.close();
-    await browser?.close();
-    await platform?.close();
-  });
+  const suite = browserSuite();
+  const splashImage = () => `${suite.platform.apiBase}/gorrund/images/editor-splash.svg`;
 
   /** Opens an editor page and waits until the framed app has applied its app definition. */
   const openEditor = async (address: string): Promise<Frame> => {
-    await h?.context.close();
-    h = await openHarness(browser, platform);
+    const h = await suite.fresh();
     await h.page.goto(address);
     const app = await until(
-      async () => h!.page.frames().find((f) => f.url().startsWith(platform.appUrl)),
+      async () => h.page.frames().find((f) => f.url().startsWith(suite.platform.appUrl)),
       (f) => !!f,
       'the framed app',
     );
@@ -101,14 +87,14 @@ describe('the editor drives the live preview', () => {
     );
     return app!;
   };
-  const editor = () => openEditor(`${platform.editorOrigin}/?appId=1000`);
-  const foreignEditor = () => openEditor(`${platform.apiBase}/__control/foreign-editor?appId=1000`);
+  const editor = () => openEditor(`${suite.platform.editorOrigin}/?appId=1000`);
+  const foreignEditor = () => openEditor(`${suite.platform.apiBase}/__control/foreign-editor?appId=1000`);
   const send = (message: Record<string, unknown>) =>
-    h!.page.evaluate((m) => (window as unknown as { sendToApp(m: unknown): void }).sendToApp(m), {
+    suite.h.page.evaluate((m) => (window as unknown as { sendToApp(m: unknown): void }).sendToApp(m), {
       for: 'quibel',
       ...message,
     });
-  const logins = async () => (await requests(platform)).filter((r) => r.path === '/tolla/app/auth/login');
+  const logins = async () => (await requests(suite.platform)).filter((r) => r.path === '/tolla/app/auth/login');
 
   it('colors restyle the app; a message with colours and layout changes the colours only', async () => {
     const app = await editor();
@@ -132,7 +118,7 @@ describe('the editor drives the live preview', () => {
       (t) => t.name === 'TesselsListPage',
       'the first page as home',
     );
-    assert.ok(await tesselRequested(platform, 12), 'the home list shows tessel 12');
+    assert.ok(await tesselRequested(suite.platform, 12), 'the home list shows tessel 12');
     assert.equal(shown.pages, 1, 'it is the root page');
   });
 
@@ -146,7 +132,7 @@ describe('the editor drives the live preview', () => {
       (t) => t.name === 'TesselsListPage',
       'the new page opened',
     );
-    assert.ok(await tesselRequested(platform, 901), 'the new page shows tessel 901');
+    assert.ok(await tesselRequested(suite.platform, 901), 'the new page shows tessel 901');
     await new Promise((r) => setTimeout(r, 1000));
     assert.equal((await top(app)).pages, 2, 'the former page 15 did not open');
   });
@@ -159,7 +145,7 @@ describe('the editor drives the live preview', () => {
       (t) => t.name === 'TesselsListPage',
       'the list page',
     );
-    assert.ok(await tesselRequested(platform, 15), 'the list page shows tessel 15');
+    assert.ok(await tesselRequested(suite.platform, 15), 'the list page shows tessel 15');
     await send({ openTessel: { tesselId: '15', itemId: 7 } });
     shown = await until(
       () => top(app),
@@ -173,16 +159,16 @@ describe('the editor drives the live preview', () => {
 
   it('page with splash shows the given splash image and closes it some 3.5 s later', async () => {
     const app = await editor();
-    await send({ page: 'HomePage', splash: SPLASH, params: { login_enable: '0' } });
+    await send({ page: 'HomePage', splash: splashImage(), params: { login_enable: '0' } });
     await until(
-      () => splashModals(app, SPLASH),
+      () => splashModals(app, splashImage()),
       (n) => n === 1,
       'the splash modal',
     );
     await new Promise((r) => setTimeout(r, 1500));
-    assert.equal(await splashModals(app, SPLASH), 1, 'still shown 1.5 s later');
+    assert.equal(await splashModals(app, splashImage()), 1, 'still shown 1.5 s later');
     await until(
-      () => splashModals(app, SPLASH),
+      () => splashModals(app, splashImage()),
       (n) => n === 0,
       'the splash closed',
       5000,
@@ -194,7 +180,7 @@ describe('the editor drives the live preview', () => {
     const app = await editor();
     // Every console line with its arguments' values (an object logs as a handle in the bare text).
     const lines: Promise<string>[] = [];
-    h!.page.on('console', (m) =>
+    suite.h.page.on('console', (m) =>
       lines.push(
         Promise.all(m.args().map((a) => a.jsonValue().catch(() => ''))).then((v) => m.text() + JSON.stringify(v)),
       ),
@@ -213,7 +199,7 @@ describe('the editor drives the live preview', () => {
     assert.ok(access.access_token);
     assert.equal(access.user?.email, ALICE.email);
     await until(
-      async () => (await requests(platform)).some((r) => r.path === '/tolla/app/users/me'),
+      async () => (await requests(suite.platform)).some((r) => r.path === '/tolla/app/users/me'),
       (seen) => seen,
       'the user read again',
     );
@@ -230,9 +216,9 @@ describe('the editor drives the live preview', () => {
   it('a message from the editor origin that the framing window did not send changes nothing', async () => {
     const app = await editor();
     const message = { for: 'quibel', colors: { headerColor: '#aa0000' } };
-    const appOrigin = new URL(platform.appUrl).origin;
+    const appOrigin = new URL(suite.platform.appUrl).origin;
     // A second frame of the editor's page shares the editor's origin but is not the app's parent.
-    await h!.page.evaluate(
+    await suite.h.page.evaluate(
       ({ message, appOrigin }) => {
         const sibling = document.createElement('iframe');
         sibling.srcdoc = `<script>parent.document.getElementById('preview').contentWindow.postMessage(${JSON.stringify(
@@ -257,14 +243,14 @@ describe('the editor drives the live preview', () => {
     // In an order in which each one, were it accepted, would show.
     await send({ colors: { headerColor: '#aa0000' } });
     await send({ openTessel: { tesselId: 15 } });
-    await send({ page: 'HomePage', splash: SPLASH });
+    await send({ page: 'HomePage', splash: splashImage() });
     await send({ authUser: ALICE });
     await send({ layout: { layout_type: 'page_home' } });
     await send({ pagesUpdated: [FRESH_PAGE] });
     await new Promise((r) => setTimeout(r, 2500));
     assert.equal(await bodyVar(app, '--header-color'), HEADER_COLOR);
     assert.deepEqual(await top(app), { name: 'HomePage', params: {}, pages: 1 });
-    assert.equal(await splashModals(app, SPLASH), 0);
+    assert.equal(await splashModals(app, splashImage()), 0);
     assert.deepEqual(await logins(), []);
     assert.equal(await stored(app, 'access_1000'), null);
   });

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { Harness, launchBrowser, openApp, openHarness, startPlatform } from './support.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserSuite, openApp } from './support.ts';
 
 /** What the browser's storage snapshot holds of an origin's databases. */
 interface StoredOrigin {
@@ -37,39 +36,29 @@ async function waitForCopy(page: Page): Promise<string> {
 }
 
 describe('app effects in the browser', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
-
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await h?.context.close();
-    await browser?.close();
-    await platform?.close();
-  });
+  const suite = browserSuite();
 
   it(
     'an offline start shows when the copy was really fetched, and leaves the copy as it was',
     { timeout: 90000 },
     async () => {
-      h = await openHarness(browser, platform, { serviceWorkers: 'allow' });
-      await openApp(h);
-      const fetched = await waitForCopy(h.page);
-      await h.page.evaluate(() => navigator.serviceWorker.ready);
-      await h.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15000 });
+      await suite.fresh({ serviceWorkers: 'allow' });
+      await openApp(suite.h);
+      const fetched = await waitForCopy(suite.h.page);
+      await suite.h.page.evaluate(() => navigator.serviceWorker.ready);
+      await suite.h.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+        timeout: 15000,
+      });
 
-      await h.context.setOffline(true);
-      await h.page.reload();
-      const toast = h.page.locator('ion-toast .toast-message');
+      await suite.h.context.setOffline(true);
+      await suite.h.page.reload();
+      const toast = suite.h.page.locator('ion-toast .toast-message');
       await toast.waitFor({ timeout: 15000 });
       const text = (await toast.textContent()) ?? '';
       assert.match(text, /backup:/i);
       assert.ok(text.includes(String(new Date(fetched).getFullYear())), `the toast names the copy's date: ${text}`);
-      await h.page.waitForTimeout(500);
-      assert.equal(await storedAppDefDate(h.page), fetched, 'the offline read did not stamp the copy again');
+      await suite.h.page.waitForTimeout(500);
+      assert.equal(await storedAppDefDate(suite.h.page), fetched, 'the offline read did not stamp the copy again');
     },
   );
 });

@@ -1,31 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { Harness, launchBrowser, openApp, openHarness, placeholder, startPlatform } from './support.ts';
+import { describe, it } from 'node:test';
+import { browserSuite, openApp, placeholder } from './support.ts';
 
 describe('foundation: deep links, page modules and settings', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
+  const suite = browserSuite();
 
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.close();
-  });
-
-  const fresh = async () => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform);
-    return h;
-  };
+  const fresh = () => suite.fresh();
 
   it('opens the catalogue detail page from its deep link with its parameters', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { hash: '#/catalog/42/detail/7' });
     await h.page.waitForSelector('[data-page="CatalogDetailPage"]');
     const shown = await placeholder(h.page);
@@ -34,7 +17,7 @@ describe('foundation: deep links, page modules and settings', () => {
   });
 
   it('reads the campaign id of a feedback deep link', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { hash: '#/rewards/42/campaign/5/feedback-points' });
     await h.page.waitForSelector('[data-page="FeedbackPointsPage"]');
     const shown = await placeholder(h.page);
@@ -45,11 +28,11 @@ describe('foundation: deep links, page modules and settings', () => {
     const scriptsFor = async (hash: string, name: string) => {
       await fresh();
       const scripts = new Set<string>();
-      h.page.on('request', (r) => {
+      suite.h.page.on('request', (r) => {
         if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
       });
-      await openApp(h, { hash });
-      await h.page.waitForSelector(`[data-page="${name}"]`);
+      await openApp(suite.h, { hash });
+      await suite.h.page.waitForSelector(`[data-page="${name}"]`);
       return scripts;
     };
     const waiting = await scriptsFor('#/waiting-approval', 'WaitingApprovalPage');
@@ -65,7 +48,7 @@ describe('foundation: deep links, page modules and settings', () => {
   });
 
   it('stops with a clear message naming a missing settings key', async () => {
-    await fresh();
+    const h = await fresh();
     await h.page.route('**/settings.json', async (route) => {
       const res = await route.fetch();
       const settings = (await res.json()) as Record<string, unknown>;

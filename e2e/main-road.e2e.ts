@@ -1,17 +1,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import {
-  Harness,
-  VENDOR_SCRIPT_HOSTS,
-  launchBrowser,
-  openApp,
-  openHarness,
-  placeholder,
-  startPlatform,
-} from './support.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserSuite, VENDOR_SCRIPT_HOSTS, openApp, placeholder } from './support.ts';
 
 const AXE = join(import.meta.dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
@@ -41,28 +32,16 @@ async function axeFindings(page: Page): Promise<string[]> {
 }
 
 describe('main road: home, list, search and carousel', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
-
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.close();
-  });
+  const suite = browserSuite();
 
   const fresh = async (width = 390) => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform);
+    const h = await suite.fresh();
     await h.page.setViewportSize({ width, height: 800 });
     return h;
   };
 
   it('lays out the grid home: three cells a row, only listed pages shown, top search field', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: 3801 });
     const cells = h.page.locator('page-home .home-grid__cell');
     await cells.first().waitFor();
@@ -81,7 +60,7 @@ describe('main road: home, list, search and carousel', () => {
   });
 
   it('lays out the list home: one row per listed page in the gradient list, centre search first', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: 3802 });
     const rows = h.page.locator('page-home .home-list__row');
     await rows.first().waitFor();
@@ -94,7 +73,7 @@ describe('main road: home, list, search and carousel', () => {
   });
 
   it('opens a list page from its tile, and the infinite scroll appends page 2 without repeated ids', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: 3801 });
     await h.page.locator('page-home .home-grid__tile[aria-label="News"]').click();
     await list(h.page).locator('[data-item-id="1"]').waitFor();
@@ -115,7 +94,7 @@ describe('main road: home, list, search and carousel', () => {
   });
 
   it('opens the item of a one-item list at once', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: 3801 });
     await h.page.locator('page-home .home-grid__tile[aria-label="Single item"]').click();
     await h.page.waitForSelector('[data-page="TesselsListDetailPage"]');
@@ -125,7 +104,7 @@ describe('main road: home, list, search and carousel', () => {
   });
 
   it('opens the search from Enter in the top field, and a hit opens the item page', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: 3801 });
     const field = h.page.locator('page-home #home-search-top');
     await field.waitFor();
@@ -148,7 +127,7 @@ describe('main road: home, list, search and carousel', () => {
   });
 
   it('advances the carousel and opens "tesselId/itemId" from a slide', async () => {
-    await fresh(1024);
+    const h = await fresh(1024);
     await openApp(h, { appId: 3803 });
     const current = (n: number) =>
       h.page.locator(`page-home carousel .carousel__dot[aria-label="${n} / 3"][aria-current="true"]`);
@@ -169,7 +148,7 @@ describe('main road: home, list, search and carousel', () => {
   });
 
   it('runs no script from content: no dialog, console error or request caused by the payloads', async () => {
-    await fresh(1024);
+    const h = await fresh(1024);
     const dialogs: string[] = [];
     const foreign: string[] = [];
     h.page.on('dialog', (d) => {
@@ -208,12 +187,12 @@ describe('main road: home, list, search and carousel', () => {
   });
 
   it('has no serious or critical accessibility finding on the grid home, the list home and a list page', async () => {
-    await fresh();
+    let h = await fresh();
     await openApp(h, { appId: 3801 });
     await h.page.locator('page-home .home-grid__cell').first().waitFor();
     assert.deepEqual(await axeFindings(h.page), [], 'grid home');
 
-    await fresh();
+    h = await fresh();
     await openApp(h, { appId: 3802 });
     await h.page.locator('page-home .home-list__row').first().waitFor();
     assert.deepEqual(await axeFindings(h.page), [], 'list home');

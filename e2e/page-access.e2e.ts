@@ -1,45 +1,34 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { describe, it } from 'node:test';
 import { seedSession, signInThroughService } from './session.ts';
-import { Harness, launchBrowser, openApp, openHarness, startPlatform, topPage } from './support.ts';
+import { browserSuite, openApp, topPage } from './support.ts';
 
 const APP = 1002;
 
 describe('pages limited to signed-in users or to users with rights, opened by deep link', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
+  const suite = browserSuite();
 
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.close();
-  });
-
-  const fresh = async () => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform);
-  };
+  const fresh = () => suite.fresh();
 
   const signedInAs = async (email: string, password: string) => {
     await fresh();
-    await openApp(h, { appId: APP });
-    await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
-    await seedSession(h.page, APP, await signInThroughService(platform, APP, email, password));
+    await openApp(suite.h, { appId: APP });
+    await suite.h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
+    await seedSession(suite.h.page, APP, await signInThroughService(suite.platform, APP, email, password));
   };
 
   /** The page on top once the app has settled. */
   const topAfterStart = async (hash: string) => {
-    await openApp(h, { appId: APP, hash });
-    await h.page.waitForFunction(() => !document.querySelector('ion-nav')?.classList.contains('nav-transitioning'));
-    await h.page.locator('ion-nav > .ion-page[data-page]:not(.ion-page-hidden)').first().waitFor({ timeout: 15000 });
-    await h.page.waitForTimeout(1500);
-    return (await topPage(h.page)).name;
+    await openApp(suite.h, { appId: APP, hash });
+    await suite.h.page.waitForFunction(
+      () => !document.querySelector('ion-nav')?.classList.contains('nav-transitioning'),
+    );
+    await suite.h.page
+      .locator('ion-nav > .ion-page[data-page]:not(.ion-page-hidden)')
+      .first()
+      .waitFor({ timeout: 15000 });
+    await suite.h.page.waitForTimeout(1500);
+    return (await topPage(suite.h.page)).name;
   };
 
   it('does not open a restricted page for a visitor: the sign-in entry page shows instead', async () => {

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { Harness, launchBrowser, openApp, openHarness, startPlatform } from './support.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserSuite, openApp } from './support.ts';
 
 const OTHER_HOSTS_CACHE = 'tessel-app-other-hosts-v1';
 
@@ -16,28 +15,12 @@ const firstPageShown = (page: Page) =>
   page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').first().waitFor({ timeout: 15000 });
 
 describe('service worker', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
+  const suite = browserSuite();
 
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await h?.context.close();
-    await browser?.close();
-    await platform?.close();
-  });
-
-  const fresh = async () => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform, { serviceWorkers: 'allow' });
-    return h;
-  };
+  const fresh = () => suite.fresh({ serviceWorkers: 'allow' });
 
   it('installs, then serves a second start with the network off', async () => {
-    await fresh();
+    const h = await fresh();
     const logs: string[] = [];
     h.page.on('console', (m) => logs.push(m.text()));
     await openApp(h);
@@ -60,18 +43,18 @@ describe('service worker', () => {
           () => 'answered',
           () => 'failed',
         ),
-      `${platform.apiBase}/applications/1000.json?rnd=${Date.now()}`,
+      `${suite.platform.apiBase}/applications/1000.json?rnd=${Date.now()}`,
     );
     assert.equal(unseen, 'failed', 'the network really is off: an address never seen is not answered');
     await h.context.setOffline(false);
   });
 
   it('never stores personal answers of other hosts, and empties that cache on request', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h);
     await firstPageShown(h.page);
     await workerInCharge(h.page);
-    const api = platform.apiBase;
+    const api = suite.platform.apiBase;
     const stored = await h.page.evaluate(
       async ({ api, cacheName }) => {
         const asks: [string, Record<string, string>][] = [
@@ -129,7 +112,7 @@ describe('service worker', () => {
   });
 
   it('still shows the start-up error with the worker in charge', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h);
     await firstPageShown(h.page);
     await workerInCharge(h.page);

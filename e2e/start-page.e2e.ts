@@ -1,32 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { Harness, VENDOR_SCRIPT_HOSTS, launchBrowser, openApp, openHarness, startPlatform } from './support.ts';
+import { describe, it } from 'node:test';
+import { browserSuite, openApp, VENDOR_SCRIPT_HOSTS } from './support.ts';
 
 describe('start page', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
+  const suite = browserSuite();
 
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await h?.context.close();
-    await browser?.close();
-    await platform?.close();
-  });
-
-  const fresh = async () => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform);
-    return h;
-  };
+  const fresh = () => suite.fresh();
 
   it('runs its rewritten globals under the policy and loads nothing from outside but the vendor scripts', async () => {
-    await fresh();
+    const h = await fresh();
     const hosts = new Set<string>();
     h.page.on('request', (r) => hosts.add(new URL(r.url()).hostname));
     await openApp(h, { appId: 3801, preview: true, shell: 'ios' });
@@ -51,7 +33,7 @@ describe('start page', () => {
   });
 
   it('refuses inline scripts and scripts of unlisted hosts', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h);
     await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
     const refused = await h.page.evaluate(async () => {
@@ -71,7 +53,7 @@ describe('start page', () => {
   });
 
   it('holds the head settings and links the manifest beside it', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h);
     const head = await h.page.evaluate(() => ({
       lang: document.documentElement.lang,
@@ -81,7 +63,7 @@ describe('start page', () => {
       manifestLink: document.getElementById('manifest')?.getAttribute('href') ?? null,
     }));
     assert.deepEqual(head, { lang: 'pt-br', dir: 'ltr', title: 'Zelvo!', theme: '#4e8ef7', manifestLink: null });
-    const manifest = (await (await fetch(`${platform.appUrl}manifest.json`)).json()) as Record<string, unknown>;
+    const manifest = (await (await fetch(`${suite.platform.appUrl}manifest.json`)).json()) as Record<string, unknown>;
     assert.equal(manifest['display'], 'standalone');
     assert.deepEqual(manifest['icons'], [{ src: 'assets/imgs/logo.png', sizes: '512x512', type: 'image/png' }]);
   });

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { after, before } from 'node:test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, BrowserContext, Frame, Page, chromium } from 'playwright-core';
@@ -141,4 +142,50 @@ export async function placeholder(page: Page): Promise<{ name: string; params: R
   const name = (await top.locator('.placeholder-name').textContent({ timeout: 15000 }))?.trim() ?? '';
   const params = JSON.parse((await top.locator('.placeholder-params').textContent()) ?? '{}');
   return { name, params };
+}
+
+/** What a suite of browser tests shares: one demo platform, one browser, and the harness of the current test. */
+export interface BrowserSuite {
+  readonly platform: DemoPlatform;
+  readonly browser: Browser;
+  /** The harness the last `fresh` opened. */
+  readonly h: Harness;
+  /** Closes the previous test's browser context and opens a new one on a reset demo platform. */
+  fresh(opts?: { serviceWorkers?: 'allow' | 'block' }): Promise<Harness>;
+}
+
+/** Starts a demo platform and a browser before the suite's tests and closes them after (call inside `describe`). */
+export function browserSuite(): BrowserSuite {
+  let platform: DemoPlatform | undefined;
+  let browser: Browser | undefined;
+  let h: Harness | undefined;
+  const need = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is not ready: use it inside a test`);
+    return value;
+  };
+  before(async () => {
+    platform = await startPlatform();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await h?.context.close();
+    await browser?.close();
+    await platform?.close();
+  });
+  return {
+    get platform() {
+      return need(platform, 'the demo platform');
+    },
+    get browser() {
+      return need(browser, 'the browser');
+    },
+    get h() {
+      return need(h, 'the harness');
+    },
+    async fresh(opts = {}) {
+      await h?.context.close();
+      h = await openHarness(need(browser, 'the browser'), need(platform, 'the demo platform'), opts);
+      return h;
+    },
+  };
 }

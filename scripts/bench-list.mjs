@@ -5,41 +5,11 @@
 //     the frame that shows all 100 grid cells, median of RUNS cold starts. It runs in phone-shell mode, which
 //     has no splash minimum: on the web the root page waits out the splash whatever the home costs.
 // Exits non-zero when a bar is missed: any long task while scrolling, or a home page slower than 300 ms.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
-import { ensureChromium } from './ensure-chromium.mjs';
+import { startBench } from './bench-setup.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const HOME_BAR_MS = 300;
-const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist', 'app');
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error('The production build is missing: run npm run build first.');
-  process.exit(1);
-}
-
-const { startDemoPlatform } = await tsImport('../demo-platform/src/server.ts', import.meta.url);
-const base = Number(process.env.BENCH_PORT_BASE ?? 8760);
-const platform = await startDemoPlatform({
-  appPort: base,
-  apiPort: base + 1,
-  editorPort: base + 2,
-  distDir: dist,
-  defaultAppId: 1000,
-});
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-gpu',
-  ],
-});
+const { platform, browser } = await startBench(8760);
 
 async function newPage() {
   const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 800 } });

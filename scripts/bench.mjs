@@ -1,41 +1,13 @@
 // Start-up benchmark: serves the production build from the demo platform and measures, median of RUNS cold
 // starts each, the time from navigation start to the first root page shown, on the web and in phone-shell
 // mode; the JS the start transfers (gzip); and the JS heap once started. Run `npm run build` first.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
-import { ensureChromium } from './ensure-chromium.mjs';
+import { dist, startBench } from './bench-setup.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
-const root = join(import.meta.dirname, '..');
-const dist = join(root, 'dist', 'app');
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error('The production build is missing: run npm run build first.');
-  process.exit(1);
-}
-
-const { startDemoPlatform } = await tsImport('../demo-platform/src/server.ts', import.meta.url);
-const base = Number(process.env.BENCH_PORT_BASE ?? 8700);
-const platform = await startDemoPlatform({
-  appPort: base,
-  apiPort: base + 1,
-  editorPort: base + 2,
-  distDir: dist,
-  defaultAppId: 1000,
-});
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    '--disable-gpu',
-  ],
-});
+const { platform, browser } = await startBench(8700);
 
 const gzipSize = (file) => gzipSync(readFileSync(join(dist, file))).length;
 

@@ -1,9 +1,75 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit, signal, computed } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { menuController, modalController } from '@ionic/core/components';
+import { filter } from 'rxjs';
+import type { AppDefinition } from '../../core/models/records';
+import { GENERAL_MENU } from '../../shared/side-menu';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { NavStoreService } from '../../store/services/nav-store.service';
+import { TERMS_EN, TERMS_PT, TermsParagraph } from './terms-texts';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/** A piece of a paragraph: plain text, a defined word in bold, or the app's name. */
+export interface TermsRun {
+  text: string;
+  bold: boolean;
+}
+
+export interface TermsLine {
+  kind: TermsParagraph['kind'];
+  runs: TermsRun[];
+}
+
+/**
+ * Cuts a paragraph into runs, putting the app's name in place of every `{app}`. The result is drawn as text
+ * nodes, so a name holding markup shows as typed.
+ */
+export function termsLine(paragraph: TermsParagraph, name: string): TermsLine {
+  const runs = paragraph.text
+    .split('**')
+    .map((part, i) => ({ text: part.split('{app}').join(name), bold: i % 2 === 1 }));
+  return { kind: paragraph.kind, runs: runs.filter((r) => r.text !== '') };
+}
+
+/** The app's terms of service, in English for an "en-us" app and in Portuguese otherwise. */
 @Component({
   selector: 'page-auth-terms',
-  template: '<app-page-placeholder name="AuthTermsPage" />',
+  templateUrl: './terms.page.html',
+  styleUrl: './terms.page.scss',
   standalone: false,
 })
-export class AuthTermsPage {}
+export class AuthTermsPage implements OnInit {
+  private readonly appStore = inject(AppStoreService);
+  private readonly navStore = inject(NavStoreService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  appDef: AppDefinition | null = null;
+  readonly lang = signal<string | undefined>(undefined);
+  readonly name = signal('');
+  readonly english = computed(() => this.lang() === 'en-us');
+  readonly lines = computed(() =>
+    (this.english() ? TERMS_EN : TERMS_PT).map((paragraph) => termsLine(paragraph, this.name())),
+  );
+
+  ngOnInit(): void {
+    void menuController.swipeGesture(false, GENERAL_MENU);
+    this.appStore.appDef$
+      .pipe(
+        filter((def): def is AppDefinition => !!def),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((def) => {
+        this.appDef = def;
+        this.lang.set(typeof def.info?.language === 'string' ? def.info.language : undefined);
+        this.name.set(typeof def.info?.name === 'string' ? def.info.name : '');
+      });
+  }
+
+  goBack(): void {
+    this.navStore.pop();
+    void menuController.swipeGesture(true, GENERAL_MENU);
+  }
+
+  async closeModal(): Promise<void> {
+    await modalController.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,187 @@
+import { buildSchema, graphql, GraphQLError } from 'graphql';
+import type { ServiceContext } from '../server.ts';
+import { readFixtureDir } from '../state.ts';
+import { signedInUserId } from './users.ts';
+
+interface CampaignFixture {
+  id: number;
+  name: string;
+  description: string;
+  terms: string;
+  imageUrl: string;
+  pointName: string;
+  pointNamePlural: string;
+  type: string;
+  status: string;
+  acceptRequired: boolean;
+  rewards: { id: number; name: string; description: string; imageUrl: string; pointTrade: number }[];
+}
+
+interface RewardsFixture {
+  campaigns: CampaignFixture[];
+  /** user id → campaign id → the user's standing */
+  participation: Record<string, Record<string, { score: number; lastPoint: number }>>;
+  /** campaign id → the code the shop shows (scanned to earn or redeem) */
+  shopCodes: Record<string, string>;
+  pointsPerCode: Record<string, number>;
+}
+
+const schema = buildSchema(`
+  type Named { name: String }
+  type Reward { id: Int! name: String description: String imageUrl: String pointTrade: Int }
+  type CampaignConfig { acceptRequired: Boolean }
+  type Campaign {
+    id: Int! appId: ID name: String description: String terms: String imageUrl: String
+    score: Int lastPoint: Int pointName: String pointNamePlural: String
+    type: Named status: Named rewards: [Reward] config: CampaignConfig
+  }
+  type CampaignList { data: [Campaign] }
+  type Me { campaignsParticipated: [Campaign] campaignsNotParticipated: [Campaign] }
+  type Coupon { id: Int coupon: String }
+  type CampaignScore { id: Int score: Int lastPoint: Int pointName: String pointNamePlural: String }
+  type RedeemedReward { id: Int points: Int description: String }
+  input CampaignParticipatedFilter { id: Int! }
+  input CampaignNotParticipatedFilter { id: Int! }
+  input CouponRewardFilter { campaignId: Int! rewardId: Int! }
+  input CouponPointFilter { campaignId: Int! }
+  input ApplyPointInput { campaignId: Int! code: String! }
+  input ReceiveRewardInput { campaignId: Int! rewardId: Int! code: String! }
+  type Query {
+    me: Me
+    campaigns: CampaignList
+    campaignParticipated(filter: CampaignParticipatedFilter!): Campaign
+    campaignNotParticipated(filter: CampaignNotParticipatedFilter!): Campaign
+    couponPoint(filter: CouponPointFilter!): Coupon
+    couponReward(filter: CouponRewardFilter!): Coupon
+  }
+  type Mutation {
+    campaignParticipate(campaignId: Int!): Campaign
+    applyPoint(input: ApplyPointInput!): CampaignScore
+    receiveReward(input: ReceiveRewardInput!): RedeemedReward
+  }
+`);
+
+/**
+ * The rewards GraphQL service: each app's campaigns from fixtures/rewards/<app id>.json (the app id comes in
+ * the "app-id" header), the signed-in user's participation and score kept under "rewards", shop codes that
+ * award points or redeem rewards, and personal coupons.
+ */
+export default function register({ router, state }: ServiceContext): void {
+  const fixtures = readFixtureDir<RewardsFixture>('rewards');
+  state.onReset(() => {
+    const standing = new Map<string, { score: number; lastPoint: number }>();
+    for (const [appId, f] of fixtures)
+      for (const [user, campaigns] of Object.entries(f.participation))
+        for (const [campaign, s] of Object.entries(campaigns)) standing.set(`${appId}/${user}/${campaign}`, { ...s });
+    state.data.set('rewards', { standing, redeemed: [] as unknown[] });
+  });
+  const data = () =>
+    state.data.get('rewards') as { standing: Map<string, { score: number; lastPoint: number }>; redeemed: unknown[] };
+
+  router.post('/rewards/api/app', async (req) => {
+    const appId = String(req.headers['app-id'] ?? '');
+    const fixture = fixtures.get(appId) ?? { campaigns: [], participation: {}, shopCodes: {}, pointsPerCode: {} };
+    const user = signedInUserId(state, req.headers['authorization']);
+    const key = (campaign: number) => `${appId}/${user}/${campaign}`;
+    const needUser = () => {
+      if (user === null) throw new GraphQLError('sign-in required', { extensions: { code: 'UNAUTHENTICATED' } });
+      return user;
+    };
+    const find = (id: number) => {
+      const c = fixture.campaigns.find((x) => x.id === id);
+      if (!c) throw new GraphQLError(`unknown campaign ${id}`);
+      return c;
+    };
+    const shape = (c: CampaignFixture, withStanding: boolean) => {
+      const base: Record<string, unknown> = {
+        id: c.id,
+        appId,
+        name: c.name,
+        description: c.description,
+        terms: c.terms,
+        imageUrl: c.imageUrl,
+        pointName: c.pointName,
+        pointNamePlural: c.pointNamePlural,
+        type: { name: c.type },
+        status: { name: c.status },
+        rewards: c.rewards,
+        config: { acceptRequired: c.acceptRequired },
+      };
+      if (withStanding) Object.assign(base, data().standing.get(key(c.id)) ?? { score: 0, lastPoint: 0 });
+      return base;
+    };
+    const takesPart = (id: number) => user !== null && data().standing.has(key(id));
+    const root = {
+      me: () => {
+        needUser();
+        return {
+          campaignsParticipated: fixture.campaigns.filter((c) => takesPart(c.id)).map((c) => shape(c, true)),
+          campaignsNotParticipated: fixture.campaigns.filter((c) => !takesPart(c.id)).map((c) => shape(c, false)),
+        };
+      },
+      campaigns: () => ({ data: fixture.campaigns.map((c) => shape(c, false)) }),
+      campaignParticipated: ({ filter }: { filter: { id: number } }) => {
+        needUser();
+        if (!takesPart(filter.id)) throw new GraphQLError(`not taking part in campaign ${filter.id}`);
+        return shape(find(filter.id), true);
+      },
+      campaignNotParticipated: ({ filter }: { filter: { id: number } }) => shape(find(filter.id), false),
+      couponPoint: ({ filter }: { filter: { campaignId: number } }) => {
+        const u = needUser();
+        find(filter.campaignId);
+        return { id: filter.campaignId, coupon: `POINT-${appId}-${filter.campaignId}-${u}` };
+      },
+      couponReward: ({ filter }: { filter: { campaignId: number; rewardId: number } }) => {
+        const u = needUser();
+        find(filter.campaignId);
+        return { id: filter.rewardId, coupon: `REWARD-${appId}-${filter.campaignId}-${filter.rewardId}-${u}` };
+      },
+      campaignParticipate: ({ campaignId }: { campaignId: number }) => {
+        needUser();
+        const c = find(campaignId);
+        if (!data().standing.has(key(campaignId))) data().standing.set(key(campaignId), { score: 0, lastPoint: 0 });
+        return shape(c, true);
+      },
+      applyPoint: ({ input }: { input: { campaignId: number; code: string } }) => {
+        needUser();
+        const c = find(input.campaignId);
+        if (fixture.shopCodes[String(c.id)] !== input.code) throw new GraphQLError('code not accepted');
+        const s = data().standing.get(key(c.id));
+        if (!s) throw new GraphQLError(`not taking part in campaign ${c.id}`);
+        s.lastPoint = fixture.pointsPerCode[String(c.id)] ?? 1;
+        s.score += s.lastPoint;
+        return {
+          id: c.id,
+          score: s.score,
+          lastPoint: s.lastPoint,
+          pointName: c.pointName,
+          pointNamePlural: c.pointNamePlural,
+        };
+      },
+      receiveReward: ({ input }: { input: { campaignId: number; rewardId: number; code: string } }) => {
+        const u = needUser();
+        const c = find(input.campaignId);
+        const reward = c.rewards.find((r) => r.id === input.rewardId);
+        if (!reward) throw new GraphQLError(`unknown reward ${input.rewardId}`);
+        if (fixture.shopCodes[String(c.id)] !== input.code) throw new GraphQLError('code not accepted');
+        const s = data().standing.get(key(c.id));
+        if (!s || s.score < (reward.pointTrade ?? 0)) throw new GraphQLError('not enough points');
+        s.score -= reward.pointTrade;
+        s.lastPoint = -reward.pointTrade;
+        const record = { id: data().redeemed.length + 1, points: reward.pointTrade, description: reward.name, user: u };
+        data().redeemed.push(record);
+        return record;
+      },
+    };
+    const body = req.json<{ query?: unknown; variables?: Record<string, unknown>; operationName?: string }>();
+    if (!body || typeof body.query !== 'string') return { status: 400, body: { errors: [{ message: 'no query' }] } };
+    const result = await graphql({
+      schema,
+      source: body.query,
+      rootValue: root,
+      variableValues: body.variables ?? {},
+      operationName: body.operationName ?? undefined,
+    });
+    return { body: result };
+  });
+}

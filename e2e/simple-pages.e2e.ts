@@ -147,6 +147,15 @@ describe('blank, web, ordering and calendar pages', () => {
     assert.equal(new URL(src).searchParams.get('name'), NAME);
   });
 
+  it('gives an address that is not https no frame at all', async () => {
+    await fresh();
+    const page = await openPage('#/web/4205', 'TesselsWebPage', 'page-tessels-web');
+    await page.locator('.page-tessels-web__loading').waitFor();
+    await h.page.waitForTimeout(1000);
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(await page.locator('.page-tessels-web__loading').count(), 1, 'the spinner stays');
+  });
+
   it('frames the ordering site on its address exactly as written', async () => {
     await fresh();
     const page = await openPage('#/gloria-food/4203', 'GloriaFoodPage', 'page-gloria-food');

@@ -25,6 +25,8 @@ export interface Env {
   selvaneApi: { url: string; noCacheUrl: string };
   marrinApi: { url: string };
   gorrundApi: { url: string };
+  /** Optional: base address of the live-chat service whose pop-out chat page the web page frames. */
+  liveChat?: { url: string };
   /**
    * Optional; true only where a visitor may run the web build as if inside the phone shell (the demo
    * platform, for browser tests and the start-up benchmark). Absent or false in every real deployment.

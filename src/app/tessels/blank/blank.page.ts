@@ -1,9 +1,63 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+import type { TesselRecord } from '../../core/models/records';
+import type { UserRecord } from '../../core/services/auth/user-record';
+import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
+import { InitTesselPage } from '../frame/init-tessel-page';
+import { BlankData, blankData, blankView, fillBody } from './blank-rules';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+export interface BlankTemplate {
+  tessel?: BlankData;
+  user?: UserRecord | null;
+  loaded: boolean;
+}
+
+/**
+ * A free page the owner composed: rich HTML with the signed-in user's data filled in, filled again on every
+ * change of the user; or the first item of a contact or single-item tessel. Links inside open tessels of the
+ * app or, for other sites, a browser window.
+ */
+@AutoUnsubscribe()
 @Component({
   selector: 'page-blank',
-  template: '<app-page-placeholder name="BlankPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './blank.page.html',
+  styleUrl: './blank.page.scss',
+  host: { '(click)': 'handleClick($event)' },
 })
-export class BlankPage {}
+export class BlankPage extends InitTesselPage {
+  /** The data shown; an empty record until the first record has come. */
+  readonly tessel = signal<BlankData | undefined>({});
+  private readonly recordKind = signal<unknown>(undefined);
+  readonly view = computed(() => blankView(this.tessel()?.tessel_name ?? this.recordKind()));
+  readonly templateStream = new BehaviorSubject<BlankTemplate>({ loaded: false });
+
+  constructor() {
+    super(true);
+  }
+
+  protected override userChanged(user: UserRecord | null): void {
+    this.templateStream.next({ ...this.templateStream.value, user, loaded: true });
+  }
+
+  protected override recordArrived(record: TesselRecord | null | undefined): void {
+    if (!record) return;
+    const data = blankData(record);
+    this.recordKind.set(record.tessel_name);
+    this.tessel.set(data);
+    this.templateStream.next({ ...this.templateStream.value, tessel: data });
+  }
+
+  protected override followMore(): void {
+    this.subscriptions.push(
+      this.templateStream.subscribe(({ tessel, user, loaded }) => {
+        if (loaded && tessel) this.tessel.set(fillBody(tessel, user));
+      }),
+    );
+  }
+
+  handleClick(event: Event): void {
+    this.navStore.handleExternalLink(event);
+  }
+}

@@ -1,9 +1,48 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import type { TesselItem, TesselRecord } from '../../core/models/records';
+import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
+import { InitTesselPage } from '../frame/init-tessel-page';
+import { recordItems } from '../frame/tessel-page-frame';
+import { CalendarEvent, groupSplit, yearsOf } from './calendar-rules';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/** The events of a calendar tessel as one list per year, in date order; the date is read from each title. */
+@AutoUnsubscribe()
 @Component({
   selector: 'page-tessels-calendar',
-  template: '<app-page-placeholder name="TesselsCalendarPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './calendar.page.html',
+  styleUrl: './calendar.page.scss',
 })
-export class TesselsCalendarPage {}
+export class TesselsCalendarPage extends InitTesselPage {
+  readonly tessel = signal<TesselRecord | undefined>(undefined);
+  /** Year to that year's events. */
+  readonly items = signal<ReadonlyMap<number, CalendarEvent[]>>(new Map());
+  readonly years = computed(() => yearsOf(this.items()));
+
+  constructor() {
+    super(true);
+  }
+
+  protected override recordArrived(record: TesselRecord | null | undefined): void {
+    this.handleTesselLoad(record);
+  }
+
+  handleTesselLoad(record: TesselRecord | null | undefined): void {
+    if (!record) return;
+    this.tessel.set(record);
+    this.groupSplit(recordItems(record));
+  }
+
+  groupSplit(items: readonly TesselItem[]): void {
+    this.items.set(groupSplit(items));
+  }
+
+  getYears(): number[] {
+    return this.years();
+  }
+
+  eventsOf(year: number): CalendarEvent[] {
+    return this.items().get(year) ?? [];
+  }
+}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { SharedModule } from '../../shared/shared.module';
 import { GloriaFoodPage } from './gloria-food.page';
 
 @NgModule({
   declarations: [GloriaFoodPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class GloriaFoodPageModule {}
 

@@ -1,9 +1,52 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import type { TesselRecord } from '../../core/models/records';
+import { InitTesselPage, followTesselName } from '../frame/init-tessel-page';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/** The address an ordering record gives its frame: its `url` as written, or nothing. */
+export function orderingAddress(record: TesselRecord | null | undefined): string {
+  return typeof record?.url === 'string' ? record.url : '';
+}
+
+/**
+ * The customer's ordering site in one frame that fills the page, on the record's address as the owner wrote
+ * it (no user data goes into it here). It stops following the store once it has left the screen and keeps
+ * the frame it has.
+ */
 @Component({
   selector: 'page-gloria-food',
-  template: '<app-page-placeholder name="GloriaFoodPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './gloria-food.page.html',
+  styleUrl: './gloria-food.page.scss',
 })
-export class GloriaFoodPage {}
+export class GloriaFoodPage extends InitTesselPage implements OnDestroy {
+  readonly loading = signal(true);
+  /** The address the frame shows; empty: no frame. */
+  readonly src = signal('');
+  readonly frameTitle = signal('');
+
+  constructor() {
+    super(false);
+  }
+
+  protected override recordArrived(record: TesselRecord | null | undefined): void {
+    this.src.set(orderingAddress(record));
+  }
+
+  protected override followMore(): void {
+    this.subscriptions.push(followTesselName(this.appStore, this.tesselId, this.frameTitle));
+  }
+
+  iframeLoaded(): void {
+    setTimeout(() => this.loading.set(false), 0);
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+  }
+
+  // A page closed without a leave event (its stack replaced) must not keep following the store either.
+  ngOnDestroy(): void {
+    this.release();
+  }
+}

@@ -1,9 +1,66 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+import type { TesselRecord } from '../../core/models/records';
+import type { UserRecord } from '../../core/services/auth/user-record';
+import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
+import { InitTesselPage, followTesselName } from '../frame/init-tessel-page';
+import { LIVE_CHAT_URL, fillAddress, webFrameTarget } from './web-rules';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+export interface WebTemplate {
+  url?: string | null;
+  user?: UserRecord | null;
+  loaded: boolean;
+}
+
+/**
+ * A web tessel in one frame that fills the page: the owner's address with the signed-in user's data filled
+ * in (again on every change of the user), or the live-chat pop-out page of a live-chat tessel. The frame is
+ * only ever given the filled address, and only an https one.
+ */
+@AutoUnsubscribe()
 @Component({
   selector: 'page-tessels-web',
-  template: '<app-page-placeholder name="TesselsWebPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './web.page.html',
+  styleUrl: './web.page.scss',
 })
-export class TesselsWebPage {}
+export class TesselsWebPage extends InitTesselPage {
+  private readonly liveChatBase = inject(LIVE_CHAT_URL);
+
+  readonly loading = signal(true);
+  /** The address the frame shows; empty: no frame. */
+  readonly src = signal('');
+  readonly templateStream = new BehaviorSubject<WebTemplate>({ loaded: false });
+  /** The page's name, which tells assistive technology what the frame holds. */
+  readonly frameTitle = signal('');
+
+  constructor() {
+    super(false);
+  }
+
+  protected override userChanged(user: UserRecord | null): void {
+    this.templateStream.next({ ...this.templateStream.value, user, loaded: true });
+  }
+
+  protected override recordArrived(record: TesselRecord | null | undefined): void {
+    const target = webFrameTarget(record, this.liveChatBase);
+    // A record without an address of its own forgets the previous one, so a later user change cannot bring
+    // it back.
+    this.templateStream.next({ ...this.templateStream.value, url: target.template });
+    if (!target.template) this.src.set(target.src);
+  }
+
+  protected override followMore(): void {
+    this.subscriptions.push(followTesselName(this.appStore, this.tesselId, this.frameTitle));
+    this.subscriptions.push(
+      this.templateStream.subscribe(({ url, user, loaded }) => {
+        if (loaded && url) this.src.set(fillAddress(url, user));
+      }),
+    );
+  }
+
+  iframeLoaded(): void {
+    setTimeout(() => this.loading.set(false), 0);
+  }
+}

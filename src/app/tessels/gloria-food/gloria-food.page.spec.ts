@@ -1,0 +1,47 @@
+import { FakeAuth } from '../frame/frame.fakes';
+import { FakeLinkNavStore, FakeNamedAppStore, openSimplePage, settle } from '../frame/init-tessel-page.fakes';
+import { GloriaFoodPage, orderingAddress } from './gloria-food.page';
+
+describe('GloriaFoodPage', () => {
+  let store: FakeNamedAppStore;
+  let auth: FakeAuth;
+  const open = () => openSimplePage(GloriaFoodPage, { store, nav: new FakeLinkNavStore(), auth });
+
+  beforeEach(() => {
+    store = new FakeNamedAppStore();
+    auth = new FakeAuth();
+  });
+
+  it.each<[string, Record<string, unknown> | null, string]>([
+    [
+      'an address with placeholders is used as written',
+      { url: 'https://order.test/?u={{user.name|x}}' },
+      'https://order.test/?u={{user.name|x}}',
+    ],
+    ['an empty address', { url: '' }, ''],
+    ['no address', {}, ''],
+    ['no record', null, ''],
+  ])('%s', (_name, record, address) => {
+    expect(orderingAddress(record as never)).toBe(address);
+  });
+
+  it('requests page 1, shows the record address and fills in nothing for a signed-in user', async () => {
+    auth.user$.next({ id: 1, name: 'Alice' });
+    const page = open();
+    store.emit(4200, { url: 'https://order.test/{{user.name}}' });
+    expect(store.loads).toEqual([{ tesselId: 4200, page: 1 }]);
+    expect(page.src()).toBe('https://order.test/{{user.name}}');
+    expect(page.showHeader()).toBe(false);
+    await settle();
+    expect(page.showHeader()).toBe(true);
+  });
+
+  it('stops following the store once it has left, and keeps the frame it had', () => {
+    const page = open();
+    store.emit(4200, { url: 'https://order.test/a' });
+    page.ionViewWillLeave();
+    store.emit(4200, { url: 'https://order.test/b' });
+    expect(page.src()).toBe('https://order.test/a');
+    expect(page.subscriptions).toEqual([]);
+  });
+});

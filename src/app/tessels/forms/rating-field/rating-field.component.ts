@@ -41,6 +41,7 @@ export const MAX_VALUE = 5;
     `
       .rating-field__label {
         margin: 0 0 6px;
+        font-weight: 600;
       }
       .rating-field__stars {
         display: flex;

@@ -22,3 +22,4 @@ export {
   FakeTesselNavigator,
   FakeTesselSource,
 } from '../app/shared/ports.fakes';
+export { FakeStackNavigation } from '../app/tessels/forms/page-stack.fake';

@@ -29,8 +29,23 @@ export default function register({ router, state }: ServiceContext): void {
     const fixture = tessels.get(req.params['tesselId']);
     if (!fixture) return { status: 404, body: { error: 'no such tessel' } };
     const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
-    if (!fixture.pages) return { body: fixture };
+    if (!fixture.pages) return { body: withWallPosts(fixture, page, req.params['tesselId']) };
     const answer = fixture.pages[page - 1] ?? { ...fixture.pages[0], items: [], isLastPage: true };
-    return { body: answer };
+    return { body: withWallPosts(answer, page, req.params['tesselId']) };
   });
+
+  /** A wall fixture (`"wall": true`) shows the posts made since the reset first on its page 1, newest first. */
+  function withWallPosts(answer: Record<string, unknown>, page: number, code: string): Record<string, unknown> {
+    if (answer['wall'] !== true || page !== 1) return answer;
+    const posts = (state.data.get('content.posts') as Record<string, string>[])
+      .map((p, i) => ({ post: p, i }))
+      .filter(({ post }) => post['code'] === code)
+      .reverse()
+      .map(({ post, i }) => ({ id: `post-${i + 1}`, title: post['user'], description: post['content'], layout: 1 }));
+    const items = Array.isArray(answer['items']) ? (answer['items'] as unknown[]) : [];
+    return {
+      ...answer,
+      items: [...posts, ...items.filter((it) => (it as { layout?: unknown }).layout !== 0 || !posts.length)],
+    };
+  }
 }

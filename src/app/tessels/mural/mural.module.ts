@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { SharedModule } from '../../shared/shared.module';
 import { TesselsMuralPage } from './mural.page';
 
 @NgModule({
   declarations: [TesselsMuralPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class TesselsMuralPageModule {}
 

@@ -1,9 +1,126 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addCircleOutline, ellipsisVertical } from 'ionicons/icons';
+import { firstValueFrom, take } from 'rxjs';
+import type { TesselItem, TesselRecord } from '../../core/models/records';
+import { AuthStoreService } from '../../store/services/auth-store.service';
+import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
+import { InfiniteScrollTarget, TesselPageFrame } from '../frame/tessel-page-frame';
+import { ownStack } from '../forms/page-stack';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/** How long the infinite scroll waits before it is told that loading is over. */
+export const WALL_INFINITE_MS = 1000;
+
+/** An item whose `layout` is the number 0 stands for an empty wall; any other item is a post. */
+export function isEmptyWallItem(item: TesselItem | null | undefined): boolean {
+  return item?.layout === 0;
+}
+
+/**
+ * A wall of posts: each post a card of plain text (posts come from other users and are never taken as
+ * markup), a button that lets a signed-in user write a new post, and further pages at the end of the content.
+ * The page keeps following its record while the new-post modal covers it, so a post is on the wall on return.
+ */
+@AutoUnsubscribe()
 @Component({
   selector: 'page-tessels-mural',
-  template: '<app-page-placeholder name="TesselsMuralPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './mural.page.html',
+  styleUrl: './mural.page.scss',
 })
-export class TesselsMuralPage {}
+export class TesselsMuralPage extends TesselPageFrame implements OnInit {
+  private readonly authStore = inject(AuthStoreService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly addIcon = addCircleOutline;
+  readonly moreIcon = ellipsisVertical;
+
+  reportMsg = '';
+  optionsTitle = '';
+
+  constructor() {
+    super();
+    this.translate
+      .get(['shared.report', 'shared.options'])
+      .pipe(take(1))
+      .subscribe((texts: Record<string, string>) => {
+        this.reportMsg = texts['shared.report'];
+        this.optionsTitle = texts['shared.options'];
+      });
+  }
+
+  ngOnInit(): void {
+    this.appStore.loadTessel(this.tesselId);
+    this.subscriptions.push(
+      this.appStore.tessel(this.tesselId).subscribe({
+        next: (record) => this.handleTesselLoad(record),
+        error: (err: unknown) => console.error('Erro ao carregar mural', err),
+      }),
+    );
+    void this.hideHeader();
+  }
+
+  /** The opening runs when the page is initialised, not when its view has loaded. */
+  // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
+  override ngAfterViewInit(): void {
+    // nothing: see ngOnInit
+  }
+
+  /** The wall keeps its subscriptions while covered; they are released when it is destroyed. */
+  override ionViewWillEnter(): void {
+    // nothing to take up again
+  }
+
+  override ionViewWillLeave(): void {
+    // keeps following the record
+  }
+
+  override handleTesselLoad(record: TesselRecord | null | undefined): void {
+    if (!record) return;
+    this.tessel.set(record);
+    this.lastPage = record.isLastPage;
+    this.cdr.markForCheck();
+  }
+
+  isEmptyWallItem(item: TesselItem): boolean {
+    return isEmptyWallItem(item);
+  }
+
+  trackItem(index: number, item: TesselItem): unknown {
+    return item?.id ?? index;
+  }
+
+  /** A signed-in user writes a post in the modal; anybody else goes to the sign-in entry page. */
+  async addComment(): Promise<void> {
+    const user = await firstValueFrom(this.authStore.getUser());
+    if (!user) {
+      await ownStack(this.navigation, this.host)?.push('AuthHomePage');
+      return;
+    }
+    await this.navigation.presentModal('TesselsMuralAddCommentlPage', { tesselId: this.tesselId });
+  }
+
+  /** The options of a post; its one button only closes the sheet. */
+  async openContextMenu(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: this.optionsTitle,
+      buttons: [{ text: this.reportMsg, handler: () => true }],
+    });
+    await sheet.present();
+  }
+
+  override doInfinite(event: { target: InfiniteScrollTarget } | null | undefined): void {
+    const scroll = event?.target;
+    if (this.lastPage) {
+      this.infiniteEnabled.set(false);
+      if (scroll) scroll.disabled = true;
+      return;
+    }
+    this.appStore.loadTessel(this.tesselId, this.page);
+    this.page += 1;
+    setTimeout(() => void scroll?.complete(), WALL_INFINITE_MS);
+  }
+}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../shared/placeholder/placeholder.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { FormSuccessPage } from './form-success.page';
 
 @NgModule({
   declarations: [FormSuccessPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class FormSuccessPageModule {}
 

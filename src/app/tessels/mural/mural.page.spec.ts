@@ -1,0 +1,148 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { FakeStackNavigation } from '../../../testing';
+import { IS_PREVIEW } from '../../core/adapters/device/device';
+import type { TesselItem, TesselRecord } from '../../core/models/records';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { AuthStoreService } from '../../store/services/auth-store.service';
+import { NavStoreService } from '../../store/services/nav-store.service';
+import { FakeAppStore, FakeAuth, FakeNavStore } from '../frame/frame.fakes';
+import { InfiniteScrollTarget } from '../frame/tessel-page-frame';
+import { TesselsMuralPage, isEmptyWallItem } from './mural.page';
+
+const post = (id: number, more: Partial<TesselItem> = {}): TesselItem => ({ id, title: `P${id}`, ...more });
+
+describe('TesselsMuralPage', () => {
+  let store: FakeAppStore;
+  let auth: FakeAuth;
+  let nav: FakeStackNavigation;
+  let user: BehaviorSubject<Record<string, unknown> | null>;
+  let sheets: { options: Record<string, unknown>[] };
+
+  function open(): TesselsMuralPage {
+    TestBed.configureTestingModule({
+      declarations: [TesselsMuralPage],
+      providers: [
+        provideTranslateService(),
+        { provide: AppStoreService, useValue: store },
+        { provide: NavStoreService, useValue: new FakeNavStore() },
+        { provide: AuthService, useValue: auth },
+        { provide: AuthStoreService, useValue: { getUser: () => user.asObservable() } },
+        { provide: AppNavigation, useValue: nav },
+        { provide: IS_PREVIEW, useValue: () => false },
+        {
+          provide: ActionSheetController,
+          useValue: {
+            create: async (o: Record<string, unknown>) => (sheets.options.push(o), { present: async () => undefined }),
+          },
+        },
+        { provide: PAGE_PARAMS, useValue: new PageParams('TesselsMuralPage', { tesselId: 4510 }) },
+      ],
+    });
+    TestBed.overrideComponent(TesselsMuralPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
+    const fixture = TestBed.createComponent(TesselsMuralPage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const scroll = () =>
+    ({ disabled: false, complete: vi.fn() }) as InfiniteScrollTarget & { complete: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    store = new FakeAppStore();
+    auth = new FakeAuth();
+    nav = new FakeStackNavigation();
+    user = new BehaviorSubject<Record<string, unknown> | null>(null);
+    sheets = { options: [] };
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('requests page 1 when initialised and shows each record in place of the last', () => {
+    const page = open();
+    expect(store.loads).toEqual([{ tesselId: 4510, page: 1 }]);
+    store.emit(4510, { items: [post(1)], isLastPage: false, search: '1' });
+    store.emit(4510, { items: [post(2)] });
+    expect(page.items().map((i) => i.id)).toEqual([2]);
+    expect(page.lastPage).toBeUndefined();
+    expect(page.showSearch()).toBe(false);
+  });
+
+  it('shows records even while the sign-in check would send the visitor away', async () => {
+    store.requireLogin = true;
+    const page = open();
+    await new Promise((r) => setTimeout(r, 0));
+    store.emit(4510, { items: [post(1)] });
+    expect(page.items()).toHaveLength(1);
+  });
+
+  it('keeps following its record while covered, so a re-read after a post is shown on return', () => {
+    const page = open();
+    page.ionViewWillLeave();
+    store.emit(4510, { items: [post(9)] });
+    expect(page.items().map((i) => i.id)).toEqual([9]);
+  });
+
+  it.each<[unknown, boolean]>([
+    [0, true],
+    ['0', false],
+    [1, false],
+    [undefined, false],
+  ])('an item with layout %j is the empty-wall block: %s', (layout, empty) => {
+    expect(isEmptyWallItem(post(1, { layout: layout as number }))).toBe(empty);
+  });
+
+  it('sends a visitor to the sign-in entry page without parameters, and opens the modal for a user', async () => {
+    const page = open();
+    await page.addComment();
+    expect(nav.pushed).toEqual([{ name: 'AuthHomePage' }]);
+    expect(nav.modals).toEqual([]);
+    user.next({ id: 5, name: 'Ana' });
+    await page.addComment();
+    expect(nav.modals).toEqual([{ name: 'TesselsMuralAddCommentlPage', params: { tesselId: 4510 } }]);
+  });
+
+  it('its options sheet has one report button that only closes it', async () => {
+    const page = open();
+    await page.openContextMenu();
+    const buttons = sheets.options[0]['buttons'] as { text: string; handler: () => unknown }[];
+    expect(sheets.options[0]['header']).toBe('shared.options');
+    expect(buttons.map((b) => b.text)).toEqual(['shared.report']);
+    expect(buttons[0].handler()).toBe(true);
+    expect(store.loads).toHaveLength(1);
+  });
+
+  describe('infinite scroll', () => {
+    it('switches itself off for good after a last page, without a request', () => {
+      const page = open();
+      store.emit(4510, { items: [post(1)], isLastPage: true });
+      const target = scroll();
+      page.doInfinite({ target });
+      expect(target.disabled).toBe(true);
+      expect(page.infiniteEnabled()).toBe(false);
+      expect(store.loads).toHaveLength(1);
+    });
+
+    it.each<[TesselRecord['isLastPage']]>([[false], [undefined], [null]])(
+      'with isLastPage %j keeps requesting, the page counted after the request, and completes after 1000 ms',
+      (last) => {
+        vi.useFakeTimers();
+        const page = open();
+        store.emit(4510, { items: [post(1)], isLastPage: last });
+        const target = scroll();
+        page.doInfinite({ target });
+        page.doInfinite({ target });
+        expect(store.loads.map((l) => l.page)).toEqual([1, 1, 2]);
+        vi.advanceTimersByTime(999);
+        expect(target.complete).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(target.complete).toHaveBeenCalledTimes(2);
+      },
+    );
+  });
+});

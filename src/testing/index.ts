@@ -23,3 +23,4 @@ export {
   FakeTesselSource,
 } from '../app/shared/ports.fakes';
 export { FakeStackNavigation } from '../app/tessels/forms/page-stack.fake';
+export { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu } from '../app/auth/shared/account-page.fakes';

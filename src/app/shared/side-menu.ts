@@ -10,4 +10,9 @@ export class SideMenu {
   toggle(): Promise<boolean> {
     return menuController.toggle(GENERAL_MENU);
   }
+
+  /** Turns the menu's swipe-to-open gesture on or off (the account pages keep it off while shown). */
+  swipeGesture(enable: boolean): Promise<HTMLIonMenuElement | undefined> {
+    return menuController.swipeGesture(enable, GENERAL_MENU);
+  }
 }

@@ -1,9 +1,206 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { arrowBack, caretDown, logoFacebook } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { DevicePlatform } from '../../core/adapters/platform/device-platform';
+import { isFlagSet, type AppDefinition } from '../../core/models/records';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import type { CountryRecord } from '../../core/services/auth/user-record';
+import { UserStatusEnum } from '../../core/services/auth/user-record';
+import { onPageLifecycle } from '../../shared/page-lifecycle';
+import { SideMenu } from '../../shared/side-menu';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { AuthStoreService } from '../../store/services/auth-store.service';
+import { NavStoreService } from '../../store/services/nav-store.service';
+import { ENTRY_SETTINGS } from '../home/home.page';
+import { canGoBack, ownStack, showToast } from '../shared/account-page';
+import {
+  HomeTarget,
+  accountIdentifier,
+  facebookSwitch,
+  failureKey,
+  homeTarget,
+  identifierMode,
+  signInIcon,
+} from './sign-in-rules';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+const GENERIC_ERROR = 'errors.genericReqError';
+
+/**
+ * Signs a user in with an e-mail address or a phone number and a password (through the store, whose effect
+ * reports the outcome and opens the home target), or with Facebook (driven here). The identifier field turns
+ * into a phone field, with a calling-code button, as soon as it holds only digits.
+ */
 @Component({
   selector: 'page-auth-email',
-  template: '<app-page-placeholder name="AuthEmailPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './email.page.html',
+  styleUrl: './email.page.scss',
 })
-export class AuthEmailPage {}
+export class AuthEmailPage implements OnInit, OnDestroy {
+  private readonly appStore = inject(AppStoreService);
+  private readonly authStore = inject(AuthStoreService);
+  private readonly navStore = inject(NavStoreService);
+  private readonly auth = inject(AuthService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly device = inject(DevicePlatform);
+  private readonly sideMenu = inject(SideMenu);
+  private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly emailValidations: ValidatorFn[] = [Validators.required, Validators.email];
+  readonly phoneValidations: ValidatorFn[] = [Validators.required];
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: this.emailValidations }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  readonly isPhoneNumber = signal(false);
+  readonly callingCode = signal<string | number>(55);
+  readonly isNork: boolean;
+  readonly enableFacebook = signal<number>(NaN);
+  readonly icon = signal('');
+  readonly appDef = signal<AppDefinition | undefined>(undefined);
+  readonly canGoBack = signal(false);
+  appDefSubscription?: Subscription;
+  private stopLifecycle?: () => void;
+
+  readonly backIcon = arrowBack;
+  readonly caretIcon = caretDown;
+  readonly facebookIcon = logoFacebook;
+
+  constructor() {
+    const settings = inject(ENTRY_SETTINGS)();
+    this.isNork = String(settings.appId) === String(settings.norkGuarites);
+  }
+
+  ngOnInit(): void {
+    void this.sideMenu.swipeGesture(false);
+    this.appDefSubscription = this.appStore.appDef$.subscribe((def) => {
+      this.appDef.set(def);
+      this.enableFacebook.set(facebookSwitch(def?.info?.login_facebook_active));
+      this.icon.set(signInIcon(def));
+    });
+    void this.updateBack();
+    this.stopLifecycle = onPageLifecycle(
+      this.host.nativeElement,
+      () => {
+        void this.sideMenu.swipeGesture(false);
+        void this.updateBack();
+      },
+      () => void this.sideMenu.swipeGesture(true),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.stopLifecycle?.();
+    this.appDefSubscription?.unsubscribe();
+  }
+
+  /**
+   * Switches between e-mail and phone mode as the identifier changes. Back in e-mail mode the e-mail rules
+   * return too, so that a text that is no address never passes as one.
+   */
+  onInputUsername(text: string | null | undefined): void {
+    const mode = identifierMode(text ?? '');
+    const phone = mode === true;
+    if (phone === this.isPhoneNumber()) return;
+    this.isPhoneNumber.set(phone);
+    const control = this.form.controls.email;
+    control.setValidators(phone ? this.phoneValidations : this.emailValidations);
+    control.updateValueAndValidity();
+    this.cdr.markForCheck();
+  }
+
+  onIdentifierInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.onInputUsername(value ?? '');
+  }
+
+  async openPhoneModal(): Promise<void> {
+    const modal = await this.navigation.presentModal('PhoneModalPage', {});
+    if (!modal) return;
+    const { data } = await modal.onDidDismiss<CountryRecord | undefined>();
+    const code = Array.isArray(data?.callingCodes) ? data.callingCodes[0] : undefined;
+    if (code === undefined || code === null || String(code) === '') return;
+    this.callingCode.set(code);
+    this.cdr.markForCheck();
+  }
+
+  async signinWithEmailAndPassword(): Promise<void> {
+    const { email, password } = this.form.getRawValue();
+    const target = await this.homeTarget();
+    this.authStore.signinWithEmailAndPassword({
+      email: accountIdentifier(email, this.callingCode()),
+      password,
+      page: target.page,
+      ...(target.tesselId !== undefined ? { tesselId: target.tesselId } : {}),
+    });
+  }
+
+  async facebookLogin(): Promise<void> {
+    const target = await this.homeTarget();
+    const def = this.appDef();
+    try {
+      const user = await this.auth.loginWithFacebook(def as AppDefinition);
+      let page = target.page;
+      if (user && user.status_id !== UserStatusEnum.APPROVED && isFlagSet(def?.info?.login_approved_only)) {
+        page = 'WaitingApprovalPage';
+      }
+      const params = target.tesselId !== undefined ? { tesselId: target.tesselId } : {};
+      void ownStack(this.navigation, this.host.nativeElement)
+        ?.setRoot(page, params)
+        .catch(() => undefined);
+      await this.presentToast('login.loginMsg');
+    } catch (err) {
+      await this.presentToast(failureKey(err) ?? GENERIC_ERROR);
+    }
+  }
+
+  forgotPassword(): void {
+    this.navStore.push('AuthPasswordRecover');
+  }
+
+  back(): void {
+    void ownStack(this.navigation, this.host.nativeElement)?.pop();
+  }
+
+  /** Shows the text of a translation key; a key without text shows the generic failure text. */
+  async presentToast(key: string): Promise<void> {
+    let text = await this.text(key);
+    if (!text) text = await this.text(GENERIC_ERROR);
+    await showToast(this.toasts, text || key);
+  }
+
+  private async text(key: string): Promise<string> {
+    try {
+      const text: unknown = await firstValueFrom(this.translate.get(key));
+      return typeof text === 'string' && text !== key ? text : '';
+    } catch {
+      return '';
+    }
+  }
+
+  private homeTarget(): Promise<HomeTarget> {
+    return homeTarget(this.appDef(), this.device.isIos(), (kind, id) => this.appStore.getTesselPage(kind, id));
+  }
+
+  private async updateBack(): Promise<void> {
+    this.canGoBack.set(await canGoBack(this.host.nativeElement));
+  }
+}

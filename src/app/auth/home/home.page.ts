@@ -1,9 +1,160 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  InjectionToken,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { arrowBack } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { isFlagSet, type AppDefinition } from '../../core/models/records';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { injectPageParams } from '../../core/navigation/page-params';
+import { env } from '../../env/env';
+import { onPageLifecycle } from '../../shared/page-lifecycle';
+import { SideMenu } from '../../shared/side-menu';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { NavStoreService } from '../../store/services/nav-store.service';
+import { canGoBack, ownStack, showToast } from '../shared/account-page';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/** What the entry page reads of the settings: the app id, the build mode and the Guarites build's ids. */
+export interface EntrySettings {
+  appId: unknown;
+  mode: string;
+  norkGuarites: unknown;
+  /** Sign-up tessels of the Guarites build, for the production build and for every other one. */
+  guaritesSignupTessels?: { production?: unknown; other?: unknown };
+}
+
+/** The settings the entry page works from; the Guarites sign-up tessels come from the settings file. */
+export const ENTRY_SETTINGS = new InjectionToken<() => EntrySettings>('ENTRY_SETTINGS', {
+  providedIn: 'root',
+  factory: () => () => env as unknown as EntrySettings,
+});
+
+/** The Guarites build's sign-up tessel for the build mode, or null when not in that build or not configured. */
+export function guaritesSignupTessel(settings: EntrySettings): string | null {
+  const appId = settings.appId;
+  if (appId === undefined || appId === null || String(appId) !== String(settings.norkGuarites)) return null;
+  const ids = settings.guaritesSignupTessels;
+  const id = settings.mode === 'production' ? ids?.production : ids?.other;
+  return id === undefined || id === null || id === '' ? null : String(id);
+}
+
+/**
+ * The first screen of the account road: the app's sign-in heading and description, and the ways on: sign in,
+ * create an account and, when the app lets visitors in, continue without an account.
+ */
 @Component({
   selector: 'page-auth-home',
-  template: '<app-page-placeholder name="AuthHomePage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class AuthHomePage {}
+export class AuthHomePage implements OnInit, OnDestroy {
+  private readonly appStore = inject(AppStoreService);
+  private readonly navStore = inject(NavStoreService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly sideMenu = inject(SideMenu);
+  private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastController);
+  private readonly settings = inject(ENTRY_SETTINGS);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly params = injectPageParams();
+
+  readonly appDef = signal<AppDefinition | undefined>(undefined);
+  readonly canGoBack = signal(false);
+  readonly backIcon = arrowBack;
+
+  /** The text of "signUp.loginRequiredMsg", asked for when the page is built. */
+  private readonly loginRequiredMsg: Promise<string>;
+  loginRequiredText = '';
+  appDefSubscription?: Subscription;
+  private stopLifecycle?: () => void;
+
+  /** The app's own heading when it has one, as plain text. */
+  readonly heading = computed(() => ownText(this.appDef()?.info?.login_heading));
+  readonly description = computed(() => ownText(this.appDef()?.info?.login_description));
+  readonly showVisitorLink = computed(() => {
+    const info = this.appDef()?.info;
+    return !!info && !isFlagSet(info.login_required);
+  });
+
+  constructor() {
+    this.loginRequiredMsg = firstValueFrom(this.translate.get('signUp.loginRequiredMsg')).then(
+      (text: string) => (this.loginRequiredText = text),
+      () => '',
+    );
+  }
+
+  ngOnInit(): void {
+    void this.sideMenu.swipeGesture(false);
+    if (this.params.get('toastMsg') === 'login-required') {
+      void this.loginRequiredMsg.then((text) => this.presentToast(text));
+    }
+    this.appDefSubscription = this.appStore.appDef$.subscribe((def) => this.appDef.set(def));
+    void this.updateBack();
+    this.stopLifecycle = onPageLifecycle(
+      this.host.nativeElement,
+      () => {
+        void this.sideMenu.swipeGesture(false);
+        void this.updateBack();
+      },
+      () => void this.sideMenu.swipeGesture(true),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.stopLifecycle?.();
+    this.appDefSubscription?.unsubscribe();
+  }
+
+  navigateTo(page: string): void {
+    this.navStore.push(page);
+  }
+
+  goToSignup(): void {
+    const tessel = guaritesSignupTessel(this.settings());
+    if (tessel !== null) void this.navStore.internalNavigation(`${tessel}/`);
+    else this.navigateTo('AuthSignupPage');
+  }
+
+  /**
+   * Back to the page beneath. When this page is the root of its stack (after a logout in an app that lets
+   * visitors in) there is nothing beneath: the app's home target opens instead.
+   */
+  async navigateToHome(): Promise<void> {
+    if (await canGoBack(this.host.nativeElement)) {
+      this.navStore.pop();
+      return;
+    }
+    const home = this.navStore.tessel_home;
+    if (home?.page) this.navStore.setRoot(home.page, home.params ?? null);
+    else this.navStore.setRoot('HomePage');
+  }
+
+  back(): void {
+    void ownStack(this.navigation, this.host.nativeElement)?.pop();
+  }
+
+  presentToast(msg: string): Promise<void> {
+    return showToast(this.toasts, msg);
+  }
+
+  private async updateBack(): Promise<void> {
+    this.canGoBack.set(await canGoBack(this.host.nativeElement));
+  }
+}
+
+/** A configured text of the app (shown as typed), or null when the app sets none. */
+function ownText(value: unknown): string | null {
+  if (!isFlagSet(value)) return null;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { SharedModule } from '../../shared/shared.module';
 import { PhoneModalPage } from './phone-modal.page';
 
 @NgModule({
   declarations: [PhoneModalPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class PhoneModalPageModule {}
 

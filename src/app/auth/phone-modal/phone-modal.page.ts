@@ -1,9 +1,130 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  InjectionToken,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { close } from 'ionicons/icons';
+import { AuthService } from '../../core/services/auth/auth.service';
+import type { CountryRecord } from '../../core/services/auth/user-record';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/** The longest the loading overlay of the country list stays up. */
+export const PHONE_MODAL_OVERLAY_MS = new InjectionToken<number>('PHONE_MODAL_OVERLAY_MS', {
+  providedIn: 'root',
+  factory: () => 3000,
+});
+
+/** The countries whose name holds the text in any case, in the list's order; an empty text keeps them all. */
+export function filterCountries(countries: readonly CountryRecord[], text: string): CountryRecord[] {
+  const wanted = (text ?? '').toLowerCase();
+  return countries.filter((c) =>
+    String(c?.name ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
+}
+
+/** The first calling code of a country, or null when it has none (such a country is not listed). */
+export function firstCallingCode(country: CountryRecord): string | null {
+  const code = Array.isArray(country?.callingCodes) ? country.callingCodes[0] : undefined;
+  return code === undefined || code === null || String(code) === '' ? null : String(code);
+}
+
+/** A modal list of countries, filtered by name, from which the user picks the country of a phone number. */
 @Component({
   selector: 'page-phone-modal',
-  template: '<app-page-placeholder name="PhoneModalPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './phone-modal.page.html',
+  styleUrl: './phone-modal.page.scss',
 })
-export class PhoneModalPage {}
+export class PhoneModalPage implements OnInit, OnDestroy {
+  private readonly auth = inject(AuthService);
+  private readonly loadings = inject(LoadingController);
+  private readonly overlayMs = inject(PHONE_MODAL_OVERLAY_MS);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly closeIcon = close;
+  readonly countries = signal<CountryRecord[] | null>(null);
+  readonly filteredCountries = signal<CountryRecord[]>([]);
+  searchStr = '';
+  loading: HTMLIonLoadingElement | null = null;
+  private closing = false;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    void this.loading?.dismiss().catch(() => undefined);
+  }
+
+  private async load(): Promise<void> {
+    const overlay = this.countries() ? null : this.presentLoading();
+    try {
+      const list = await this.auth.getCountriesInfo();
+      if (this.destroyed) return;
+      const countries = Array.isArray(list) ? list : [];
+      this.countries.set(countries);
+      this.filteredCountries.set(countries);
+      void overlay?.then((o) => o?.dismiss()).catch(() => undefined);
+    } catch (err) {
+      // The overlay runs out by itself; the list stays empty and the user can only close the picker.
+      console.error('Could not load the countries', err);
+    }
+  }
+
+  private async presentLoading(): Promise<HTMLIonLoadingElement | null> {
+    try {
+      const overlay = await this.loadings.create({ message: 'Carregando...', duration: this.overlayMs });
+      this.loading = overlay;
+      if (this.destroyed) return overlay;
+      await overlay.present();
+      return overlay;
+    } catch {
+      return null;
+    }
+  }
+
+  onSearch(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.searchStr = value ?? '';
+  }
+
+  filterCountries(): void {
+    const countries = this.countries();
+    if (!countries) return;
+    this.filteredCountries.set(filterCountries(countries, this.searchStr));
+  }
+
+  callingCode(country: CountryRecord): string | null {
+    return firstCallingCode(country);
+  }
+
+  selectCountry(country: CountryRecord): Promise<void> {
+    return this.dismiss(country);
+  }
+
+  closeModal(): Promise<void> {
+    return this.dismiss(undefined);
+  }
+
+  /** Closes the modal once; a second close while the first runs is ignored. */
+  private async dismiss(result: CountryRecord | undefined): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    const modal = this.host.nativeElement.closest('ion-modal');
+    try {
+      await modal?.dismiss(result);
+    } catch {
+      // already closing
+    }
+  }
+}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { SharedModule } from '../../shared/shared.module';
 import { WaitingApprovalPage } from './waiting-approval.page';
 
 @NgModule({
   declarations: [WaitingApprovalPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class AuthSigninPageModule {}
 

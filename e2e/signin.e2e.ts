@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { seedSession } from './session.ts';
+import { Harness, launchBrowser, openApp, openHarness, requests, startPlatform, topPage } from './support.ts';
+
+/** The app that requires sign-in and approval of new users. */
+const APP = 1001;
+
+/** The page shown on top of the root stack, by its registered name. */
+const shown = (page: Page, name: string): Locator =>
+  page.locator(`ion-nav > .ion-page[data-page="${name}"]:not(.ion-page-hidden)`).last();
+
+async function settledTop(page: Page, name: string): Promise<void> {
+  await shown(page, name).waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    (wanted) => {
+      if (document.querySelector('ion-nav')?.classList.contains('nav-transitioning')) return false;
+      const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+      return (
+        pages
+          .filter((p) => !p.classList.contains('ion-page-hidden'))
+          .at(-1)
+          ?.getAttribute('data-page') === wanted
+      );
+    },
+    name,
+    { timeout: 10000 },
+  );
+}
+
+/** Opens the app again from its start page, as a reload of the installed app does. */
+const reopen = (h: Harness) => openApp(h, { appId: APP });
+
+/** Texts of the toasts shown so far. */
+async function toasts(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-toast')
+    .evaluateAll((els) => els.map((e) => String((e as unknown as { message: unknown }).message)));
+}
+
+describe('sign-in road: entry page, e-mail or phone sign-in, country picker, waiting for approval', () => {
+  let platform: DemoPlatform;
+  let browser: Browser;
+  let h: Harness;
+
+  before(async () => {
+    platform = await startPlatform();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await platform?.close();
+  });
+
+  const fresh = async () => {
+    if (h) await h.context.close();
+    h = await openHarness(browser, platform);
+    await h.page.setViewportSize({ width: 390, height: 800 });
+  };
+
+  /** From the entry page to the sign-in form. */
+  const toSignInForm = async () => {
+    await settledTop(h.page, 'AuthHomePage');
+    const entry = shown(h.page, 'AuthHomePage');
+    assert.equal((await entry.locator('.auth-home__heading').textContent())?.trim(), 'Welcome!');
+    assert.equal(await entry.locator('.auth-home__visitor').count(), 0, 'no visitor link when sign-in is required');
+    await entry.locator('.auth-home__signin').click();
+    await settledTop(h.page, 'AuthEmailPage');
+    return shown(h.page, 'AuthEmailPage');
+  };
+
+  it('shows the entry page to a visitor, signs in by e-mail and keeps the session over a reload', async () => {
+    await fresh();
+    const appFiles: { url: string; authorization?: string }[] = [];
+    h.page.on('request', (req) => {
+      if (req.url().startsWith(platform.appUrl)) {
+        void req
+          .allHeaders()
+          .then((headers) => appFiles.push({ url: req.url(), authorization: headers['authorization'] }));
+      }
+    });
+    await openApp(h, { appId: APP });
+    const form = await toSignInForm();
+    const signIn = form.locator('ion-button.auth-email__signin');
+    assert.equal(await signIn.getAttribute('disabled'), '', 'the button waits for a valid form');
+    await form.locator('ion-input[name="email"] input').fill('gina@demo.test');
+    await form.locator('ion-input[name="password"] input').fill('gina-demo-pass');
+    await h.page.waitForFunction(
+      () =>
+        !document.querySelector('[data-page="AuthEmailPage"] ion-button.auth-email__signin')?.hasAttribute('disabled'),
+    );
+    await signIn.click();
+    await settledTop(h.page, 'HomePage');
+    assert.equal((await topPage(h.page)).pages, 1, 'the home page is the only page left');
+    assert.ok((await toasts(h.page)).includes('Logged in successfully'));
+
+    const login = (await requests(platform)).find((r) => r.path === '/tolla/app/auth/login');
+    assert.deepEqual(JSON.parse(login?.body ?? '{}'), { email: 'gina@demo.test', password: 'gina-demo-pass' });
+
+    const before = (await requests(platform)).length;
+    await reopen(h);
+    await settledTop(h.page, 'HomePage');
+    const name = h.page.locator('.menu-user-name');
+    await name.waitFor({ state: 'attached', timeout: 15000 });
+    assert.equal((await name.textContent())?.trim(), 'Gina Approved', 'the side menu shows the signed-in user');
+    assert.equal(await h.page.locator('[data-page="AuthHomePage"]').count(), 0);
+
+    const after = (await requests(platform)).slice(before);
+    const services = after.filter((r) => r.path.startsWith('/tolla/') || r.path.startsWith('/applications/'));
+    assert.ok(
+      services.some((r) => r.path === '/tolla/app/users/me/pages'),
+      'the page rights are read again',
+    );
+    assert.ok(
+      services.some((r) => r.path.startsWith('/applications/')),
+      'the app definition is read again',
+    );
+    for (const r of services) assert.match(String(r.headers['authorization']), /^Bearer \S+$/, r.path);
+    assert.ok(
+      appFiles.some((f) => f.url.includes('/assets/i18n/')),
+      'the translation files were fetched',
+    );
+    assert.deepEqual(
+      appFiles.filter((f) => f.authorization !== undefined).map((f) => f.url),
+      [],
+      'no app file or translation file gets the token',
+    );
+  });
+
+  it('keeps the page and the typed values after a wrong password, with the failure message', async () => {
+    await fresh();
+    await openApp(h, { appId: APP });
+    const form = await toSignInForm();
+    await form.locator('ion-input[name="email"] input').fill('gina@demo.test');
+    await form.locator('ion-input[name="password"] input').fill('not-her-password');
+    await form.locator('ion-button.auth-email__signin').click();
+    await h.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('ion-toast')].some(
+          (t) => (t as unknown as { message: unknown }).message === 'Invalid user or password',
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
+    assert.equal((await topPage(h.page)).name, 'AuthEmailPage');
+    assert.equal(await form.locator('ion-input[name="email"] input').inputValue(), 'gina@demo.test');
+    assert.equal(await form.locator('ion-input[name="password"] input').inputValue(), 'not-her-password');
+  });
+
+  it('signs in with a phone number: the field turns into a phone field and the picker sets the calling code', async () => {
+    await fresh();
+    await openApp(h, { appId: APP });
+    const form = await toSignInForm();
+    const identifier = form.locator('ion-input[name="email"] input');
+    await identifier.fill('5');
+    assert.equal(await form.locator('.auth-email__code').count(), 0, 'one digit keeps the e-mail mode');
+    await identifier.fill('51944443333');
+    const code = form.locator('.auth-email__code');
+    await code.waitFor();
+    assert.match((await code.textContent()) ?? '', /\+ 55/);
+
+    // Pick Portugal, then Brazil again, through the country picker and its filter.
+    await code.click();
+    const picker = h.page.locator('ion-modal page-phone-modal');
+    await picker.locator('.phone-modal__row').first().waitFor({ timeout: 15000 });
+    assert.equal(await picker.locator('.phone-modal__title').textContent(), 'Selecione um país');
+    await picker.locator('ion-input input').pressSequentially('PORT');
+    await h.page.waitForFunction(() => document.querySelectorAll('ion-modal .phone-modal__row').length === 1);
+    await picker.locator('.phone-modal__row').click();
+    await h.page.locator('ion-modal').waitFor({ state: 'detached' });
+    await h.page.waitForFunction(() => document.querySelector('.auth-email__code')?.textContent?.includes('351'));
+    await code.click();
+    await h.page.locator('ion-modal .phone-modal__row[data-code="55"]').click();
+    await h.page.locator('ion-modal').waitFor({ state: 'detached' });
+    await h.page.waitForFunction(() => /\+ 55\b/.test(document.querySelector('.auth-email__code')?.textContent ?? ''));
+
+    await form.locator('ion-input[name="password"] input').fill('gina-demo-pass');
+    await form.locator('ion-button.auth-email__signin').click();
+    await settledTop(h.page, 'HomePage');
+    const login = (await requests(platform)).find((r) => r.path === '/tolla/app/auth/login');
+    assert.equal(JSON.parse(login?.body ?? '{}').email, '5551944443333');
+  });
+
+  it('lands a signed-in user still awaiting approval on the waiting page, whose button leaves it', async () => {
+    await fresh();
+    await openApp(h, { appId: APP });
+    await settledTop(h.page, 'AuthHomePage');
+    // A new Facebook account in this app awaits approval; the users service still gives it a session.
+    const res = await fetch(`${platform.apiBase}/tolla/app/auth/login/facebook`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'app-id': String(APP) },
+      body: JSON.stringify({ token: 'demo-facebook-token', status_id: 3 }),
+    });
+    const answer = (await res.json()) as Record<string, unknown>;
+    assert.equal((answer['user'] as Record<string, unknown>)['status_id'], 3);
+    await seedSession(h.page, APP, answer);
+    await reopen(h);
+    await settledTop(h.page, 'WaitingApprovalPage');
+    const waiting = shown(h.page, 'WaitingApprovalPage');
+    assert.equal((await waiting.locator('.waiting__title').textContent())?.trim(), 'Success!');
+    assert.equal(
+      (await waiting.locator('.waiting__msg').textContent())?.trim(),
+      'Now just wait for approval to enter the application',
+    );
+    await waiting.locator('.waiting__button').click();
+    await h.page.waitForFunction(
+      () =>
+        document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)')?.getAttribute('data-page') !==
+        'WaitingApprovalPage',
+      undefined,
+      { timeout: 15000 },
+    );
+    assert.deepEqual(h.errors, []);
+  });
+
+  it('lets a visitor of an app without required sign-in go back from the entry page', async () => {
+    await fresh();
+    await openApp(h, { appId: 1000 });
+    await settledTop(h.page, 'HomePage');
+    await h.page.locator('page-home .home-header__menu').click();
+    await h.page.locator('ion-menu .menu-login').click();
+    await settledTop(h.page, 'AuthHomePage');
+    const entry = shown(h.page, 'AuthHomePage');
+    await entry.locator('.auth-back').waitFor();
+    await entry.locator('.auth-home__visitor').click();
+    await settledTop(h.page, 'HomePage');
+    assert.equal((await topPage(h.page)).pages, 1);
+  });
+});

@@ -1,0 +1,184 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { FakeDevicePlatform, FakeToastController } from '../../../testing';
+import { DevicePlatform } from '../../core/adapters/platform/device-platform';
+import type { AppDefinition } from '../../core/models/records';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { SideMenu } from '../../shared/side-menu';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { AuthStoreService } from '../../store/services/auth-store.service';
+import { NavStoreService } from '../../store/services/nav-store.service';
+import { ENTRY_SETTINGS } from '../home/home.page';
+import { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu } from '../shared/account-page.fakes';
+import { AuthEmailPage } from './email.page';
+
+const app = (info: Record<string, unknown> = {}, layout_type = 'grid'): AppDefinition =>
+  ({
+    info: { icon: 'icon.png', ...info },
+    layout: { layout_type },
+    pages: [{ tessels: [{ type: { superClass: 'm-list' }, instance: { id: 15 } }] }],
+  }) as unknown as AppDefinition;
+
+describe('AuthEmailPage', () => {
+  let stores: FakeAccountStores;
+  let navigation: FakeAccountNavigation;
+  let device: FakeDevicePlatform;
+  let toasts: FakeToastController;
+  let menu: FakeSwipeMenu;
+  let facebook: ReturnType<typeof vi.fn>;
+
+  function open(def: AppDefinition | undefined = app(), appId: unknown = 1001): AuthEmailPage {
+    stores.appDefs.next(def);
+    TestBed.configureTestingModule({
+      declarations: [AuthEmailPage],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: AppStoreService, useValue: stores },
+        { provide: AuthStoreService, useValue: stores },
+        { provide: NavStoreService, useValue: stores },
+        { provide: AuthService, useValue: { loginWithFacebook: facebook } },
+        { provide: AppNavigation, useValue: navigation },
+        { provide: DevicePlatform, useValue: device },
+        { provide: SideMenu, useValue: menu },
+        { provide: ToastController, useValue: toasts },
+        { provide: ENTRY_SETTINGS, useValue: () => ({ appId, mode: 'production', norkGuarites: 3001 }) },
+      ],
+    });
+    TestBed.overrideComponent(AuthEmailPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      login: { loginMsg: 'Logged in successfully', invalid_credentials: 'Invalid user or password' },
+      errors: { genericReqError: 'There was some error in the request' },
+    });
+    TestBed.inject(TranslateService).use('en');
+    const fixture = TestBed.createComponent(AuthEmailPage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    stores = new FakeAccountStores();
+    navigation = new FakeAccountNavigation();
+    device = new FakeDevicePlatform();
+    toasts = new FakeToastController();
+    menu = new FakeSwipeMenu();
+    facebook = vi.fn();
+  });
+
+  const type = (page: AuthEmailPage, identifier: string, password = 'pw') => {
+    page.form.setValue({ email: identifier, password });
+    page.onInputUsername(identifier);
+  };
+
+  it('starts empty in e-mail mode with the code 55 and turns the side-menu swipe off', () => {
+    const page = open();
+    expect(page.form.getRawValue()).toEqual({ email: '', password: '' });
+    expect(page.isPhoneNumber()).toBe(false);
+    expect(page.callingCode()).toBe(55);
+    expect(page.form.valid).toBe(false);
+    expect(menu.swipes).toEqual([false]);
+  });
+
+  it.each<[string, string[], boolean, boolean]>([
+    ['one digit keeps e-mail mode', ['1'], false, false],
+    ['two digits switch to phone mode', ['1', '12'], true, true],
+    ['a letter after digits returns to e-mail mode', ['12', '12a'], false, false],
+    ['deleting to one digit returns to e-mail mode with its rules', ['12', '1'], false, false],
+    ['an address in e-mail mode', ['ana@shop.com'], false, true],
+  ])('%s', (_case, inputs, phone, valid) => {
+    const page = open();
+    for (const text of inputs) type(page, text);
+    expect(page.isPhoneNumber()).toBe(phone);
+    expect(page.form.valid).toBe(valid);
+  });
+
+  it('sends an address as typed, with the home page as target', async () => {
+    const page = open();
+    type(page, 'ana@shop.com', 'secret');
+    await page.signinWithEmailAndPassword();
+    expect(stores.signins).toEqual([{ email: 'ana@shop.com', password: 'secret', page: 'HomePage' }]);
+  });
+
+  it('puts the calling code of the chosen country in front of a phone number; closing the picker keeps it', async () => {
+    const page = open();
+    type(page, '912345678');
+    navigation.modalResult = { name: 'Portugal', callingCodes: ['351'], flag: 'pt.svg', alpha2Code: 'PT' };
+    await page.openPhoneModal();
+    navigation.modalResult = undefined;
+    await page.openPhoneModal();
+    expect(navigation.modals).toEqual(['PhoneModalPage', 'PhoneModalPage']);
+    expect(page.callingCode()).toBe('351');
+    await page.signinWithEmailAndPassword();
+    expect(stores.signins).toEqual([{ email: '351912345678', password: 'pw', page: 'HomePage' }]);
+  });
+
+  it.each<[string, boolean, object]>([
+    ['Android', false, { page: 'TesselsListPage', tesselId: 15 }],
+    ['iOS', true, { page: 'HomePage' }],
+  ])('on a tessel home app on %s sends the matching target', async (_os, ios, target) => {
+    device.ios = ios;
+    const page = open(app({}, 'page_home'));
+    type(page, 'ana@shop.com');
+    await page.signinWithEmailAndPassword();
+    expect(stores.signins).toEqual([{ email: 'ana@shop.com', password: 'pw', ...target }]);
+  });
+
+  it('follows each app definition for the Facebook switch and the logo', () => {
+    const page = open(app({ login_facebook_active: '0' }));
+    expect(page.enableFacebook()).toBe(0);
+    expect(page.icon()).toBe('icon.png');
+    stores.appDefs.next(app({ login_facebook_active: 'true', login_image: 'logo.png' }));
+    expect(page.enableFacebook()).toBeNaN();
+    expect(page.icon()).toBe('logo.png');
+  });
+
+  it.each<[string, unknown, number]>([
+    ['the Guarites build', 3001, 1],
+    ['the same id as text', '3001', 1],
+    ['any other build', 1001, 0],
+  ])('labels the identifier for %s', (_case, appId, nork) => {
+    expect(open(app(), appId).isNork).toBe(nork === 1);
+  });
+
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ['a waiting user where approval is required', { login_approved_only: '1' }, 3, 'WaitingApprovalPage'],
+    ['a waiting user where it is not', {}, 3, 'HomePage'],
+    ['an approved user where approval is required', { login_approved_only: '1' }, 1, 'HomePage'],
+  ])('a Facebook sign-in of %s ends on %s', async (_case, info, status_id, root) => {
+    facebook.mockResolvedValue({ id: 9, status_id });
+    const page = open(app(info));
+    await page.facebookLogin();
+    expect(navigation.roots).toEqual([[root, {}]]);
+    expect(toasts.shown.map((t) => t['message'])).toEqual(['Logged in successfully']);
+    expect(stores.signins).toEqual([]);
+  });
+
+  it('opens a tessel home with its id after a Facebook sign-in', async () => {
+    facebook.mockResolvedValue({ id: 9, status_id: 1 });
+    const page = open(app({}, 'page_home'));
+    await page.facebookLogin();
+    expect(navigation.roots).toEqual([['TesselsListPage', { tesselId: 15 }]]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a code', { status: 401, error: { error_code: 'invalid_credentials' } }, 'Invalid user or password'],
+    ['no code', new Error('The Facebook web SDK did not load.'), 'There was some error in the request'],
+    ['a code without text', { status: 403, error: { error: 'unknown_code' } }, 'There was some error in the request'],
+  ])('reports a failed Facebook sign-in with %s and stays', async (_case, err, text) => {
+    facebook.mockRejectedValue(err);
+    const page = open();
+    await page.facebookLogin();
+    expect(navigation.roots).toEqual([]);
+    expect(toasts.shown).toEqual([
+      { message: text, duration: 3000, position: 'bottom', buttons: [{ text: 'X', role: 'cancel' }] },
+    ]);
+  });
+
+  it('opens password recovery', () => {
+    open().forgotPassword();
+    expect(stores.pushed).toEqual([['AuthPasswordRecover', undefined]]);
+  });
+});

@@ -1,0 +1,86 @@
+import { FormControl, Validators } from '@angular/forms';
+import type { AppDefinition, Id } from '../../core/models/records';
+
+/** The address form sent as typed; any other identifier is a phone number and gets the calling code. */
+export const EMAIL_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+
+/**
+ * The identifier as the users service gets it: an address as typed, else the calling code and the digits.
+ * The short pattern alone would also turn valid addresses (a last label of four or more letters, a plus sign)
+ * into phone numbers that no account has; an address the form's e-mail check accepts is sent as typed too.
+ */
+export function accountIdentifier(typed: string, callingCode: string | number): string {
+  return isAddress(typed) ? typed : `${callingCode}${typed}`;
+}
+
+function isAddress(typed: string): boolean {
+  if (EMAIL_PATTERN.test(typed)) return true;
+  return typed.includes('@') && Validators.email(new FormControl(typed)) === null;
+}
+
+/** Identifier mode of a text: null (e-mail mode, rules kept) under two characters, else whether digits only. */
+export function identifierMode(text: string): boolean | null {
+  if ((text ?? '').length < 2) return null;
+  return /^\d+$/.test(text);
+}
+
+/** `login_facebook_active` read as an integer from its leading digits (NaN when it has none). */
+export function facebookSwitch(value: unknown): number {
+  return parseInt(String(value ?? ''), 10);
+}
+
+/** The sign-in logo: the login image when the app sets one, else the app's icon. */
+export function signInIcon(def: AppDefinition | undefined): string {
+  const image = def?.info?.login_image;
+  if (typeof image === 'string' && image !== '') return image;
+  const icon = def?.info?.icon;
+  return typeof icon === 'string' ? icon : '';
+}
+
+export interface HomeTarget {
+  page: string;
+  tesselId?: Id;
+}
+
+/**
+ * Where a sign-in leads: on a "page_home" app (not on iOS) the page of the first page's first tessel with its
+ * id; otherwise, or when that tessel's kind has no page, the home page.
+ */
+export async function homeTarget(
+  def: AppDefinition | undefined,
+  isIos: boolean,
+  getTesselPage: (superClass: unknown, tesselId: Id) => Promise<string | null>,
+): Promise<HomeTarget> {
+  if (def?.layout?.layout_type !== 'page_home' || isIos) return { page: 'HomePage' };
+  const tessel = def.pages?.[0]?.tessels?.[0];
+  const tesselId = tessel?.instance?.id;
+  if (tesselId === undefined || tesselId === null || tesselId === '') return { page: 'HomePage' };
+  let page: string | null = null;
+  try {
+    page = await getTesselPage(tessel?.type?.superClass, tesselId);
+  } catch (err) {
+    console.error('Could not work out the home page', err);
+  }
+  return page ? { page, tesselId } : { page: 'HomePage' };
+}
+
+/** The translation key of a sign-in failure: "login." and the answer's code, or null when it has none. */
+export function failureKey(err: unknown): string | null {
+  const code = failureCode(err);
+  return code ? `login.${code}` : null;
+}
+
+function failureCode(err: unknown): string | null {
+  if (!isRecord(err)) return null;
+  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+  // A failed request carries the answer's body under `error` (read only when it is a record); other
+  // failures carry the fields themselves.
+  const body = err['error'];
+  if (isRecord(body)) return text(body['error_code']) ?? text(body['error']);
+  if ('status' in err) return null;
+  return text(err['error_code']) ?? text(err['error']);
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}

@@ -1,0 +1,165 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { FakeToastController } from '../../../testing';
+import type { AppDefinition } from '../../core/models/records';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
+import { SideMenu } from '../../shared/side-menu';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { NavStoreService } from '../../store/services/nav-store.service';
+import { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu } from '../shared/account-page.fakes';
+import { AuthHomePage, ENTRY_SETTINGS, EntrySettings, guaritesSignupTessel } from './home.page';
+
+const app = (info: Record<string, unknown> | undefined): AppDefinition =>
+  ({ info, layout: {}, pages: [] }) as unknown as AppDefinition;
+
+describe('AuthHomePage', () => {
+  let stores: FakeAccountStores;
+  let toasts: FakeToastController;
+  let menu: FakeSwipeMenu;
+  let settings: EntrySettings;
+  let host: HTMLElement;
+
+  function open(params: Record<string, unknown> = {}): AuthHomePage {
+    TestBed.configureTestingModule({
+      declarations: [AuthHomePage],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: AppStoreService, useValue: stores },
+        { provide: NavStoreService, useValue: stores },
+        { provide: AppNavigation, useValue: new FakeAccountNavigation() },
+        { provide: SideMenu, useValue: menu },
+        { provide: ToastController, useValue: toasts },
+        { provide: ENTRY_SETTINGS, useValue: () => settings },
+        { provide: PAGE_PARAMS, useValue: new PageParams('AuthHomePage', params) },
+      ],
+    });
+    TestBed.overrideComponent(AuthHomePage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      signUp: { loginRequiredMsg: 'For a personalized experience, please log in' },
+    });
+    TestBed.inject(TranslateService).use('en');
+    const fixture = TestBed.createComponent(AuthHomePage);
+    host = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    stores = new FakeAccountStores();
+    toasts = new FakeToastController();
+    menu = new FakeSwipeMenu();
+    settings = { appId: 1001, mode: 'production', norkGuarites: 3001 };
+  });
+
+  it.each<[string, Record<string, unknown>, string | null, string | null]>([
+    ['no heading', {}, null, null],
+    ['empty texts', { login_heading: '', login_description: '' }, null, null],
+    ['own texts', { login_heading: 'Hi <b>there</b>', login_description: 'Sign in' }, 'Hi <b>there</b>', 'Sign in'],
+    ['a text "0"', { login_heading: '0' }, '0', null],
+  ])('shows the app heading for %s', (_case, info, heading, description) => {
+    stores.appDefs.next(app(info));
+    const page = open();
+    expect(page.heading()).toBe(heading);
+    expect(page.description()).toBe(description);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, boolean]>([
+    ['sign-in required', { login_required: true }, false],
+    ['sign-in required as "1"', { login_required: '1' }, false],
+    ['sign-in required as "0" (a set text)', { login_required: '0' }, false],
+    ['false', { login_required: false }, true],
+    ['0', { login_required: 0 }, true],
+    ['empty', { login_required: '' }, true],
+    ['absent', {}, true],
+    ['no info', undefined, false],
+  ])('offers the visitor link for %s: %s', (_case, info, shown) => {
+    stores.appDefs.next(app(info));
+    expect(open().showVisitorLink()).toBe(shown);
+  });
+
+  it('follows live changes of the app definition', () => {
+    stores.appDefs.next(app({ login_heading: 'One' }));
+    const page = open();
+    stores.appDefs.next(app({ login_heading: 'Two', login_required: '1' }));
+    expect(page.heading()).toBe('Two');
+    expect(page.showVisitorLink()).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['login-required', { toastMsg: 'login-required' }, 1],
+    ['required-fields', { toastMsg: 'required-fields' }, 0],
+    ['no parameter', {}, 0],
+  ])('with %s shows %d toast(s)', async (_case, params, count) => {
+    open(params);
+    await vi.waitFor(() => expect(toasts.shown.length).toBe(count));
+    await new Promise((r) => setTimeout(r));
+    expect(toasts.shown).toEqual(
+      Array(count).fill({
+        message: 'For a personalized experience, please log in',
+        duration: 3000,
+        position: 'bottom',
+        buttons: [{ text: 'X', role: 'cancel' }],
+      }),
+    );
+  });
+
+  it('turns the side-menu swipe off while shown and on again when left', () => {
+    open();
+    expect(menu.swipes).toEqual([false]);
+    host.parentElement?.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    host.parentElement?.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(menu.swipes).toEqual([false, true, false]);
+  });
+
+  it('opens the sign-in page and the sign-up page by name', () => {
+    const page = open();
+    page.navigateTo('AuthEmailPage');
+    page.goToSignup();
+    expect(stores.pushed).toEqual([
+      ['AuthEmailPage', undefined],
+      ['AuthSignupPage', undefined],
+    ]);
+  });
+
+  it.each<[string, EntrySettings, string | null]>([
+    [
+      'production',
+      { appId: 3001, mode: 'production', norkGuarites: 3001, guaritesSignupTessels: { production: 71, other: 72 } },
+      '71',
+    ],
+    [
+      'another mode',
+      { appId: '3001', mode: 'dev', norkGuarites: 3001, guaritesSignupTessels: { production: 71, other: 72 } },
+      '72',
+    ],
+    [
+      'another build',
+      { appId: 1001, mode: 'production', norkGuarites: 3001, guaritesSignupTessels: { production: 71 } },
+      null,
+    ],
+    ['the build without configured tessels', { appId: 3001, mode: 'production', norkGuarites: 3001 }, null],
+  ])('picks the Guarites sign-up tessel in %s', (_case, given, tessel) => {
+    expect(guaritesSignupTessel(given)).toBe(tessel);
+  });
+
+  it('opens the Guarites sign-up tessel instead of the sign-up page', () => {
+    settings = { appId: 3001, mode: 'production', norkGuarites: 3001, guaritesSignupTessels: { production: 71 } };
+    open().goToSignup();
+    expect(stores.internal).toEqual(['71/']);
+    expect(stores.pushed).toEqual([]);
+  });
+
+  it.each<[string, { page: string; params?: Record<string, unknown> } | null, [string, unknown]]>([
+    ['the home target', { page: 'TesselsListPage', params: { tesselId: 15 } }, ['TesselsListPage', { tesselId: 15 }]],
+    ['the home page without a home target', null, ['HomePage', undefined]],
+  ])('as the root of its stack, the visitor link opens %s', async (_case, home, root) => {
+    stores.tessel_home = home;
+    await open().navigateToHome();
+    expect(stores.pops).toBe(0);
+    expect(stores.setRoots).toEqual([root]);
+  });
+});

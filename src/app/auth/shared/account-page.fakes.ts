@@ -1,0 +1,71 @@
+import { BehaviorSubject } from 'rxjs';
+import type { AppDefinition } from '../../core/models/records';
+import type { NavParamsRecord } from '../../core/navigation/page-link';
+
+/** A navigation layer with one stack that records what the account pages do on it, and modals by name. */
+export class FakeAccountNavigation {
+  readonly roots: [string, NavParamsRecord | undefined][] = [];
+  readonly modals: string[] = [];
+  pops = 0;
+  /** What the next modal gives back when it closes. */
+  modalResult: unknown = undefined;
+  readonly stack = {
+    element: null,
+    setRoot: async (name: string, params?: NavParamsRecord) => (this.roots.push([name, params]), true),
+    pop: async () => (this.pops++, true),
+  };
+  getActiveNavs() {
+    return [this.stack];
+  }
+  getRootNav() {
+    return this.stack;
+  }
+  async presentModal(name: string) {
+    this.modals.push(name);
+    return { onDidDismiss: async () => ({ data: this.modalResult }) };
+  }
+}
+
+/** The parts of the store facades that the account pages use, recording their calls. */
+export class FakeAccountStores {
+  readonly appDefs = new BehaviorSubject<AppDefinition | undefined>(undefined);
+  readonly appDef$ = this.appDefs.asObservable();
+  readonly pushed: [string, unknown][] = [];
+  readonly setRoots: [string, unknown][] = [];
+  readonly internal: string[] = [];
+  readonly signins: unknown[] = [];
+  pops = 0;
+  tessel_home: { page: string; params?: NavParamsRecord } | null = null;
+  pages: Record<string, string> = { 'm-list': 'TesselsListPage' };
+
+  async getTesselPage(kind: unknown): Promise<string | null> {
+    return this.pages[String(kind)] ?? null;
+  }
+  push(page: string, params?: unknown) {
+    this.pushed.push([page, params]);
+  }
+  setRoot(page: string, params?: unknown) {
+    this.setRoots.push([page, params]);
+  }
+  pop() {
+    this.pops++;
+  }
+  async internalNavigation(path: string) {
+    this.internal.push(path);
+  }
+  signinWithEmailAndPassword(payload: unknown) {
+    this.signins.push(payload);
+  }
+}
+
+/** A side menu that records the swipe switch. */
+export class FakeSwipeMenu {
+  readonly swipes: boolean[] = [];
+  async swipeGesture(enable: boolean) {
+    this.swipes.push(enable);
+    return undefined;
+  }
+  async toggle() {
+    return true;
+  }
+}

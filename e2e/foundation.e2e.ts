@@ -16,6 +16,16 @@ describe('foundation: deep links, page modules and settings', () => {
     assert.deepEqual(shown.params, { tesselId: '42', itemId: '7' });
   });
 
+  it('writes the open pages into the hash and keeps the address query, so a reload opens the same app', async () => {
+    const h = await fresh();
+    await openApp(h, { appId: 1000, hash: '#/list/12' });
+    await h.page.waitForFunction(() => location.hash === '#/home/list/12', undefined, { timeout: 15000 });
+    assert.equal(await h.page.evaluate(() => location.search), '?appId=1000');
+    await h.page.reload();
+    await h.page.locator('ion-nav > [data-page="TesselsListPage"]').waitFor({ timeout: 15000 });
+    assert.equal(await h.page.evaluate(() => location.search), '?appId=1000');
+  });
+
   it('reads the campaign id of a feedback deep link', async () => {
     const h = await fresh();
     await openApp(h, { hash: '#/rewards/42/campaign/5/feedback-points' });

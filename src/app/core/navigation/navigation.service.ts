@@ -290,7 +290,10 @@ export class AppNavigation {
       .filter((s): s is string => !!s);
     const hash = '#/' + segments.join('/');
     if (globalThis.location && globalThis.location.hash !== hash) {
-      globalThis.history.replaceState(globalThis.history.state, '', hash);
+      // A bare "#/…" would resolve against the page's <base href>, dropping the address's path and query
+      // (the app id and preview flag of a start page served with them).
+      const { pathname, search } = globalThis.location;
+      globalThis.history.replaceState(globalThis.history.state, '', pathname + search + hash);
     }
   }
 }

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { seedSession, signInThroughService } from './session.ts';
-import { Harness, launchBrowser, openApp, openHarness, requests, startPlatform, topPage } from './support.ts';
+import { browserSuite, openApp, requests, topPage } from './support.ts';
 
 const APP = 1150;
 const EMAIL = 'wall.writer@demo.test';
@@ -34,41 +33,30 @@ async function waitTop(page: Page, name: string): Promise<void> {
 }
 
 describe('forms and wall', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
-
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.close();
-  });
+  const suite = browserSuite();
 
   const fresh = async () => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform);
+    const h = await suite.fresh();
     await h.page.setViewportSize({ width: 390, height: 844 });
+    return h;
   };
 
   /** A user of the demo app, signed up through the users service and seeded into the app's storage. */
   const signedIn = async () => {
     await fresh();
-    const res = await fetch(`${platform.apiBase}/tolla/app/users`, {
+    const res = await fetch(`${suite.platform.apiBase}/tolla/app/users`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'app-id': String(APP) },
       body: JSON.stringify({ name: 'Wanda Writer', email: EMAIL, password: PASSWORD }),
     });
     assert.equal(res.status, 201);
-    await openApp(h, { appId: APP });
-    await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
-    await seedSession(h.page, APP, await signInThroughService(platform, APP, EMAIL, PASSWORD));
+    await openApp(suite.h, { appId: APP });
+    await suite.h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
+    await seedSession(suite.h.page, APP, await signInThroughService(suite.platform, APP, EMAIL, PASSWORD));
   };
 
   it('shows the checks and messages of typed fields, and keeps Send disabled while one fails', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/forms/4500' });
     const form = formsPage(h.page);
     await form.locator('forms-renderer form').waitFor({ timeout: 15000 });
@@ -129,7 +117,7 @@ describe('forms and wall', () => {
   });
 
   it('shows the inactive notice for a closed form', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/forms/4502' });
     const notice = formsPage(h.page).locator('.forms-renderer__inactive');
     await notice.waitFor({ timeout: 15000 });
@@ -138,7 +126,7 @@ describe('forms and wall', () => {
   });
 
   it('sends a visitor on a sign-in form to the sign-in entry page', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/forms/4501' });
     await waitTop(h.page, 'AuthHomePage');
     assert.equal((await topPage(h.page)).name, 'AuthHomePage');
@@ -146,17 +134,17 @@ describe('forms and wall', () => {
 
   it('sends the answers of a signed-in user as one multipart body and shows the thank-you page', async () => {
     await signedIn();
-    await openApp(h, { appId: APP, hash: '#/forms/4500' });
-    const form = formsPage(h.page);
+    await openApp(suite.h, { appId: APP, hash: '#/forms/4500' });
+    const form = formsPage(suite.h.page);
     await form.locator('forms-renderer form').waitFor({ timeout: 15000 });
 
     await field(form, 'name_12').locator('input').fill('Wanda');
     await field(form, 'age_13').locator('input').fill('30');
     await field(form, 'visit_14').locator('ion-select').click();
-    await h.page.locator('ion-popover ion-radio', { hasText: 'Leisure' }).click();
-    await h.page.locator('ion-popover').waitFor({ state: 'detached' });
+    await suite.h.page.locator('ion-popover ion-radio', { hasText: 'Leisure' }).click();
+    await suite.h.page.locator('ion-popover').waitFor({ state: 'detached' });
     await field(form, 'topics_15').locator('ion-select').click();
-    const alert = h.page.locator('ion-alert');
+    const alert = suite.h.page.locator('ion-alert');
     await alert.locator('button.alert-checkbox-button', { hasText: 'Food' }).click();
     await alert.locator('button.alert-checkbox-button', { hasText: 'Music' }).click();
     await alert.locator('button.alert-button:not(.alert-button-role-cancel)').last().click();
@@ -169,20 +157,20 @@ describe('forms and wall', () => {
     assert.equal(await field(form, 'photo_18').locator('.file-upload__name').textContent(), 'me.png');
 
     const send = form.locator('.forms-renderer__send ion-button');
-    await h.page.waitForFunction(
+    await suite.h.page.waitForFunction(
       () => document.querySelector('.forms-renderer__send ion-button')?.getAttribute('aria-disabled') !== 'true',
     );
     await send.click();
-    await waitTop(h.page, 'FormSuccessPage');
-    const success = h.page.locator('ion-nav > page-form-success');
+    await waitTop(suite.h.page, 'FormSuccessPage');
+    const success = suite.h.page.locator('ion-nav > page-form-success');
     assert.equal((await success.locator('h1').textContent())?.trim(), 'Thanks!');
 
-    const posted = (await requests(platform)).filter(
+    const posted = (await requests(suite.platform)).filter(
       (r) => r.method === 'POST' && r.path === '/forms/forms/4500/answers/all',
     );
     assert.equal(posted.length, 1);
     assert.equal(posted[0].headers['app-id'], String(APP));
-    const me = (await signInThroughService(platform, APP, EMAIL, PASSWORD))['user'] as { id: number };
+    const me = (await signInThroughService(suite.platform, APP, EMAIL, PASSWORD))['user'] as { id: number };
     assert.deepEqual(multipartParts(posted[0].body), [
       ['answers[0][field_id]', '12'],
       ['answers[0][answer]', 'Wanda'],
@@ -204,12 +192,12 @@ describe('forms and wall', () => {
 
     // Back leads to the first page of the stack, not to the form.
     await success.locator('.page-form-success__back').click();
-    await waitTop(h.page, 'HomePage');
-    assert.equal((await topPage(h.page)).pages, 1);
+    await waitTop(suite.h.page, 'HomePage');
+    assert.equal((await topPage(suite.h.page)).pages, 1);
   });
 
   it('shows the posts of a wall as text, an HTML post included, and sends a visitor to sign in to post', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/mural/4510' });
     const wall = wallPage(h.page);
     await wall.locator('article.post').first().waitFor({ timeout: 15000 });
@@ -223,7 +211,7 @@ describe('forms and wall', () => {
   });
 
   it('shows the empty-wall block for a wall without posts', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/mural/4511' });
     const empty = wallPage(h.page).locator('.page-tessels-mural__empty');
     await empty.waitFor({ timeout: 15000 });
@@ -233,27 +221,27 @@ describe('forms and wall', () => {
 
   it('lets a signed-in user write a post that is on the wall once it has been read again', async () => {
     await signedIn();
-    await openApp(h, { appId: APP, hash: '#/mural/4510' });
-    const wall = wallPage(h.page);
+    await openApp(suite.h, { appId: APP, hash: '#/mural/4510' });
+    const wall = wallPage(suite.h.page);
     await wall.locator('article.post').first().waitFor({ timeout: 15000 });
     await wall.locator('.mural-add').click();
 
-    const modal = h.page.locator('ion-modal page-tessels-mural-add-commentl');
+    const modal = suite.h.page.locator('ion-modal page-tessels-mural-add-commentl');
     await modal.waitFor({ timeout: 15000 });
     const text = modal.locator('textarea');
     await text.fill('Hello <i>wall</i>');
     assert.equal((await modal.locator('.add-comment__counter').textContent())?.trim(), 'Caracteres restantes: 983');
     await modal.locator('.add-comment__send').click();
-    await h.page.locator('ion-modal').waitFor({ state: 'detached', timeout: 15000 });
+    await suite.h.page.locator('ion-modal').waitFor({ state: 'detached', timeout: 15000 });
 
     await wall.locator('article.post', { hasText: 'Hello <i>wall</i>' }).waitFor({ timeout: 15000 });
     const first = wall.locator('article.post').first();
     assert.equal(await first.locator('.post__title').textContent(), 'Wanda Writer');
     assert.equal(await first.locator('.post__text').textContent(), 'Hello <i>wall</i>');
 
-    const post = (await requests(platform)).find((r) => r.path === '/tessels/post');
+    const post = (await requests(suite.platform)).find((r) => r.path === '/tessels/post');
     assert.deepEqual(post?.queryKeys, ['code', 'content', 'user', 'email']);
     assert.deepEqual(post?.query, { code: '4510', content: 'Hello <i>wall</i>', user: 'Wanda Writer', email: EMAIL });
-    assert.deepEqual(h.errors, []);
+    assert.deepEqual(suite.h.errors, []);
   });
 });

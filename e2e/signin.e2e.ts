@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { seedSession } from './session.ts';
-import { Harness, launchBrowser, openApp, openHarness, requests, startPlatform, topPage } from './support.ts';
+import { browserSuite, Harness, openApp, requests, topPage } from './support.ts';
 
 /** The app that requires sign-in and approval of new users. */
 const APP = 1001;
@@ -30,8 +29,10 @@ async function settledTop(page: Page, name: string): Promise<void> {
   );
 }
 
-/** Opens the app again from its start page, as a reload of the installed app does. */
-const reopen = (h: Harness) => openApp(h, { appId: APP });
+/** Reloads the page: the app starts again from its start page, at the address it was left at. */
+const reopen = async (h: Harness) => {
+  await h.page.reload();
+};
 
 /** Texts of the toasts shown so far. */
 async function toasts(page: Page): Promise<string[]> {
@@ -41,41 +42,30 @@ async function toasts(page: Page): Promise<string[]> {
 }
 
 describe('sign-in road: entry page, e-mail or phone sign-in, country picker, waiting for approval', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
-
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.close();
-  });
+  const suite = browserSuite();
 
   const fresh = async () => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform);
+    const h = await suite.fresh();
     await h.page.setViewportSize({ width: 390, height: 800 });
+    return h;
   };
 
   /** From the entry page to the sign-in form. */
   const toSignInForm = async () => {
-    await settledTop(h.page, 'AuthHomePage');
-    const entry = shown(h.page, 'AuthHomePage');
+    await settledTop(suite.h.page, 'AuthHomePage');
+    const entry = shown(suite.h.page, 'AuthHomePage');
     assert.equal((await entry.locator('.auth-home__heading').textContent())?.trim(), 'Welcome!');
     assert.equal(await entry.locator('.auth-home__visitor').count(), 0, 'no visitor link when sign-in is required');
     await entry.locator('.auth-home__signin').click();
-    await settledTop(h.page, 'AuthEmailPage');
-    return shown(h.page, 'AuthEmailPage');
+    await settledTop(suite.h.page, 'AuthEmailPage');
+    return shown(suite.h.page, 'AuthEmailPage');
   };
 
   it('shows the entry page to a visitor, signs in by e-mail and keeps the session over a reload', async () => {
-    await fresh();
+    const h = await fresh();
     const appFiles: { url: string; authorization?: string }[] = [];
     h.page.on('request', (req) => {
-      if (req.url().startsWith(platform.appUrl)) {
+      if (req.url().startsWith(suite.platform.appUrl)) {
         void req
           .allHeaders()
           .then((headers) => appFiles.push({ url: req.url(), authorization: headers['authorization'] }));
@@ -96,10 +86,10 @@ describe('sign-in road: entry page, e-mail or phone sign-in, country picker, wai
     assert.equal((await topPage(h.page)).pages, 1, 'the home page is the only page left');
     assert.ok((await toasts(h.page)).includes('Logged in successfully'));
 
-    const login = (await requests(platform)).find((r) => r.path === '/tolla/app/auth/login');
+    const login = (await requests(suite.platform)).find((r) => r.path === '/tolla/app/auth/login');
     assert.deepEqual(JSON.parse(login?.body ?? '{}'), { email: 'gina@demo.test', password: 'gina-demo-pass' });
 
-    const before = (await requests(platform)).length;
+    const before = (await requests(suite.platform)).length;
     await reopen(h);
     await settledTop(h.page, 'HomePage');
     const name = h.page.locator('.menu-user-name');
@@ -107,7 +97,7 @@ describe('sign-in road: entry page, e-mail or phone sign-in, country picker, wai
     assert.equal((await name.textContent())?.trim(), 'Gina Approved', 'the side menu shows the signed-in user');
     assert.equal(await h.page.locator('[data-page="AuthHomePage"]').count(), 0);
 
-    const after = (await requests(platform)).slice(before);
+    const after = (await requests(suite.platform)).slice(before);
     const services = after.filter((r) => r.path.startsWith('/tolla/') || r.path.startsWith('/applications/'));
     assert.ok(
       services.some((r) => r.path === '/tolla/app/users/me/pages'),
@@ -130,7 +120,7 @@ describe('sign-in road: entry page, e-mail or phone sign-in, country picker, wai
   });
 
   it('keeps the page and the typed values after a wrong password, with the failure message', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP });
     const form = await toSignInForm();
     await form.locator('ion-input[name="email"] input').fill('gina@demo.test');
@@ -150,7 +140,7 @@ describe('sign-in road: entry page, e-mail or phone sign-in, country picker, wai
   });
 
   it('signs in with a phone number: the field turns into a phone field and the picker sets the calling code', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP });
     const form = await toSignInForm();
     const identifier = form.locator('ion-input[name="email"] input');
@@ -179,16 +169,16 @@ describe('sign-in road: entry page, e-mail or phone sign-in, country picker, wai
     await form.locator('ion-input[name="password"] input').fill('gina-demo-pass');
     await form.locator('ion-button.auth-email__signin').click();
     await settledTop(h.page, 'HomePage');
-    const login = (await requests(platform)).find((r) => r.path === '/tolla/app/auth/login');
+    const login = (await requests(suite.platform)).find((r) => r.path === '/tolla/app/auth/login');
     assert.equal(JSON.parse(login?.body ?? '{}').email, '5551944443333');
   });
 
   it('lands a signed-in user still awaiting approval on the waiting page, whose button leaves it', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP });
     await settledTop(h.page, 'AuthHomePage');
     // A new Facebook account in this app awaits approval; the users service still gives it a session.
-    const res = await fetch(`${platform.apiBase}/tolla/app/auth/login/facebook`, {
+    const res = await fetch(`${suite.platform.apiBase}/tolla/app/auth/login/facebook`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'app-id': String(APP) },
       body: JSON.stringify({ token: 'demo-facebook-token', status_id: 3 }),
@@ -216,7 +206,7 @@ describe('sign-in road: entry page, e-mail or phone sign-in, country picker, wai
   });
 
   it('lets a visitor of an app without required sign-in go back from the entry page', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: 1000 });
     await settledTop(h.page, 'HomePage');
     await h.page.locator('page-home .home-header__menu').click();

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { seedSession } from './session.ts';
-import { Harness, launchBrowser, openApp, openHarness, startPlatform, topPage } from './support.ts';
+import { browserSuite, openApp, topPage } from './support.ts';
 
 const APP = 1120;
 /** A name that would be markup, and query keys, if it were not encoded where it lands. */
@@ -14,22 +13,10 @@ const EMAIL = 'zoe@demo.test';
 const OUTSIDE = ['web.demo.test', 'order.demo.test'];
 
 describe('blank, web, ordering and calendar pages', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
-
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.close();
-  });
+  const suite = browserSuite();
 
   const fresh = async () => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform);
+    const h = await suite.fresh();
     await h.context.route(
       (url) => OUTSIDE.includes(url.hostname),
       (route) =>
@@ -40,26 +27,27 @@ describe('blank, web, ordering and calendar pages', () => {
         }),
     );
     return h;
+    return h;
   };
 
   /** Signs a new user up with the users service and seeds the session into the app's storage. */
   const signIn = async () => {
-    const res = await fetch(`${platform.apiBase}/tolla/app/users`, {
+    const res = await fetch(`${suite.platform.apiBase}/tolla/app/users`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'app-id': String(APP) },
       body: JSON.stringify({ name: NAME, email: EMAIL, password: 'zoe-demo-pass' }),
     });
     assert.equal(res.status, 201);
     const answer = (await res.json()) as Record<string, unknown>;
-    await openApp(h, { appId: APP });
-    await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
-    await seedSession(h.page, APP, answer);
+    await openApp(suite.h, { appId: APP });
+    await suite.h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
+    await seedSession(suite.h.page, APP, answer);
   };
 
   /** Opens a deep link and gives the element of the page on top once it is the named page. */
   const openPage = async (hash: string, name: string, element: string): Promise<Locator> => {
-    await openApp(h, { appId: APP, hash });
-    await h.page.waitForFunction((n) => {
+    await openApp(suite.h, { appId: APP, hash });
+    await suite.h.page.waitForFunction((n) => {
       const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
       return (
         pages
@@ -68,14 +56,14 @@ describe('blank, web, ordering and calendar pages', () => {
           ?.getAttribute('data-page') === n
       );
     }, name);
-    return h.page.locator(`ion-nav > ${element}:not(.ion-page-hidden)`).last();
+    return suite.h.page.locator(`ion-nav > ${element}:not(.ion-page-hidden)`).last();
   };
 
   const contentScriptRan = () =>
-    h.page.evaluate(() => (window as unknown as { __contentScriptRan?: number }).__contentScriptRan ?? null);
+    suite.h.page.evaluate(() => (window as unknown as { __contentScriptRan?: number }).__contentScriptRan ?? null);
 
   it('fills a free page for a visitor with the fallbacks, runs none of its scripts and opens its tessel link', async () => {
-    await fresh();
+    const h = await fresh();
     const page = await openPage('#/blank-page/4200', 'BlankPage', 'page-blank');
     await page.locator('description-html .greeting').waitFor();
     assert.equal(await page.locator('.greeting').textContent(), 'Hello, guest!');
@@ -97,7 +85,7 @@ describe('blank, web, ordering and calendar pages', () => {
   });
 
   it('fills a free page with the signed-in user data as text, never as markup', async () => {
-    await fresh();
+    const h = await fresh();
     await signIn();
     const page = await openPage('#/blank-page/4200', 'BlankPage', 'page-blank');
     const greeting = page.locator('description-html .greeting');
@@ -123,7 +111,7 @@ describe('blank, web, ordering and calendar pages', () => {
   });
 
   it('frames the web address filled for a visitor, then for the signed-in user with each value encoded', async () => {
-    await fresh();
+    const h = await fresh();
     let page = await openPage('#/web/4202', 'TesselsWebPage', 'page-tessels-web');
     const frame = () => page.locator('iframe.page-tessels-web__frame');
     await frame().waitFor();
@@ -148,7 +136,7 @@ describe('blank, web, ordering and calendar pages', () => {
   });
 
   it('gives an address that is not https no frame at all', async () => {
-    await fresh();
+    const h = await fresh();
     const page = await openPage('#/web/4205', 'TesselsWebPage', 'page-tessels-web');
     await page.locator('.page-tessels-web__loading').waitFor();
     await h.page.waitForTimeout(1000);
@@ -157,7 +145,7 @@ describe('blank, web, ordering and calendar pages', () => {
   });
 
   it('frames the ordering site on its address exactly as written', async () => {
-    await fresh();
+    const h = await fresh();
     const page = await openPage('#/gloria-food/4203', 'GloriaFoodPage', 'page-gloria-food');
     const frame = page.locator('iframe.page-gloria-food__frame');
     await frame.waitFor();
@@ -171,7 +159,7 @@ describe('blank, web, ordering and calendar pages', () => {
   });
 
   it('lists calendar events by year in date order, the date taken out of each title', async () => {
-    await fresh();
+    const h = await fresh();
     const page = await openPage('#/calendar/4204', 'TesselsCalendarPage', 'page-tessels-calendar');
     await page.locator('[data-year]').first().waitFor();
     const years = await page.locator('[data-year]').evaluateAll((els) => els.map((e) => e.getAttribute('data-year')));

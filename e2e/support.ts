@@ -98,6 +98,9 @@ export async function openApp(
   if (opts.preview) query.set('preview', 'true');
   if (opts.shell) query.set('shell', opts.shell);
   const qs = query.toString();
+  // Leave the app first: an address that differs from the current one only by its hash would not load the
+  // app again.
+  if (h.page.url().startsWith(h.platform.appUrl)) await h.page.goto('about:blank');
   await h.page.goto(`${h.platform.appUrl}${qs ? '?' + qs : ''}${opts.hash ?? ''}`);
 }
 

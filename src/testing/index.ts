@@ -22,3 +22,4 @@ export {
   FakeTesselNavigator,
   FakeTesselSource,
 } from '../app/shared/ports.fakes';
+export { FakeAlbumAppStore, FakeAlbumService, FakeAuthStore, FakePageNav } from '../app/tessels/album/album.fakes';

@@ -203,6 +203,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
       ],
       index: 0,
       showHideAnimationType: 'fade',
+      bgOpacity: 1,
       mainClass: 'page-tessels-album-detail__viewer',
     });
     this.viewer.on('destroy', () => (this.viewer = undefined));

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { SharedModule } from '../../shared/shared.module';
 import { TesselsAlbumPage } from './album.page';
 
 @NgModule({
   declarations: [TesselsAlbumPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class TesselsAlbumPageModule {}
 

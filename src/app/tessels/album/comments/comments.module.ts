@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../shared/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { SharedModule } from '../../../shared/shared.module';
 import { TesselsAlbumCommentsPage } from './comments.page';
 
 @NgModule({
   declarations: [TesselsAlbumCommentsPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule, ReactiveFormsModule],
 })
 export class TesselsAlbumCommentsPageModule {}
 

@@ -1,9 +1,233 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  InjectionToken,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActionSheetController, IonContent, LoadingController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { alertCircleOutline, close, ellipsisVertical, paperPlane } from 'ionicons/icons';
+import { Subscription, finalize, firstValueFrom, take } from 'rxjs';
+import type { Id } from '../../../core/models/records';
+import { AppNavigation } from '../../../core/navigation/navigation.service';
+import { injectPageParams } from '../../../core/navigation/page-params';
+import { AlbumService } from '../../../core/services/album/album.service';
+import type { TesselItemComment } from '../../../core/services/vesk/vesk.service';
+import type { AuthUserRecord } from '../../../store/actions/auth.actions';
+import { AuthStoreService } from '../../../store/services/auth-store.service';
+import { calendarPhrase } from '../album-rules';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/** Delays of the comments modal, injectable so that tests control time. */
+export interface CommentsTimings {
+  /** Wait after a comment is sent before the list is read again. */
+  reloadMs: number;
+  /** Length of the scroll to the bottom. */
+  scrollMs: number;
+}
+
+export const COMMENTS_TIMINGS = new InjectionToken<CommentsTimings>('COMMENTS_TIMINGS', {
+  providedIn: 'root',
+  factory: () => ({ reloadMs: 500, scrollMs: 300 }),
+});
+
+/**
+ * The comments of one album picture, in a modal: lists them as plain text, lets a signed-in user add one and
+ * offers each for reporting. Answers that arrive after the modal has closed are dropped.
+ */
 @Component({
   selector: 'page-tessels-album-comments',
-  template: '<app-page-placeholder name="TesselsAlbumCommentsPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './comments.page.html',
+  styleUrl: './comments.page.scss',
 })
-export class TesselsAlbumCommentsPage {}
+export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
+  private readonly album = inject(AlbumService);
+  private readonly authStore = inject(AuthStoreService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly translate = inject(TranslateService);
+  private readonly loadings = inject(LoadingController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly platform = inject(Platform);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly timings = inject(COMMENTS_TIMINGS);
+  private readonly params = injectPageParams();
+  readonly cdr = inject(ChangeDetectorRef);
+
+  readonly tesselId = this.params.get<Id>('tesselId') as Id;
+  readonly itemId = this.params.get<Id>('itemId') as Id;
+  readonly isIos = this.platform.is('ios');
+  readonly icons = { close, ellipsisVertical, paperPlane };
+
+  readonly comments = signal<TesselItemComment[]>([]);
+  readonly form = new FormGroup({
+    message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  /** Mirrors the field for the send button, which must follow every keystroke. */
+  readonly canSend = signal(false);
+
+  private readonly content = viewChild(IonContent);
+  private readonly requests = new Set<Subscription>();
+  private reloadTimer?: ReturnType<typeof setTimeout>;
+  private closed = false;
+
+  constructor() {
+    const message = this.form.controls.message;
+    message.valueChanges.subscribe(() => this.canSend.set(message.valid));
+  }
+
+  ngOnInit(): void {
+    this.loadComments();
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
+
+  loadComments(): void {
+    const request = this.album.getComments(this.tesselId, this.itemId).subscribe({
+      next: (answer) => {
+        if (this.closed) return;
+        this.comments.set(Array.isArray(answer?.results) ? answer.results : []);
+        this.cdr.markForCheck();
+      },
+      error: (err: unknown) => console.error('Erro ao carregar comentários', err),
+    });
+    this.track(request);
+  }
+
+  /** Sends the typed comment as it stands; a visitor is sent to the sign-in page and keeps the text. */
+  sendMessage(): void {
+    if (this.form.controls.message.invalid) return;
+    this.authStore
+      .getUser()
+      .pipe(take(1))
+      .subscribe({
+        next: (user) => void this.send(user),
+        error: (err: unknown) => console.error('Erro ao ler o usuário', err),
+      });
+  }
+
+  async commentOptions(comment: TesselItemComment): Promise<void> {
+    const [cancel, report] = await Promise.all([
+      firstValueFrom(this.translate.get('shared.cancel')),
+      firstValueFrom(this.translate.get('shared.report')),
+    ]);
+    if (this.closed) return;
+    const sheet = await this.actionSheets.create({
+      buttons: [
+        {
+          text: String(report),
+          icon: this.isIos ? undefined : alertCircleOutline,
+          cssClass: 'album-comment-report',
+          handler: () => void this.report(comment._id),
+        },
+        {
+          text: String(cancel),
+          role: 'cancel',
+          icon: this.isIos ? undefined : close,
+        },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async report(commentId: string): Promise<void> {
+    try {
+      await this.album.reportComment(this.tesselId, this.itemId, commentId);
+    } catch (err) {
+      console.error('Erro ao denunciar comentário', err);
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    this.stop();
+    this.cdr.detach();
+    try {
+      await this.host.nativeElement.closest('ion-modal')?.dismiss();
+    } catch {
+      // already closing
+    }
+  }
+
+  calendarDate(date: unknown): string {
+    return calendarPhrase(date);
+  }
+
+  authorName(comment: TesselItemComment): string {
+    const name = comment?.user?.name;
+    return typeof name === 'string' ? name : '';
+  }
+
+  trackComment(index: number, comment: TesselItemComment): unknown {
+    return comment?._id ?? index;
+  }
+
+  private async send(user: AuthUserRecord | null): Promise<void> {
+    if (!user) {
+      // The sign-in page opens over the comments, which stay open with the typed text.
+      await this.navigation.presentModal('AuthHomePage');
+      return;
+    }
+    const text = this.form.controls.message.value;
+    const overlay = await this.showOverlay();
+    const request = this.album
+      .addComment(this.tesselId, this.itemId, text)
+      // The overlay goes away on every outcome, also when the modal closes before the answer.
+      .pipe(finalize(() => void this.closeOverlay(overlay)))
+      .subscribe({
+        next: () => {
+          if (this.closed) return;
+          this.form.controls.message.setValue('');
+          this.cdr.markForCheck();
+          clearTimeout(this.reloadTimer);
+          this.reloadTimer = setTimeout(() => {
+            if (this.closed) return;
+            void this.content()?.scrollToBottom(this.timings.scrollMs);
+            this.loadComments();
+          }, this.timings.reloadMs);
+        },
+        error: (err: unknown) => console.error('Erro ao enviar comentário', err),
+      });
+    this.track(request);
+  }
+
+  private async showOverlay(): Promise<HTMLIonLoadingElement | null> {
+    try {
+      const message = await firstValueFrom(this.translate.get('shared.pleaseWait'));
+      const overlay = await this.loadings.create({ message: String(message) });
+      await overlay.present();
+      return overlay;
+    } catch (err) {
+      console.error('Could not show the loading overlay', err);
+      return null;
+    }
+  }
+
+  private async closeOverlay(overlay: HTMLIonLoadingElement | null): Promise<void> {
+    try {
+      await overlay?.dismiss();
+    } catch {
+      // closing a closed overlay changes nothing
+    }
+  }
+
+  private track(request: Subscription): void {
+    if (request.closed) return;
+    this.requests.add(request);
+    request.add(() => this.requests.delete(request));
+  }
+
+  private stop(): void {
+    this.closed = true;
+    clearTimeout(this.reloadTimer);
+    for (const r of [...this.requests]) r.unsubscribe();
+  }
+}

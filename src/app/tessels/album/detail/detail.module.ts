@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../shared/placeholder/placeholder.module';
+import { PipesModule as RewardsPipesModule } from '../../../shared/rewards/pipes/pipes.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { TesselsAlbumDetailPage } from './detail.page';
 
 @NgModule({
   declarations: [TesselsAlbumDetailPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule, RewardsPipesModule],
 })
 export class TesselsAlbumDetailPageModule {}
 

@@ -1,9 +1,279 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { chatbubbleOutline, chevronBack, chevronForward, heart, heartOutline } from 'ionicons/icons';
+import PhotoSwipe from 'photoswipe';
+import { Subscription, take } from 'rxjs';
+import type { Id, TesselItem } from '../../../core/models/records';
+import { AppNavigation } from '../../../core/navigation/navigation.service';
+import { injectPageParams } from '../../../core/navigation/page-params';
+import { AlbumService } from '../../../core/services/album/album.service';
+import type { TesselItemComment, TesselItemLike } from '../../../core/services/vesk/vesk.service';
+import type { AuthUserRecord } from '../../../store/actions/auth.actions';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { AuthStoreService } from '../../../store/services/auth-store.service';
+import { NavStoreService } from '../../../store/services/nav-store.service';
+import { FRAME_TIMINGS } from '../../frame/tessel-page-frame';
+import {
+  SwipeDirection,
+  albumPictures,
+  capitalizeFirst,
+  isProAlbum,
+  likedBy,
+  offersReactions,
+  ownLike,
+  positionOf,
+  stepPosition,
+  swipeDirection,
+} from '../album-rules';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/**
+ * One picture of an album at full width, with its title and description. The user steps through the album
+ * with the arrows or a sideways swipe, opens the picture full screen with a tap, and, on a pro album, likes
+ * it and opens its comments. Likes and comments are keyed by the album's tessel id and the picture's id.
+ */
 @Component({
   selector: 'page-tessels-album-detail',
-  template: '<app-page-placeholder name="TesselsAlbumDetailPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The full-screen viewer lives at the end of the document body, out of reach of scoped styles; every rule
+  // of this page's style sheet carries the page's element name instead.
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './detail.page.html',
+  styleUrl: './detail.page.scss',
 })
-export class TesselsAlbumDetailPage {}
+export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
+  private readonly appStore = inject(AppStoreService);
+  private readonly authStore = inject(AuthStoreService);
+  private readonly navStore = inject(NavStoreService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly album = inject(AlbumService);
+  private readonly timings = inject(FRAME_TIMINGS);
+  private readonly params = injectPageParams();
+  readonly cdr = inject(ChangeDetectorRef);
+
+  readonly tesselId = this.params.get<Id>('tesselId') as Id;
+  /** The picture the page was opened on. */
+  readonly navItemId = this.params.get<Id>('itemId') ?? null;
+
+  readonly icons = { heart, heartOutline, chatbubbleOutline, chevronBack, chevronForward };
+
+  readonly item = signal<TesselItem | undefined>(undefined);
+  /** The picture moved to with previous or next; empty until the first move. */
+  itemId: Id | '' = '';
+  readonly imageList = signal<TesselItem[]>([]);
+  currentPosition = 0;
+  /** True until the record is known; then whether the album is the pro kind. */
+  isPro = true;
+  readonly likes = signal<TesselItemLike[] | undefined>(undefined);
+  readonly comments = signal<TesselItemComment[] | undefined>(undefined);
+  readonly toggleLike = signal(false);
+  user: AuthUserRecord | null = null;
+  readonly tessel_name = signal('');
+
+  readonly title = computed(() => capitalizeFirst(this.item()?.title));
+  readonly showReactions = computed(() => offersReactions(this.item()));
+  readonly likeCount = computed(() => this.likes()?.length ?? 0);
+  readonly commentCount = computed(() => this.comments()?.length ?? 0);
+
+  private readonly subscriptions: Subscription[] = [];
+  private likesRequest?: Subscription;
+  private commentsRequest?: Subscription;
+  private viewer?: PhotoSwipe;
+  private destroyed = false;
+  private dragStart: { x: number; y: number } | null = null;
+  private swiped = false;
+
+  constructor() {
+    this.authStore
+      .getUser()
+      .pipe(take(1))
+      .subscribe({
+        next: (user) => (this.user = user),
+        error: (err: unknown) => console.error('Erro ao ler o usuário', err),
+      });
+  }
+
+  ngOnInit(): void {
+    this.appStore.loadTessel(this.tesselId);
+    this.subscriptions.push(
+      this.appStore.tessel(this.tesselId, this.navItemId).subscribe({
+        next: (item) => this.takeItem(item),
+        error: (err: unknown) => console.error('Erro ao carregar item do album', err),
+      }),
+      this.appStore.tessel(this.tesselId).subscribe({
+        next: (record) => {
+          const pictures = albumPictures(record);
+          this.imageList.set(pictures);
+          this.isPro = isProAlbum(record);
+          this.currentPosition = positionOf(pictures, this.itemId !== '' ? this.itemId : this.navItemId);
+        },
+        error: (err: unknown) => console.error('Erro ao carregar album', err),
+      }),
+    );
+    this.getCommentsAndLikes(this.navItemId);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.likesRequest?.unsubscribe();
+    this.commentsRequest?.unsubscribe();
+    this.viewer?.destroy();
+  }
+
+  /** Loads the likes and comments of one picture; answers of an earlier load no longer count. */
+  getCommentsAndLikes(id?: Id | null): void {
+    this.likesRequest?.unsubscribe();
+    this.commentsRequest?.unsubscribe();
+    if (!this.isPro) return;
+    const picture = id ?? this.imageList()[this.currentPosition]?.id;
+    this.likesRequest = this.album.getLikes(this.tesselId, picture as Id).subscribe({
+      next: (answer) => {
+        const likes = Array.isArray(answer?.results) ? answer.results : [];
+        this.likes.set(likes);
+        this.toggleLike.set(likedBy(likes, this.user?.id));
+      },
+      error: (err: unknown) => console.error('Erro ao carregar curtidas', err),
+    });
+    this.commentsRequest = this.album.getComments(this.tesselId, picture as Id).subscribe({
+      next: (answer) => this.comments.set(Array.isArray(answer?.results) ? answer.results : []),
+      error: (err: unknown) => console.error('Erro ao carregar comentários', err),
+    });
+  }
+
+  nextPicture(): void {
+    this.step(1);
+  }
+
+  previousPicture(): void {
+    this.step(-1);
+  }
+
+  swipeEvent(direction: SwipeDirection): void {
+    if (direction === 'left') this.nextPicture();
+    else if (direction === 'right') this.previousPicture();
+    else console.log('Swipe ignored', direction);
+  }
+
+  /** The heart: a visitor goes to the sign-in page; a user likes or takes back the like. */
+  likeOrUnlike(): void {
+    this.authStore
+      .getUser()
+      .pipe(take(1))
+      .subscribe({
+        next: (user) => this.rate(user),
+        error: (err: unknown) => console.error('Erro ao ler o usuário', err),
+      });
+  }
+
+  openComments(): void {
+    void this.navigation.presentModal('TesselsAlbumCommentsPage', {
+      tesselId: this.tesselId,
+      itemId: this.itemId !== '' ? this.itemId : this.navItemId,
+    });
+  }
+
+  /** Opens the picture as shown in the full-screen viewer. */
+  presentImage(picture: HTMLImageElement): void {
+    if (this.swiped) {
+      this.swiped = false;
+      return;
+    }
+    const src = picture.currentSrc || picture.src;
+    if (!src) return;
+    this.viewer?.destroy();
+    this.viewer = new PhotoSwipe({
+      dataSource: [
+        {
+          src,
+          width: picture.naturalWidth || picture.width,
+          height: picture.naturalHeight || picture.height,
+          alt: picture.alt,
+          element: picture,
+        },
+      ],
+      index: 0,
+      showHideAnimationType: 'fade',
+      bgOpacity: 1,
+      mainClass: 'page-tessels-album-detail__viewer',
+    });
+    this.viewer.on('destroy', () => (this.viewer = undefined));
+    this.viewer.init();
+  }
+
+  onDragStart(event: PointerEvent): void {
+    this.dragStart = { x: event.clientX, y: event.clientY };
+  }
+
+  onDragEnd(event: PointerEvent): void {
+    const start = this.dragStart;
+    this.dragStart = null;
+    if (!start) return;
+    const direction = swipeDirection(event.clientX - start.x, event.clientY - start.y);
+    if (direction === 'none') return;
+    // The click that ends a drag is not a tap on the picture.
+    this.swiped = true;
+    setTimeout(() => (this.swiped = false), 0);
+    this.swipeEvent(direction);
+  }
+
+  onDragCancel(): void {
+    this.dragStart = null;
+  }
+
+  detectChanges(): void {
+    setTimeout(() => {
+      if (!this.destroyed) this.cdr.markForCheck();
+    }, this.timings.redrawMs);
+  }
+
+  private takeItem(value: TesselItem | null): void {
+    const moved = this.itemId !== '';
+    if (!moved || (value && value.id === this.itemId)) this.item.set(value ?? undefined);
+    if (value?.tessel_name) this.tessel_name.set(String(value.tessel_name));
+    this.detectChanges();
+  }
+
+  private step(by: 1 | -1): void {
+    const pictures = this.imageList();
+    const next = stepPosition(this.currentPosition, pictures.length, by);
+    if (next === null) {
+      console.log(by > 0 ? 'Already at the last picture' : 'Already at the first picture');
+      return;
+    }
+    this.currentPosition = next;
+    const picture = pictures[next];
+    this.item.set(picture);
+    this.itemId = picture?.id ?? '';
+    this.getCommentsAndLikes();
+    this.detectChanges();
+  }
+
+  private rate(user: AuthUserRecord | null): void {
+    this.user = user;
+    if (!user) {
+      this.navStore.push('AuthHomePage');
+      return;
+    }
+    let like: TesselItemLike | null = null;
+    const likes = this.likes();
+    if (likes) {
+      this.toggleLike.update((v) => !v);
+      like = ownLike(likes, user.id);
+    }
+    const picture = this.imageList()[this.currentPosition]?.id;
+    this.album.rateItem(this.tesselId, picture as Id, like).subscribe({
+      next: () => this.getCommentsAndLikes(),
+      error: (err: unknown) => console.error('Erro ao curtir', err),
+    });
+  }
+}

@@ -1,0 +1,122 @@
+import { TestBed } from '@angular/core/testing';
+import { IS_PREVIEW } from '../../core/adapters/device/device';
+import type { TesselItem, TesselRecord } from '../../core/models/records';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { SharingService } from '../../core/services/sharing/sharing.service';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { NavStoreService } from '../../store/services/nav-store.service';
+import { FakeAppStore, FakeAuth, FakeModals, FakeNavStore } from '../frame/frame.fakes';
+import { FRAME_TIMINGS } from '../frame/tessel-page-frame';
+import { TesselsAlbumPage } from './album.page';
+
+const picture = (id: number): TesselItem => ({ id, image: `${id}.png`, img_thumb: `${id}-t.png` });
+const album = (items: TesselItem[] | undefined, more: Partial<TesselRecord> = {}): TesselRecord => ({
+  id: 43,
+  tessel_name: 'm-album',
+  isLastPage: false,
+  ...(items ? { items } : {}),
+  ...more,
+});
+
+describe('TesselsAlbumPage', () => {
+  let store: FakeAppStore;
+  let nav: FakeNavStore;
+  let auth: FakeAuth;
+  let shared: unknown[];
+
+  function open(): TesselsAlbumPage {
+    TestBed.configureTestingModule({
+      declarations: [TesselsAlbumPage],
+      providers: [
+        { provide: AppStoreService, useValue: store },
+        { provide: NavStoreService, useValue: nav },
+        { provide: AuthService, useValue: auth },
+        { provide: AppNavigation, useValue: new FakeModals() },
+        { provide: IS_PREVIEW, useValue: () => false },
+        { provide: SharingService, useValue: { share: (...args: unknown[]) => shared.push(args) } },
+        { provide: FRAME_TIMINGS, useValue: { redrawMs: 250, infiniteFallbackMs: 15000 } },
+        { provide: PAGE_PARAMS, useValue: new PageParams('TesselsAlbumPage', { tesselId: 43 }) },
+      ],
+    });
+    TestBed.overrideComponent(TesselsAlbumPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
+    const fixture = TestBed.createComponent(TesselsAlbumPage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const ids = (page: TesselsAlbumPage) => page.items().map((i) => i.id);
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(() => {
+    store = new FakeAppStore();
+    nav = new FakeNavStore();
+    auth = new FakeAuth();
+    shared = [];
+  });
+
+  it('requests page 1 once and never a further page; each record replaces the grid whole', () => {
+    const page = open();
+    store.emit(43, album([picture(1), picture(2)]));
+    store.emit(43, album([picture(3)]));
+    expect(store.loads).toEqual([{ tesselId: 43, page: 1 }]);
+    expect(ids(page)).toEqual([3]);
+  });
+
+  it('shows the record the store already holds at once', () => {
+    store.emit(43, album([picture(1)]));
+    const page = open();
+    expect(ids(page)).toEqual([1]);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['1', true],
+    ['0', true],
+    [undefined, false],
+    [0, false],
+    ['', false],
+  ])('search %j shows the search button: %s', (search, shown) => {
+    const page = open();
+    store.emit(43, album([picture(1)], { search: search as string }));
+    expect(page.showSearch()).toBe(shown);
+  });
+
+  it('counts a record without items as an empty album', () => {
+    const page = open();
+    store.emit(43, album(undefined));
+    expect(page.tessel()).toBeDefined();
+    expect(ids(page)).toEqual([]);
+  });
+
+  it('keeps showing records while the sign-in check answers true', async () => {
+    store.requireLogin = true;
+    const page = open();
+    await settle();
+    store.emit(43, album([picture(1)]));
+    expect(ids(page)).toEqual([1]);
+  });
+
+  it('keeps following its record and the user while the detail page covers it', async () => {
+    const page = open();
+    const ask = vi.spyOn(store, 'shouldRequireLogin');
+    store.emit(43, album([picture(1)]));
+    page.ionViewWillLeave();
+    store.emit(43, album([picture(2)]));
+    auth.user$.next({ id: 7 });
+    await settle();
+    expect(ids(page)).toEqual([2]);
+    expect(ask).toHaveBeenCalledTimes(1);
+    page.ionViewWillEnter();
+    expect(store.loads).toHaveLength(1);
+  });
+
+  it('opens the tapped picture with the album id, and shares as an album', () => {
+    const page = open();
+    store.emit(43, album([picture(1), picture(2)]));
+    page.navigateToDetail(page.items()[1]);
+    expect(nav.pushed[0]).toMatchObject({ tesselId: 43, itemId: 2 });
+    page.shareList();
+    expect(shared).toEqual([['album', 43]]);
+  });
+});

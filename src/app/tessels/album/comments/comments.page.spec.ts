@@ -1,0 +1,214 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, LoadingController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { AppNavigation } from '../../../core/navigation/navigation.service';
+import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
+import { AlbumService } from '../../../core/services/album/album.service';
+import { AuthStoreService } from '../../../store/services/auth-store.service';
+import { FakeModals } from '../../frame/frame.fakes';
+import { AlbumCall, FakeAlbumService, FakeAuthStore } from '../album.fakes';
+import { TesselsAlbumCommentsPage } from './comments.page';
+
+interface SheetButton {
+  text?: string;
+  role?: string;
+  icon?: unknown;
+  handler?: () => unknown;
+}
+
+class FakeSheets {
+  readonly sheets: SheetButton[][] = [];
+  async create(opts: { buttons: SheetButton[] }) {
+    this.sheets.push(opts.buttons);
+    return { present: async () => undefined };
+  }
+}
+
+class FakeLoadings {
+  readonly shown: string[] = [];
+  open = 0;
+  async create(opts: { message: string }) {
+    this.shown.push(opts.message);
+    return {
+      present: async () => void this.open++,
+      dismiss: async () => void this.open--,
+    };
+  }
+}
+
+const reply = (call: AlbumCall | undefined, value: unknown) => {
+  call?.answer.next(value);
+  call?.answer.complete();
+};
+const comment = (id: string, text: string) => ({ _id: id, comment: text, user: { name: 'Alice' }, date: '' });
+
+describe('TesselsAlbumCommentsPage', () => {
+  let albumService: FakeAlbumService;
+  let authStore: FakeAuthStore;
+  let modals: FakeModals;
+  let sheets: FakeSheets;
+  let loadings: FakeLoadings;
+  let ios: boolean;
+
+  function open(): TesselsAlbumCommentsPage {
+    TestBed.configureTestingModule({
+      declarations: [TesselsAlbumCommentsPage],
+      providers: [
+        { provide: AlbumService, useValue: albumService },
+        { provide: AuthStoreService, useValue: authStore },
+        { provide: AppNavigation, useValue: modals },
+        { provide: ActionSheetController, useValue: sheets },
+        { provide: LoadingController, useValue: loadings },
+        { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
+        { provide: TranslateService, useValue: { get: (key: string) => of(`t:${key}`) } },
+        { provide: PAGE_PARAMS, useValue: new PageParams('TesselsAlbumCommentsPage', { tesselId: 43, itemId: '2' }) },
+      ],
+    });
+    TestBed.overrideComponent(TesselsAlbumCommentsPage, {
+      set: { template: '', templateUrl: undefined, styleUrl: undefined },
+    });
+    const fixture = TestBed.createComponent(TesselsAlbumCommentsPage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const type = (page: TesselsAlbumCommentsPage, text: string) => page.form.controls.message.setValue(text);
+
+  beforeEach(() => {
+    albumService = new FakeAlbumService();
+    authStore = new FakeAuthStore();
+    modals = new FakeModals();
+    sheets = new FakeSheets();
+    loadings = new FakeLoadings();
+    ios = false;
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('lists the comments of the picture, with the ids as they came', () => {
+    const page = open();
+    const load = albumService.last('getComments');
+    expect([load?.tesselId, load?.itemId]).toEqual([43, '2']);
+    reply(load, { results: [comment('a', 'one'), comment('b', 'two')] });
+    expect(page.comments().map((c) => c.comment)).toEqual(['one', 'two']);
+  });
+
+  it('keeps the list as it was when the load fails', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = open();
+    albumService.last('getComments')?.answer.error({ status: 500 });
+    expect(page.comments()).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ['', false],
+    ['   ', true],
+    ['nice', true],
+  ])('the message %j may be sent: %s', (text, allowed) => {
+    const page = open();
+    type(page, text);
+    expect(page.canSend()).toBe(allowed);
+  });
+
+  it('sends a visitor to the sign-in page, sends nothing and keeps the message', async () => {
+    const page = open();
+    type(page, 'hello');
+    page.sendMessage();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(modals.opened).toEqual([{ name: 'AuthHomePage', params: {} }]);
+    expect(albumService.of('addComment')).toEqual([]);
+    expect(page.form.controls.message.value).toBe('hello');
+  });
+
+  it('sends the message as typed, empties the field, and reads the list again 500 ms later', async () => {
+    vi.useFakeTimers();
+    authStore.user.next({ id: 7 });
+    const page = open();
+    type(page, '  <b>hi</b> ');
+    page.sendMessage();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadings.shown).toEqual(['t:shared.pleaseWait']);
+    expect(loadings.open).toBe(1);
+    const send = albumService.last('addComment');
+    expect([send?.tesselId, send?.itemId, send?.extra]).toEqual([43, '2', '  <b>hi</b> ']);
+
+    reply(send, {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadings.open).toBe(0);
+    expect(page.form.controls.message.value).toBe('');
+    expect(albumService.of('getComments')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(albumService.of('getComments')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(albumService.of('getComments')).toHaveLength(2);
+    reply(albumService.last('getComments'), { results: [comment('n', '  <b>hi</b> ')] });
+    expect(page.comments()).toHaveLength(1);
+  });
+
+  it('closes the overlay and keeps the message when the send fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    authStore.user.next({ id: 7 });
+    const page = open();
+    type(page, 'hello');
+    page.sendMessage();
+    await new Promise((r) => setTimeout(r, 0));
+    albumService.last('addComment')?.answer.error({ status: 500 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loadings.open).toBe(0);
+    expect(page.form.controls.message.value).toBe('hello');
+    expect(albumService.of('getComments')).toHaveLength(1);
+  });
+
+  it.each<[boolean, boolean]>([
+    [false, true],
+    [true, false],
+  ])('offers report and cancel for a comment (iOS %s: icons %s)', async (onIos, icons) => {
+    ios = onIos;
+    const page = open();
+    await page.commentOptions(comment('c1', 'bad'));
+    const [report, cancel] = sheets.sheets[0];
+    expect([report.text, cancel.text, cancel.role]).toEqual(['t:shared.report', 't:shared.cancel', 'cancel']);
+    expect(!!report.icon).toBe(icons);
+    report.handler?.();
+    const sent = albumService.last('reportComment');
+    expect([sent?.tesselId, sent?.itemId, sent?.extra]).toEqual([43, '2', 'c1']);
+  });
+
+  it('reports nothing when the sheet is cancelled', async () => {
+    const page = open();
+    await page.commentOptions(comment('c1', 'bad'));
+    sheets.sheets[0][1].handler?.();
+    expect(albumService.of('reportComment')).toEqual([]);
+  });
+
+  it('logs a failed report and keeps the comment', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = open();
+    reply(albumService.last('getComments'), { results: [comment('c1', 'bad')] });
+    const done = page.report('c1');
+    albumService.last('reportComment')?.answer.error({ status: 401 });
+    await done;
+    expect(error).toHaveBeenCalled();
+    expect(page.comments()).toHaveLength(1);
+  });
+
+  it('drops answers and the pending reload once closed', async () => {
+    vi.useFakeTimers();
+    authStore.user.next({ id: 7 });
+    const page = open();
+    type(page, 'hello');
+    page.sendMessage();
+    await vi.advanceTimersByTimeAsync(0);
+    reply(albumService.last('addComment'), {});
+    await page.dismiss();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(albumService.of('getComments')).toHaveLength(1);
+    expect(albumService.of('getComments')[0].cancelled).toBe(true);
+  });
+
+  it('shows an empty name line for a comment without an author', () => {
+    const page = open();
+    expect(page.authorName({ _id: 'x', comment: 'a', date: '' } as never)).toBe('');
+  });
+});

@@ -38,7 +38,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
   const submit = () => page().locator('ion-button.page-auth-signup__submit');
   const disabled = async () =>
     (await submit().getAttribute('aria-disabled')) === 'true' ||
-    (await submit().evaluate((b) => (b as HTMLIonButtonElement).disabled));
+    (await submit().evaluate((b) => (b as unknown as { disabled?: boolean }).disabled));
 
   const openSignup = async (appId: number, preview = false) => {
     await fresh();
@@ -91,7 +91,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
     const label = (name: string) =>
       field(name)
         .locator('ion-input')
-        .evaluate((el) => (el as HTMLIonInputElement).label);
+        .evaluate((el) => (el as unknown as { label?: string }).label);
     assert.equal(await label('name'), 'Name*');
     assert.equal(await label('birth_date'), 'Birth date');
     assert.equal(await disabled(), true);
@@ -119,7 +119,8 @@ describe('sign-up and account edit from the server-defined fields', () => {
     await page().locator('ion-checkbox').click();
     await h.page.waitForFunction(
       (sel) =>
-        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as HTMLIonButtonElement)?.disabled,
+        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
+          ?.disabled,
       SIGNUP,
     );
     await submit().click();
@@ -150,7 +151,8 @@ describe('sign-up and account edit from the server-defined fields', () => {
     await page().locator('ion-checkbox').click();
     await h.page.waitForFunction(
       (sel) =>
-        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as HTMLIonButtonElement)?.disabled,
+        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
+          ?.disabled,
       SIGNUP,
     );
     await submit().click();
@@ -188,7 +190,8 @@ describe('sign-up and account edit from the server-defined fields', () => {
     await type('phone_number', '11955554444');
     await h.page.waitForFunction(
       (sel) =>
-        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as HTMLIonButtonElement)?.disabled,
+        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
+          ?.disabled,
       SIGNUP,
     );
     await submit().click();

@@ -143,6 +143,34 @@ describe('sign-up and account edit from the server-defined fields', () => {
     );
   });
 
+  it('tells a visitor whose e-mail is taken, keeping the typed values', async () => {
+    await openSignup(1000);
+    await fillValid('alice@demo.test');
+    await page().locator('ion-checkbox').click();
+    await h.page.waitForFunction(
+      (sel) =>
+        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
+          ?.disabled,
+      SIGNUP,
+    );
+    await submit().click();
+    const toastTexts = () =>
+      h.page.evaluate(() =>
+        [...document.querySelectorAll('ion-toast')].map((t) => String((t as unknown as { message?: unknown }).message)),
+      );
+    await h.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('ion-toast')].some((t) =>
+          String((t as unknown as { message?: unknown }).message).includes('already exists'),
+        ),
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.ok((await toastTexts()).includes('A registered account with this email already exists.'));
+    assert.equal((await topPage(h.page)).name, 'AuthSignupPage');
+    assert.equal(await input('name').inputValue(), 'Nadia New');
+  });
+
   it('sends a new user of an app that approves its users to the waiting page', async () => {
     // The app requires sign-in: a visitor reaches the sign-up page from the sign-in entry page; the editor's
     // preview opens the deep link over the home page instead, and the approval rule is the same.

@@ -13,7 +13,7 @@ import { LoadingController, MenuController, ToastController } from '@ionic/angul
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { TranslateService } from '@ngx-translate/core';
 import { arrowBack, caretDown } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import type { AppDefinition, UserFieldSetting } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
@@ -136,7 +136,7 @@ export class AuthSignupPage implements OnDestroy {
     void this.menu.swipeGesture(false, GENERAL_MENU);
     void isRootPage(this.host.nativeElement).then((root) => this.canGoBack.set(!root));
     this.editing.set(this.params.get('edit') === true);
-    if (this.params.get('toastMsg') === 'required-fields') void this.toast(this.requiredFieldsMsg);
+    if (this.params.get('toastMsg') === 'required-fields') void this.requiredFieldsToast();
     this.release();
     this.subscriptions.push(
       this.auth.user$.subscribe((user) => (this.user = user)),
@@ -373,6 +373,13 @@ export class AuthSignupPage implements OnDestroy {
     } catch {
       // already closed by its own timer
     }
+  }
+
+  /** The kept text, or the text once the translations have arrived when the page opens before them. */
+  private async requiredFieldsToast(): Promise<void> {
+    const text =
+      this.requiredFieldsMsg || (await firstValueFrom(this.translate.get('signUp.requiredFieldsMsg')).catch(() => ''));
+    if (text) await this.toast(String(text));
   }
 
   private async toast(message: string): Promise<void> {

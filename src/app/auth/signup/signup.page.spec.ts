@@ -219,6 +219,15 @@ describe('AuthSignupPage', () => {
     });
   });
 
+  it('lays an editor list that came before the mode out again for the edit mode', () => {
+    editorForms.next(FIELDS);
+    user$.next({ id: 7, name: 'Alice', email: 'alice@demo.test' });
+    const page = open({ edit: true });
+    expect(page.form.get('password')).toBeNull();
+    expect(page.form.get('terms')).toBeNull();
+    expect(page.form.get('email')?.disabled).toBe(true);
+  });
+
   it('reads an older phone without a hyphen and an unknown calling code makes the phone invalid', () => {
     user$.next({ id: 7, phone_number: '5511988887777' });
     const page = open({ edit: true });

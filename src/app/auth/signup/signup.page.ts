@@ -119,6 +119,8 @@ export class AuthSignupPage implements OnDestroy {
   private overlayOpen = false;
   private readonly masks = new Map<string, MaskitoOptions | null>();
   private formEvents?: Subscription;
+  private lastList?: readonly UserFieldSetting[];
+  private builtEditing = false;
 
   constructor() {
     this.form = this.withTerms(this.builder.group({}));
@@ -136,10 +138,12 @@ export class AuthSignupPage implements OnDestroy {
     void this.menu.swipeGesture(false, GENERAL_MENU);
     void isRootPage(this.host.nativeElement).then((root) => this.canGoBack.set(!root));
     this.editing.set(this.params.get('edit') === true);
-    if (this.params.get('toastMsg') === 'required-fields') void this.requiredFieldsToast();
     this.release();
+    this.subscriptions.push(this.auth.user$.subscribe((user) => (this.user = user)));
+    // A list that arrived before the mode was known (the editor's) is laid out again for this mode.
+    if (this.lastList && this.builtEditing !== this.editing()) this.buildForm(this.lastList);
+    if (this.params.get('toastMsg') === 'required-fields') void this.requiredFieldsToast();
     this.subscriptions.push(
-      this.auth.user$.subscribe((user) => (this.user = user)),
       this.appStore.appDef$.subscribe((def) => this.onAppDef(def)),
       this.translate.get(['shared.cancel', 'shared.ok']).subscribe((t: Record<string, string>) => {
         this.selectActions = { cancel: t['shared.cancel'], ok: t['shared.ok'] };
@@ -183,6 +187,8 @@ export class AuthSignupPage implements OnDestroy {
   /** Builds a new form from a list of field settings, starting again from the signed-in user's values. */
   buildForm(list: readonly UserFieldSetting[] | null | undefined): void {
     if (!Array.isArray(list)) return;
+    this.lastList = list;
+    this.builtEditing = this.editing();
     const group = this.builder.group({});
     const user = this.user;
     let hadPhone = false;

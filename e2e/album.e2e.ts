@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { seedSession, signInThroughService } from './session.ts';
-import { Harness, launchBrowser, openApp, openHarness, requests, startPlatform, topPage } from './support.ts';
+import { browserSuite, openApp, requests, topPage } from './support.ts';
 
 const APP = 1130;
 const ALBUM = 4300;
@@ -27,48 +26,37 @@ async function textOf(l: Locator): Promise<string> {
 }
 
 describe('album: grid, picture detail, likes and comments', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
-
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.close();
-  });
+  const suite = browserSuite();
 
   const fresh = async () => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform);
+    const h = await suite.fresh();
     await h.page.setViewportSize({ width: 390, height: 800 });
+    return h;
   };
 
   /** Starts the app once, writes Alice's session into it and starts it again, signed in. */
   const signedIn = async (): Promise<void> => {
-    await openApp(h, { appId: APP });
-    await h.page.locator('page-home .home-grid__cell').first().waitFor();
-    const access = await signInThroughService(platform, 1000, 'alice@demo.test', 'alice-demo-pass');
-    await seedSession(h.page, APP, access);
-    await openApp(h, { appId: APP });
-    await h.page.locator('page-home .home-grid__cell').first().waitFor();
+    await openApp(suite.h, { appId: APP });
+    await suite.h.page.locator('page-home .home-grid__cell').first().waitFor();
+    const access = await signInThroughService(suite.platform, 1000, 'alice@demo.test', 'alice-demo-pass');
+    await seedSession(suite.h.page, APP, access);
+    await openApp(suite.h, { appId: APP });
+    await suite.h.page.locator('page-home .home-grid__cell').first().waitFor();
   };
 
   const openAlbum = async () => {
-    await h.page.locator('page-home .home-grid__tile[aria-label="Trip album"]').click();
-    await grid(h.page).locator('.page-tessels-album__cell').first().waitFor();
+    await suite.h.page.locator('page-home .home-grid__tile[aria-label="Trip album"]').click();
+    await grid(suite.h.page).locator('.page-tessels-album__cell').first().waitFor();
   };
 
   const openPicture = async (id: number) => {
-    await grid(h.page).locator(`.page-tessels-album__cell[data-item-id="${id}"] button`).click();
-    await waitShown(h.page, id);
-    await settled(h.page);
+    await grid(suite.h.page).locator(`.page-tessels-album__cell[data-item-id="${id}"] button`).click();
+    await waitShown(suite.h.page, id);
+    await settled(suite.h.page);
   };
 
   it('shows the first page of the album as thumbnails, three to a row, and requests no further page', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP });
     await h.page.locator('page-home .home-grid__cell').first().waitFor();
     await openAlbum();
@@ -94,7 +82,7 @@ describe('album: grid, picture detail, likes and comments', () => {
       .locator('ion-content')
       .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await h.page.waitForTimeout(500);
-    const pages = (await requests(platform))
+    const pages = (await requests(suite.platform))
       .filter((r) => r.path === `/tessels/${ALBUM}.json`)
       .map((r) => r.query['page']);
     assert.deepEqual(pages, ['1']);
@@ -102,7 +90,7 @@ describe('album: grid, picture detail, likes and comments', () => {
   });
 
   it('opens a picture, steps with the arrows and swipes, and shows it full screen', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP });
     await openAlbum();
     await openPicture(4302);
@@ -147,7 +135,7 @@ describe('album: grid, picture detail, likes and comments', () => {
   });
 
   it('sends a visitor who taps the heart to the sign-in page, sending no like', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP });
     await openAlbum();
     await openPicture(4301);
@@ -155,11 +143,11 @@ describe('album: grid, picture detail, likes and comments', () => {
     await h.page.locator('ion-nav > [data-page="AuthHomePage"]').waitFor();
     await settled(h.page);
     assert.equal((await topPage(h.page)).name, 'AuthHomePage');
-    assert.equal((await requests(platform)).filter((r) => r.method === 'POST' && /likes/.test(r.path)).length, 0);
+    assert.equal((await requests(suite.platform)).filter((r) => r.method === 'POST' && /likes/.test(r.path)).length, 0);
   });
 
   it('likes and takes back the like as a signed-in user', async () => {
-    await fresh();
+    const h = await fresh();
     await signedIn();
     await openAlbum();
     await openPicture(4301);
@@ -170,7 +158,7 @@ describe('album: grid, picture detail, likes and comments', () => {
     await h.page.waitForFunction(
       () => document.querySelector('.page-tessels-album-detail__likes')?.textContent?.trim() === '1',
     );
-    const like = (await requests(platform)).find(
+    const like = (await requests(suite.platform)).find(
       (r) => r.method === 'POST' && r.path === `/vesk/${APP}/m-album/${ALBUM}/4301/likes`,
     );
     assert.ok(like, 'the like was posted for this album and picture');
@@ -189,16 +177,16 @@ describe('album: grid, picture detail, likes and comments', () => {
       () => document.querySelector('.page-tessels-album-detail__likes')?.textContent?.trim() === '0',
     );
     assert.equal(await textOf(count), '0');
-    assert.ok((await requests(platform)).some((r) => r.method === 'DELETE' && /\/4301\/likes\//.test(r.path)));
+    assert.ok((await requests(suite.platform)).some((r) => r.method === 'DELETE' && /\/4301\/likes\//.test(r.path)));
     assert.deepEqual(h.errors, []);
   });
 
   it('lists, sends and reports comments in the modal; a comment holding HTML shows as text', async () => {
-    await fresh();
+    const h = await fresh();
     await signedIn();
     // A comment already there, written by the same user through the service in a session of its own.
-    const access = await signInThroughService(platform, 1000, 'alice@demo.test', 'alice-demo-pass');
-    const seeded = await fetch(`${platform.apiBase}/vesk/${APP}/m-album/${ALBUM}/4303/comments`, {
+    const access = await signInThroughService(suite.platform, 1000, 'alice@demo.test', 'alice-demo-pass');
+    const seeded = await fetch(`${suite.platform.apiBase}/vesk/${APP}/m-album/${ALBUM}/4303/comments`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${String(access['access_token'])}` },
       body: JSON.stringify({ body: { comment: 'First!', user: true, date: true } }),
@@ -240,7 +228,7 @@ describe('album: grid, picture detail, likes and comments', () => {
     await sheet.waitFor({ state: 'detached' });
     const id = await cards.nth(0).getAttribute('data-comment-id');
     await h.page.waitForTimeout(300);
-    const report = (await requests(platform)).find((r) => r.method === 'POST' && /\/4303\/reports$/.test(r.path));
+    const report = (await requests(suite.platform)).find((r) => r.method === 'POST' && /\/4303\/reports$/.test(r.path));
     assert.ok(report, 'the report was sent');
     assert.deepEqual(JSON.parse(report.body), { body: { commentId: id, user: true, date: true } });
     assert.equal(await cards.count(), 2, 'the reported comment stays listed');
@@ -251,7 +239,7 @@ describe('album: grid, picture detail, likes and comments', () => {
   });
 
   it('keeps the typed comment and opens the sign-in page for a visitor', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP });
     await openAlbum();
     await openPicture(4301);
@@ -264,6 +252,9 @@ describe('album: grid, picture detail, likes and comments', () => {
       .first()
       .waitFor();
     assert.equal(await modal.locator('textarea').inputValue(), 'hello');
-    assert.equal((await requests(platform)).filter((r) => r.method === 'POST' && /comments/.test(r.path)).length, 0);
+    assert.equal(
+      (await requests(suite.platform)).filter((r) => r.method === 'POST' && /comments/.test(r.path)).length,
+      0,
+    );
   });
 });

@@ -1,38 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { seedSession, signInThroughService } from './session.ts';
-import { Harness, launchBrowser, openApp, openHarness, requests, startPlatform, topPage } from './support.ts';
+import { browserSuite, openApp, requests, topPage } from './support.ts';
 
 const SIGNUP = 'ion-nav > .ion-page[data-page="AuthSignupPage"]';
 
 describe('sign-up and account edit from the server-defined fields', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
-
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.close();
-  });
+  const suite = browserSuite();
 
   const fresh = async () => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform);
+    const h = await suite.fresh();
+    return h;
   };
 
-  const page = () => h.page.locator(SIGNUP).last();
+  const page = () => suite.h.page.locator(SIGNUP).last();
   const field = (name: string): Locator => page().locator(`[data-field="${name}"]`);
   const input = (name: string): Locator => field(name).locator('input');
   /** The message under a field once it has settled (empty text when there is none). */
   const message = async (name: string) => {
     const el = field(name).locator('control-messages');
-    await h.page.waitForTimeout(200);
+    await suite.h.page.waitForTimeout(200);
     return ((await el.textContent()) ?? '').trim();
   };
   const submit = () => page().locator('ion-button.page-auth-signup__submit');
@@ -42,7 +30,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
 
   const openSignup = async (appId: number, preview = false) => {
     await fresh();
-    await openApp(h, { appId, hash: '#/signup', preview });
+    await openApp(suite.h, { appId, hash: '#/signup', preview });
     await input('name').waitFor({ timeout: 20000 });
   };
 
@@ -62,13 +50,13 @@ describe('sign-up and account edit from the server-defined fields', () => {
   };
 
   const signUpBody = async () => {
-    const posts = (await requests(platform)).filter((r) => r.method === 'POST' && r.path === '/tolla/app/users');
+    const posts = (await requests(suite.platform)).filter((r) => r.method === 'POST' && r.path === '/tolla/app/users');
     assert.equal(posts.length, 1, 'one sign-up request');
     return JSON.parse(posts[0].body) as Record<string, unknown>;
   };
 
   const waitTop = async (name: string) => {
-    await h.page.waitForFunction(
+    await suite.h.page.waitForFunction(
       (n) => {
         const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
         const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
@@ -117,7 +105,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
     await fillValid('nadia@demo.test');
     assert.equal(await disabled(), true, 'the terms are not yet accepted');
     await page().locator('ion-checkbox').click();
-    await h.page.waitForFunction(
+    await suite.h.page.waitForFunction(
       (sel) =>
         !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
           ?.disabled,
@@ -147,7 +135,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
     await openSignup(1000);
     await fillValid('alice@demo.test');
     await page().locator('ion-checkbox').click();
-    await h.page.waitForFunction(
+    await suite.h.page.waitForFunction(
       (sel) =>
         !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
           ?.disabled,
@@ -155,10 +143,10 @@ describe('sign-up and account edit from the server-defined fields', () => {
     );
     await submit().click();
     const toastTexts = () =>
-      h.page.evaluate(() =>
+      suite.h.page.evaluate(() =>
         [...document.querySelectorAll('ion-toast')].map((t) => String((t as unknown as { message?: unknown }).message)),
       );
-    await h.page.waitForFunction(
+    await suite.h.page.waitForFunction(
       () =>
         [...document.querySelectorAll('ion-toast')].some((t) =>
           String((t as unknown as { message?: unknown }).message).includes('already exists'),
@@ -167,7 +155,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
       { timeout: 10000 },
     );
     assert.ok((await toastTexts()).includes('A registered account with this email already exists.'));
-    assert.equal((await topPage(h.page)).name, 'AuthSignupPage');
+    assert.equal((await topPage(suite.h.page)).name, 'AuthSignupPage');
     assert.equal(await input('name').inputValue(), 'Nadia New');
   });
 
@@ -177,7 +165,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
     await openSignup(1001, true);
     await fillValid('wanda@demo.test');
     await page().locator('ion-checkbox').click();
-    await h.page.waitForFunction(
+    await suite.h.page.waitForFunction(
       (sel) =>
         !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
           ?.disabled,
@@ -192,10 +180,14 @@ describe('sign-up and account edit from the server-defined fields', () => {
   });
 
   it('lets a signed-in user without a phone complete the account in edit mode and save it', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: 1000 });
     await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
-    await seedSession(h.page, 1000, await signInThroughService(platform, 1000, 'carla@demo.test', 'carla-demo-pass'));
+    await seedSession(
+      h.page,
+      1000,
+      await signInThroughService(suite.platform, 1000, 'carla@demo.test', 'carla-demo-pass'),
+    );
     await openApp(h, { appId: 1000 });
     await waitTop('HomePage');
     // A rewards page needs a phone: the account edit opens in its place.
@@ -224,7 +216,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
     );
     await submit().click();
     await waitTop('HomePage');
-    const puts = (await requests(platform)).filter((r) => r.method === 'PUT' && r.path === '/tolla/app/users/me');
+    const puts = (await requests(suite.platform)).filter((r) => r.method === 'PUT' && r.path === '/tolla/app/users/me');
     assert.equal(puts.length, 1);
     const body = JSON.parse(puts[0].body) as Record<string, unknown>;
     assert.equal(body['phone_number'], '55-11955554444');

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { menuController } from '@ionic/core/components';
 import type { AppDefinition } from '../../core/models/records';
+import { FakeSwipeMenu } from '../shared/account-page.fakes';
+import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { FakeAppStore } from '../../tessels/frame/frame.fakes';
@@ -14,16 +15,19 @@ const def = (info: Record<string, unknown>): AppDefinition =>
 describe('AuthTermsPage', () => {
   let store: FakeAppStore;
   let pops: number;
+  let menu: FakeSwipeMenu;
 
   function open() {
     store = new FakeAppStore();
     pops = 0;
+    menu = new FakeSwipeMenu();
     TestBed.configureTestingModule({
       declarations: [AuthTermsPage],
       providers: [
         provideTranslateService(),
         { provide: AppStoreService, useValue: store },
         { provide: NavStoreService, useValue: { pop: () => pops++ } },
+        { provide: SideMenu, useValue: menu },
       ],
     });
     TestBed.overrideComponent(AuthTermsPage, { set: { template: '' } });
@@ -31,7 +35,6 @@ describe('AuthTermsPage', () => {
     fixture.componentInstance.ngOnInit();
     return fixture.componentInstance;
   }
-  beforeEach(() => vi.spyOn(menuController, 'swipeGesture').mockResolvedValue(undefined as never));
   afterEach(() => TestBed.resetTestingModule());
 
   it.each([
@@ -51,7 +54,7 @@ describe('AuthTermsPage', () => {
     const page = open();
     expect(page.english()).toBe(false);
     expect(page.name()).toBe('');
-    expect(menuController.swipeGesture).toHaveBeenCalledWith(false, 'general-menu');
+    expect(menu.swipes).toEqual([false]);
   });
 
   it.each([
@@ -84,6 +87,6 @@ describe('AuthTermsPage', () => {
     const page = open();
     page.goBack();
     expect(pops).toBe(1);
-    expect(menuController.swipeGesture).toHaveBeenLastCalledWith(true, 'general-menu');
+    expect(menu.swipes).toEqual([false, true]);
   });
 });

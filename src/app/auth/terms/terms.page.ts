@@ -1,9 +1,9 @@
 import { Component, DestroyRef, inject, OnInit, signal, computed } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { menuController, modalController } from '@ionic/core/components';
+import { modalController } from '@ionic/core/components';
 import { filter } from 'rxjs';
 import type { AppDefinition } from '../../core/models/records';
-import { GENERAL_MENU } from '../../shared/side-menu';
+import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { TERMS_EN, TERMS_PT, TermsParagraph } from './terms-texts';
@@ -41,6 +41,7 @@ export class AuthTermsPage implements OnInit {
   private readonly appStore = inject(AppStoreService);
   private readonly navStore = inject(NavStoreService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sideMenu = inject(SideMenu);
 
   appDef: AppDefinition | null = null;
   readonly lang = signal<string | undefined>(undefined);
@@ -51,7 +52,7 @@ export class AuthTermsPage implements OnInit {
   );
 
   ngOnInit(): void {
-    void menuController.swipeGesture(false, GENERAL_MENU);
+    void this.sideMenu.swipeGesture(false);
     this.appStore.appDef$
       .pipe(
         filter((def): def is AppDefinition => !!def),
@@ -66,7 +67,7 @@ export class AuthTermsPage implements OnInit {
 
   goBack(): void {
     this.navStore.pop();
-    void menuController.swipeGesture(true, GENERAL_MENU);
+    void this.sideMenu.swipeGesture(true);
   }
 
   async closeModal(): Promise<void> {

@@ -22,3 +22,7 @@ export {
   FakeTesselNavigator,
   FakeTesselSource,
 } from '../app/shared/ports.fakes';
+export {
+  FakeGenericListTesselService,
+  type FakeListsCall,
+} from '../app/core/services/lists/generic-list-tessel.service.fake';

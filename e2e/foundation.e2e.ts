@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { Harness, launchBrowser, openApp, openHarness, placeholder, startPlatform } from './support.ts';
+import {
+  Harness,
+  launchBrowser,
+  openApp,
+  openHarness,
+  placeholder,
+  requests,
+  startPlatform,
+  topPage,
+} from './support.ts';
 
 describe('foundation: deep links, page modules and settings', () => {
   let platform: DemoPlatform;
@@ -28,9 +37,14 @@ describe('foundation: deep links, page modules and settings', () => {
     await fresh();
     await openApp(h, { hash: '#/catalog/42/detail/7' });
     await h.page.waitForSelector('[data-page="CatalogDetailPage"]');
-    const shown = await placeholder(h.page);
-    assert.equal(shown.name, 'CatalogDetailPage');
-    assert.deepEqual(shown.params, { tesselId: '42', itemId: '7' });
+    assert.equal((await topPage(h.page)).name, 'CatalogDetailPage');
+    // The page asks for the tessel of its link and looks in it for the item of its link.
+    const asked = async () => (await requests(platform)).some((r) => r.path === '/tessels/42.json');
+    for (let i = 0; i < 50 && !(await asked()); i++) await h.page.waitForTimeout(100);
+    assert.ok(await asked(), 'tessel 42 was requested');
+    const content = h.page.locator('page-catalog-detail ion-content');
+    assert.equal(await content.getAttribute('data-tessel-id'), '42');
+    assert.equal(await content.getAttribute('data-item-id'), '7');
   });
 
   it('reads the campaign id of a feedback deep link', async () => {

@@ -1,7 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
+import { isRootPage } from '../../../shared/page-lifecycle';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { looseIdEquals } from '../../../store/services/page-tree';
@@ -24,6 +34,7 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
   private readonly appStore = inject(AppStoreService);
   private readonly navStore = inject(NavStoreService);
   private readonly params = injectPageParams();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly tesselId = this.params.get<Id>('tesselId') as Id;
   readonly itemId = this.params.get<Id>('itemId') as Id;
@@ -33,6 +44,8 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
 
   readonly item = signal<TesselItem | undefined>(undefined);
   readonly kind = signal('');
+  /** The floating back button shows only when the page's navigation can go back. */
+  readonly canGoBack = signal(false);
   readonly isCatalog = computed(() => this.kind() === 'm-catalog');
   readonly hasPromo = computed(() => promoSet(this.item()?.promoValue));
   readonly description = computed(() => {
@@ -54,6 +67,10 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
       }),
     );
     stored = false;
+  }
+
+  ionViewWillEnter(): void {
+    void isRootPage(this.host.nativeElement).then((root) => this.canGoBack.set(!root));
   }
 
   ngOnDestroy(): void {

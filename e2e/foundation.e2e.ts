@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browserSuite, openApp, placeholder } from './support.ts';
+import { browserSuite, openApp, placeholder, requests, topPage } from './support.ts';
 
 describe('foundation: deep links, page modules and settings', () => {
   const suite = browserSuite();
@@ -11,9 +11,14 @@ describe('foundation: deep links, page modules and settings', () => {
     const h = await fresh();
     await openApp(h, { hash: '#/catalog/42/detail/7' });
     await h.page.waitForSelector('[data-page="CatalogDetailPage"]');
-    const shown = await placeholder(h.page);
-    assert.equal(shown.name, 'CatalogDetailPage');
-    assert.deepEqual(shown.params, { tesselId: '42', itemId: '7' });
+    assert.equal((await topPage(h.page)).name, 'CatalogDetailPage');
+    // The page asks for the tessel of its link and looks in it for the item of its link.
+    const asked = async () => (await requests(suite.platform)).some((r) => r.path === '/tessels/42.json');
+    for (let i = 0; i < 50 && !(await asked()); i++) await h.page.waitForTimeout(100);
+    assert.ok(await asked(), 'tessel 42 was requested');
+    const content = h.page.locator('page-catalog-detail ion-content');
+    assert.equal(await content.getAttribute('data-tessel-id'), '42');
+    assert.equal(await content.getAttribute('data-item-id'), '7');
   });
 
   it('writes the open pages into the hash and keeps the address query, so a reload opens the same app', async () => {

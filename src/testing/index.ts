@@ -25,3 +25,7 @@ export {
 export { FakeStackNavigation } from '../app/tessels/forms/page-stack.fake';
 export { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu } from '../app/auth/shared/account-page.fakes';
 export { FakeAlbumAppStore, FakeAlbumService, FakeAuthStore, FakePageNav } from '../app/tessels/album/album.fakes';
+export {
+  FakeGenericListTesselService,
+  type FakeListsCall,
+} from '../app/core/services/lists/generic-list-tessel.service.fake';

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { SharedModule } from '../../shared/shared.module';
 import { GenericListPage } from './generic-list.page';
 
 @NgModule({
   declarations: [GenericListPage],
-  imports: [PlaceholderModule],
+  imports: [FormsModule, ReactiveFormsModule, SharedModule, IonSelect, IonSelectOption],
 })
 export class GenericListPageModule {}
 

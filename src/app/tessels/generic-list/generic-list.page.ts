@@ -1,9 +1,283 @@
-import { Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { search } from 'ionicons/icons';
+import { Subscription, skip } from 'rxjs';
+import type { Flag, Id } from '../../core/models/records';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { injectPageParams } from '../../core/navigation/page-params';
+import { AuthService } from '../../core/services/auth/auth.service';
+import {
+  GenericListDefinition,
+  GenericListExibitionTypeEnum,
+  GenericListItem,
+  GenericListItemsPage,
+  GenericListSortOption,
+  GenericListSortType,
+  GenericListTesselService,
+} from '../../core/services/lists/generic-list-tessel.service';
+import { env } from '../../env/env';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { NavStoreService } from '../../store/services/nav-store.service';
+import { searchAllowed } from '../frame/tessel-page-frame';
+import { firstImage, lastPageReached, listRendering, sortFilter } from './generic-list-rules';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+export { GenericListExibitionTypeEnum };
+
+/** The part of the kit's infinite scroll the page drives. */
+interface InfiniteScrollEvent {
+  target: { complete(): Promise<void> | void };
+}
+
+/**
+ * A list kept by the platform's lists service: its definition chooses cards, rows with a thumbnail or rows of
+ * text and offers sort options; its items come in pages that are appended as the user scrolls.
+ */
 @Component({
   selector: 'page-generic-list',
-  template: '<app-page-placeholder name="GenericListPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './generic-list.page.html',
+  styleUrl: './generic-list.page.scss',
+  // Each opening has a client of its own, so a sort chosen earlier is not applied under an empty sort bar.
+  providers: [GenericListTesselService],
 })
-export class GenericListPage {}
+export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly lists = inject(GenericListTesselService);
+  private readonly appStore = inject(AppStoreService);
+  private readonly navStore = inject(NavStoreService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly auth = inject(AuthService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  readonly tesselId = injectPageParams().get<Id>('tesselId') as Id;
+  readonly searchIcon = search;
+  readonly sortControl = new FormControl<GenericListSortOption | null>(null);
+
+  readonly listDef = signal<GenericListDefinition | undefined>(undefined);
+  readonly sortTypes = signal<GenericListSortType[]>([]);
+  readonly items = signal<GenericListItem[]>([]);
+  readonly showHeader = signal(true);
+  /** The last items answer. */
+  lastAnswer?: GenericListItemsPage;
+  page = 1;
+  subscriptions: Subscription[] = [];
+
+  readonly rendering = computed(() => listRendering(this.listDef()));
+  readonly showSearch = computed(() => searchAllowed(this.listDef()?.search as Flag));
+  readonly sortOptions = computed(() => this.sortTypes().flatMap((t) => (Array.isArray(t?.options) ? t.options : [])));
+  readonly firstImage = firstImage;
+
+  /** Bumped by every fresh start of the items (first load, sort, reload): older answers are then dropped. */
+  private generation = 0;
+  private pendingAppend?: { page: number; scroll?: InfiniteScrollEvent['target']; sub: Subscription };
+  private viewLoaded = false;
+  private covered = false;
+
+  constructor() {
+    this.followUser();
+  }
+
+  ngOnInit(): void {
+    this.loadListDef();
+    this.loadItems();
+  }
+
+  ngAfterViewInit(): void {
+    this.viewLoaded = true;
+    this.followRecord();
+    void this.hideHeader();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.covered) return;
+    this.covered = false;
+    this.followUser();
+    if (this.viewLoaded) this.followRecord();
+  }
+
+  ionViewDidEnter(): void {
+    this.orderChanged();
+  }
+
+  ionViewWillLeave(): void {
+    this.covered = true;
+    this.release();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  async hideHeader(): Promise<void> {
+    try {
+      this.showHeader.set(!(await this.appStore.shouldShowTesselHeader(this.tesselId)));
+    } catch (err) {
+      this.log('Could not decide on the header of the list page', err);
+    }
+  }
+
+  loadListDef(): void {
+    this.subscriptions.push(
+      this.lists.listDefinition(this.tesselId).subscribe({
+        next: (def) => {
+          this.listDef.set(def ?? {});
+          this.sortTypes.set(Array.isArray(def?.sortTypes) ? def.sortTypes : []);
+        },
+        error: (err: unknown) => this.errorHandler.handleError(err),
+      }),
+    );
+  }
+
+  loadItems(): void {
+    this.getItems(this.lists);
+  }
+
+  /** Starts the list again at page 1 with the client's filters. */
+  getItems(client: GenericListTesselService): void {
+    this.dropPendingAppend();
+    const generation = ++this.generation;
+    this.page = 1;
+    this.subscriptions.push(
+      client
+        .addFilter('page', 1)
+        .items(this.tesselId)
+        .subscribe({
+          next: (answer) => {
+            if (generation !== this.generation) return;
+            this.lastAnswer = answer;
+            this.items.set(pageItems(answer));
+          },
+          error: (err: unknown) => this.log('Erro ao carregar itens da lista', err),
+        }),
+    );
+  }
+
+  loadItemForConcat(page: number, scroll?: InfiniteScrollEvent['target']): void {
+    const generation = this.generation;
+    const done = () => {
+      if (this.pendingAppend?.page === page) this.pendingAppend = undefined;
+      void scroll?.complete();
+    };
+    const sub = this.lists
+      .addFilter('page', page)
+      .items(this.tesselId)
+      .subscribe({
+        next: (answer) => {
+          if (generation === this.generation) {
+            this.lastAnswer = answer;
+            this.items.update((shown) => [...shown, ...pageItems(answer)]);
+          }
+          done();
+        },
+        error: (err: unknown) => {
+          this.log('Erro ao carregar mais itens da lista', err);
+          done();
+        },
+      });
+    if (!sub.closed) this.pendingAppend = { page, scroll, sub };
+  }
+
+  doInfinite(event: InfiniteScrollEvent | null | undefined): void {
+    const scroll = event?.target;
+    if (this.pendingAppend || lastPageReached(this.lastAnswer, this.page)) {
+      void scroll?.complete();
+      return;
+    }
+    this.page += 1;
+    this.loadItemForConcat(this.page, scroll);
+  }
+
+  /** Follows the sort choice: each option sorts by its field and direction and starts the list again. */
+  orderChanged(): void {
+    this.subscriptions.push(
+      this.sortControl.valueChanges.subscribe((option) => {
+        if (!option) return;
+        this.lists.addFilter('orderBy[0]', sortFilter(option));
+        this.getItems(this.lists);
+      }),
+    );
+  }
+
+  openSearchModal(): void {
+    void this.navigation.presentModal('SearchPage', { tesselId: this.tesselId });
+  }
+
+  navigateToDetail(item: GenericListItem): void {
+    void this.navStore.pushWithTessel({ tesselId: this.tesselId, itemId: item.id });
+  }
+
+  trackByIndex(index: number): number {
+    return index;
+  }
+
+  private followUser(): void {
+    this.subscriptions.push(
+      this.auth.user$.subscribe((user) => {
+        this.appStore.shouldRequireLogin(this.tesselId, user).catch(() => false);
+      }),
+    );
+  }
+
+  /** A record of the tessel arriving in the store (the editor's reload) loads the list again. */
+  private followRecord(): void {
+    this.subscriptions.push(
+      this.appStore
+        .tessel(this.tesselId)
+        .pipe(skip(this.hasStoredRecord() ? 1 : 0))
+        .subscribe({
+          next: () => {
+            this.loadListDef();
+            this.loadItems();
+          },
+          error: (err: unknown) => this.log('Erro ao acompanhar a lista', err),
+        }),
+    );
+  }
+
+  /** Whether the store already holds a record of the tessel: that one is no signal to load again. */
+  private hasStoredRecord(): boolean {
+    let stored = false;
+    this.appStore
+      .tessel(this.tesselId)
+      .subscribe(() => (stored = true))
+      .unsubscribe();
+    return stored;
+  }
+
+  /**
+   * An appended page still on its way when the page leaves is dropped with the subscriptions: its scroll is
+   * told it is over and the counter steps back, so that page is asked for again rather than skipped.
+   */
+  private dropPendingAppend(): void {
+    const pending = this.pendingAppend;
+    if (!pending) return;
+    this.pendingAppend = undefined;
+    pending.sub.unsubscribe();
+    if (this.page === pending.page) this.page = pending.page - 1;
+    void pending.scroll?.complete();
+  }
+
+  private release(): void {
+    this.dropPendingAppend();
+    this.subscriptions.forEach((s) => s?.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  private log(message: string, err: unknown): void {
+    if (env.mode !== 'production') console.error(message, err);
+  }
+}
+
+function pageItems(answer: GenericListItemsPage | null | undefined): GenericListItem[] {
+  return Array.isArray(answer?.data) ? answer.data : [];
+}

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { PipesModule as RewardsPipesModule } from '../../shared/rewards/pipes/pipes.module';
+import { SharedModule } from '../../shared/shared.module';
+import { CatalogPricePipe } from './catalog-rules';
 import { TesselsCatalogPage } from './tessels-catalog.page';
 
 @NgModule({
   declarations: [TesselsCatalogPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule, RewardsPipesModule, CatalogPricePipe],
 })
 export class TesselsCatalogPageModule {}
 

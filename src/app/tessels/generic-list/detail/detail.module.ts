@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../shared/placeholder/placeholder.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { GenericListDetailPage } from './detail.page';
 
 @NgModule({
   declarations: [GenericListDetailPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class DetailPageModule {}
 

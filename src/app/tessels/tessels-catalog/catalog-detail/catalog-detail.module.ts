@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../shared/placeholder/placeholder.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { CatalogPricePipe } from '../catalog-rules';
 import { CatalogDetailPage } from './catalog-detail.page';
 
 @NgModule({
   declarations: [CatalogDetailPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule, CatalogPricePipe],
 })
 export class CatalogDetailPageModule {}
 

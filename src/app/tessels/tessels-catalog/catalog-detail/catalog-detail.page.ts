@@ -1,9 +1,103 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
+import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
+import { injectPageParams } from '../../../core/navigation/page-params';
+import { isRootPage } from '../../../shared/page-lifecycle';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { NavStoreService } from '../../../store/services/nav-store.service';
+import { looseIdEquals } from '../../../store/services/page-tree';
+import { recordItems } from '../../frame/tessel-page-frame';
+import { promoSet } from '../catalog-rules';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/**
+ * One catalogue item: picture, title, price (or the previous price struck through above the promotional one)
+ * and its rich description. The item is read from the tessel's record in the store; while it is not there and
+ * the record says more pages follow, the next page is asked for, one after the other.
+ */
 @Component({
   selector: 'page-catalog-detail',
-  template: '<app-page-placeholder name="CatalogDetailPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './catalog-detail.page.html',
+  styleUrl: './catalog-detail.page.scss',
 })
-export class CatalogDetailPage {}
+export class CatalogDetailPage implements OnInit, OnDestroy {
+  private readonly appStore = inject(AppStoreService);
+  private readonly navStore = inject(NavStoreService);
+  private readonly params = injectPageParams();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly tesselId = this.params.get<Id>('tesselId') as Id;
+  readonly itemId = this.params.get<Id>('itemId') as Id;
+  /** The next page to ask for. */
+  page = 2;
+  subscriptions: Subscription[] = [];
+
+  readonly item = signal<TesselItem | undefined>(undefined);
+  readonly kind = signal('');
+  /** The floating back button shows only when the page's navigation can go back. */
+  readonly canGoBack = signal(false);
+  readonly isCatalog = computed(() => this.kind() === 'm-catalog');
+  readonly hasPromo = computed(() => promoSet(this.item()?.promoValue));
+  readonly description = computed(() => {
+    const item = this.item();
+    return item?.description_html || item?.description || '';
+  });
+
+  private found = false;
+
+  ngOnInit(): void {
+    this.appStore.loadTessel(this.tesselId);
+    // A record the store already holds is looked into at once, but it does not lead to further pages: page 1
+    // is on its way, and asking for another page now would make the store drop that request.
+    let stored = true;
+    this.subscriptions.push(
+      this.appStore.tessel(this.tesselId).subscribe({
+        next: (record) => this.handleRecord(record, stored),
+        error: (err: unknown) => console.error('Erro ao carregar item do catálogo', err),
+      }),
+    );
+    stored = false;
+  }
+
+  ionViewWillEnter(): void {
+    void isRootPage(this.host.nativeElement).then((root) => this.canGoBack.set(!root));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s?.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  /** The followed item in a record of the tessel (text and number forms of one id are equal). */
+  getItemInformation(record: TesselRecord): TesselItem | undefined {
+    return recordItems(record).find((i) => looseIdEquals(i?.id, this.itemId));
+  }
+
+  onClick(event: Event): void {
+    this.navStore.handleExternalLink(event);
+  }
+
+  private handleRecord(record: TesselRecord | null | undefined, stored: boolean): void {
+    if (!record) return;
+    const item = this.getItemInformation(record);
+    if (item && item.tessel_name) {
+      this.found = true;
+      this.item.set(item);
+      this.kind.set(String(item.tessel_name));
+    }
+    if (!this.found && !stored && record.isLastPage === false) {
+      this.appStore.loadTessel(this.tesselId, this.page);
+      this.page += 1;
+    }
+  }
+}

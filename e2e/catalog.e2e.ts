@@ -1,18 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import {
-  Harness,
-  VENDOR_SCRIPT_HOSTS,
-  control,
-  launchBrowser,
-  openApp,
-  openHarness,
-  requests,
-  startPlatform,
-  topPage,
-} from './support.ts';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { browserSuite, VENDOR_SCRIPT_HOSTS, control, openApp, requests, topPage } from './support.ts';
 
 const APP = 1140;
 
@@ -32,28 +21,17 @@ async function scrollToEnd(content: Locator): Promise<void> {
 }
 
 describe('catalogue and lists tessels', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
-
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.close();
-  });
+  const suite = browserSuite();
 
   const fresh = async () => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform);
+    const h = await suite.fresh();
     await h.page.setViewportSize({ width: 390, height: 800 });
+    return h;
     return h;
   };
 
   it('shows the catalogue rows with their prices and promotional prices, and appends page 2', async () => {
-    await fresh();
+    const h = await fresh();
     // A short screen: the first page fills it, so the end of the content is reached by scrolling.
     await h.page.setViewportSize({ width: 390, height: 420 });
     await openApp(h, { appId: APP });
@@ -83,13 +61,15 @@ describe('catalogue and lists tessels', () => {
     await scrollToEnd(catalog.locator('ion-content'));
     await catalog.locator('[data-item-id="7"]').waitFor({ state: 'attached' });
     assert.equal(await rows.count(), 7, 'page 2 follows page 1');
-    const pages = (await requests(platform)).filter((r) => r.path === '/tessels/4400.json').map((r) => r.query['page']);
+    const pages = (await requests(suite.platform))
+      .filter((r) => r.path === '/tessels/4400.json')
+      .map((r) => r.query['page']);
     assert.deepEqual(pages, ['1', '2']);
     assert.deepEqual(h.errors, []);
   });
 
   it('lays out a two-column grid of cards whose prices line up', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/catalog/4401' });
     const cards = top(h.page, 'page-tessels-catalog').locator('[data-render="gridCards"] .catalog-card');
     await cards.first().waitFor();
@@ -105,7 +85,7 @@ describe('catalogue and lists tessels', () => {
   });
 
   it("opens a product's detail with its price and description, and its links open inside the app", async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/catalog/4400' });
     const catalog = top(h.page, 'page-tessels-catalog');
     await catalog.locator('[data-item-id="1"] button').click();
@@ -129,18 +109,20 @@ describe('catalogue and lists tessels', () => {
   });
 
   it('finds a product of a later page from its deep link, asking for the pages one by one', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/catalog/4400/detail/7' });
     const detail = top(h.page, 'page-catalog-detail');
     await detail.locator('.catalog-detail__title').waitFor();
     assert.equal(await detail.locator('.catalog-detail__title').textContent(), 'Product 7');
     assert.match((await detail.locator('description-html').textContent()) ?? '', /Plain description of product 7/);
-    const pages = (await requests(platform)).filter((r) => r.path === '/tessels/4400.json').map((r) => r.query['page']);
+    const pages = (await requests(suite.platform))
+      .filter((r) => r.path === '/tessels/4400.json')
+      .map((r) => r.query['page']);
     assert.deepEqual(pages, ['1', '2']);
   });
 
   it('shows a lists tessel as cards, appends its pages and sorts them from the sort bar', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP });
     await h.page.locator('page-home .home-grid__tile[aria-label="Directory"]').click();
     const list = top(h.page, 'page-generic-list');
@@ -163,7 +145,7 @@ describe('catalogue and lists tessels', () => {
         'Lumen Opticians',
     );
     assert.equal(await cards.count(), 5, 'the sorted list starts again at page 1');
-    const sorted = (await requests(platform)).find(
+    const sorted = (await requests(suite.platform)).find(
       (r) => r.path === '/marrin/app/lists/4430/items' && r.query['orderBy[0]'] !== undefined,
     );
     assert.deepEqual(sorted?.queryKeys, ['page', 'orderBy[0]', 'locale']);
@@ -182,7 +164,7 @@ describe('catalogue and lists tessels', () => {
   });
 
   it("opens a list item's detail under the page's name", async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/generic-list/4430' });
     const list = top(h.page, 'page-generic-list');
     await list.locator('[data-item-id="1"]').click();
@@ -194,12 +176,12 @@ describe('catalogue and lists tessels', () => {
     assert.equal(await detail.locator('.generic-detail__description b').textContent(), 'every day');
     const box = await detail.locator('.generic-detail__picture').boundingBox();
     assert.ok(box && Math.abs(box.height - box.width * 0.6833) < 2, 'the picture box keeps its proportions');
-    assert.ok((await requests(platform)).some((r) => r.path === '/marrin/app/lists/4430/items/1'));
+    assert.ok((await requests(suite.platform)).some((r) => r.path === '/marrin/app/lists/4430/items/1'));
     assert.equal((await topPage(h.page)).name, 'GenericListDetailPage');
   });
 
   it('draws a "basic" list as rows with thumbnails only where the item has a picture', async () => {
-    await fresh();
+    const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/generic-list/4431' });
     const rows = top(h.page, 'page-generic-list').locator('[data-render="basic"] .generic-row');
     await rows.first().waitFor();
@@ -210,22 +192,22 @@ describe('catalogue and lists tessels', () => {
   });
 
   it('writes prices with the separators of a Portuguese-speaking user', async () => {
-    if (h) await h.context.close();
-    await control(platform, 'reset');
-    const context = await browser.newContext({ locale: 'pt-BR', serviceWorkers: 'block' });
+    if (suite.h) await suite.h.context.close();
+    await control(suite.platform, 'reset');
+    const context = await suite.browser.newContext({ locale: 'pt-BR', serviceWorkers: 'block' });
     await context.route(
       (url) => VENDOR_SCRIPT_HOSTS.includes(url.hostname),
       (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
     );
     try {
       const page = await context.newPage();
-      await page.goto(`${platform.appUrl}?appId=${APP}#/catalog/4400`);
+      await page.goto(`${suite.platform.appUrl}?appId=${APP}#/catalog/4400`);
       const row = top(page, 'page-tessels-catalog').locator('[data-item-id="5"]');
       await row.waitFor();
       assert.deepEqual(await prices(row), [['R$ 1.234,50'], ['R$ 999,00']]);
     } finally {
       await context.close();
     }
-    h = await openHarness(browser, platform);
+    await suite.fresh();
   });
 });

@@ -22,3 +22,4 @@ export {
   FakeTesselNavigator,
   FakeTesselSource,
 } from '../app/shared/ports.fakes';
+export { FakeScreenOrientation } from '../app/core/adapters/screen-orientation/screen-orientation.fake';

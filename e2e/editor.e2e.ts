@@ -166,8 +166,8 @@ describe('the editor drives the live preview', () => {
       (t) => t.name === 'TesselsListDetailPage',
       'the detail page',
     );
-    assert.equal(shown.params['tesselId'], '15');
-    assert.equal(shown.params['itemId'], 7);
+    // The built page shows no parameters of its own: the address names the tessel and the item.
+    assert.match(await app.evaluate(() => location.hash), /\/list\/15\/detail\/7$/);
     assert.equal(shown.pages, 3);
   });
 

@@ -3,15 +3,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import {
-  Harness,
-  VENDOR_SCRIPT_HOSTS,
-  launchBrowser,
-  openApp,
-  openHarness,
-  placeholder,
-  startPlatform,
-} from './support.ts';
+import { Harness, VENDOR_SCRIPT_HOSTS, launchBrowser, openApp, openHarness, startPlatform } from './support.ts';
 
 const AXE = join(import.meta.dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
@@ -119,9 +111,7 @@ describe('main road: home, list, search and carousel', () => {
     await openApp(h, { appId: 3801 });
     await h.page.locator('page-home .home-grid__tile[aria-label="Single item"]').click();
     await h.page.waitForSelector('[data-page="TesselsListDetailPage"]');
-    const shown = await placeholder(h.page);
-    assert.equal(shown.params['tesselId'], 3813);
-    assert.equal(shown.params['itemId'], 200);
+    await h.page.waitForURL(/\/list\/3813\/detail\/200$/);
   });
 
   it('opens the search from Enter in the top field, and a hit opens the item page', async () => {
@@ -141,9 +131,7 @@ describe('main road: home, list, search and carousel', () => {
     );
     await hit.click();
     await h.page.waitForSelector('[data-page="TesselsListDetailPage"]');
-    const shown = await placeholder(h.page);
-    assert.equal(String(shown.params['tesselId']), '3811');
-    assert.equal(String(shown.params['itemId']), '7');
+    await h.page.waitForURL(/\/list\/3811\/detail\/7$/);
     assert.equal(await h.page.locator('ion-modal page-search').count(), 0, 'the modal is closed');
   });
 
@@ -163,9 +151,7 @@ describe('main road: home, list, search and carousel', () => {
     await h.page.locator('page-home carousel .carousel__arrow--prev').click();
     await h.page.locator('page-home carousel .carousel__slide', { hasText: 'Open item 7' }).first().click();
     await h.page.waitForSelector('[data-page="TesselsListDetailPage"]');
-    const shown = await placeholder(h.page);
-    assert.equal(String(shown.params['tesselId']), '3811');
-    assert.equal(String(shown.params['itemId']), '7');
+    await h.page.waitForURL(/\/list\/3811\/detail\/7$/);
   });
 
   it('runs no script from content: no dialog, console error or request caused by the payloads', async () => {

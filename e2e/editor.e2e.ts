@@ -167,7 +167,7 @@ describe('the editor drives the live preview', () => {
       'the detail page',
     );
     // The built page shows no parameters of its own: the address names the tessel and the item.
-    assert.match(await app.evaluate(() => location.hash), /\/list\/15\/detail\/7$/);
+    await app.waitForFunction(() => /\/list\/15\/detail\/7$/.test(location.hash));
     assert.equal(shown.pages, 3);
   });
 

@@ -152,8 +152,8 @@ describe('the editor drives the live preview', () => {
       (t) => t.name === 'TesselsListDetailPage',
       'the detail page',
     );
-    assert.equal(shown.params['tesselId'], '15');
-    assert.equal(shown.params['itemId'], 7);
+    // The built page shows no parameters of its own: the address names the tessel and the item.
+    await app.waitForFunction(() => /\/list\/15\/detail\/7$/.test(location.hash));
     assert.equal(shown.pages, 3);
   });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browserSuite, VENDOR_SCRIPT_HOSTS, openApp, placeholder } from './support.ts';
+import { browserSuite, VENDOR_SCRIPT_HOSTS, openApp } from './support.ts';
 
 const AXE = join(import.meta.dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
@@ -98,9 +98,7 @@ describe('main road: home, list, search and carousel', () => {
     await openApp(h, { appId: 3801 });
     await h.page.locator('page-home .home-grid__tile[aria-label="Single item"]').click();
     await h.page.waitForSelector('[data-page="TesselsListDetailPage"]');
-    const shown = await placeholder(h.page);
-    assert.equal(shown.params['tesselId'], 3813);
-    assert.equal(shown.params['itemId'], 200);
+    await h.page.waitForURL(/\/list\/3813\/detail\/200$/);
   });
 
   it('opens the search from Enter in the top field, and a hit opens the item page', async () => {
@@ -120,9 +118,7 @@ describe('main road: home, list, search and carousel', () => {
     );
     await hit.click();
     await h.page.waitForSelector('[data-page="TesselsListDetailPage"]');
-    const shown = await placeholder(h.page);
-    assert.equal(String(shown.params['tesselId']), '3811');
-    assert.equal(String(shown.params['itemId']), '7');
+    await h.page.waitForURL(/\/list\/3811\/detail\/7$/);
     assert.equal(await h.page.locator('ion-modal page-search').count(), 0, 'the modal is closed');
   });
 
@@ -142,9 +138,7 @@ describe('main road: home, list, search and carousel', () => {
     await h.page.locator('page-home carousel .carousel__arrow--prev').click();
     await h.page.locator('page-home carousel .carousel__slide', { hasText: 'Open item 7' }).first().click();
     await h.page.waitForSelector('[data-page="TesselsListDetailPage"]');
-    const shown = await placeholder(h.page);
-    assert.equal(String(shown.params['tesselId']), '3811');
-    assert.equal(String(shown.params['itemId']), '7');
+    await h.page.waitForURL(/\/list\/3811\/detail\/7$/);
   });
 
   it('runs no script from content: no dialog, console error or request caused by the payloads', async () => {

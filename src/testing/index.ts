@@ -29,3 +29,4 @@ export {
   FakeGenericListTesselService,
   type FakeListsCall,
 } from '../app/core/services/lists/generic-list-tessel.service.fake';
+export { FakeScreenOrientation } from '../app/core/adapters/screen-orientation/screen-orientation.fake';

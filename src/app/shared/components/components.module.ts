@@ -8,6 +8,7 @@ import { CustomBannerComponent } from './custom-banner/custom-banner.component';
 import { DescriptionHtml } from './description-html/description-html.component';
 import { HeaderComponent } from './header/header.component';
 import { LazyLoadImgComponent } from './lazy-load-img/lazy-load-img.component';
+import { MusicPlayerComponent } from './music-player/music-player.component';
 import { TesselWrapperComponent } from './tessel-wrapper/tessel-wrapper.component';
 
 const COMPONENTS = [
@@ -17,7 +18,7 @@ const COMPONENTS = [
   CarouselComponent,
   DescriptionHtml,
   CustomBannerComponent,
-  // MusicPlayerComponent is added here by its own change.
+  MusicPlayerComponent,
 ];
 
 /** The shared components every page module gets through the shared module. */

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../shared/placeholder/placeholder.module';
+import { ScreenOrientation, WebScreenOrientation } from '../../../core/adapters/screen-orientation/screen-orientation';
+import { SharedModule } from '../../../shared/shared.module';
 import { TesselsListDetailPage } from './detail.page';
 
 @NgModule({
   declarations: [TesselsListDetailPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
+  providers: [{ provide: ScreenOrientation, useFactory: () => new WebScreenOrientation() }],
 })
 export class TesselsListDetailPageModule {}
 

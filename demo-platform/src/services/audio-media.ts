@@ -1,0 +1,58 @@
+import { readFixtureDir } from '../state.ts';
+import type { ServiceContext } from '../server.ts';
+
+/** Placeholder in tessel fixtures for the address of this service's media folder. */
+export const MEDIA_PLACEHOLDER = '{{media}}';
+const MAX_SECONDS = 30;
+const SAMPLE_RATE = 8000;
+
+/** A mono 8-bit WAV file holding a quiet tone of the given length: small, and playable by any browser. */
+export function toneWav(seconds: number, frequency = 440): Buffer {
+  const samples = Math.round(SAMPLE_RATE * seconds);
+  const wav = Buffer.alloc(44 + samples);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVE', 8, 'ascii');
+  wav.write('fmt ', 12, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(SAMPLE_RATE, 24);
+  wav.writeUInt32LE(SAMPLE_RATE, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  for (let i = 0; i < samples; i++) {
+    wav[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE));
+  }
+  return wav;
+}
+
+/**
+ * Audio for the list fixtures: "/media/tone-N.wav" is a tone of N seconds (1 to 30). Tessel fixtures that
+ * name "{{media}}" get this folder's address in its place; their route is registered here, ahead of the
+ * fixture folder's route in content.ts (this file's name sorts first).
+ */
+export default function register({ router, apiBase }: ServiceContext): void {
+  router.get('/media/:name.wav', (req) => {
+    const match = /^tone-(\d{1,2})$/.exec(req.params['name'] ?? '');
+    const seconds = match ? Number(match[1]) : 0;
+    if (seconds < 1 || seconds > MAX_SECONDS) return { status: 404, body: { error: 'no such tone' } };
+    return { headers: { 'content-type': 'audio/wav', 'cache-control': 'no-cache' }, body: toneWav(seconds) };
+  });
+
+  const media = `${apiBase}/media`;
+  for (const [id, fixture] of readFixtureDir<{ pages?: unknown[] }>('tessels')) {
+    const text = JSON.stringify(fixture);
+    if (!text.includes(MEDIA_PLACEHOLDER)) continue;
+    const filled = JSON.parse(text.split(MEDIA_PLACEHOLDER).join(media)) as {
+      pages?: Record<string, unknown>[];
+    };
+    router.get(`/tessels/${id}.json`, (req) => {
+      const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
+      if (!filled.pages) return { body: filled };
+      return { body: filled.pages[page - 1] ?? { ...filled.pages[0], items: [], isLastPage: true } };
+    });
+  }
+}

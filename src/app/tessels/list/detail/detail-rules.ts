@@ -1,0 +1,101 @@
+import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
+import { looseIdEquals } from '../../../store/services/page-tree';
+import { recordItems } from '../../frame/tessel-page-frame';
+
+/** The web host of the social network's video embed. */
+export const FACEBOOK_WEB_HOST = 'https://www.facebook.com';
+
+/**
+ * The frame address of a video in a text, feed or social-network item: a watch address of the video site
+ * becomes its embed address (with the start time kept), a social-network video page address becomes that
+ * network's video embed; any other address is kept.
+ */
+export function formatVideoUrl(address: string | null | undefined, facebookHost = FACEBOOK_WEB_HOST): string {
+  const url = address ?? '';
+  if (url.includes('youtube')) return url.replace('watch?v=', 'embed/').replace('&t', '?t');
+  if (url.includes('facebook')) {
+    const videoId = url.split('/')[5] ?? '';
+    return `${facebookHost}/video/embed?video_id=${videoId}/`;
+  }
+  return url;
+}
+
+/** The video player's frame address of a video item: the address with the player's scripting switched on. */
+export function youtubePlayerUrl(video: string | null | undefined): string {
+  return `${video ?? ''}?version=3&enablejsapi=1`;
+}
+
+/** An address a frame may load: an https page of one of the embed hosts; null for anything else. */
+export function allowedEmbed(address: string | null | undefined, hosts: readonly string[]): string | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address.trim());
+    const host = url.hostname.toLowerCase();
+    return url.protocol === 'https:' && hosts.some((h) => h.toLowerCase() === host) ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The message that tells the video player frame to run a command. */
+export function playerCommand(func: 'playVideo' | 'stopVideo'): string {
+  return JSON.stringify({ event: 'command', func, args: '' });
+}
+
+/**
+ * The site the marketplace button opens: the first double-quoted href value of the item's HTML, read up to
+ * the next quote; only a web address (http or https) is opened.
+ */
+export function marketplaceLink(html: string | null | undefined): string | null {
+  const match = /href="([^"']*)/.exec(html ?? '');
+  if (!match) return null;
+  try {
+    const url = new URL(match[1].trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a record's items hold the item (a numeric id matches the same id written as text). */
+export function holdsItem(record: TesselRecord, itemId: Id | null | undefined): boolean {
+  return recordItems(record).some((i) => looseIdEquals(i?.id, itemId));
+}
+
+/** The HTML text of an item: `description_html` when set, else `description`. */
+export function itemHtml(item: TesselItem | undefined): string {
+  return item?.description_html || item?.description || '';
+}
+
+/** A title with its first letter in capitals. */
+export function capitalise(text: string | null | undefined): string {
+  const t = text ?? '';
+  return t.charAt(0).toUpperCase() + t.slice(1);
+}
+
+/** What the page does with one record of the tessel. */
+export interface RecordStep {
+  /** Start following the item. */
+  follow: boolean;
+  /** The page to request next, or null. */
+  request: number | null;
+  /** Back skips the list page below (a one-item list that opened its item by itself). */
+  skipList: boolean;
+}
+
+/**
+ * The paging rule: while a record says more pages follow, the next page is requested (and the item followed
+ * once a page holds it); the last page (true, null or absent) follows the item whatever it holds. A list of
+ * one item that needed no further page makes back skip the list page.
+ */
+export function recordStep(record: TesselRecord, itemId: Id | null | undefined, nextPage: number): RecordStep {
+  const holds = holdsItem(record, itemId);
+  const more = record.isLastPage === false;
+  const request = more ? nextPage : null;
+  const counter = more ? nextPage + 1 : nextPage;
+  return {
+    follow: more ? holds : true,
+    request,
+    skipList: recordItems(record).length === 1 && counter === 2,
+  };
+}

@@ -1,0 +1,251 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, map, of, throwError } from 'rxjs';
+import { IS_NATIVE_SHELL } from '../../../core/adapters/device/device';
+import { FakeDevicePlatform } from '../../../core/adapters/platform/fake-device-platform';
+import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
+import { ScreenOrientation } from '../../../core/adapters/screen-orientation/screen-orientation';
+import { FakeScreenOrientation } from '../../../core/adapters/screen-orientation/screen-orientation.fake';
+import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
+import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { NavStoreService } from '../../../store/services/nav-store.service';
+import { looseIdEquals } from '../../../store/services/page-tree';
+import { FakeAppStore } from '../../frame/frame.fakes';
+import { DETAIL_TIMINGS, TesselsListDetailPage } from './detail.page';
+
+/** The app facade with the item stream and the title lookup the detail page uses. */
+class DetailStore extends FakeAppStore {
+  name: string | null = 'podcasts';
+  override tessel(tesselId: Id): Observable<TesselRecord>;
+  override tessel(tesselId: Id, itemId: Id): Observable<TesselItem | null>;
+  override tessel(tesselId: Id, itemId?: Id): Observable<TesselRecord | TesselItem | null> {
+    const records = super.tessel(tesselId);
+    if (arguments.length < 2) return records;
+    return records.pipe(map((r) => (r.items ?? []).find((i) => looseIdEquals(i.id, itemId)) ?? null));
+  }
+  getTesselName(): Observable<string> {
+    return this.name === null ? throwError(() => ({ err: 'TESSEL_NAME_NOT_FOUND' })) : of(this.name);
+  }
+}
+
+class FakeNav {
+  readonly handled: Event[] = [];
+  handleExternalLink(event: Event): void {
+    this.handled.push(event);
+  }
+}
+
+const entry = (id: Id, more: Partial<TesselItem> = {}): TesselItem => ({
+  id,
+  title: `Entry ${String(id)}`,
+  tessel_name: 'podcast',
+  ...more,
+});
+const page = (items: TesselItem[], isLastPage: TesselRecord['isLastPage'] = false): TesselRecord => ({
+  id: 41,
+  items,
+  isLastPage,
+  itemStyle: 'layout-1',
+});
+
+describe('TesselsListDetailPage', () => {
+  let store: DetailStore;
+  let device: FakeDevicePlatform;
+  let orientation: FakeScreenOrientation;
+  let shell: boolean;
+
+  function open(itemId: Id = 7, template = '') {
+    TestBed.configureTestingModule({
+      declarations: [TesselsListDetailPage],
+      providers: [
+        { provide: AppStoreService, useValue: store },
+        { provide: NavStoreService, useValue: new FakeNav() },
+        { provide: DevicePlatform, useValue: device },
+        { provide: ScreenOrientation, useValue: orientation },
+        { provide: IS_NATIVE_SHELL, useValue: () => shell },
+        { provide: DETAIL_TIMINGS, useValue: { redrawMs: 0, autoplayMs: 0 } },
+        { provide: PAGE_PARAMS, useValue: new PageParams('TesselsListDetailPage', { tesselId: 41, itemId }) },
+      ],
+    });
+    TestBed.overrideComponent(TesselsListDetailPage, {
+      set: { template, templateUrl: undefined, styleUrl: undefined },
+    });
+    const fixture = TestBed.createComponent(TesselsListDetailPage);
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance };
+  }
+
+  beforeEach(() => {
+    store = new DetailStore();
+    device = new FakeDevicePlatform();
+    orientation = new FakeScreenOrientation();
+    shell = false;
+  });
+
+  it('requests page 1 and its title, then pages one by one until the last, showing the item once found', () => {
+    const { page: detail } = open(7);
+    expect(store.loads).toEqual([{ tesselId: 41, page: 1 }]);
+    expect(detail.title()).toBe('podcasts');
+    store.emit(41, page([entry(1), entry(2)]));
+    expect(store.loads.at(-1)).toEqual({ tesselId: 41, page: 2 });
+    expect(detail.item()).toBeUndefined();
+    store.emit(41, page([entry(7), entry(8)]));
+    expect(detail.item()?.id).toBe(7);
+    expect(store.loads.at(-1)).toEqual({ tesselId: 41, page: 3 });
+    store.emit(41, page([entry(9)], true));
+    expect(store.loads).toHaveLength(3);
+    expect(detail.item()?.id).toBe(7);
+    expect(detail.items()).toEqual([entry(9)]);
+  });
+
+  it.each([[true], [null], [undefined]])('follows the item at once on a last page (%j)', (last) => {
+    const { page: detail } = open('7');
+    store.emit(41, { ...page([entry(7)]), isLastPage: last });
+    expect(detail.item()?.id).toBe(7);
+    expect(store.loads).toHaveLength(1);
+  });
+
+  it('keeps the spinner when the last page does not hold the item', () => {
+    const { page: detail } = open(7);
+    store.emit(41, page([entry(1)], true));
+    expect(detail.item()).toBeUndefined();
+  });
+
+  it('shows the item of a record kept from before at once, but pages from its own first answer', () => {
+    store.emit(41, page([entry(7), entry(8)], false));
+    const { page: detail } = open(7);
+    expect(detail.item()?.id).toBe(7);
+    expect(store.loads).toEqual([{ tesselId: 41, page: 1 }]);
+    store.emit(41, page([entry(7), entry(8)], false));
+    expect(store.loads.at(-1)).toEqual({ tesselId: 41, page: 2 });
+  });
+
+  it('ignores an item without a kind', () => {
+    const { page: detail } = open(7);
+    store.emit(41, page([{ id: 7, title: 'no kind' }], true));
+    expect(detail.item()).toBeUndefined();
+  });
+
+  it('shows the entry the music player moved to', () => {
+    const { page: detail } = open(7);
+    store.emit(41, page([entry(7, { audio: 'a.mp3' }), entry(8, { audio: 'b.mp3' })], true));
+    detail.changeItem(entry(8, { audio: 'b.mp3' }));
+    expect(detail.item()?.id).toBe(8);
+  });
+
+  it('logs a failed title lookup and keeps the title empty', () => {
+    store.name = null;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page: detail } = open(7);
+    expect(detail.title()).toBe('');
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it.each([
+    [true, ['unlock', 'portrait']],
+    [false, []],
+  ])('in the phone shell (%j) unlocks the orientation and locks it to portrait when closed', (inShell, calls) => {
+    shell = inShell;
+    const { fixture } = open(7);
+    fixture.destroy();
+    expect(orientation.calls).toEqual(calls);
+  });
+
+  it('hands every click on the page to the link routing', () => {
+    const { fixture } = open(7);
+    (fixture.nativeElement as HTMLElement).click();
+    expect((TestBed.inject(NavStoreService) as unknown as FakeNav).handled).toHaveLength(1);
+  });
+
+  describe('marketplace button', () => {
+    it.each<[string, string | null]>([
+      ['<a href="https://shop.example/p/1">see</a>', 'https://shop.example/p/1'],
+      ['<a href="javascript:alert(1)">see</a>', null],
+      ['<p>no link</p>', null],
+    ])('of %j opens %j', (html, url) => {
+      const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+      const { page: detail } = open(7);
+      store.emit(41, page([entry(7, { tessel_name: 'mercado_livre', description_html: html })], true));
+      detail.goToMercadoLivre();
+      expect(opened.mock.calls).toEqual(url ? [[url, '_system', 'noopener']] : []);
+      opened.mockRestore();
+    });
+  });
+
+  describe('video player', () => {
+    const frameTemplate =
+      '@if (youtubeUrl(); as src) { <iframe #youtubeFrame [src]="src"></iframe> } @else { <p class="none"></p> }';
+
+    it('posts its commands to the frame, addressed to the frame origin only', async () => {
+      const { fixture, page: detail } = open(7, frameTemplate);
+      store.emit(41, page([entry(7, { tessel_name: 'youtube', video: 'https://www.youtube.com/embed/abc' })], true));
+      fixture.detectChanges();
+      const frame = (fixture.nativeElement as HTMLElement).querySelector('iframe')!;
+      expect(frame.getAttribute('src')).toBe('https://www.youtube.com/embed/abc?version=3&enablejsapi=1');
+      const post = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+      await new Promise((r) => setTimeout(r, 5));
+      expect(post).toHaveBeenCalledWith('{"event":"command","func":"playVideo","args":""}', 'https://www.youtube.com');
+      device.pause.next();
+      expect(post).toHaveBeenLastCalledWith(
+        '{"event":"command","func":"stopVideo","args":""}',
+        'https://www.youtube.com',
+      );
+      device.resume.next();
+      expect(post).toHaveBeenLastCalledWith(
+        '{"event":"command","func":"playVideo","args":""}',
+        'https://www.youtube.com',
+      );
+      detail.initYouTube();
+      expect(post).toHaveBeenCalledTimes(3);
+    });
+
+    it.each([['https://evil.example/embed/abc'], ['http://www.youtube.com/embed/abc'], ['javascript:alert(1)']])(
+      'draws no frame for %j',
+      (video) => {
+        const { fixture } = open(7, frameTemplate);
+        store.emit(41, page([entry(7, { tessel_name: 'youtube', video })], true));
+        fixture.detectChanges();
+        expect((fixture.nativeElement as HTMLElement).querySelector('iframe')).toBeNull();
+      },
+    );
+  });
+
+  describe('back', () => {
+    /** A navigation element holding pages by name, the detail page on top. */
+    function stack(names: string[], host: HTMLElement) {
+      const nav = document.createElement('ion-nav') as unknown as HTMLIonNavElement & { popped: unknown[] };
+      nav.popped = [];
+      const views = names.map((name) => {
+        const el = document.createElement('div');
+        el.setAttribute('data-page', name);
+        return { element: el };
+      });
+      Object.assign(nav, {
+        getLength: async () => views.length,
+        getByIndex: async (i: number) => views[i],
+        pop: async () => nav.popped.push('pop'),
+        popTo: async (i: number) => nav.popped.push(i),
+      });
+      nav.appendChild(host);
+      document.body.appendChild(nav);
+      return nav;
+    }
+
+    afterEach(() => document.body.replaceChildren());
+
+    it.each<[string, string[], TesselItem[], TesselRecord['isLastPage'], unknown[]]>([
+      ['a one-item list skips the list page', ['HomePage', 'TesselsListPage', 'X'], [entry(7)], true, [0]],
+      ['several items go back one page', ['HomePage', 'TesselsListPage', 'X'], [entry(7), entry(8)], true, ['pop']],
+      ['one item with more pages goes back one page', ['HomePage', 'TesselsListPage', 'X'], [entry(7)], false, ['pop']],
+      ['no list page below goes back one page', ['HomePage', 'SearchPage', 'X'], [entry(7)], true, ['pop']],
+      ['two pages go back one page', ['TesselsListPage', 'X'], [entry(7)], true, ['pop']],
+    ])('%s', async (_name, names, items, last, popped) => {
+      const { fixture, page: detail } = open(7);
+      const nav = stack(names, fixture.nativeElement as HTMLElement);
+      store.emit(41, { ...page(items), isLastPage: last });
+      await detail.goBack();
+      expect(nav.popped).toEqual(popped);
+    });
+  });
+});

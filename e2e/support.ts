@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { after, before } from 'node:test';
 import { existsSync } from 'node:fs';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 import { join } from 'node:path';
 import { Browser, BrowserContext, Frame, Page, chromium } from 'playwright-core';
 import { DemoPlatform, startDemoPlatform } from '../demo-platform/src/server.ts';
@@ -37,16 +38,40 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-let portBase = Number(process.env['E2E_PORT_BASE'] ?? 8300);
+/** `count` distinct ports the system has just handed out as free on the loopback address. */
+async function freePorts(count: number): Promise<number[]> {
+  const probes = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<Server>((resolve, reject) => {
+          const probe = createServer();
+          probe.once('error', reject);
+          probe.listen(0, '127.0.0.1', () => resolve(probe));
+        }),
+    ),
+  );
+  const ports = probes.map((p) => (p.address() as AddressInfo).port);
+  await Promise.all(probes.map((p) => new Promise((resolve) => p.close(resolve))));
+  return ports;
+}
 
-/** A demo platform on its own ports for one test file, serving the production build. */
+/**
+ * A demo platform on ports of its own for one test file, serving the production build. The ports are asked
+ * of the system, so test files running side by side (or other runs on the machine) never share one; a port
+ * taken in the instant between asking and listening gets one more try.
+ */
 export async function startPlatform(): Promise<DemoPlatform> {
   const distDir = join(root, 'dist', 'app');
   if (!existsSync(join(distDir, 'index.html'))) throw new Error('Build the app first (npm run build).');
-  // Each test file runs in its own process; the process id spreads them over distinct ports.
-  const base = portBase + (process.pid % 200) * 3;
-  portBase += 600;
-  return startDemoPlatform({ appPort: base, apiPort: base + 1, editorPort: base + 2, distDir, defaultAppId: 1000 });
+  for (let attempt = 1; ; attempt++) {
+    const [appPort, apiPort, editorPort] = await freePorts(3);
+    try {
+      return await startDemoPlatform({ appPort, apiPort, editorPort, distDir, defaultAppId: 1000 });
+    } catch (err) {
+      if (attempt >= 3 || (err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err;
+    }
+  }
 }
 
 /** Hosts of the scripts the start page loads from vendors (social SDK, ads, analytics). */

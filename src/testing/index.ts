@@ -22,3 +22,4 @@ export {
   FakeTesselNavigator,
   FakeTesselSource,
 } from '../app/shared/ports.fakes';
+export { FakeGeolocation } from '../app/core/adapters/geolocation/geolocation.fake';

@@ -17,7 +17,7 @@ import { DrawerHeights, DrawerState, clampTop, heightVariable, releaseState, sta
 export { DrawerState } from './drawer-state';
 
 /** The parts of a drag the drawer reads (the UI kit's gesture detail has them). */
-export type DrawerPan = Pick<GestureDetail, 'deltaY' | 'currentY'> & { event?: Event };
+export type DrawerPan = Pick<GestureDetail, 'deltaY' | 'currentY'>;
 
 /**
  * A bottom sheet the user drags between `Bottom`, `Docked` and `Top`. A gesture only records and announces
@@ -101,9 +101,11 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
     this.gesture?.destroy();
   }
 
-  private onGesture(detail: DrawerPan, run: () => void): void {
-    const event = detail.event;
-    if (event?.cancelable) event.preventDefault();
+  /**
+   * The kit's listeners are passive, so the browser's own panning is held back by the touch actions the drawer
+   * writes (none while docked or collapsed) rather than by cancelling each event.
+   */
+  private onGesture(_detail: DrawerPan, run: () => void): void {
     if (this.disableDrag) return;
     run();
   }

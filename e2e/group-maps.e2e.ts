@@ -40,7 +40,10 @@ describe('group and maps pages', () => {
     await platform?.close();
   });
 
-  const fresh = async (position?: { latitude: number; longitude: number }) => {
+  const fresh = async (
+    position?: { latitude: number; longitude: number },
+    changeApp?: (app: { info: Record<string, unknown>; layout: Record<string, unknown> }) => void,
+  ) => {
     if (h) await h.context.close();
     h = await openHarness(browser, platform);
     await h.page.setViewportSize({ width: 390, height: 800 });
@@ -57,12 +60,20 @@ describe('group and maps pages', () => {
       const response = await route.fetch({ url: `${platform.apiBase}/maps-stub${url.pathname}${url.search}` });
       await route.fulfill({ response });
     });
+    if (changeApp) {
+      await h.context.route('**/applications/1160.json*', async (route) => {
+        const response = await route.fetch();
+        const app = (await response.json()) as Parameters<typeof changeApp>[0];
+        changeApp(app);
+        await route.fulfill({ response, json: app });
+      });
+    }
     if (position) {
       await h.context.grantPermissions(['geolocation'], { origin: new URL(platform.appUrl).origin });
       await h.context.setGeolocation(position);
     }
     await openApp(h, { appId: 1160 });
-    await h.page.locator('page-home .home-grid__tile').first().waitFor();
+    if (!changeApp) await h.page.locator('page-home .home-grid__tile').first().waitFor();
     return h;
   };
 
@@ -205,5 +216,43 @@ describe('group and maps pages', () => {
     assert.equal(await top(h.page).locator('.page-tessels-maps__distance').count(), 0);
     assert.equal(await top(h.page).locator('#map').getAttribute('data-demo-fit'), '3', 'fitted to all places');
     assert.equal(await top(h.page).locator('.page-tessels-maps__locate').count(), 0);
+  });
+
+  it('as the home of a "page_home" app, shows the home header with the app name and the menu button', async () => {
+    await fresh(undefined, (app) => (app.layout['layout_type'] = 'page_home'));
+    await waitTop(h.page, 'TesselsGroupPage', 1);
+    const header = top(h.page).locator('.group-home-header');
+    await header.locator('.group-home-header__title').getByText('Group and maps demo').waitFor();
+    assert.equal(await header.locator('.group-home-header__menu').count(), 1);
+    assert.equal(await top(h.page).locator('app-header').count(), 0);
+    await top(h.page).locator('.group-list__row[data-name="Folder"]').click();
+    await waitTop(h.page, 'TesselsGroupPage', 2);
+    await top(h.page).locator('app-header').waitFor();
+    assert.equal(await top(h.page).locator('.group-home-header').count(), 0, 'a nested group is not the home');
+  });
+
+  it('as the home with show_header "0", shows no header at all', async () => {
+    await fresh(undefined, (app) => {
+      app.layout['layout_type'] = 'page_home';
+      app.layout['show_header'] = '0';
+    });
+    await waitTop(h.page, 'TesselsGroupPage', 1);
+    await top(h.page).locator('.group-list__row').first().waitFor();
+    assert.equal(await top(h.page).locator('ion-header').count(), 0);
+  });
+
+  it('drags the drawer open to the top and lets the map area follow it', async () => {
+    await fresh({ latitude: -23.69, longitude: -46.6559 });
+    await openHomeTile('Stores', 'TesselsMapsPage');
+    await top(h.page).locator('ion-bottom-drawer .page-tessels-maps__distance').first().waitFor();
+    await h.page.mouse.move(195, 660);
+    await h.page.mouse.down();
+    for (const y of [600, 500, 400, 350]) await h.page.mouse.move(195, y);
+    assert.equal(await bodyVar(h.page, '--height-bottom-drawer'), 'calc(340px - 60px)', 'the map follows the drag');
+    await h.page.mouse.up();
+    await h.page.waitForFunction(() => {
+      const box = document.querySelector('page-tessels-maps ion-bottom-drawer')?.getBoundingClientRect();
+      return !!box && Math.round(box.y) === 38;
+    });
   });
 });

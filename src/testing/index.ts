@@ -30,3 +30,4 @@ export {
   type FakeListsCall,
 } from '../app/core/services/lists/generic-list-tessel.service.fake';
 export { FakeScreenOrientation } from '../app/core/adapters/screen-orientation/screen-orientation.fake';
+export { FakeGeolocation } from '../app/core/adapters/geolocation/geolocation.fake';

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { Harness, launchBrowser, openApp, openHarness, requests, startPlatform, topPage } from './support.ts';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { browserSuite, openApp, requests, topPage } from './support.ts';
 
 /** The page shown on top of the root navigation. */
 const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -24,42 +23,15 @@ async function back(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop(): Promise<boolean> }).pop());
 }
 
-const MAPS_HOST = 'https://maps.googleapis.com/';
-
 describe('group and maps pages', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
-
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.close();
-  });
+  const suite = browserSuite();
 
   const fresh = async (
     position?: { latitude: number; longitude: number },
     changeApp?: (app: { info: Record<string, unknown>; layout: Record<string, unknown> }) => void,
   ) => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform);
+    const h = await suite.fresh();
     await h.page.setViewportSize({ width: 390, height: 800 });
-    // The start page admits map scripts from the map service's host only: the demo's stub script is served
-    // under that host, as the real one would be.
-    await h.context.route('**/settings.json', async (route) => {
-      const response = await route.fetch();
-      const settings = (await response.json()) as { maps: { scriptUrl?: string } };
-      settings.maps.scriptUrl = MAPS_HOST;
-      await route.fulfill({ response, json: settings });
-    });
-    await h.context.route(`${MAPS_HOST}**`, async (route) => {
-      const url = new URL(route.request().url());
-      const response = await route.fetch({ url: `${platform.apiBase}/maps-stub${url.pathname}${url.search}` });
-      await route.fulfill({ response });
-    });
     if (changeApp) {
       await h.context.route('**/applications/1160.json*', async (route) => {
         const response = await route.fetch();
@@ -69,7 +41,7 @@ describe('group and maps pages', () => {
       });
     }
     if (position) {
-      await h.context.grantPermissions(['geolocation'], { origin: new URL(platform.appUrl).origin });
+      await h.context.grantPermissions(['geolocation'], { origin: new URL(suite.platform.appUrl).origin });
       await h.context.setGeolocation(position);
     }
     await openApp(h, { appId: 1160 });
@@ -78,12 +50,12 @@ describe('group and maps pages', () => {
   };
 
   const openHomeTile = async (name: string, page: string) => {
-    await h.page.locator(`page-home .home-grid__tile[aria-label="${name}"]`).click();
-    await waitTop(h.page, page);
+    await suite.h.page.locator(`page-home .home-grid__tile[aria-label="${name}"]`).click();
+    await waitTop(suite.h.page, page);
   };
 
   it('shows a group as a list, opens its pages, and a folder as a nested group with its own layout', async () => {
-    await fresh();
+    const h = await fresh();
     await openHomeTile('Group list', 'TesselsGroupPage');
     const rows = top(h.page).locator('page-tessels-group-layout-list .group-list__row');
     await rows.first().waitFor();
@@ -94,7 +66,7 @@ describe('group and maps pages', () => {
       'Our stores',
     ]);
     assert.equal(await bodyVar(h.page, '--page-padding-top'), '1.5rem');
-    const layoutCall = (await requests(platform)).find((r) => r.path === '/selvane/page-layouts/11600');
+    const layoutCall = (await requests(suite.platform)).find((r) => r.path === '/selvane/page-layouts/11600');
     assert.ok(layoutCall, 'the layout of the group page was requested');
     assert.deepEqual(layoutCall.query, { appId: '1160', tessel: 'page-group' });
     assert.equal(await top(h.page).locator('.group-search').count(), 1, 'the group offers search');
@@ -120,7 +92,7 @@ describe('group and maps pages', () => {
   });
 
   it('shows a group as a two-column grid and opens a single address on a map', async () => {
-    await fresh();
+    const h = await fresh();
     await openHomeTile('Group grid', 'TesselsGroupPage');
     const cells = top(h.page).locator('.group-grid__cell');
     await cells.first().waitFor();
@@ -146,7 +118,7 @@ describe('group and maps pages', () => {
   });
 
   it('shows a mixed group: a grid of two, then the rest as a list, with folders opening nested groups', async () => {
-    await fresh();
+    const h = await fresh();
     await openHomeTile('Group mixed', 'TesselsGroupPage');
     const layout = top(h.page).locator('page-tessels-group-layout-mixed');
     await layout.locator('.group-grid__cell').first().waitFor();
@@ -164,7 +136,7 @@ describe('group and maps pages', () => {
   });
 
   it('lists places nearest first with their distance, pans to a tapped place and offers web directions', async () => {
-    await fresh({ latitude: -23.69, longitude: -46.6559 });
+    const h = await fresh({ latitude: -23.69, longitude: -46.6559 });
     await openHomeTile('Stores', 'TesselsMapsPage');
     const places = top(h.page).locator('ion-bottom-drawer .page-tessels-maps__place');
     await top(h.page).locator('ion-bottom-drawer .page-tessels-maps__distance').first().waitFor();
@@ -204,7 +176,7 @@ describe('group and maps pages', () => {
   });
 
   it('without the position, lists the places in the record order without distances', async () => {
-    await fresh();
+    const h = await fresh();
     await openHomeTile('Stores', 'TesselsMapsPage');
     const places = top(h.page).locator('ion-bottom-drawer .page-tessels-maps__place');
     await places.first().waitFor();
@@ -220,15 +192,15 @@ describe('group and maps pages', () => {
 
   it('as the home of a "page_home" app, shows the home header with the app name and the menu button', async () => {
     await fresh(undefined, (app) => (app.layout['layout_type'] = 'page_home'));
-    await waitTop(h.page, 'TesselsGroupPage', 1);
-    const header = top(h.page).locator('.group-home-header');
+    await waitTop(suite.h.page, 'TesselsGroupPage', 1);
+    const header = top(suite.h.page).locator('.group-home-header');
     await header.locator('.group-home-header__title').getByText('Group and maps demo').waitFor();
     assert.equal(await header.locator('.group-home-header__menu').count(), 1);
-    assert.equal(await top(h.page).locator('app-header').count(), 0);
-    await top(h.page).locator('.group-list__row[data-name="Folder"]').click();
-    await waitTop(h.page, 'TesselsGroupPage', 2);
-    await top(h.page).locator('app-header').waitFor();
-    assert.equal(await top(h.page).locator('.group-home-header').count(), 0, 'a nested group is not the home');
+    assert.equal(await top(suite.h.page).locator('app-header').count(), 0);
+    await top(suite.h.page).locator('.group-list__row[data-name="Folder"]').click();
+    await waitTop(suite.h.page, 'TesselsGroupPage', 2);
+    await top(suite.h.page).locator('app-header').waitFor();
+    assert.equal(await top(suite.h.page).locator('.group-home-header').count(), 0, 'a nested group is not the home');
   });
 
   it('as the home with show_header "0", shows no header at all', async () => {
@@ -236,13 +208,13 @@ describe('group and maps pages', () => {
       app.layout['layout_type'] = 'page_home';
       app.layout['show_header'] = '0';
     });
-    await waitTop(h.page, 'TesselsGroupPage', 1);
-    await top(h.page).locator('.group-list__row').first().waitFor();
-    assert.equal(await top(h.page).locator('ion-header').count(), 0);
+    await waitTop(suite.h.page, 'TesselsGroupPage', 1);
+    await top(suite.h.page).locator('.group-list__row').first().waitFor();
+    assert.equal(await top(suite.h.page).locator('ion-header').count(), 0);
   });
 
   it('drags the drawer open to the top and lets the map area follow it', async () => {
-    await fresh({ latitude: -23.69, longitude: -46.6559 });
+    const h = await fresh({ latitude: -23.69, longitude: -46.6559 });
     await openHomeTile('Stores', 'TesselsMapsPage');
     await top(h.page).locator('ion-bottom-drawer .page-tessels-maps__distance').first().waitFor();
     await h.page.mouse.move(195, 660);

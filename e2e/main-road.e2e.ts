@@ -93,6 +93,18 @@ describe('main road: home, list, search and carousel', () => {
     assert.deepEqual(h.errors, []);
   });
 
+  it("shows the header's back button on a page opened over another, and it goes back", async () => {
+    const h = await fresh();
+    await openApp(h, { appId: 3801 });
+    await h.page.locator('page-home .home-grid__tile[aria-label="News"]').click();
+    await list(h.page).locator('[data-item-id="1"]').waitFor();
+    const back = list(h.page).locator('app-header ion-back-button');
+    await back.waitFor({ state: 'visible' });
+    await back.click();
+    await h.page.locator('ion-nav > [data-page="HomePage"]:not(.ion-page-hidden)').waitFor();
+    await h.page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1);
+  });
+
   it('opens the item of a one-item list at once', async () => {
     const h = await fresh();
     await openApp(h, { appId: 3801 });

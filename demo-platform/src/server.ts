@@ -112,7 +112,7 @@ async function loadServices(ctx: ServiceContext): Promise<void> {
 }
 
 /** Fills the start page's globals from the address: `appId` (digits only) and `preview`. */
-export function startPage(html: string, url: URL, defaultAppId: number): string {
+export function startPage(html: string, url: URL, defaultAppId: number, scriptOrigin?: string): string {
   const rawId = url.searchParams.get('appId') ?? '';
   const appId = /^\d{1,12}$/.test(rawId) ? Number(rawId) : defaultAppId;
   const preview = url.searchParams.get('preview') === 'true';
@@ -123,7 +123,10 @@ export function startPage(html: string, url: URL, defaultAppId: number): string 
   const rewritten = html.replace(/(<script id="app-initialization">)[\s\S]*?(<\/script>)/, `$1${body}$2`);
   // The page's policy admits its one inline script by hash: keep the hash in step with the new body.
   const hash = createHash('sha256').update(body, 'utf8').digest('base64');
-  return rewritten.replace(/'sha256-[A-Za-z0-9+/=]*'/, `'sha256-${hash}'`);
+  const hashed = rewritten.replace(/'sha256-[A-Za-z0-9+/=]*'/, `'sha256-${hash}'`);
+  // The demo serves the map script itself (a real deployment loads it from the map vendor's listed host):
+  // its origin joins the policy's script sources, and only here.
+  return scriptOrigin ? hashed.replace(/(script-src 'self')/, `$1 ${scriptOrigin}`) : hashed;
 }
 
 export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatform> {
@@ -283,7 +286,7 @@ function serveApp(
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   if (path === '/index.html') {
     send(res, {
-      body: startPage(readFileSync(file, 'utf8'), url, config.defaultAppId),
+      body: startPage(readFileSync(file, 'utf8'), url, config.defaultAppId, apiBase),
       headers: { 'content-type': type, 'cache-control': 'no-cache' },
     });
     return;

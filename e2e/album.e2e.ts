@@ -28,11 +28,7 @@ async function textOf(l: Locator): Promise<string> {
 describe('album: grid, picture detail, likes and comments', () => {
   const suite = browserSuite();
 
-  const fresh = async () => {
-    const h = await suite.fresh();
-    await h.page.setViewportSize({ width: 390, height: 800 });
-    return h;
-  };
+  const fresh = () => suite.fresh({ viewport: { width: 390, height: 800 } });
 
   /** Starts the app once, writes Alice's session into it and starts it again, signed in. */
   const signedIn = async (): Promise<void> => {

@@ -23,12 +23,7 @@ async function scrollToEnd(content: Locator): Promise<void> {
 describe('catalogue and lists tessels', () => {
   const suite = browserSuite();
 
-  const fresh = async () => {
-    const h = await suite.fresh();
-    await h.page.setViewportSize({ width: 390, height: 800 });
-    return h;
-    return h;
-  };
+  const fresh = () => suite.fresh({ viewport: { width: 390, height: 800 } });
 
   it('shows the catalogue rows with their prices and promotional prices, and appends page 2', async () => {
     const h = await fresh();

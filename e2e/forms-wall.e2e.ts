@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { seedSession, signInThroughService } from './session.ts';
-import { browserSuite, openApp, requests, topPage } from './support.ts';
+import { signInThroughService, startSignedIn } from './session.ts';
+import { browserSuite, openApp, requests, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1150;
 const EMAIL = 'wall.writer@demo.test';
@@ -20,26 +20,12 @@ function multipartParts(body: string): [string, string][] {
   return parts;
 }
 
-async function waitTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) =>
-      [...document.querySelectorAll('ion-nav > .ion-page')]
-        .filter((p) => !p.classList.contains('ion-page-hidden'))
-        .at(-1)
-        ?.getAttribute('data-page') === n,
-    name,
-    { timeout: 15000 },
-  );
-}
+const waitTop = (page: Page, name: string) => waitForTopPage(page, name, { timeout: 15000 });
 
 describe('forms and wall', () => {
   const suite = browserSuite();
 
-  const fresh = async () => {
-    const h = await suite.fresh();
-    await h.page.setViewportSize({ width: 390, height: 844 });
-    return h;
-  };
+  const fresh = () => suite.fresh({ viewport: { width: 390, height: 844 } });
 
   /** A user of the demo app, signed up through the users service and seeded into the app's storage. */
   const signedIn = async () => {
@@ -50,9 +36,7 @@ describe('forms and wall', () => {
       body: JSON.stringify({ name: 'Wanda Writer', email: EMAIL, password: PASSWORD }),
     });
     assert.equal(res.status, 201);
-    await openApp(suite.h, { appId: APP });
-    await suite.h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
-    await seedSession(suite.h.page, APP, await signInThroughService(suite.platform, APP, EMAIL, PASSWORD));
+    await startSignedIn(suite.h, APP, EMAIL, PASSWORD);
   };
 
   it('shows the checks and messages of typed fields, and keeps Send disabled while one fails', async () => {

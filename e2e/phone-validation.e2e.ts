@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { seedSession, signInThroughService } from './session.ts';
+import { startSignedIn } from './session.ts';
 import { Harness, launchBrowser, openApp, openHarness, requests, startPlatform, topPage } from './support.ts';
 
 const APP = 1000;
@@ -38,9 +38,7 @@ describe('phone validation by SMS', () => {
 
   it('sends an SMS on opening, refuses a wrong token and confirms the right one', async () => {
     h = await openHarness(browser, platform);
-    await openApp(h, { appId: APP });
-    await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
-    await seedSession(h.page, APP, await signInThroughService(platform, APP, 'bruno@demo.test', 'bruno-demo-pass'));
+    await startSignedIn(h, APP, 'bruno@demo.test', 'bruno-demo-pass');
     await openApp(h, { appId: APP, hash: '#/phone-validation' });
 
     const page = h.page.locator(PAGE).last();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { type Harness, openApp } from './support.ts';
 
 /** The access record the app keeps for a signed-in user, as the users service's sign-in answer gives it. */
 export async function signInThroughService(
@@ -47,4 +48,23 @@ export async function seedSession(page: Page, appId: number, access: Record<stri
     },
     { appId, access },
   );
+}
+
+/**
+ * Starts the app once and, when `ready` shows, signs the user in through the users service and writes the
+ * session into the app's storage: the next start of the app is signed in.
+ */
+export async function startSignedIn(
+  h: Harness,
+  appId: number,
+  email: string,
+  password: string,
+  opts: { ready?: string; timeout?: number } = {},
+): Promise<void> {
+  await openApp(h, { appId });
+  await h.page
+    .locator(opts.ready ?? 'ion-nav > .ion-page')
+    .first()
+    .waitFor({ timeout: opts.timeout ?? 15000 });
+  await seedSession(h.page, appId, await signInThroughService(h.platform, appId, email, password));
 }

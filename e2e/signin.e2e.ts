@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { seedSession } from './session.ts';
-import { browserSuite, Harness, openApp, requests, topPage } from './support.ts';
+import { browserSuite, Harness, openApp, requests, topPage, waitForTopPage } from './support.ts';
 
 /** The app that requires sign-in and approval of new users. */
 const APP = 1001;
@@ -13,20 +13,7 @@ const shown = (page: Page, name: string): Locator =>
 
 async function settledTop(page: Page, name: string): Promise<void> {
   await shown(page, name).waitFor({ timeout: 20000 });
-  await page.waitForFunction(
-    (wanted) => {
-      if (document.querySelector('ion-nav')?.classList.contains('nav-transitioning')) return false;
-      const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-      return (
-        pages
-          .filter((p) => !p.classList.contains('ion-page-hidden'))
-          .at(-1)
-          ?.getAttribute('data-page') === wanted
-      );
-    },
-    name,
-    { timeout: 10000 },
-  );
+  await waitForTopPage(page, name, { timeout: 10000, settled: true });
 }
 
 /** Reloads the page: the app starts again from its start page, at the address it was left at. */
@@ -44,11 +31,7 @@ async function toasts(page: Page): Promise<string[]> {
 describe('sign-in road: entry page, e-mail or phone sign-in, country picker, waiting for approval', () => {
   const suite = browserSuite();
 
-  const fresh = async () => {
-    const h = await suite.fresh();
-    await h.page.setViewportSize({ width: 390, height: 800 });
-    return h;
-  };
+  const fresh = () => suite.fresh({ viewport: { width: 390, height: 800 } });
 
   /** From the entry page to the sign-in form. */
   const toSignInForm = async () => {

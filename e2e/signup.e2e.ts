@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { seedSession, signInThroughService } from './session.ts';
-import { browserSuite, openApp, requests, topPage } from './support.ts';
+import { startSignedIn } from './session.ts';
+import { browserSuite, openApp, requests, topPage, waitForTopPage } from './support.ts';
 
 const SIGNUP = 'ion-nav > .ion-page[data-page="AuthSignupPage"]';
 
@@ -34,6 +34,17 @@ describe('sign-up and account edit from the server-defined fields', () => {
     await input('name').waitFor({ timeout: 20000 });
   };
 
+  /** Sends the form as soon as its button is enabled. */
+  const submitWhenEnabled = async () => {
+    await suite.h.page.waitForFunction(
+      (sel) =>
+        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
+          ?.disabled,
+      SIGNUP,
+    );
+    await submit().click();
+  };
+
   const type = async (name: string, text: string) => {
     await input(name).click();
     await input(name).fill('');
@@ -55,17 +66,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
     return JSON.parse(posts[0].body) as Record<string, unknown>;
   };
 
-  const waitTop = async (name: string) => {
-    await suite.h.page.waitForFunction(
-      (n) => {
-        const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-        const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
-        return shown?.getAttribute('data-page') === n;
-      },
-      name,
-      { timeout: 15000 },
-    );
-  };
+  const waitTop = (name: string) => waitForTopPage(suite.h.page, name, { timeout: 15000 });
 
   it('shows the fields with their labels and the validation messages of bad input', async () => {
     await openSignup(1000);
@@ -105,13 +106,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
     await fillValid('nadia@demo.test');
     assert.equal(await disabled(), true, 'the terms are not yet accepted');
     await page().locator('ion-checkbox').click();
-    await suite.h.page.waitForFunction(
-      (sel) =>
-        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
-          ?.disabled,
-      SIGNUP,
-    );
-    await submit().click();
+    await submitWhenEnabled();
     await waitTop('HomePage');
 
     const body = await signUpBody();
@@ -135,13 +130,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
     await openSignup(1000);
     await fillValid('alice@demo.test');
     await page().locator('ion-checkbox').click();
-    await suite.h.page.waitForFunction(
-      (sel) =>
-        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
-          ?.disabled,
-      SIGNUP,
-    );
-    await submit().click();
+    await submitWhenEnabled();
     const toastTexts = () =>
       suite.h.page.evaluate(() =>
         [...document.querySelectorAll('ion-toast')].map((t) => String((t as unknown as { message?: unknown }).message)),
@@ -165,13 +154,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
     await openSignup(1001, true);
     await fillValid('wanda@demo.test');
     await page().locator('ion-checkbox').click();
-    await suite.h.page.waitForFunction(
-      (sel) =>
-        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
-          ?.disabled,
-      SIGNUP,
-    );
-    await submit().click();
+    await submitWhenEnabled();
     await waitTop('WaitingApprovalPage');
     const body = await signUpBody();
     assert.equal(body['status_id'], 3);
@@ -181,13 +164,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
 
   it('lets a signed-in user without a phone complete the account in edit mode and save it', async () => {
     const h = await fresh();
-    await openApp(h, { appId: 1000 });
-    await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
-    await seedSession(
-      h.page,
-      1000,
-      await signInThroughService(suite.platform, 1000, 'carla@demo.test', 'carla-demo-pass'),
-    );
+    await startSignedIn(h, 1000, 'carla@demo.test', 'carla-demo-pass');
     await openApp(h, { appId: 1000 });
     await waitTop('HomePage');
     // A rewards page needs a phone: the account edit opens in its place.
@@ -208,13 +185,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
     assert.equal(await input('email').isDisabled(), true, 'the e-mail is locked');
 
     await type('phone_number', '11955554444');
-    await h.page.waitForFunction(
-      (sel) =>
-        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
-          ?.disabled,
-      SIGNUP,
-    );
-    await submit().click();
+    await submitWhenEnabled();
     await waitTop('HomePage');
     const puts = (await requests(suite.platform)).filter((r) => r.method === 'PUT' && r.path === '/tolla/app/users/me');
     assert.equal(puts.length, 1);

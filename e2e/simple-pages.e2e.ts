@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { seedSession } from './session.ts';
-import { browserSuite, openApp, topPage } from './support.ts';
+import { browserSuite, openApp, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1120;
 /** A name that would be markup, and query keys, if it were not encoded where it lands. */
@@ -27,7 +27,6 @@ describe('blank, web, ordering and calendar pages', () => {
         }),
     );
     return h;
-    return h;
   };
 
   /** Signs a new user up with the users service and seeds the session into the app's storage. */
@@ -47,15 +46,7 @@ describe('blank, web, ordering and calendar pages', () => {
   /** Opens a deep link and gives the element of the page on top once it is the named page. */
   const openPage = async (hash: string, name: string, element: string): Promise<Locator> => {
     await openApp(suite.h, { appId: APP, hash });
-    await suite.h.page.waitForFunction((n) => {
-      const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-      return (
-        pages
-          .filter((p) => !p.classList.contains('ion-page-hidden'))
-          .at(-1)
-          ?.getAttribute('data-page') === n
-      );
-    }, name);
+    await waitForTopPage(suite.h.page, name);
     return suite.h.page.locator(`ion-nav > ${element}:not(.ion-page-hidden)`).last();
   };
 

@@ -164,6 +164,27 @@ export function topPage(target: Page | Frame): Promise<TopPage> {
   });
 }
 
+/**
+ * Waits until the page on top of the root stack is the named one; with `settled`, also until no
+ * navigation transition is running.
+ */
+export async function waitForTopPage(
+  page: Page,
+  name: string,
+  opts: { timeout?: number; settled?: boolean } = {},
+): Promise<void> {
+  await page.waitForFunction(
+    ({ wanted, settled }) => {
+      if (settled && document.querySelector('ion-nav')?.classList.contains('nav-transitioning')) return false;
+      const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+      const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
+      return shown?.getAttribute('data-page') === wanted;
+    },
+    { wanted: name, settled: opts.settled ?? false },
+    opts.timeout === undefined ? {} : { timeout: opts.timeout },
+  );
+}
+
 /** The text of the page placeholder shown on top, with its parameters. */
 export async function placeholder(page: Page): Promise<{ name: string; params: Record<string, unknown> }> {
   const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
@@ -178,8 +199,11 @@ export interface BrowserSuite {
   readonly browser: Browser;
   /** The harness the last `fresh` opened. */
   readonly h: Harness;
-  /** Closes the previous test's browser context and opens a new one on a reset demo platform. */
-  fresh(opts?: { serviceWorkers?: 'allow' | 'block' }): Promise<Harness>;
+  /**
+   * Closes the previous test's browser context and opens a new one on a reset demo platform, with the
+   * given screen size when one is given.
+   */
+  fresh(opts?: { serviceWorkers?: 'allow' | 'block'; viewport?: { width: number; height: number } }): Promise<Harness>;
 }
 
 /** Starts a demo platform and a browser before the suite's tests and closes them after (call inside `describe`). */
@@ -210,9 +234,10 @@ export function browserSuite(): BrowserSuite {
     get h() {
       return need(h, 'the harness');
     },
-    async fresh(opts = {}) {
+    async fresh({ viewport, ...opts } = {}) {
       await h?.context.close();
       h = await openHarness(need(browser, 'the browser'), need(platform, 'the demo platform'), opts);
+      if (viewport) await h.page.setViewportSize(viewport);
       return h;
     },
   };

@@ -1,7 +1,5 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { FakeDevicePlatform, FakeToastController } from '../../../testing';
 import { DevicePlatform } from '../../core/adapters/platform/device-platform';
 import type { AppDefinition } from '../../core/models/records';
@@ -12,7 +10,7 @@ import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { ENTRY_SETTINGS } from '../home/home.page';
-import { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu } from '../shared/account-page.fakes';
+import { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu, openAccountPage } from '../shared/account-page.fakes';
 import { AuthEmailPage } from './email.page';
 
 const app = (info: Record<string, unknown> = {}, layout_type = 'grid'): AppDefinition =>
@@ -32,10 +30,9 @@ describe('AuthEmailPage', () => {
 
   function open(def: AppDefinition | undefined = app(), appId: unknown = 1001): AuthEmailPage {
     stores.appDefs.next(def);
-    TestBed.configureTestingModule({
-      declarations: [AuthEmailPage],
-      providers: [
-        provideZonelessChangeDetection(),
+    const fixture = openAccountPage(
+      AuthEmailPage,
+      [
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: AppStoreService, useValue: stores },
         { provide: AuthStoreService, useValue: stores },
@@ -47,15 +44,11 @@ describe('AuthEmailPage', () => {
         { provide: ToastController, useValue: toasts },
         { provide: ENTRY_SETTINGS, useValue: () => ({ appId, mode: 'production', norkGuarites: 3001 }) },
       ],
-    });
-    TestBed.overrideComponent(AuthEmailPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
-    TestBed.inject(TranslateService).setTranslation('en', {
-      login: { loginMsg: 'Logged in successfully', invalid_credentials: 'Invalid user or password' },
-      errors: { genericReqError: 'There was some error in the request' },
-    });
-    TestBed.inject(TranslateService).use('en');
-    const fixture = TestBed.createComponent(AuthEmailPage);
-    fixture.detectChanges();
+      {
+        login: { loginMsg: 'Logged in successfully', invalid_credentials: 'Invalid user or password' },
+        errors: { genericReqError: 'There was some error in the request' },
+      },
+    );
     return fixture.componentInstance;
   }
 

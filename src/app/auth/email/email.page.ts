@@ -11,7 +11,7 @@ import {
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { arrowBack, caretDown, logoFacebook } from 'ionicons/icons';
+import { caretDown, logoFacebook } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { DevicePlatform } from '../../core/adapters/platform/device-platform';
 import { isFlagSet, type AppDefinition } from '../../core/models/records';
@@ -19,13 +19,12 @@ import { AppNavigation } from '../../core/navigation/navigation.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import type { CountryRecord } from '../../core/services/auth/user-record';
 import { UserStatusEnum } from '../../core/services/auth/user-record';
-import { onPageLifecycle } from '../../shared/page-lifecycle';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { ENTRY_SETTINGS } from '../home/home.page';
-import { canGoBack, ownStack, showToast } from '../shared/account-page';
+import { followAccountPage, ownStack, showToast } from '../shared/account-page';
 import {
   HomeTarget,
   accountIdentifier,
@@ -80,7 +79,6 @@ export class AuthEmailPage implements OnInit, OnDestroy {
   appDefSubscription?: Subscription;
   private stopLifecycle?: () => void;
 
-  readonly backIcon = arrowBack;
   readonly caretIcon = caretDown;
   readonly facebookIcon = logoFacebook;
 
@@ -90,21 +88,12 @@ export class AuthEmailPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.sideMenu.swipeGesture(false);
+    this.stopLifecycle = followAccountPage(this.host.nativeElement, this.sideMenu, this.canGoBack);
     this.appDefSubscription = this.appStore.appDef$.subscribe((def) => {
       this.appDef.set(def);
       this.enableFacebook.set(facebookSwitch(def?.info?.login_facebook_active));
       this.icon.set(signInIcon(def));
     });
-    void this.updateBack();
-    this.stopLifecycle = onPageLifecycle(
-      this.host.nativeElement,
-      () => {
-        void this.sideMenu.swipeGesture(false);
-        void this.updateBack();
-      },
-      () => void this.sideMenu.swipeGesture(true),
-    );
   }
 
   ngOnDestroy(): void {
@@ -198,9 +187,5 @@ export class AuthEmailPage implements OnInit, OnDestroy {
 
   private homeTarget(): Promise<HomeTarget> {
     return homeTarget(this.appDef(), this.device.isIos(), (kind, id) => this.appStore.getTesselPage(kind, id));
-  }
-
-  private async updateBack(): Promise<void> {
-    this.canGoBack.set(await canGoBack(this.host.nativeElement));
   }
 }

@@ -1,7 +1,5 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { FakeToastController } from '../../../testing';
 import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
@@ -9,7 +7,7 @@ import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu } from '../shared/account-page.fakes';
+import { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu, openAccountPage } from '../shared/account-page.fakes';
 import { AuthHomePage, ENTRY_SETTINGS, EntrySettings, guaritesSignupTessel } from './home.page';
 
 const app = (info: Record<string, unknown> | undefined): AppDefinition =>
@@ -23,10 +21,9 @@ describe('AuthHomePage', () => {
   let host: HTMLElement;
 
   function open(params: Record<string, unknown> = {}): AuthHomePage {
-    TestBed.configureTestingModule({
-      declarations: [AuthHomePage],
-      providers: [
-        provideZonelessChangeDetection(),
+    const fixture = openAccountPage(
+      AuthHomePage,
+      [
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: AppStoreService, useValue: stores },
         { provide: NavStoreService, useValue: stores },
@@ -36,15 +33,11 @@ describe('AuthHomePage', () => {
         { provide: ENTRY_SETTINGS, useValue: () => settings },
         { provide: PAGE_PARAMS, useValue: new PageParams('AuthHomePage', params) },
       ],
-    });
-    TestBed.overrideComponent(AuthHomePage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
-    TestBed.inject(TranslateService).setTranslation('en', {
-      signUp: { loginRequiredMsg: 'For a personalized experience, please log in' },
-    });
-    TestBed.inject(TranslateService).use('en');
-    const fixture = TestBed.createComponent(AuthHomePage);
+      {
+        signUp: { loginRequiredMsg: 'For a personalized experience, please log in' },
+      },
+    );
     host = fixture.nativeElement as HTMLElement;
-    fixture.detectChanges();
     return fixture.componentInstance;
   }
 

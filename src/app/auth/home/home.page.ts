@@ -11,17 +11,15 @@ import {
 } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { arrowBack } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { isFlagSet, type AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { env } from '../../env/env';
-import { onPageLifecycle } from '../../shared/page-lifecycle';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { canGoBack, ownStack, showToast } from '../shared/account-page';
+import { canGoBack, followAccountPage, ownStack, showToast } from '../shared/account-page';
 
 /** What the entry page reads of the settings: the app id, the build mode and the Guarites build's ids. */
 export interface EntrySettings {
@@ -71,7 +69,6 @@ export class AuthHomePage implements OnInit, OnDestroy {
 
   readonly appDef = signal<AppDefinition | undefined>(undefined);
   readonly canGoBack = signal(false);
-  readonly backIcon = arrowBack;
 
   /** The text of "signUp.loginRequiredMsg", asked for when the page is built. */
   private readonly loginRequiredMsg: Promise<string>;
@@ -95,20 +92,11 @@ export class AuthHomePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.sideMenu.swipeGesture(false);
+    this.stopLifecycle = followAccountPage(this.host.nativeElement, this.sideMenu, this.canGoBack);
     if (this.params.get('toastMsg') === 'login-required') {
       void this.loginRequiredMsg.then((text) => this.presentToast(text));
     }
     this.appDefSubscription = this.appStore.appDef$.subscribe((def) => this.appDef.set(def));
-    void this.updateBack();
-    this.stopLifecycle = onPageLifecycle(
-      this.host.nativeElement,
-      () => {
-        void this.sideMenu.swipeGesture(false);
-        void this.updateBack();
-      },
-      () => void this.sideMenu.swipeGesture(true),
-    );
   }
 
   ngOnDestroy(): void {
@@ -146,10 +134,6 @@ export class AuthHomePage implements OnInit, OnDestroy {
 
   presentToast(msg: string): Promise<void> {
     return showToast(this.toasts, msg);
-  }
-
-  private async updateBack(): Promise<void> {
-    this.canGoBack.set(await canGoBack(this.host.nativeElement));
   }
 }
 

@@ -1,8 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { AuthService } from '../../core/services/auth/auth.service';
 import type { CountryRecord } from '../../core/services/auth/user-record';
+import { openAccountPage } from '../shared/account-page.fakes';
 import { PHONE_MODAL_OVERLAY_MS, PhoneModalPage, filterCountries } from './phone-modal.page';
 
 const country = (name: string, callingCodes: string[] = ['1']): CountryRecord => ({
@@ -23,27 +22,20 @@ describe('PhoneModalPage', () => {
   let overlays: { options: unknown; dismissed: number }[];
 
   function open(): { page: PhoneModalPage; host: HTMLElement } {
-    TestBed.configureTestingModule({
-      declarations: [PhoneModalPage],
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: AuthService, useValue: { getCountriesInfo: countries } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async (options: unknown) => {
-              const overlay = { options, dismissed: 0 };
-              overlays.push(overlay);
-              return { present: async () => undefined, dismiss: async () => (overlay.dismissed++, true) };
-            },
+    const fixture = openAccountPage(PhoneModalPage, [
+      { provide: AuthService, useValue: { getCountriesInfo: countries } },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async (options: unknown) => {
+            const overlay = { options, dismissed: 0 };
+            overlays.push(overlay);
+            return { present: async () => undefined, dismiss: async () => (overlay.dismissed++, true) };
           },
         },
-        { provide: PHONE_MODAL_OVERLAY_MS, useValue: 3000 },
-      ],
-    });
-    TestBed.overrideComponent(PhoneModalPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
-    const fixture = TestBed.createComponent(PhoneModalPage);
-    fixture.detectChanges();
+      },
+      { provide: PHONE_MODAL_OVERLAY_MS, useValue: 3000 },
+    ]);
     return { page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement };
   }
 

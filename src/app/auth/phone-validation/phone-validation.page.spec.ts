@@ -1,10 +1,10 @@
-import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import type { AppDefinition } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
 import type { UserRecord } from '../../core/services/auth/user-record';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
+import { openAccountPage } from '../shared/account-page.fakes';
 import { AuthPhoneValidationPage, PHONE_VALIDATION_TIMINGS, escapeText } from './phone-validation.page';
 
 const def = (layout: string): AppDefinition =>
@@ -25,23 +25,15 @@ describe('AuthPhoneValidationPage', () => {
   let nav: { setRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
 
   function open(): AuthPhoneValidationPage {
-    TestBed.configureTestingModule({
-      declarations: [AuthPhoneValidationPage],
-      providers: [
-        { provide: AuthService, useValue: auth },
-        {
-          provide: AppStoreService,
-          useValue: { appDef$: appDefs, getTesselPage: vi.fn(async () => 'TesselsCatalogPage') },
-        },
-        { provide: NavStoreService, useValue: nav },
-        { provide: PHONE_VALIDATION_TIMINGS, useValue: { resendSeconds: 30, tickMs: 1000 } },
-      ],
-    });
-    TestBed.overrideComponent(AuthPhoneValidationPage, {
-      set: { template: '', templateUrl: undefined, styleUrl: undefined },
-    });
-    const fixture = TestBed.createComponent(AuthPhoneValidationPage);
-    fixture.detectChanges();
+    const fixture = openAccountPage(AuthPhoneValidationPage, [
+      { provide: AuthService, useValue: auth },
+      {
+        provide: AppStoreService,
+        useValue: { appDef$: appDefs, getTesselPage: vi.fn(async () => 'TesselsCatalogPage') },
+      },
+      { provide: NavStoreService, useValue: nav },
+      { provide: PHONE_VALIDATION_TIMINGS, useValue: { resendSeconds: 30, tickMs: 1000 } },
+    ]);
     return fixture.componentInstance;
   }
 

@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { LoadingController, MenuController, ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
@@ -14,6 +13,7 @@ import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { FakeToastController } from '../../../testing';
+import { openAccountPage } from '../shared/account-page.fakes';
 import { AuthSignupPage, SIGNUP_TIMINGS } from './signup.page';
 
 const FIELDS: UserFieldSetting[] = [
@@ -45,46 +45,40 @@ describe('AuthSignupPage', () => {
   let tesselPage: string | null;
 
   function open(params: Record<string, unknown> = {}): AuthSignupPage {
-    TestBed.configureTestingModule({
-      declarations: [AuthSignupPage],
-      providers: [
-        provideTranslateService(),
-        NgFormValidationBuilderService,
-        {
-          provide: AppStoreService,
-          useValue: {
-            appDef$: appDefs,
-            form$: editorForms,
-            getTesselPage: vi.fn(async () => tesselPage),
-          },
+    const fixture = openAccountPage(AuthSignupPage, [
+      provideTranslateService(),
+      NgFormValidationBuilderService,
+      {
+        provide: AppStoreService,
+        useValue: {
+          appDef$: appDefs,
+          form$: editorForms,
+          getTesselPage: vi.fn(async () => tesselPage),
         },
-        { provide: AuthStoreService, useValue: authStore },
-        { provide: NavStoreService, useValue: { pop: vi.fn() } },
-        { provide: AuthService, useValue: { user$ } },
-        {
-          provide: AppApiService,
-          useValue: { createUserForm: (lang: string) => (languages.push(lang), settings.asObservable()) },
+      },
+      { provide: AuthStoreService, useValue: authStore },
+      { provide: NavStoreService, useValue: { pop: vi.fn() } },
+      { provide: AuthService, useValue: { user$ } },
+      {
+        provide: AppApiService,
+        useValue: { createUserForm: (lang: string) => (languages.push(lang), settings.asObservable()) },
+      },
+      {
+        provide: AppNavigation,
+        useValue: {
+          presentModal: async () => ({ onDidDismiss: async () => ({ data: modalResult }) }),
         },
-        {
-          provide: AppNavigation,
-          useValue: {
-            presentModal: async () => ({ onDidDismiss: async () => ({ data: modalResult }) }),
-          },
-        },
-        { provide: ToastController, useValue: toasts },
-        {
-          provide: LoadingController,
-          useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
-        },
-        { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
-        { provide: IS_PREVIEW, useValue: () => false },
-        { provide: SIGNUP_TIMINGS, useValue: { overlayMs: 5000 } },
-        { provide: PAGE_PARAMS, useValue: new PageParams('AuthSignupPage', params) },
-      ],
-    });
-    TestBed.overrideComponent(AuthSignupPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
-    const fixture = TestBed.createComponent(AuthSignupPage);
-    fixture.detectChanges();
+      },
+      { provide: ToastController, useValue: toasts },
+      {
+        provide: LoadingController,
+        useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
+      },
+      { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
+      { provide: IS_PREVIEW, useValue: () => false },
+      { provide: SIGNUP_TIMINGS, useValue: { overlayMs: 5000 } },
+      { provide: PAGE_PARAMS, useValue: new PageParams('AuthSignupPage', params) },
+    ]);
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
     return page;

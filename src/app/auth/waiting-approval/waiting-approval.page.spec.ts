@@ -1,11 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeAccountNavigation, FakeAccountStores } from '../shared/account-page.fakes';
+import { FakeAccountNavigation, FakeAccountStores, openAccountPage } from '../shared/account-page.fakes';
 import { WaitingApprovalPage } from './waiting-approval.page';
 
 describe('WaitingApprovalPage', () => {
@@ -13,21 +11,12 @@ describe('WaitingApprovalPage', () => {
   let navigation: FakeAccountNavigation;
 
   function open(): WaitingApprovalPage {
-    TestBed.configureTestingModule({
-      declarations: [WaitingApprovalPage],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: AppStoreService, useValue: stores },
-        { provide: NavStoreService, useValue: stores },
-        { provide: AppNavigation, useValue: navigation },
-      ],
-    });
-    TestBed.overrideComponent(WaitingApprovalPage, {
-      set: { template: '', templateUrl: undefined, styleUrl: undefined },
-    });
-    const fixture = TestBed.createComponent(WaitingApprovalPage);
-    fixture.detectChanges();
+    const fixture = openAccountPage(WaitingApprovalPage, [
+      provideTranslateService(),
+      { provide: AppStoreService, useValue: stores },
+      { provide: NavStoreService, useValue: stores },
+      { provide: AppNavigation, useValue: navigation },
+    ]);
     return fixture.componentInstance;
   }
 

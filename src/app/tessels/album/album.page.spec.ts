@@ -1,14 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IS_PREVIEW } from '../../core/adapters/device/device';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
-import { AppNavigation } from '../../core/navigation/navigation.service';
-import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
-import { AuthService } from '../../core/services/auth/auth.service';
 import { SharingService } from '../../core/services/sharing/sharing.service';
-import { AppStoreService } from '../../store/services/app-store.service';
-import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeAppStore, FakeAuth, FakeModals, FakeNavStore } from '../frame/frame.fakes';
-import { FRAME_TIMINGS } from '../frame/tessel-page-frame';
+import { FakeAppStore, FakeAuth, FakeNavStore, frameProviders } from '../frame/frame.fakes';
+import { settle } from '../frame/init-tessel-page.fakes';
 import { TesselsAlbumPage } from './album.page';
 
 const picture = (id: number): TesselItem => ({ id, image: `${id}.png`, img_thumb: `${id}-t.png` });
@@ -30,14 +24,8 @@ describe('TesselsAlbumPage', () => {
     TestBed.configureTestingModule({
       declarations: [TesselsAlbumPage],
       providers: [
-        { provide: AppStoreService, useValue: store },
-        { provide: NavStoreService, useValue: nav },
-        { provide: AuthService, useValue: auth },
-        { provide: AppNavigation, useValue: new FakeModals() },
-        { provide: IS_PREVIEW, useValue: () => false },
+        ...frameProviders('TesselsAlbumPage', 43, { store, nav, auth }),
         { provide: SharingService, useValue: { share: (...args: unknown[]) => shared.push(args) } },
-        { provide: FRAME_TIMINGS, useValue: { redrawMs: 250, infiniteFallbackMs: 15000 } },
-        { provide: PAGE_PARAMS, useValue: new PageParams('TesselsAlbumPage', { tesselId: 43 }) },
       ],
     });
     TestBed.overrideComponent(TesselsAlbumPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
@@ -47,7 +35,6 @@ describe('TesselsAlbumPage', () => {
   }
 
   const ids = (page: TesselsAlbumPage) => page.items().map((i) => i.id);
-  const settle = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
     store = new FakeAppStore();

@@ -1,6 +1,13 @@
+import type { Provider } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
+import { IS_PREVIEW } from '../../core/adapters/device/device';
 import type { AppDefinition, Id, TesselRecord } from '../../core/models/records';
-import type { TesselOpening } from '../../store/services/nav-store.service';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { NavStoreService, type TesselOpening } from '../../store/services/nav-store.service';
+import { FRAME_TIMINGS } from './tessel-page-frame';
 
 /** The parts of the app facade that the tessel pages, the home page and the search use. */
 export class FakeAppStore {
@@ -75,4 +82,25 @@ export class FakeModals {
     this.opened.push({ name, params });
     return null;
   }
+}
+
+/**
+ * What a page built on the tessel page frame is given in a test: the fakes, a preview switch (off unless
+ * given), the frame's delays with the given redraw delay, and the page's name and tessel id as parameters.
+ */
+export function frameProviders(
+  page: string,
+  tesselId: Id,
+  fakes: { store: FakeAppStore; nav: unknown; auth: FakeAuth; modals?: unknown; preview?: () => boolean },
+  redrawMs = 250,
+): Provider[] {
+  return [
+    { provide: AppStoreService, useValue: fakes.store },
+    { provide: NavStoreService, useValue: fakes.nav },
+    { provide: AuthService, useValue: fakes.auth },
+    { provide: AppNavigation, useValue: fakes.modals ?? new FakeModals() },
+    { provide: IS_PREVIEW, useValue: fakes.preview ?? (() => false) },
+    { provide: FRAME_TIMINGS, useValue: { redrawMs, infiniteFallbackMs: 15000 } },
+    { provide: PAGE_PARAMS, useValue: new PageParams(page, { tesselId }) },
+  ];
 }

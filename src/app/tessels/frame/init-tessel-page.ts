@@ -1,11 +1,9 @@
-import { ChangeDetectorRef, Directive, OnInit, WritableSignal, inject, signal } from '@angular/core';
+import { Directive, OnInit, WritableSignal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import type { Id, TesselRecord } from '../../core/models/records';
-import { injectPageParams } from '../../core/navigation/page-params';
-import { AuthService } from '../../core/services/auth/auth.service';
 import type { UserRecord } from '../../core/services/auth/user-record';
 import { AppStoreService } from '../../store/services/app-store.service';
-import { NavStoreService } from '../../store/services/nav-store.service';
+import { TesselPageBase } from './tessel-page-base';
 
 /**
  * The tessel pages that show one piece of content (a free page, a web page, the ordering site, a calendar):
@@ -14,18 +12,9 @@ import { NavStoreService } from '../../store/services/nav-store.service';
  * record at once. When they let go of their subscriptions is the page's choice.
  */
 @Directive()
-export abstract class InitTesselPage implements OnInit {
-  protected readonly appStore = inject(AppStoreService);
-  protected readonly navStore = inject(NavStoreService);
-  protected readonly auth = inject(AuthService);
-  readonly cdr = inject(ChangeDetectorRef);
-
-  readonly tesselId = injectPageParams().get<Id>('tesselId') as Id;
-  subscriptions: Subscription[] = [];
-  readonly showHeader: WritableSignal<boolean>;
-
+export abstract class InitTesselPage extends TesselPageBase implements OnInit {
   protected constructor(headerAtFirst: boolean) {
-    this.showHeader = signal(headerAtFirst);
+    super(headerAtFirst);
   }
 
   ngOnInit(): void {
@@ -47,15 +36,6 @@ export abstract class InitTesselPage implements OnInit {
     void this.hideHeader();
   }
 
-  async hideHeader(): Promise<void> {
-    try {
-      const hide = await this.appStore.shouldShowTesselHeader(this.tesselId);
-      this.showHeader.set(!hide);
-    } catch (err) {
-      console.error('Could not decide on the header of the tessel page', err);
-    }
-  }
-
   /** Each value of the signed-in user, the current one first. */
   protected userChanged(_user: UserRecord | null): void {
     // nothing by default
@@ -67,11 +47,6 @@ export abstract class InitTesselPage implements OnInit {
   /** Further subscriptions, made after the record stream. */
   protected followMore(): void {
     // nothing by default
-  }
-
-  protected release(): void {
-    this.subscriptions.forEach((s) => s?.unsubscribe());
-    this.subscriptions = [];
   }
 }
 

@@ -1,22 +1,10 @@
-import {
-  AfterViewInit,
-  ChangeDetectorRef,
-  Directive,
-  InjectionToken,
-  OnDestroy,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { AfterViewInit, Directive, InjectionToken, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Subscription, filter, merge, skip, take, timer } from 'rxjs';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
-import type { Flag, Id, TesselItem, TesselRecord } from '../../core/models/records';
+import type { Flag, TesselItem, TesselRecord } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
-import { injectPageParams } from '../../core/navigation/page-params';
-import { AuthService } from '../../core/services/auth/auth.service';
 import { SharingService } from '../../core/services/sharing/sharing.service';
-import { AppStoreService } from '../../store/services/app-store.service';
-import { NavStoreService } from '../../store/services/nav-store.service';
+import { TesselPageBase } from './tessel-page-base';
 
 /** Delays of the tessel pages, injectable so that tests control time. */
 export interface FrameTimings {
@@ -60,18 +48,12 @@ export function recordItems(record: TesselRecord | undefined): TesselItem[] {
  * so a list opened again after a detail page keeps loading pages.
  */
 @Directive()
-export abstract class TesselPageFrame implements AfterViewInit, OnDestroy {
-  protected readonly appStore = inject(AppStoreService);
-  protected readonly navStore = inject(NavStoreService);
-  protected readonly auth = inject(AuthService);
+export abstract class TesselPageFrame extends TesselPageBase implements AfterViewInit, OnDestroy {
   protected readonly navigation = inject(AppNavigation);
   protected readonly isPreview = inject(IS_PREVIEW);
   private readonly sharing = inject(SharingService, { optional: true });
   private readonly timings = inject(FRAME_TIMINGS);
-  readonly cdr = inject(ChangeDetectorRef);
 
-  readonly tesselId = injectPageParams().get<Id>('tesselId') as Id;
-  subscriptions: Subscription[] = [];
   redirectedToLogin?: boolean;
   tessel_name = '';
   lastPage: Flag = false;
@@ -79,7 +61,6 @@ export abstract class TesselPageFrame implements AfterViewInit, OnDestroy {
 
   /** The record the page shows. */
   readonly tessel = signal<TesselRecord | undefined>(undefined);
-  readonly showHeader = signal(true);
   readonly showSearch = signal(false);
   /** 1 list, 2 cards. */
   readonly layout = signal<1 | 2>(1);
@@ -96,6 +77,7 @@ export abstract class TesselPageFrame implements AfterViewInit, OnDestroy {
   private pendingPage?: Subscription;
 
   constructor() {
+    super(true);
     this.followUser();
   }
 
@@ -123,15 +105,6 @@ export abstract class TesselPageFrame implements AfterViewInit, OnDestroy {
     this.destroyed = true;
     this.release();
     this.pendingPage?.unsubscribe();
-  }
-
-  async hideHeader(): Promise<void> {
-    try {
-      const hide = await this.appStore.shouldShowTesselHeader(this.tesselId);
-      this.showHeader.set(!hide);
-    } catch (err) {
-      console.error('Could not decide on the header of the tessel page', err);
-    }
   }
 
   /** Takes one record from the store. */
@@ -234,10 +207,5 @@ export abstract class TesselPageFrame implements AfterViewInit, OnDestroy {
         error: (err: unknown) => console.error('Erro ao carregar lista', err),
       }),
     );
-  }
-
-  private release(): void {
-    this.subscriptions.forEach((s) => s?.unsubscribe());
-    this.subscriptions = [];
   }
 }

@@ -3,15 +3,9 @@ import { ActionSheetController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { FakeStackNavigation } from '../../../testing';
-import { IS_PREVIEW } from '../../core/adapters/device/device';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
-import { AppNavigation } from '../../core/navigation/navigation.service';
-import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
-import { AuthService } from '../../core/services/auth/auth.service';
-import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
-import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeAppStore, FakeAuth, FakeNavStore } from '../frame/frame.fakes';
+import { FakeAppStore, FakeAuth, FakeNavStore, frameProviders } from '../frame/frame.fakes';
 import { InfiniteScrollTarget } from '../frame/tessel-page-frame';
 import { TesselsMuralPage, isEmptyWallItem } from './mural.page';
 
@@ -29,19 +23,14 @@ describe('TesselsMuralPage', () => {
       declarations: [TesselsMuralPage],
       providers: [
         provideTranslateService(),
-        { provide: AppStoreService, useValue: store },
-        { provide: NavStoreService, useValue: new FakeNavStore() },
-        { provide: AuthService, useValue: auth },
+        ...frameProviders('TesselsMuralPage', 4510, { store, nav: new FakeNavStore(), auth, modals: nav }),
         { provide: AuthStoreService, useValue: { getUser: () => user.asObservable() } },
-        { provide: AppNavigation, useValue: nav },
-        { provide: IS_PREVIEW, useValue: () => false },
         {
           provide: ActionSheetController,
           useValue: {
             create: async (o: Record<string, unknown>) => (sheets.options.push(o), { present: async () => undefined }),
           },
         },
-        { provide: PAGE_PARAMS, useValue: new PageParams('TesselsMuralPage', { tesselId: 4510 }) },
       ],
     });
     TestBed.overrideComponent(TesselsMuralPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });

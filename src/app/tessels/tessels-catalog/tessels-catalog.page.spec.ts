@@ -2,15 +2,9 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { IS_PREVIEW } from '../../core/adapters/device/device';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
-import { AppNavigation } from '../../core/navigation/navigation.service';
-import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
-import { AuthService } from '../../core/services/auth/auth.service';
-import { AppStoreService } from '../../store/services/app-store.service';
-import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeAppStore, FakeAuth, FakeModals, FakeNavStore } from '../frame/frame.fakes';
-import { FRAME_TIMINGS, InfiniteScrollTarget } from '../frame/tessel-page-frame';
+import { FakeAppStore, FakeAuth, FakeNavStore, frameProviders } from '../frame/frame.fakes';
+import { InfiniteScrollTarget } from '../frame/tessel-page-frame';
 import { CatalogPricePipe } from './catalog-rules';
 import { TesselsCatalogPage } from './tessels-catalog.page';
 import { TesselsCatalogPageModule } from './tessels-catalog.module';
@@ -43,13 +37,7 @@ describe('TesselsCatalogPage', () => {
       imports: [TesselsCatalogPageModule],
       providers: [
         provideTranslateService(),
-        { provide: AppStoreService, useValue: store },
-        { provide: NavStoreService, useValue: nav },
-        { provide: AuthService, useValue: new FakeAuth() },
-        { provide: AppNavigation, useValue: new FakeModals() },
-        { provide: IS_PREVIEW, useValue: () => false },
-        { provide: FRAME_TIMINGS, useValue: { redrawMs: 0, infiniteFallbackMs: 15000 } },
-        { provide: PAGE_PARAMS, useValue: new PageParams('TesselsCatalogPage', { tesselId: 4400 }) },
+        ...frameProviders('TesselsCatalogPage', 4400, { store, nav, auth: new FakeAuth() }, 0),
       ],
     });
     // The page's own template, with the pipes it uses and the kit's elements left undrawn.

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { arrowBack } from 'ionicons/icons';
+
+/** The account pages' back arrow, in the top left corner above the page's content. */
+@Component({
+  selector: 'auth-back-button',
+  imports: [IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-button
+      class="auth-back main-text-color"
+      fill="clear"
+      [attr.aria-label]="'shared.back' | translate"
+      (click)="back.emit()"
+    >
+      <ion-icon slot="icon-only" [icon]="backIcon" aria-hidden="true" />
+    </ion-button>
+  `,
+  styles: `
+    .auth-back {
+      position: absolute;
+      top: calc(8px + var(--ion-safe-area-top, 0px));
+      left: 4px;
+      z-index: 10;
+      --color: var(--nav-header-darker-color);
+    }
+  `,
+})
+export class AuthBackButton {
+  readonly back = output<void>();
+  readonly backIcon = arrowBack;
+}

@@ -1,0 +1,41 @@
+import { ChangeDetectorRef, Directive, WritableSignal, inject, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
+import type { Id } from '../../core/models/records';
+import { injectPageParams } from '../../core/navigation/page-params';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { NavStoreService } from '../../store/services/nav-store.service';
+
+/**
+ * What both tessel page frames share: the tessel id of the page, the store facades, the subscriptions the
+ * page lets go of together, and whether the tessel's header shows.
+ */
+@Directive()
+export abstract class TesselPageBase {
+  protected readonly appStore = inject(AppStoreService);
+  protected readonly navStore = inject(NavStoreService);
+  protected readonly auth = inject(AuthService);
+  readonly cdr = inject(ChangeDetectorRef);
+
+  readonly tesselId = injectPageParams().get<Id>('tesselId') as Id;
+  subscriptions: Subscription[] = [];
+  readonly showHeader: WritableSignal<boolean>;
+
+  protected constructor(headerAtFirst: boolean) {
+    this.showHeader = signal(headerAtFirst);
+  }
+
+  async hideHeader(): Promise<void> {
+    try {
+      const hide = await this.appStore.shouldShowTesselHeader(this.tesselId);
+      this.showHeader.set(!hide);
+    } catch (err) {
+      console.error('Could not decide on the header of the tessel page', err);
+    }
+  }
+
+  protected release(): void {
+    this.subscriptions.forEach((s) => s?.unsubscribe());
+    this.subscriptions = [];
+  }
+}

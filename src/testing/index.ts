@@ -22,3 +22,4 @@ export {
   FakeTesselNavigator,
   FakeTesselSource,
 } from '../app/shared/ports.fakes';
+export { FakeRewardsApollo, FakeWatch } from '../app/shared/rewards/rewards-client.fake';

@@ -83,6 +83,8 @@ describe('TesselsRewardsPage', () => {
     push = vi.fn();
     presentModal = vi.fn(async () => null);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The header looks up a tessel name that these tests do not give.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   it('lists a signed-in user the joined campaigns first, each with how far it is from its cheapest reward', () => {

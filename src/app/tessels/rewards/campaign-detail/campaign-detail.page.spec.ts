@@ -14,7 +14,7 @@ import { SideMenu } from '../../../shared/side-menu';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { CampaignDetailPage, CampaignDetailPageModule } from './campaign-detail.module';
-import { detailNavColor } from './campaign-detail.page';
+import { CampaignDetailHandle, detailNavColor } from './campaign-detail.page';
 import {
   campaignNotParticipated,
   campaignParticipated,
@@ -170,7 +170,7 @@ describe('CampaignDetailPage', () => {
       rewardId: 2,
       points: 5,
       rewardName: 'Reward 2',
-      campaignDetailPage: expect.any(CampaignDetailPage),
+      campaignDetailPage: expect.any(CampaignDetailHandle),
     });
   });
 
@@ -298,7 +298,7 @@ describe('CampaignDetailPage', () => {
     expect(count('.campaign-detail__veil')).toBe(1);
     click('.campaign-detail__fab-add');
     redraw();
-    expect(push).toHaveBeenCalledWith('AddPointsPage', { campaignId: 7, campaignDetailPage: page });
+    expect(push).toHaveBeenCalledWith('AddPointsPage', { campaignId: 7, campaignDetailPage: page.handle });
     expect(count('.campaign-detail__veil, .campaign-detail__fab-add')).toBe(0);
     click('.campaign-detail__fab-main');
     click('.campaign-detail__fab-main');
@@ -338,4 +338,26 @@ describe('CampaignDetailPage', () => {
     expect(apollo.mutations[0]!.listened()).toBe(false);
     expect(page.isParticipating()).toBe(false);
   });
+
+  it('hands the scan pages its campaign query in a handle that survives being frozen', async () => {
+    const { page } = open();
+    const handle = page.handle;
+    // Development builds freeze every action deeply, navigation parameters included.
+    deepFreeze({ params: { campaignDetailPage: handle } });
+    expect(Object.isFrozen(page)).toBe(false);
+    expect(handle.campaignQRef).toBe(page.campaignQRef);
+    await handle.campaignQRef.refetch();
+    expect(main().refetches).toBe(1);
+  });
 });
+
+/** Freezes as the store's development checks do: the object and everything its own properties reach. */
+function deepFreeze(target: object): void {
+  Object.freeze(target);
+  for (const prop of Object.getOwnPropertyNames(target)) {
+    const value = (target as Record<string, unknown>)[prop];
+    if ((typeof value === 'object' && value !== null) || typeof value === 'function') {
+      if (!Object.isFrozen(value)) deepFreeze(value as object);
+    }
+  }
+}

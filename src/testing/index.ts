@@ -31,3 +31,4 @@ export {
 } from '../app/core/services/lists/generic-list-tessel.service.fake';
 export { FakeScreenOrientation } from '../app/core/adapters/screen-orientation/screen-orientation.fake';
 export { FakeGeolocation } from '../app/core/adapters/geolocation/geolocation.fake';
+export { FakeRewardsApollo, FakeWatch } from '../app/shared/rewards/rewards-client.fake';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { seedSession, signInThroughService } from './session.ts';
-import { Harness, browserSuite, openApp, placeholder, requests, topPage } from './support.ts';
+import { Harness, browserSuite, openApp, requests, topPage } from './support.ts';
 
 const APP = 1170;
 
@@ -66,7 +66,15 @@ describe('rewards: campaign list, campaign detail and the rewards dialogs', () =
 
     await card(page, 702).locator('.card-button').click();
     await shown(h, 'AuthHomePage');
-    assert.deepEqual((await placeholder(h.page)).params, { toastMsg: 'login-required' });
+    // Opened with "login-required", the entry page says why the user was sent there.
+    await h.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('ion-toast')].some(
+          (t) => (t as unknown as { message?: string }).message === 'For a personalized experience, please log in',
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
     assert.deepEqual(h.errors, []);
   });
 

@@ -98,8 +98,10 @@ describe('sign-up rules', () => {
     ['32/01/1990', false],
     ['05/13/1990', false],
     ['05/03/1890', false],
-  ])('the date pattern takes %j: %j', (value, ok) => {
+    ['05 03 1990', true],
+  ])('the date pattern takes %j: %j, as code and as the browser compiles an input pattern', (value, ok) => {
     expect(new RegExp(DATE_REGEX).test(value)).toBe(ok);
+    expect(new RegExp(`^(?:${DATE_REGEX})$`, 'v').test(value)).toBe(ok);
   });
 
   it.each<[unknown, Record<string, unknown> | null, Record<string, unknown> | null]>([

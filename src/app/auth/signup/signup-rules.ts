@@ -16,7 +16,9 @@ export const DEFAULT_CALLING_CODE = '55';
  * A date of a "date" field: empty, or day, month and year (two digits, optionally after 19 or 20), each part
  * with or without its leading zero, separated by a hyphen, blank, slash or point.
  */
-export const DATE_REGEX = '^$|^(0?[1-9]|[12][0-9]|3[01])[- /.](0?[1-9]|1[012])[- /.]((19|20)?[0-9]{2})$';
+// Written without character classes holding "-" or "/": browsers compile an input's pattern with the "v"
+// flag, under which those must be escaped, and an invalid pattern checks nothing.
+export const DATE_REGEX = '^$|^(0?[1-9]|[12][0-9]|3[01])(?:-| |/|\\.)(0?[1-9]|1[012])(?:-| |/|\\.)((19|20)?[0-9]{2})$';
 
 /** The rules record of a setting, or null when it has none (a list or a text is no record). */
 export function rulesRecord(setting: UserFieldSetting): Record<string, unknown> | null {

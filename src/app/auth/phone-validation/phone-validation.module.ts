@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { SharedModule } from '../../shared/shared.module';
 import { AuthPhoneValidationPage } from './phone-validation.page';
 
 @NgModule({
   declarations: [AuthPhoneValidationPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule, ReactiveFormsModule],
 })
 export class AuthPhoneValidationPageModule {}
 

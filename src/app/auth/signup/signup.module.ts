@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { ControlMessagesComponent } from '../../core/services/form/control-messages/control-messages.component';
+import { SharedModule } from '../../shared/shared.module';
 import { AuthSignupPage } from './signup.page';
 
 @NgModule({
-  declarations: [AuthSignupPage],
-  imports: [PlaceholderModule],
+  declarations: [AuthSignupPage, ControlMessagesComponent],
+  imports: [SharedModule, ReactiveFormsModule, MaskitoDirective, IonSelect, IonSelectOption, IonCheckbox],
 })
 export class AuthSignupPageModule {}
 

@@ -1,9 +1,400 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  InjectionToken,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
+import { AbstractControl, FormGroup } from '@angular/forms';
+import { LoadingController, MenuController, ToastController } from '@ionic/angular';
+import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { TranslateService } from '@ngx-translate/core';
+import { arrowBack, caretDown } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { IS_PREVIEW } from '../../core/adapters/device/device';
+import type { AppDefinition, UserFieldSetting } from '../../core/models/records';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { injectPageParams } from '../../core/navigation/page-params';
+import { AppApiService } from '../../core/services/app-api/app-api.service';
+import { AuthService } from '../../core/services/auth/auth.service';
+import type { CountryRecord, UserRecord } from '../../core/services/auth/user-record';
+import { NgFormValidationBuilderService } from '../../core/services/form/ng-form-validation/ng-form-validation-builder.service';
+import { env } from '../../env/env';
+import { isRootPage } from '../../shared/page-lifecycle';
+import { GENERAL_MENU } from '../../shared/side-menu';
+import type { UserFormPayload } from '../../store/actions/auth.actions';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { AuthStoreService } from '../../store/services/auth-store.service';
+import { NavStoreService } from '../../store/services/nav-store.service';
+import {
+  DATE_MASK,
+  DATE_REGEX,
+  DIGITS_MASK,
+  approvalFields,
+  choiceError,
+  displayDate,
+  effectiveRules,
+  homeTessel,
+  isRequired,
+  isoBirthDate,
+  maskOf,
+  phoneNumberFor,
+  regionOfCallingCode,
+  ruleString,
+  rulesRecord,
+  shownLabel,
+  splitPhone,
+  withCallingCode,
+} from './signup-rules';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/** Delays of the sign-up page, injectable so that tests control time. */
+export interface SignupTimings {
+  /** Longest time the first-entry overlay stays up when the field settings do not come. */
+  overlayMs: number;
+}
+
+export const SIGNUP_TIMINGS = new InjectionToken<SignupTimings>('SIGNUP_TIMINGS', {
+  providedIn: 'root',
+  factory: () => ({ overlayMs: 5000 }),
+});
+
+/** The controls that are not server-defined fields. */
+const TERMS = 'terms';
+
+/**
+ * Creates an account, or edits the signed-in user's, through a form whose fields the users service defines
+ * (or the editor sends while previewing). The auth effects send the request, show the outcome and navigate.
+ */
 @Component({
   selector: 'page-auth-signup',
-  template: '<app-page-placeholder name="AuthSignupPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './signup.page.html',
+  styleUrl: './signup.page.scss',
 })
-export class AuthSignupPage {}
+export class AuthSignupPage implements OnDestroy {
+  private readonly appStore = inject(AppStoreService);
+  private readonly authStore = inject(AuthStoreService);
+  private readonly navStore = inject(NavStoreService);
+  private readonly auth = inject(AuthService);
+  private readonly api = inject(AppApiService);
+  private readonly builder = inject(NgFormValidationBuilderService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
+  private readonly menu = inject(MenuController);
+  private readonly isPreview = inject(IS_PREVIEW);
+  private readonly timings = inject(SIGNUP_TIMINGS);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly params = injectPageParams();
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly backIcon = arrowBack;
+  readonly caretIcon = caretDown;
+  readonly dateRegEx = DATE_REGEX;
+  readonly digitsMask = DIGITS_MASK;
+  readonly dateMask = DATE_MASK;
+  readonly inputElement: MaskitoElementPredicate = (el) => (el as HTMLIonInputElement).getInputElement();
+
+  form: FormGroup = this.builder.group({});
+  readonly dynamicForm = signal<UserFieldSetting[]>([]);
+  readonly callingCode = signal<string>('55');
+  readonly editing = signal(false);
+  readonly appDef = signal<AppDefinition | undefined>(undefined);
+  readonly canGoBack = signal(false);
+  selectActions = { cancel: '', ok: '' };
+  user: UserRecord | null = null;
+
+  /** Subscriptions of the page instance (editor lists, toast text). */
+  private readonly lifetime: Subscription[] = [];
+  /** Subscriptions of one entry (user, app definition, dialog texts). */
+  subscriptions: Subscription[] = [];
+  private requiredFieldsMsg = '';
+  private entered = false;
+  private overlay?: HTMLIonLoadingElement;
+  private overlayOpen = false;
+  private readonly masks = new Map<string, MaskitoOptions | null>();
+  private formEvents?: Subscription;
+  private lastList?: readonly UserFieldSetting[];
+  private builtEditing = false;
+
+  constructor() {
+    this.form = this.withTerms(this.builder.group({}));
+    this.lifetime.push(
+      this.appStore.form$.subscribe((list) => this.buildForm(list)),
+      this.translate.get('signUp.requiredFieldsMsg').subscribe((text: string) => (this.requiredFieldsMsg = text)),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.entered) {
+      this.entered = true;
+      void this.showOverlay();
+    }
+    void this.menu.swipeGesture(false, GENERAL_MENU);
+    void isRootPage(this.host.nativeElement).then((root) => this.canGoBack.set(!root));
+    this.editing.set(this.params.get('edit') === true);
+    this.release();
+    this.subscriptions.push(this.auth.user$.subscribe((user) => (this.user = user)));
+    // A list that arrived before the mode was known (the editor's) is laid out again for this mode.
+    if (this.lastList && this.builtEditing !== this.editing()) this.buildForm(this.lastList);
+    if (this.params.get('toastMsg') === 'required-fields') void this.requiredFieldsToast();
+    this.subscriptions.push(
+      this.appStore.appDef$.subscribe((def) => this.onAppDef(def)),
+      this.translate.get(['shared.cancel', 'shared.ok']).subscribe((t: Record<string, string>) => {
+        this.selectActions = { cancel: t['shared.cancel'], ok: t['shared.ok'] };
+        this.cdr.markForCheck();
+      }),
+    );
+  }
+
+  ionViewDidLeave(): void {
+    this.release();
+    void this.menu.swipeGesture(true, GENERAL_MENU);
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+    this.lifetime.forEach((s) => s.unsubscribe());
+    this.formEvents?.unsubscribe();
+    void this.closeOverlay();
+  }
+
+  private release(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  private onAppDef(def: AppDefinition): void {
+    this.appDef.set(def);
+    const language = this.isPreview() ? def.info?.language : this.translate.getCurrentLang();
+    this.subscriptions.push(
+      this.api.createUserForm(language).subscribe({
+        next: (list) => {
+          this.buildForm(list);
+          void this.closeOverlay();
+        },
+        error: (err: unknown) => console.error('Erro ao carregar os campos do cadastro', err),
+      }),
+    );
+    this.cdr.markForCheck();
+  }
+
+  /** Builds a new form from a list of field settings, starting again from the signed-in user's values. */
+  buildForm(list: readonly UserFieldSetting[] | null | undefined): void {
+    if (!Array.isArray(list)) return;
+    this.lastList = list;
+    this.builtEditing = this.editing();
+    const group = this.builder.group({});
+    const user = this.user;
+    let hadPhone = false;
+    let callingCode = this.callingCode();
+    this.masks.clear();
+    for (const setting of list) {
+      if (!setting || typeof setting.name !== 'string') continue;
+      const rules = rulesRecord(setting);
+      let value: unknown;
+      let rulesText: string | undefined;
+      if (setting.type === 'tel') {
+        rulesText = 'phoneNumber:br';
+        const phone = splitPhone(user?.phone_number);
+        callingCode = phone.callingCode;
+        value = phone.number;
+        hadPhone = phone.hadPhone;
+      } else {
+        rulesText = rules ? ruleString(effectiveRules(rules)) : undefined;
+        const stored = user?.[setting.name];
+        value = stored === undefined || stored === null ? '' : stored;
+        if (setting.type === 'date') value = displayDate(value);
+      }
+      group.addControl(setting.name, this.builder.control({ value, rules: rulesText }));
+      this.masks.set(setting.name, setting.type === 'text' ? maskOf(setting.mask) : null);
+    }
+    let shown = [...list];
+    if (this.editing()) {
+      group.removeControl('password');
+      shown = shown.filter((s) => s?.name !== 'password');
+      const email = group.get('email');
+      if (email && email.value !== '' && email.value !== null && email.value !== undefined) email.disable();
+    } else {
+      this.withTerms(group);
+    }
+    this.callingCode.set(callingCode);
+    this.form = group;
+    this.formEvents?.unsubscribe();
+    // Values and touched states change through the inputs: the button and messages follow every change.
+    this.formEvents = group.events.subscribe(() => this.cdr.markForCheck());
+    this.dynamicForm.set(shown);
+    if (hadPhone) this.setCountry(regionOfCallingCode(callingCode));
+    this.cdr.markForCheck();
+  }
+
+  private withTerms(group: FormGroup): FormGroup {
+    group.addControl(TERMS, this.builder.control({ value: false, rules: 'required' }));
+    return group;
+  }
+
+  controlOf(name: string): AbstractControl | null {
+    return this.form.get(name);
+  }
+
+  labelOf(setting: UserFieldSetting): string {
+    return shownLabel(setting);
+  }
+
+  required(setting: UserFieldSetting): boolean {
+    return isRequired(setting);
+  }
+
+  limit(setting: UserFieldSetting, key: 'minLength' | 'maxLength'): number | null {
+    const v = rulesRecord(setting)?.[key];
+    return typeof v === 'number' || (typeof v === 'string' && v !== '') ? Number(v) : null;
+  }
+
+  maskFor(setting: UserFieldSetting): MaskitoOptions | null {
+    return this.masks.get(setting.name) ?? null;
+  }
+
+  isMultiple(setting: UserFieldSetting): boolean {
+    return setting.type === 'checkbox';
+  }
+
+  /** Whether the main button can be used: a valid form, and for a new account the terms ticked. */
+  canSubmit(): boolean {
+    if (this.form.invalid) return false;
+    return this.editing() || this.form.get(TERMS)?.value === true;
+  }
+
+  async openPhoneModal(): Promise<void> {
+    const modal = await this.navigation.presentModal('PhoneModalPage');
+    if (!modal) return;
+    const { data } = await modal.onDidDismiss<CountryRecord | undefined>();
+    if (!data || typeof data !== 'object') return;
+    this.setCountry(data.alpha2Code);
+    const code = data.callingCodes?.[0];
+    if (code) this.callingCode.set(String(code));
+    this.cdr.markForCheck();
+  }
+
+  /** From now on the phone must be a valid number of the region, and its message shows at once. */
+  setCountry(region: string | null | undefined): void {
+    const control = this.form.get('phone_number');
+    if (!control) return;
+    control.setValidators(phoneNumberFor(region ?? null));
+    control.updateValueAndValidity();
+    control.markAsTouched();
+    this.cdr.markForCheck();
+  }
+
+  /** A choice changed: the control takes it, and a multiple choice checks its count of chosen options. */
+  selectValue(value: unknown, setting: UserFieldSetting): void {
+    const control = this.form.get(setting.name);
+    if (!control) return;
+    control.setValue(value);
+    control.markAsTouched();
+    const error = choiceError(value, rulesRecord(setting));
+    if (error) control.setErrors({ ...(control.errors ?? {}), ...error });
+    this.cdr.markForCheck();
+  }
+
+  onTermsChange(checked: boolean): void {
+    const control = this.form.get(TERMS);
+    control?.setValue(checked);
+    control?.markAsTouched();
+    this.cdr.markForCheck();
+  }
+
+  openTerms(event?: Event): void {
+    event?.preventDefault();
+    globalThis.open?.(env.useTermsUrl, '_system');
+  }
+
+  back(): void {
+    this.navStore.pop();
+  }
+
+  async createOrUpdateUser(): Promise<void> {
+    if (!this.canSubmit()) return;
+    const editing = this.editing();
+    const record: UserFormPayload = { ...(this.form.value as Record<string, unknown>) };
+    Object.assign(record, approvalFields(this.appDef(), editing));
+    if ('phone_number' in record) record['phone_number'] = withCallingCode(record['phone_number'], this.callingCode());
+    const birth = record['birth_date'];
+    if (typeof birth === 'string' && birth !== '') {
+      const iso = isoBirthDate(birth);
+      if (iso === null) {
+        // A date that matches the form but is no calendar day (31/02): refused before anything is sent.
+        const control = this.form.get('birth_date');
+        control?.setErrors({ date: true });
+        control?.markAsTouched();
+        this.cdr.markForCheck();
+        return;
+      }
+      record['birth_date'] = iso;
+    }
+    delete record[TERMS];
+    if (editing) {
+      this.authStore.updateUser(record);
+      return;
+    }
+    const home = homeTessel(this.appDef());
+    let page: string | null = null;
+    if (home) {
+      page = await this.appStore.getTesselPage(home.superClass, home.tesselId).catch(() => null);
+    }
+    if (home && page) {
+      this.authStore.createUser({ ...record, page, tesselId: home.tesselId });
+    } else {
+      // No page for the first tessel's kind: the account opens the app's home page.
+      this.authStore.createUser({ ...record, page: 'HomePage' });
+    }
+  }
+
+  trackSetting(setting: UserFieldSetting): string {
+    return setting.name;
+  }
+
+  private async showOverlay(): Promise<void> {
+    this.overlayOpen = true;
+    try {
+      const overlay = await this.loadings.create({ message: 'Carregando...', duration: this.timings.overlayMs });
+      if (!this.overlayOpen) return;
+      this.overlay = overlay;
+      await overlay.present();
+      if (!this.overlayOpen) await overlay.dismiss();
+    } catch (err) {
+      console.error('Could not show the loading overlay', err);
+    }
+  }
+
+  private async closeOverlay(): Promise<void> {
+    if (!this.overlayOpen) return;
+    this.overlayOpen = false;
+    try {
+      await this.overlay?.dismiss();
+    } catch {
+      // already closed by its own timer
+    }
+  }
+
+  /** The kept text, or the text once the translations have arrived when the page opens before them. */
+  private async requiredFieldsToast(): Promise<void> {
+    const text =
+      this.requiredFieldsMsg || (await firstValueFrom(this.translate.get('signUp.requiredFieldsMsg')).catch(() => ''));
+    if (text) await this.toast(String(text));
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      duration: 3000,
+      position: 'bottom',
+      buttons: [{ text: 'X', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+}

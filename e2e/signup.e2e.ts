@@ -1,0 +1,236 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Locator } from 'playwright-core';
+import type { DemoPlatform } from '../demo-platform/src/server.ts';
+import { seedSession, signInThroughService } from './session.ts';
+import { Harness, launchBrowser, openApp, openHarness, requests, startPlatform, topPage } from './support.ts';
+
+const SIGNUP = 'ion-nav > .ion-page[data-page="AuthSignupPage"]';
+
+describe('sign-up and account edit from the server-defined fields', () => {
+  let platform: DemoPlatform;
+  let browser: Browser;
+  let h: Harness;
+
+  before(async () => {
+    platform = await startPlatform();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await platform?.close();
+  });
+
+  const fresh = async () => {
+    if (h) await h.context.close();
+    h = await openHarness(browser, platform);
+  };
+
+  const page = () => h.page.locator(SIGNUP).last();
+  const field = (name: string): Locator => page().locator(`[data-field="${name}"]`);
+  const input = (name: string): Locator => field(name).locator('input');
+  /** The message under a field once it has settled (empty text when there is none). */
+  const message = async (name: string) => {
+    const el = field(name).locator('control-messages');
+    await h.page.waitForTimeout(200);
+    return ((await el.textContent()) ?? '').trim();
+  };
+  const submit = () => page().locator('ion-button.page-auth-signup__submit');
+  const disabled = async () =>
+    (await submit().getAttribute('aria-disabled')) === 'true' ||
+    (await submit().evaluate((b) => (b as unknown as { disabled?: boolean }).disabled));
+
+  const openSignup = async (appId: number, preview = false) => {
+    await fresh();
+    await openApp(h, { appId, hash: '#/signup', preview });
+    await input('name').waitFor({ timeout: 20000 });
+  };
+
+  const type = async (name: string, text: string) => {
+    await input(name).click();
+    await input(name).fill('');
+    await input(name).pressSequentially(text);
+    await input(name).blur();
+  };
+
+  const fillValid = async (email: string) => {
+    await type('name', 'Nadia New');
+    await type('email', email);
+    await type('phone_number', '11912345678');
+    await type('password', 'nadia-pass-1');
+    await type('birth_date', '05031990');
+  };
+
+  const signUpBody = async () => {
+    const posts = (await requests(platform)).filter((r) => r.method === 'POST' && r.path === '/tolla/app/users');
+    assert.equal(posts.length, 1, 'one sign-up request');
+    return JSON.parse(posts[0].body) as Record<string, unknown>;
+  };
+
+  const waitTop = async (name: string) => {
+    await h.page.waitForFunction(
+      (n) => {
+        const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+        const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
+        return shown?.getAttribute('data-page') === n;
+      },
+      name,
+      { timeout: 15000 },
+    );
+  };
+
+  it('shows the fields with their labels and the validation messages of bad input', async () => {
+    await openSignup(1000);
+    assert.equal(
+      await page()
+        .locator('h1')
+        .textContent()
+        .then((t) => t?.trim()),
+      'New account',
+    );
+    const label = (name: string) =>
+      field(name)
+        .locator('ion-input')
+        .evaluate((el) => (el as unknown as { label?: string }).label);
+    assert.equal(await label('name'), 'Name*');
+    assert.equal(await label('birth_date'), 'Birth date');
+    assert.equal(await disabled(), true);
+
+    await input('name').click();
+    await input('name').blur();
+    assert.equal(await message('name'), 'Por favor preencha o campo');
+
+    await type('password', 'abc');
+    assert.equal(await message('password'), 'O número mínimo de caracteres para este campo é 6');
+
+    await type('phone_number', '123');
+    assert.equal(await message('phone_number'), 'Por favor insira um telefone válido');
+
+    // The date mask keeps digits only and puts the slashes itself.
+    await type('birth_date', '05ab031990');
+    assert.equal(await input('birth_date').inputValue(), '05/03/1990');
+    assert.equal(await disabled(), true);
+  });
+
+  it('creates an account once the fields are valid and the terms accepted', async () => {
+    await openSignup(1000);
+    await fillValid('nadia@demo.test');
+    assert.equal(await disabled(), true, 'the terms are not yet accepted');
+    await page().locator('ion-checkbox').click();
+    await h.page.waitForFunction(
+      (sel) =>
+        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
+          ?.disabled,
+      SIGNUP,
+    );
+    await submit().click();
+    await waitTop('HomePage');
+
+    const body = await signUpBody();
+    assert.deepEqual(
+      { ...body },
+      {
+        name: 'Nadia New',
+        email: 'nadia@demo.test',
+        phone_number: '55-11912345678',
+        password: 'nadia-pass-1',
+        birth_date: '1990-03-05',
+        status_id: 1,
+        requiresApproval: false,
+        login: true,
+        page: 'HomePage',
+      },
+    );
+  });
+
+  it('tells a visitor whose e-mail is taken, keeping the typed values', async () => {
+    await openSignup(1000);
+    await fillValid('alice@demo.test');
+    await page().locator('ion-checkbox').click();
+    await h.page.waitForFunction(
+      (sel) =>
+        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
+          ?.disabled,
+      SIGNUP,
+    );
+    await submit().click();
+    const toastTexts = () =>
+      h.page.evaluate(() =>
+        [...document.querySelectorAll('ion-toast')].map((t) => String((t as unknown as { message?: unknown }).message)),
+      );
+    await h.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('ion-toast')].some((t) =>
+          String((t as unknown as { message?: unknown }).message).includes('already exists'),
+        ),
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.ok((await toastTexts()).includes('A registered account with this email already exists.'));
+    assert.equal((await topPage(h.page)).name, 'AuthSignupPage');
+    assert.equal(await input('name').inputValue(), 'Nadia New');
+  });
+
+  it('sends a new user of an app that approves its users to the waiting page', async () => {
+    // The app requires sign-in: a visitor reaches the sign-up page from the sign-in entry page; the editor's
+    // preview opens the deep link over the home page instead, and the approval rule is the same.
+    await openSignup(1001, true);
+    await fillValid('wanda@demo.test');
+    await page().locator('ion-checkbox').click();
+    await h.page.waitForFunction(
+      (sel) =>
+        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
+          ?.disabled,
+      SIGNUP,
+    );
+    await submit().click();
+    await waitTop('WaitingApprovalPage');
+    const body = await signUpBody();
+    assert.equal(body['status_id'], 3);
+    assert.equal(body['requiresApproval'], true);
+    assert.equal(body['login'], false);
+  });
+
+  it('lets a signed-in user without a phone complete the account in edit mode and save it', async () => {
+    await fresh();
+    await openApp(h, { appId: 1000 });
+    await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
+    await seedSession(h.page, 1000, await signInThroughService(platform, 1000, 'carla@demo.test', 'carla-demo-pass'));
+    await openApp(h, { appId: 1000 });
+    await waitTop('HomePage');
+    // A rewards page needs a phone: the account edit opens in its place.
+    await h.page.locator('.home-grid__name-text', { hasText: 'Rewards' }).first().click();
+    await waitTop('AuthSignupPage');
+    await input('name').waitFor({ timeout: 20000 });
+    assert.equal(
+      await page()
+        .locator('h1')
+        .textContent()
+        .then((t) => t?.trim()),
+      'Edit Account',
+    );
+    await h.page.locator('ion-toast').first().waitFor({ state: 'attached', timeout: 5000 });
+    assert.equal(await field('password').count(), 0, 'no password field when editing');
+    assert.equal(await page().locator('ion-checkbox').count(), 0, 'no terms row when editing');
+    assert.equal(await input('name').inputValue(), 'Carla Nophone');
+    assert.equal(await input('email').isDisabled(), true, 'the e-mail is locked');
+
+    await type('phone_number', '11955554444');
+    await h.page.waitForFunction(
+      (sel) =>
+        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
+          ?.disabled,
+      SIGNUP,
+    );
+    await submit().click();
+    await waitTop('HomePage');
+    const puts = (await requests(platform)).filter((r) => r.method === 'PUT' && r.path === '/tolla/app/users/me');
+    assert.equal(puts.length, 1);
+    const body = JSON.parse(puts[0].body) as Record<string, unknown>;
+    assert.equal(body['phone_number'], '55-11955554444');
+    assert.equal(body['email'], undefined);
+    assert.equal(body['status_id'], 1);
+    assert.equal(body['page'], undefined);
+    assert.equal((await topPage(h.page)).name, 'HomePage');
+  });
+});

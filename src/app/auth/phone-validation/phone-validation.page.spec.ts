@@ -1,0 +1,134 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import type { AppDefinition } from '../../core/models/records';
+import { AuthService } from '../../core/services/auth/auth.service';
+import type { UserRecord } from '../../core/services/auth/user-record';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { NavStoreService } from '../../store/services/nav-store.service';
+import { AuthPhoneValidationPage, PHONE_VALIDATION_TIMINGS, escapeText } from './phone-validation.page';
+
+const def = (layout: string): AppDefinition =>
+  ({
+    info: {},
+    layout: { layout_type: layout },
+    colors: {},
+    pages: [{ tessels: [{ instance: { id: 55 }, type: { superClass: 'm-catalog' } }] }],
+  }) as unknown as AppDefinition;
+
+describe('AuthPhoneValidationPage', () => {
+  let auth: {
+    user$: BehaviorSubject<UserRecord | null>;
+    requestValidationToken: ReturnType<typeof vi.fn>;
+    validateToken: ReturnType<typeof vi.fn>;
+  };
+  let appDefs: ReplaySubject<AppDefinition>;
+  let nav: { setRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+
+  function open(): AuthPhoneValidationPage {
+    TestBed.configureTestingModule({
+      declarations: [AuthPhoneValidationPage],
+      providers: [
+        { provide: AuthService, useValue: auth },
+        {
+          provide: AppStoreService,
+          useValue: { appDef$: appDefs, getTesselPage: vi.fn(async () => 'TesselsCatalogPage') },
+        },
+        { provide: NavStoreService, useValue: nav },
+        { provide: PHONE_VALIDATION_TIMINGS, useValue: { resendSeconds: 30, tickMs: 1000 } },
+      ],
+    });
+    TestBed.overrideComponent(AuthPhoneValidationPage, {
+      set: { template: '', templateUrl: undefined, styleUrl: undefined },
+    });
+    const fixture = TestBed.createComponent(AuthPhoneValidationPage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    auth = {
+      user$: new BehaviorSubject<UserRecord | null>({ id: 1, phone_number: '55-11988887777' }),
+      requestValidationToken: vi.fn(async () => ({ sent: true })),
+      validateToken: vi.fn(async () => ({ valid: true })),
+    };
+    appDefs = new ReplaySubject(1);
+    appDefs.next(def('grid'));
+    nav = { setRoot: vi.fn(), pop: vi.fn() };
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for one SMS on load and counts 30 seconds down before a resend', async () => {
+    const page = open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(auth.requestValidationToken).toHaveBeenCalledTimes(1);
+    expect(auth.requestValidationToken).toHaveBeenCalledWith('sms');
+    expect(page.remainingTime()).toBe(30);
+    await vi.advanceTimersByTimeAsync(29000);
+    expect(page.remainingTime()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.remainingTime()).toBe(0);
+    await page.requestSMS();
+    expect(auth.requestValidationToken).toHaveBeenCalledTimes(2);
+    expect(page.remainingTime()).toBe(30);
+  });
+
+  it('leaves the resend available at once when the SMS request fails', async () => {
+    auth.requestValidationToken.mockRejectedValueOnce(new Error('422'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.remainingTime()).toBe(0);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('shows the stored phone as text', () => {
+    auth.user$.next({ id: 1, phone_number: '55-<b>1</b>' });
+    const page = open();
+    expect(page.messageParams()).toEqual({ phone: '55-&lt;b&gt;1&lt;/b&gt;' });
+    auth.user$.next(null);
+    expect(page.messageParams()).toEqual({ phone: '' });
+    expect(escapeText(`"a" & 'b'`)).toBe('&quot;a&quot; &amp; &#39;b&#39;');
+  });
+
+  it('alerts on an empty token and sends nothing', async () => {
+    const alert = vi.fn();
+    vi.stubGlobal('alert', alert);
+    const page = open();
+    await page.validatePhone();
+    expect(alert).toHaveBeenCalledWith('invalido');
+    expect(auth.validateToken).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, unknown[]]>([
+    ['grid', ['HomePage']],
+    ['page_home', ['TesselsCatalogPage', { tesselId: 55 }]],
+  ])('an accepted token on a %s app makes the home target the root', async (layout, root) => {
+    appDefs.next(def(layout));
+    const page = open();
+    page.form.controls.token.setValue('123456');
+    await page.validatePhone();
+    expect(auth.validateToken).toHaveBeenCalledWith('sms', '123456');
+    expect(nav.setRoot).toHaveBeenCalledWith(...root);
+  });
+
+  it('stays with the typed token when the token is refused', async () => {
+    auth.validateToken.mockRejectedValueOnce(new Error('invalid_token'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = open();
+    page.form.controls.token.setValue('000000');
+    await page.validatePhone();
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(page.form.controls.token.value).toBe('000000');
+    error.mockRestore();
+  });
+
+  it('releases its subscriptions on leaving and keeps the last phone', () => {
+    const page = open();
+    page.ionViewWillLeave();
+    auth.user$.next({ id: 1, phone_number: '1-2025550143' });
+    expect(page.messageParams()).toEqual({ phone: '55-11988887777' });
+  });
+});

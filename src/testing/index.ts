@@ -24,3 +24,4 @@ export {
 } from '../app/shared/ports.fakes';
 export { FakeStackNavigation } from '../app/tessels/forms/page-stack.fake';
 export { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu } from '../app/auth/shared/account-page.fakes';
+export { FakeRecoveryStores } from '../app/auth/password-recover/recovery.fakes';

@@ -137,9 +137,10 @@ export class AuthMyProfilePage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.appStore.appDef$
         .pipe(
+          filter((def): def is AppDefinition => !!def),
           tap((def) => this.appDef.set(def)),
           switchMap((def) =>
-            this.api.createUserForm(def?.info?.language as string | undefined).pipe(
+            this.api.createUserForm(def.info?.language as string | undefined).pipe(
               catchError((err: unknown) => {
                 console.error('Could not load the account fields', err);
                 return of(null);

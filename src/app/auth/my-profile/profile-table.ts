@@ -76,7 +76,11 @@ export function isShown(row: ProfileRow): boolean {
 /** The name a file row shows: the last segment of its address. */
 export function fileName(url: string): string {
   const path = url.split(/[?#]/)[0] ?? '';
-  const last = path.split('/').filter((s) => s !== '').pop() ?? url;
+  const last =
+    path
+      .split('/')
+      .filter((s) => s !== '')
+      .pop() ?? url;
   try {
     return decodeURIComponent(last);
   } catch {

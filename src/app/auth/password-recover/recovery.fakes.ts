@@ -7,10 +7,11 @@ export class FakeRecoveryStores extends FakeAccountStores {
   readonly auth = new BehaviorSubject<AuthState>({ ...initialAuthState });
   readonly calls: [string, ...unknown[]][] = [];
   readonly store = {
-    select: <T>(pick: (s: { auth: AuthState }) => T) => this.auth.pipe(
-      map((auth) => pick({ auth })),
-      distinctUntilChanged(),
-    ),
+    select: <T>(pick: (s: { auth: AuthState }) => T) =>
+      this.auth.pipe(
+        map((auth) => pick({ auth })),
+        distinctUntilChanged(),
+      ),
   };
 
   /** Changes the auth slice as a reducer would. */

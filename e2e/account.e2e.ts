@@ -64,6 +64,12 @@ describe('account pages: password recovery and profile', () => {
       const entry = await settledTop(h.page, 'AuthHomePage');
       await entry.locator('.auth-home__signin').click();
       const signIn = await settledTop(h.page, 'AuthEmailPage');
+      // A failed sign-in first: its failure is not the recovery's.
+      await signIn.locator('ion-input[name="email"] input').fill('gina@demo.test');
+      await signIn.locator('ion-input[name="password"] input').fill('forgotten');
+      await enabled(signIn.locator('ion-button.auth-email__signin'));
+      await signIn.locator('ion-button.auth-email__signin').click();
+      await h.page.waitForFunction(() => document.querySelectorAll('ion-toast').length > 0);
       await signIn.locator('.auth-email__forgot').click();
 
       const recover = await settledTop(h.page, 'AuthPasswordRecover');
@@ -106,8 +112,15 @@ describe('account pages: password recovery and profile', () => {
       const update = reset.locator('ion-button.recovery__submit');
       await reset.locator('ion-input[name="password"] input').fill('gina-new-pass');
       assert.equal(await update.getAttribute('disabled'), '', 'both fields are needed');
-      await reset.locator('ion-input[name="confirmPassword"] input').fill('gina-new-pass');
+      await reset.locator('ion-input[name="confirmPassword"] input').fill('gina-other-pass');
       await enabled(update);
+      await update.click();
+      const refused = reset.locator('.recovery__error');
+      await refused.waitFor();
+      assert.equal((await refused.textContent())?.trim(), 'mismatch', "the service's word on the password");
+      assert.ok((await toasts(h.page)).includes('Password and password confirmation do not match'));
+
+      await reset.locator('ion-input[name="confirmPassword"] input').fill('gina-new-pass');
       // The keyboard's send key submits as the button does.
       await reset.locator('ion-input[name="confirmPassword"] input').press('Enter');
 
@@ -116,13 +129,19 @@ describe('account pages: password recovery and profile', () => {
       await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached', timeout: 15000 });
       assert.equal((await h.page.locator('ion-menu .menu-user-name').textContent())?.trim(), 'Gina Approved');
 
-      const sent = (await requests(suite.platform)).filter((r) => r.path.startsWith('/tolla/app/auth/'));
+      const sent = (await requests(suite.platform)).filter(
+        (r) => r.path.startsWith('/tolla/app/auth/forgot') || r.path === '/tolla/app/auth/reset',
+      );
       const bodies = sent.map((r) => [r.path, JSON.parse(r.body ?? '{}') as unknown]);
       assert.deepEqual(bodies, [
         ['/tolla/app/auth/forgot', { email: 'nobody@demo.test' }],
         ['/tolla/app/auth/forgot', { email: 'gina@demo.test' }],
         ['/tolla/app/auth/forgot/validate', { email: 'gina@demo.test', token: 'not-the-token' }],
         ['/tolla/app/auth/forgot/validate', { email: 'gina@demo.test', token: code }],
+        [
+          '/tolla/app/auth/reset',
+          { email: 'gina@demo.test', token: code, password: 'gina-new-pass', password_confirmation: 'gina-other-pass' },
+        ],
         [
           '/tolla/app/auth/reset',
           { email: 'gina@demo.test', token: code, password: 'gina-new-pass', password_confirmation: 'gina-new-pass' },

@@ -38,8 +38,10 @@ describe('AuthPasswordRecover', () => {
     translate.use('en');
     const fixture = TestBed.createComponent(AuthPasswordRecover);
     fixture.detectChanges();
+    host = (fixture.nativeElement as HTMLElement).parentElement!;
     return fixture.componentInstance;
   }
+  let host: HTMLElement;
 
   beforeEach(() => {
     stores = new FakeRecoveryStores();
@@ -128,5 +130,17 @@ describe('AuthPasswordRecover', () => {
     const page = open();
     stores.patch({ error: null });
     expect(page.error()).toBe('');
+  });
+
+  it('stops following failures when covered and, back again, shows only the later ones', async () => {
+    const page = open();
+    host.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    stores.patch({ error: { token: ['refused'] } });
+    expect(page.error()).toBe('');
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(page.error()).toBe('');
+    stores.patch({ error: { email: ['Unknown address.'] } });
+    await vi.waitFor(() => expect(page.error()).toBe('Unknown address.'));
+    expect(menu.swipes).toEqual([false, true, false]);
   });
 });

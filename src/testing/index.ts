@@ -32,3 +32,4 @@ export {
 export { FakeScreenOrientation } from '../app/core/adapters/screen-orientation/screen-orientation.fake';
 export { FakeGeolocation } from '../app/core/adapters/geolocation/geolocation.fake';
 export { FakeRewardsApollo, FakeWatch } from '../app/shared/rewards/rewards-client.fake';
+export { FakeRecoveryStores } from '../app/auth/password-recover/recovery.fakes';

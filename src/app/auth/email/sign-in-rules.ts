@@ -13,7 +13,8 @@ export function accountIdentifier(typed: string, callingCode: string | number): 
   return isAddress(typed) ? typed : `${callingCode}${typed}`;
 }
 
-function isAddress(typed: string): boolean {
+/** Whether a typed identifier is sent as an e-mail address (as typed) rather than as a phone number. */
+export function isAddress(typed: string): boolean {
   if (EMAIL_PATTERN.test(typed)) return true;
   return typed.includes('@') && Validators.email(new FormControl(typed)) === null;
 }

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { SharedModule } from '../../shared/shared.module';
 import { AuthMyProfilePage } from './my-profile.page';
 
 @NgModule({
   declarations: [AuthMyProfilePage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class AuthMyProfilePageModule {}
 

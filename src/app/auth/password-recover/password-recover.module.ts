@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { SharedModule } from '../../shared/shared.module';
 import { AuthPasswordRecover } from './password-recover.page';
 
 @NgModule({
   declarations: [AuthPasswordRecover],
-  imports: [PlaceholderModule],
+  imports: [SharedModule, ReactiveFormsModule],
 })
 export class AuthPasswordRecoverModule {}
 

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { SharedModule } from '../../shared/shared.module';
 import { AuthPasswordResetPage } from './password-reset.page';
 
 @NgModule({
   declarations: [AuthPasswordResetPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule, ReactiveFormsModule],
 })
 export class AuthPasswordResetPageModule {}
 

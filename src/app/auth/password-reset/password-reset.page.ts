@@ -1,9 +1,40 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { resetErrorLine, type ErrorLine } from '../password-recover/recovery-rules';
+import { RecoveryStep } from '../password-recover/recovery-step';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/**
+ * Last step of a password recovery: takes the new password twice and has the users service set it; the
+ * service compares the two. Success signs the user in and returns the stack to its first page.
+ */
 @Component({
-  selector: 'page-auth-password-reset',
-  template: '<app-page-placeholder name="AuthPasswordResetPage" />',
+  selector: 'page-password-reset',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './password-reset.page.html',
+  styleUrl: '../password-recover/recovery.scss',
 })
-export class AuthPasswordResetPage {}
+export class AuthPasswordResetPage extends RecoveryStep {
+  protected readonly showsHeldError = false;
+
+  readonly form = new FormGroup({
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    confirmPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  protected errorLine(value: unknown): ErrorLine {
+    return resetErrorLine(value);
+  }
+
+  resetUserPassword(): void {
+    const state = this.authState();
+    const { password, confirmPassword } = this.form.getRawValue();
+    this.authStore.resetUserPassword(
+      state?.passwordResetEmailSent ?? '',
+      password,
+      confirmPassword,
+      state?.token ?? '',
+    );
+    this.error.set('');
+  }
+}

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { ReactiveFormsModule } from '@angular/forms';
+import { SharedModule } from '../../shared/shared.module';
 import { AuthPasswordTokenPage } from './password-token.page';
 
 @NgModule({
   declarations: [AuthPasswordTokenPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule, ReactiveFormsModule],
 })
 export class AuthPasswordTokenPageModule {}
 

@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { describe, it, mock } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { seedSession, signInThroughService } from './session.ts';
+import { browserSuite, openApp, requests, topPage } from './support.ts';
+
+/** The page shown on top of the root stack, by its registered name. */
+const shown = (page: Page, name: string): Locator =>
+  page.locator(`ion-nav > .ion-page[data-page="${name}"]:not(.ion-page-hidden)`).last();
+
+/** Waits until the named page is on top and the stack has stopped moving. */
+async function settledTop(page: Page, name: string): Promise<Locator> {
+  await shown(page, name).waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    (wanted) => {
+      if (document.querySelector('ion-nav')?.classList.contains('nav-transitioning')) return false;
+      const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+      return (
+        pages
+          .filter((p) => !p.classList.contains('ion-page-hidden'))
+          .at(-1)
+          ?.getAttribute('data-page') === wanted
+      );
+    },
+    name,
+    { timeout: 10000 },
+  );
+  return shown(page, name);
+}
+
+/** Waits until the page's large button takes taps. */
+async function enabled(button: Locator): Promise<void> {
+  const handle = await button.elementHandle();
+  await button.page().waitForFunction((b) => !b?.hasAttribute('disabled'), handle, { timeout: 10000 });
+}
+
+/**
+ * Page errors, less the browser's notes on the failed requests a test provokes and a known fault of the
+ * sign-up page's date field (a pattern attribute the browser cannot read).
+ */
+const ownErrors = (errors: string[]) =>
+  errors.filter((e) => !e.startsWith('Pattern attribute value') && !e.startsWith('Failed to load resource'));
+
+async function toasts(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-toast')
+    .evaluateAll((els) => els.map((e) => String((e as unknown as { message: unknown }).message)));
+}
+
+interface MenuElement {
+  open(animated: boolean): Promise<boolean>;
+}
+
+describe('account pages: password recovery and profile', () => {
+  const suite = browserSuite();
+
+  it('recovers a forgotten password with the token sent, refusing a wrong token, and ends signed in', async () => {
+    const h = await suite.fresh();
+    const logged: string[] = [];
+    // The demo users service runs in this process and logs the token it sends.
+    const log = mock.method(console, 'log', (...args: unknown[]) => void logged.push(args.map(String).join(' ')));
+    try {
+      await openApp(h, { appId: 1001 });
+      const entry = await settledTop(h.page, 'AuthHomePage');
+      await entry.locator('.auth-home__signin').click();
+      const signIn = await settledTop(h.page, 'AuthEmailPage');
+      // A failed sign-in first: its failure is not the recovery's.
+      await signIn.locator('ion-input[name="email"] input').fill('gina@demo.test');
+      await signIn.locator('ion-input[name="password"] input').fill('forgotten');
+      await enabled(signIn.locator('ion-button.auth-email__signin'));
+      await signIn.locator('ion-button.auth-email__signin').click();
+      await h.page.waitForFunction(() => document.querySelectorAll('ion-toast').length > 0);
+      await signIn.locator('.auth-email__forgot').click();
+
+      const recover = await settledTop(h.page, 'AuthPasswordRecover');
+      assert.equal(
+        (await recover.locator('.recovery__prompt').textContent())?.replace(/\s+/g, ' ').trim(),
+        'Enter your email to retrieve your password',
+      );
+      const next = recover.locator('ion-button.recovery__submit');
+      assert.equal(await next.getAttribute('disabled'), '', 'the button waits for an address');
+      assert.equal(await recover.locator('.recovery__back').count(), 1, 'the stack can go back');
+      assert.equal(await recover.locator('.recovery__error').count(), 0);
+
+      await recover.locator('ion-input[name="email"] input').fill('nobody@demo.test');
+      await enabled(next);
+      await next.click();
+      const line = recover.locator('.recovery__error');
+      await line.waitFor();
+      assert.equal((await line.textContent())?.trim(), 'Unregistered user, confirm information.');
+
+      await recover.locator('ion-input[name="email"] input').fill('gina@demo.test');
+      await next.click();
+      const token = await settledTop(h.page, 'AuthPasswordTokenPage');
+      assert.equal((await token.locator('.recovery__prompt strong').textContent())?.trim(), 'gina@demo.test');
+      assert.equal(await token.locator('.recovery__spam').count(), 1, 'an address gets the spam hint');
+      assert.equal(await token.locator('.recovery__error').count(), 0, 'the earlier failure stays behind');
+      const code = /password recovery code for user 202: (\S+)/.exec(logged.join('\n'))?.[1];
+      assert.ok(code, 'the service sent a token');
+
+      const verify = token.locator('ion-button.recovery__submit');
+      await token.locator('ion-input[name="token"] input').fill('not-the-token');
+      await enabled(verify);
+      await verify.click();
+      const wrong = token.locator('.recovery__error');
+      await wrong.waitFor();
+      assert.equal((await wrong.textContent())?.trim(), 'The informed token does not match the sent.');
+
+      await token.locator('ion-input[name="token"] input').fill(code);
+      await verify.click();
+      const reset = await settledTop(h.page, 'AuthPasswordResetPage');
+      const update = reset.locator('ion-button.recovery__submit');
+      await reset.locator('ion-input[name="password"] input').fill('gina-new-pass');
+      assert.equal(await update.getAttribute('disabled'), '', 'both fields are needed');
+      await reset.locator('ion-input[name="confirmPassword"] input').fill('gina-other-pass');
+      await enabled(update);
+      await update.click();
+      const refused = reset.locator('.recovery__error');
+      await refused.waitFor();
+      assert.equal((await refused.textContent())?.trim(), 'mismatch', "the service's word on the password");
+      assert.ok((await toasts(h.page)).includes('Password and password confirmation do not match'));
+
+      await reset.locator('ion-input[name="confirmPassword"] input').fill('gina-new-pass');
+      // The keyboard's send key submits as the button does.
+      await reset.locator('ion-input[name="confirmPassword"] input').press('Enter');
+
+      await settledTop(h.page, 'HomePage');
+      assert.equal((await topPage(h.page)).pages, 1, 'the home page is the only page left');
+      await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached', timeout: 15000 });
+      assert.equal((await h.page.locator('ion-menu .menu-user-name').textContent())?.trim(), 'Gina Approved');
+
+      const sent = (await requests(suite.platform)).filter(
+        (r) => r.path.startsWith('/tolla/app/auth/forgot') || r.path === '/tolla/app/auth/reset',
+      );
+      const bodies = sent.map((r) => [r.path, JSON.parse(r.body ?? '{}') as unknown]);
+      assert.deepEqual(bodies, [
+        ['/tolla/app/auth/forgot', { email: 'nobody@demo.test' }],
+        ['/tolla/app/auth/forgot', { email: 'gina@demo.test' }],
+        ['/tolla/app/auth/forgot/validate', { email: 'gina@demo.test', token: 'not-the-token' }],
+        ['/tolla/app/auth/forgot/validate', { email: 'gina@demo.test', token: code }],
+        [
+          '/tolla/app/auth/reset',
+          { email: 'gina@demo.test', token: code, password: 'gina-new-pass', password_confirmation: 'gina-other-pass' },
+        ],
+        [
+          '/tolla/app/auth/reset',
+          { email: 'gina@demo.test', token: code, password: 'gina-new-pass', password_confirmation: 'gina-new-pass' },
+        ],
+      ]);
+      await signInThroughService(suite.platform, 1001, 'gina@demo.test', 'gina-new-pass');
+    } finally {
+      log.mock.restore();
+    }
+    assert.deepEqual(ownErrors(h.errors), []);
+  });
+
+  it("shows a signed-in user's data, opens it for editing, and deletes the account after confirming", async () => {
+    const h = await suite.fresh();
+    await openApp(h, { appId: 1000 });
+    await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
+    await seedSession(
+      h.page,
+      1000,
+      await signInThroughService(suite.platform, 1000, 'alice@demo.test', 'alice-demo-pass'),
+    );
+    await openApp(h, { appId: 1000 });
+    await settledTop(h.page, 'HomePage');
+    await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached', timeout: 15000 });
+    await h.page.locator('ion-menu').evaluate((el) => (el as unknown as MenuElement).open(false));
+    await h.page.locator('ion-menu .menu-user').click();
+
+    const profile = await settledTop(h.page, 'AuthMyProfilePage');
+    assert.equal((await profile.locator('.my-profile__title').textContent())?.trim(), 'Personal data');
+    assert.equal((await profile.locator('.my-profile__email').textContent())?.trim(), 'alice@demo.test');
+    assert.equal(await profile.locator('.my-profile__avatar--empty').count(), 1, 'no picture: the silhouette');
+    await profile.locator('.my-profile__row').first().waitFor();
+    const rows = await profile
+      .locator('.my-profile__row')
+      .evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => c.textContent?.trim())));
+    assert.deepEqual(rows, [
+      ['Name', 'Alice Approved'],
+      ['Phone', '55-11988887777'],
+      ['Birth date', '02/04/1990'],
+    ]);
+
+    await profile.locator('ion-button.my-profile__edit').click();
+    await settledTop(h.page, 'AuthSignupPage');
+    await h.page.locator('ion-nav').evaluate((nav) => (nav as unknown as { pop(): Promise<boolean> }).pop());
+    await settledTop(h.page, 'AuthMyProfilePage');
+    assert.equal(await profile.locator('.my-profile__row').count(), 3, 'the table is still there');
+
+    const alert = h.page.locator('ion-alert');
+    await profile.locator('ion-button.my-profile__delete').click();
+    await alert.waitFor();
+    assert.equal((await alert.locator('.alert-title').textContent())?.trim(), 'Do you want to delete your profile?');
+    assert.equal((await alert.locator('.alert-message').textContent())?.trim(), 'This action is irreversible');
+    await alert.locator('button', { hasText: 'No' }).click();
+    await alert.waitFor({ state: 'detached' });
+    assert.ok(!(await requests(suite.platform)).some((r) => r.method === 'DELETE'), '"No" deletes nothing');
+
+    await profile.locator('ion-button.my-profile__delete').click();
+    await alert.waitFor();
+    await alert.locator('button', { hasText: 'Yes' }).click();
+    await settledTop(h.page, 'AuthHomePage');
+    await h.page.waitForFunction(() =>
+      [...document.querySelectorAll('ion-toast')].some(
+        (t) => (t as unknown as { message: string }).message === 'Your account has been permanently deleted.',
+      ),
+    );
+    assert.ok((await toasts(h.page)).includes('Your account has been permanently deleted.'));
+    assert.equal((await topPage(h.page)).pages, 1, 'the entry page is the only page');
+    await h.page.locator('ion-menu .menu-login').waitFor({ state: 'attached', timeout: 10000 });
+
+    const deletion = (await requests(suite.platform)).find((r) => r.method === 'DELETE');
+    assert.equal(deletion?.path, '/tolla/app/users/me');
+    assert.match(String(deletion?.headers['authorization']), /^Bearer \S+$/);
+    const stored = await h.page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('tessel-app');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+        const req = db.transaction('records').objectStore('records').getAllKeys();
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      db.close();
+      return keys.map(String);
+    });
+    assert.ok(!stored.includes('user_1000') && !stored.includes('access_1000'), 'no session is kept');
+    assert.deepEqual(ownErrors(h.errors), []);
+  });
+});

@@ -1,0 +1,146 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { FakeRecoveryStores } from '../../../testing';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { SideMenu } from '../../shared/side-menu';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { AuthStoreService } from '../../store/services/auth-store.service';
+import { ENTRY_SETTINGS } from '../home/home.page';
+import { FakeAccountNavigation, FakeSwipeMenu } from '../shared/account-page.fakes';
+import { AuthPasswordRecover } from './password-recover.page';
+
+const GUARITES = 3001;
+
+describe('AuthPasswordRecover', () => {
+  let stores: FakeRecoveryStores;
+  let navigation: FakeAccountNavigation;
+  let menu: FakeSwipeMenu;
+
+  function open(appId: unknown = 1001): AuthPasswordRecover {
+    TestBed.configureTestingModule({
+      declarations: [AuthPasswordRecover],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: AppStoreService, useValue: stores },
+        { provide: AuthStoreService, useValue: stores },
+        { provide: AppNavigation, useValue: navigation },
+        { provide: SideMenu, useValue: menu },
+        { provide: ENTRY_SETTINGS, useValue: () => ({ appId, mode: 'production', norkGuarites: GUARITES }) },
+      ],
+    });
+    TestBed.overrideComponent(AuthPasswordRecover, {
+      set: { template: '', templateUrl: undefined, styleUrl: undefined },
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { passwordRecover: { emailError: 'Unregistered user, confirm information.' } });
+    translate.use('en');
+    const fixture = TestBed.createComponent(AuthPasswordRecover);
+    fixture.detectChanges();
+    host = (fixture.nativeElement as HTMLElement).parentElement!;
+    return fixture.componentInstance;
+  }
+  let host: HTMLElement;
+
+  beforeEach(() => {
+    stores = new FakeRecoveryStores();
+    navigation = new FakeAccountNavigation();
+    menu = new FakeSwipeMenu();
+  });
+
+  /** Types the texts one after the other, as the field reports them. */
+  const type = (page: AuthPasswordRecover, ...texts: string[]) => {
+    for (const text of texts) {
+      page.form.controls.email.setValue(text);
+      page.onInputUsername(text);
+    }
+  };
+
+  it('starts empty, invalid, in e-mail mode with the code 55, and turns the side-menu swipe off', () => {
+    const page = open();
+    expect(page.form.getRawValue()).toEqual({ email: '' });
+    expect(page.form.valid).toBe(false);
+    expect([page.isPhoneNumber(), page.callingCode(), page.error()]).toEqual([false, 55, '']);
+    expect(menu.swipes).toEqual([false]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['the Guarites build', GUARITES, true],
+    ['its id as text', String(GUARITES), true],
+    ['any other build', 1001, false],
+  ])('knows %s', (_case, appId, nork) => {
+    expect(open(appId).isNork).toBe(nork);
+  });
+
+  it.each<[string, string[], boolean, boolean, string]>([
+    ['an address', ['ana@shop.com'], false, true, 'ana@shop.com'],
+    ['one digit', ['1'], false, false, ''],
+    ['two digits', ['1', '11'], true, true, '5511'],
+    ['digits and letters', ['11', '11a'], false, false, ''],
+    ['back to one digit', ['1', '11', '1'], false, false, ''],
+  ])('Guarites build, %s', (_case, texts, phone, valid, sent) => {
+    const page = open(GUARITES);
+    type(page, ...texts);
+    expect(page.isPhoneNumber()).toBe(phone);
+    expect(page.form.valid).toBe(valid);
+    if (valid) {
+      page.sendPasswordResetEmail();
+      expect(stores.calls).toEqual([['sendPasswordResetEmail', sent]]);
+    }
+  });
+
+  it.each<[string, string]>([
+    ['ana@shop.com', 'ana@shop.com'],
+    ['ana.lima@shop.com.br', 'ana.lima@shop.com.br'],
+    // Valid addresses outside the short pattern still name their account.
+    ['gina@demo.test', 'gina@demo.test'],
+    ['ana@localhost', 'ana@localhost'],
+  ])('outside the Guarites build sends %s as %s', (typed, sent) => {
+    const page = open();
+    page.form.controls.email.setValue(typed);
+    expect(page.form.valid).toBe(true);
+    page.sendPasswordResetEmail();
+    expect(stores.calls).toEqual([['sendPasswordResetEmail', sent]]);
+  });
+
+  it('puts the chosen country code in front of the next send; closing the picker keeps it', async () => {
+    const page = open(GUARITES);
+    type(page, '912345678');
+    navigation.modalResult = { name: 'Portugal', callingCodes: ['351'], flag: 'pt.svg', alpha2Code: 'PT' };
+    await page.openPhoneModal();
+    navigation.modalResult = undefined;
+    await page.openPhoneModal();
+    expect(navigation.modals).toEqual(['PhoneModalPage', 'PhoneModalPage']);
+    page.sendPasswordResetEmail();
+    expect(stores.calls).toEqual([['sendPasswordResetEmail', '351912345678']]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the service message under email', { email: ['The e-mail is not registered.'] }, 'The e-mail is not registered.'],
+    ['any other failure', { error: 'user_not_found' }, 'Unregistered user, confirm information.'],
+  ])('shows %s in red', async (_case, error, line) => {
+    const page = open();
+    stores.patch({ error });
+    await vi.waitFor(() => expect(page.error()).toBe(line));
+  });
+
+  it('ignores the failure held when it opens (an earlier sign-in) and a failure without a body', () => {
+    stores.patch({ error: { error_code: 'invalid_credentials' } });
+    const page = open();
+    stores.patch({ error: null });
+    expect(page.error()).toBe('');
+  });
+
+  it('stops following failures when covered and, back again, shows only the later ones', async () => {
+    const page = open();
+    host.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    stores.patch({ error: { token: ['refused'] } });
+    expect(page.error()).toBe('');
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(page.error()).toBe('');
+    stores.patch({ error: { email: ['Unknown address.'] } });
+    await vi.waitFor(() => expect(page.error()).toBe('Unknown address.'));
+    expect(menu.swipes).toEqual([false, true, false]);
+  });
+});

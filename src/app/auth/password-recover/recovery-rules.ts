@@ -1,0 +1,37 @@
+/** What a failure does to a recovery page's red line: a translation key, a text of the service, or nothing. */
+export type ErrorLine = { key: string } | { text: string } | null;
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
+/** The first message the service gave for one field, or null when the value lists none for it. */
+export function firstFieldMessage(value: unknown, field: string): string | null {
+  if (!isRecord(value)) return null;
+  const list = value[field];
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const first: unknown = list[0];
+  return first === undefined || first === null ? null : String(first);
+}
+
+/** Asking for a token: the service's own word on the identifier, else "unregistered user". */
+export function recoverErrorLine(value: unknown): ErrorLine {
+  if (!isSet(value)) return null;
+  const message = firstFieldMessage(value, 'email');
+  return message !== null ? { text: message } : { key: 'passwordRecover.emailError' };
+}
+
+/** Checking the token: any failure means the token was not the one sent. */
+export function tokenErrorLine(value: unknown): ErrorLine {
+  return isSet(value) ? { key: 'tokenRecover.tokenErrorMsg' } : null;
+}
+
+/** Setting the password: only the service's word on the password shows (the toast covers the rest). */
+export function resetErrorLine(value: unknown): ErrorLine {
+  const message = firstFieldMessage(value, 'password');
+  return message !== null ? { text: message } : null;
+}

@@ -1,0 +1,73 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FakeRecoveryStores } from '../../../testing';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { SideMenu } from '../../shared/side-menu';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { AuthStoreService } from '../../store/services/auth-store.service';
+import { FakeAccountNavigation, FakeSwipeMenu } from '../shared/account-page.fakes';
+import { AuthPasswordResetPage } from './password-reset.page';
+
+describe('AuthPasswordResetPage', () => {
+  let stores: FakeRecoveryStores;
+
+  function open(): AuthPasswordResetPage {
+    TestBed.configureTestingModule({
+      declarations: [AuthPasswordResetPage],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService(),
+        { provide: AppStoreService, useValue: stores },
+        { provide: AuthStoreService, useValue: stores },
+        { provide: AppNavigation, useValue: new FakeAccountNavigation() },
+        { provide: SideMenu, useValue: new FakeSwipeMenu() },
+      ],
+    });
+    TestBed.overrideComponent(AuthPasswordResetPage, {
+      set: { template: '', templateUrl: undefined, styleUrl: undefined },
+    });
+    const fixture = TestBed.createComponent(AuthPasswordResetPage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    stores = new FakeRecoveryStores();
+    stores.patch({ passwordResetEmailSent: 'ana@shop.com', token: '123456', error: { token: ['old'] } });
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['both empty', '', '', false],
+    ['no confirmation', 'secret', '', false],
+    ['no password', '', 'secret', false],
+    ['two different passwords (the service compares them)', 'secret', 'other', true],
+    ['one letter each', 'a', 'a', true],
+  ])('%s: form valid %s', (_case, password, confirmPassword, valid) => {
+    const page = open();
+    page.form.setValue({ password, confirmPassword });
+    expect(page.form.valid).toBe(valid);
+  });
+
+  it('sends the slice identifier and token read at the tap, and empties the red line', async () => {
+    const page = open();
+    stores.patch({ error: { password: ['mismatch'] } });
+    await vi.waitFor(() => expect(page.error()).toBe('mismatch'));
+    page.form.setValue({ password: 'secret', confirmPassword: 'other' });
+    page.resetUserPassword();
+    expect(stores.calls).toEqual([['resetUserPassword', 'ana@shop.com', 'secret', 'other', '123456']]);
+    expect(page.error()).toBe('');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the first password message', { password: ['The passwords differ.', 'Too short.'] }, 'The passwords differ.'],
+    ['nothing for another failure', { error: 'invalid_token' }, ''],
+    ['nothing for a text', 'Server down', ''],
+  ])('shows %s in red', async (_case, error, line) => {
+    const page = open();
+    expect(page.error()).toBe('');
+    stores.patch({ error });
+    await Promise.resolve();
+    expect(page.error()).toBe(line);
+  });
+});

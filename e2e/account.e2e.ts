@@ -34,12 +34,8 @@ async function enabled(button: Locator): Promise<void> {
   await button.page().waitForFunction((b) => !b?.hasAttribute('disabled'), handle, { timeout: 10000 });
 }
 
-/**
- * Page errors, less the browser's notes on the failed requests a test provokes and a known fault of the
- * sign-up page's date field (a pattern attribute the browser cannot read).
- */
-const ownErrors = (errors: string[]) =>
-  errors.filter((e) => !e.startsWith('Pattern attribute value') && !e.startsWith('Failed to load resource'));
+/** Page errors, less the browser's notes on the failed requests a test provokes. */
+const ownErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 async function toasts(page: Page): Promise<string[]> {
   return page

@@ -24,3 +24,4 @@ export {
 } from '../app/shared/ports.fakes';
 export { FakeStackNavigation } from '../app/tessels/forms/page-stack.fake';
 export { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu } from '../app/auth/shared/account-page.fakes';
+export { FakeGeolocation } from '../app/core/adapters/geolocation/geolocation.fake';

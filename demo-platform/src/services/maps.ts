@@ -17,10 +17,25 @@ const STUB = String.raw`(function () {
     this.addListener = l.addListener; this.trigger = l.trigger;
     this.options = options || {};
     this.element = element;
+    while (element.firstChild) element.removeChild(element.firstChild);
     element.setAttribute('data-demo-map', this.options.mapTypeId || 'roadmap');
+    show(this);
   }
-  Map.prototype.setCenter = function (c) { this.options.center = c; };
+  function show(map) {
+    var c = map.options.center || {};
+    map.element.setAttribute('data-demo-center', c.lat + ',' + c.lng);
+    map.element.setAttribute('data-demo-zoom', String(map.options.zoom));
+  }
+  Map.prototype.setCenter = function (c) { this.options.center = c; show(this); this.trigger('bounds_changed'); };
   Map.prototype.getCenter = function () { return this.options.center; };
+  Map.prototype.setZoom = function (z) { this.options.zoom = z; show(this); };
+  Map.prototype.panTo = function (c) { this.setCenter(c); };
+  Map.prototype.fitBounds = function (b) {
+    this.element.setAttribute('data-demo-fit', String(b && b.points ? b.points.length : 0));
+    this.trigger('bounds_changed');
+  };
+  function LatLngBounds() { this.points = []; }
+  LatLngBounds.prototype.extend = function (p) { this.points.push(p); return this; };
   function Marker(options) {
     var l = listeners();
     var self = this;
@@ -36,6 +51,7 @@ const STUB = String.raw`(function () {
       this.pin = pin;
     }
     this.getMap = function () { return self.map; };
+    this.getPosition = function () { return self.options.position; };
   }
   function InfoWindow(options) { this.content = (options && options.content) || ''; }
   InfoWindow.prototype.open = function (map, marker) {
@@ -47,7 +63,10 @@ const STUB = String.raw`(function () {
     host.after(box);
   };
   window.google = window.google || {};
-  window.google.maps = { Map: Map, Marker: Marker, InfoWindow: InfoWindow, MapTypeId: { ROADMAP: 'roadmap' } };
+  window.google.maps = {
+    Map: Map, Marker: Marker, InfoWindow: InfoWindow, LatLngBounds: LatLngBounds,
+    Animation: { DROP: 2 }, MapTypeId: { ROADMAP: 'roadmap' }
+  };
   var cb = (document.currentScript && new URL(document.currentScript.src).searchParams.get('callback')) || '';
   if (/^[A-Za-z_$][\w$]*$/.test(cb) && typeof window[cb] === 'function') window[cb]();
 })();

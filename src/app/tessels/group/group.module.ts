@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { SharedModule } from '../../shared/shared.module';
 import { TesselsGroupPage } from './group.page';
+import { GridComponent } from './layouts/grid/grid.component';
+import { ListComponent } from './layouts/list/list.component';
+import { MixedComponent } from './layouts/mixed/mixed.component';
 
 @NgModule({
-  declarations: [TesselsGroupPage],
-  imports: [PlaceholderModule],
+  declarations: [TesselsGroupPage, ListComponent, GridComponent, MixedComponent],
+  imports: [SharedModule],
 })
 export class TesselsGroupPageModule {}
 

@@ -1,9 +1,251 @@
-import { Component } from '@angular/core';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal } from '@angular/core';
+import { menu, search } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { IS_PREVIEW } from '../../core/adapters/device/device';
+import { KeyValueStorage } from '../../core/adapters/key-value-storage';
+import { NetworkState } from '../../core/adapters/network-state';
+import type { AppDefinition, Id, PageEntry } from '../../core/models/records';
+import { AppNavigation } from '../../core/navigation/navigation.service';
+import { injectPageParams } from '../../core/navigation/page-params';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { isRecord, pathSegment } from '../../core/services/path-segment';
+import { env } from '../../env/env';
+import { SideMenu } from '../../shared/side-menu';
+import type { PageGroupLayout } from '../../store/actions/app.actions';
+import { AppStoreService } from '../../store/services/app-store.service';
+import { NavStoreService } from '../../store/services/nav-store.service';
+import { flatten } from '../../store/services/page-tree';
+import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
+import {
+  GroupLayoutSettings,
+  RESET_VARIABLES,
+  convertToRem,
+  findGroup,
+  groupSearch,
+  hasHeaderImage,
+  headerHidden,
+  isFolder,
+  isHome,
+  layoutVariables,
+} from './group-rules';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/**
+ * A group tessel: the pages of one group entry of the app definition, laid out as a list, a grid or a mix of
+ * both. The look comes from the page-layout service (with an offline copy) or the editor's live preview; an
+ * entry that is a folder opens another group page one level deeper. As the app's home it shows the home header.
+ */
+@AutoUnsubscribe()
 @Component({
   selector: 'page-tessels-group',
-  template: '<app-page-placeholder name="TesselsGroupPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './group.page.html',
+  styleUrl: './group.page.scss',
 })
-export class TesselsGroupPage {}
+export class TesselsGroupPage {
+  private readonly appStore = inject(AppStoreService);
+  private readonly navStore = inject(NavStoreService);
+  private readonly auth = inject(AuthService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly sideMenu = inject(SideMenu);
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly network = inject(NetworkState);
+  private readonly params = injectPageParams();
+  readonly cdr = inject(ChangeDetectorRef);
+
+  readonly tesselId = this.params.get<Id>('tesselId') as Id;
+  readonly _appId = env.appId;
+  readonly selvaneApiUrl: string = inject(IS_PREVIEW)() ? env.selvaneApi?.noCacheUrl : env.selvaneApi?.url;
+
+  subscriptions: Subscription[] = [];
+  redirectedToLogin?: boolean;
+
+  readonly group = signal<PageEntry | undefined>(undefined);
+  readonly appDef = signal<AppDefinition | undefined>(undefined);
+  readonly pageLayout = signal<PageGroupLayout | undefined>(undefined);
+  readonly showSearch = signal(false);
+
+  readonly menuIcon = menu;
+  readonly searchIcon = search;
+
+  readonly layoutSettings = computed(() => this.pageLayout()?.layout as GroupLayoutSettings | undefined);
+  readonly home = computed(() => isHome(this.appDef(), this.group()));
+  readonly headerImage = computed(() =>
+    hasHeaderImage(this.appDef(), this.group()) ? (this.appDef()?.info?.headerImage ?? null) : null,
+  );
+  readonly noHeader = computed(() => headerHidden(this.appDef(), this.group()));
+  readonly ready = computed(() => !!this.group() && !!this.appDef() && !!this.pageLayout());
+
+  /** True between entering and leaving: only the page on screen writes the body's layout variables. */
+  private active = false;
+  private entered = false;
+  /** The editor layout last taken, so that a renewed subscription does not take the held one again. */
+  private lastEditorLayout?: PageGroupLayout;
+
+  constructor() {
+    this.followUser();
+    this.subscribePortalListener();
+  }
+
+  isHome(): boolean {
+    return this.home();
+  }
+
+  hasHeaderImage(): boolean {
+    return this.headerImage() !== null;
+  }
+
+  ionViewWillEnter(): void {
+    this.active = true;
+    if (this.entered) {
+      // The subscriptions made at build time were released when the page was left.
+      this.followUser();
+      this.subscribePortalListener();
+    }
+    this.entered = true;
+    if (this.pageLayout()) this.setLayoutVars();
+    const given = this.params.get<PageEntry>('group');
+    if (given && typeof given === 'object') this.setSubscriptionForEditor(given);
+    else this.setSubscriptionForApp();
+  }
+
+  ionViewWillLeave(): void {
+    this.active = false;
+    this.resetVariables();
+    this.release();
+  }
+
+  /** Finds the group in each app definition; opened with its entry, that entry stands until one is found. */
+  setSubscriptionForEditor(group: PageEntry): void {
+    this.takeGroup(group);
+    this.subscriptions.push(
+      this.appStore.appDef$.subscribe((def) => {
+        const found = findGroup(def, this.tesselId);
+        if (found) this.takeGroup(found);
+        this.appDef.set(def);
+        void this.getLayoutSettings();
+      }),
+    );
+  }
+
+  setSubscriptionForApp(): void {
+    this.subscriptions.push(
+      this.appStore.appDef$.subscribe((def) => {
+        this.appDef.set(def);
+        const found = findGroup(def, this.tesselId);
+        if (!found) return;
+        this.takeGroup(found);
+        void this.getLayoutSettings();
+      }),
+    );
+  }
+
+  private takeGroup(group: PageEntry): void {
+    this.group.set(group);
+    this.showSearch.set(groupSearch(group));
+    this.cdr.markForCheck();
+  }
+
+  subscribePortalListener(): void {
+    this.subscriptions.push(
+      this.appStore.pageGroupLayout$.subscribe((layout) => {
+        if (layout === this.lastEditorLayout) return;
+        this.lastEditorLayout = layout;
+        this.pageLayout.set(layout);
+        this.setLayoutVars();
+      }),
+    );
+  }
+
+  /** Fetches the group's layout (offline: the stored copy); a failure keeps what is held. Never fails. */
+  async getLayoutSettings(): Promise<void> {
+    const pageId = this.group()?.page_id;
+    const key = `group-${String(pageId)}-${this._appId}`;
+    try {
+      if ((await this.network.connectionType()) === 'none') {
+        const stored = await this.storage.get<PageGroupLayout>(key);
+        if (isRecord(stored)) this.useLayout(stored);
+        return;
+      }
+      const url = `${this.selvaneApiUrl}/page-layouts/${pathSegment(pageId)}`;
+      const answer = await new Promise<unknown>((resolve, reject) =>
+        this.http
+          .get<unknown>(url, {
+            headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+            params: new HttpParams().set('appId', String(this._appId)).set('tessel', 'page-group'),
+          })
+          .subscribe({ next: resolve, error: reject }),
+      );
+      if (!isRecord(answer)) return;
+      this.useLayout(answer as PageGroupLayout);
+      await this.storage.set(key, { ...answer, backupDate: new Date().toISOString() });
+    } catch {
+      // The layout held before, if any, stays in use.
+    }
+  }
+
+  private useLayout(layout: PageGroupLayout): void {
+    this.pageLayout.set(layout);
+    this.setLayoutVars();
+  }
+
+  setLayoutVars(): void {
+    if (!this.active) return;
+    const style = document.body.style;
+    for (const [name, value] of layoutVariables(this.layoutSettings())) {
+      if (value === null) style.removeProperty(name);
+      else style.setProperty(name, value);
+    }
+    this.cdr.markForCheck();
+  }
+
+  resetVariables(): void {
+    const style = document.body.style;
+    style.setProperty('--page-background', '#ffffff');
+    for (const name of RESET_VARIABLES) style.removeProperty(name);
+  }
+
+  convertToRem(x: number): number {
+    return convertToRem(x);
+  }
+
+  flatten(pages: PageEntry[]): PageEntry[] {
+    return flatten(pages);
+  }
+
+  navigateToTessel(entry: PageEntry): void {
+    if (isFolder(entry)) {
+      this.navStore.pushGroupInsideGroup(entry);
+      return;
+    }
+    const tesselId = entry.instance?.id;
+    if (tesselId === undefined || tesselId === null) return;
+    void this.navStore.pushWithTessel({ tesselId });
+  }
+
+  openSearchModal(): void {
+    void this.navigation.presentModal('SearchPage', { data: '', groupId: this.tesselId });
+  }
+
+  openMenu(): void {
+    void this.sideMenu.toggle();
+  }
+
+  private followUser(): void {
+    this.subscriptions.push(
+      this.auth.user$.subscribe((user) => {
+        this.appStore.shouldRequireLogin(this.tesselId, user).then(
+          (answer) => (this.redirectedToLogin = answer),
+          () => (this.redirectedToLogin = false),
+        );
+      }),
+    );
+  }
+
+  private release(): void {
+    this.subscriptions.forEach((s) => s?.unsubscribe());
+    this.subscriptions = [];
+  }
+}

@@ -25,3 +25,4 @@ export {
 export { FakeStackNavigation } from '../app/tessels/forms/page-stack.fake';
 export { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu } from '../app/auth/shared/account-page.fakes';
 export { FakeGeolocation } from '../app/core/adapters/geolocation/geolocation.fake';
+export { FakeRewardsApollo, FakeWatch } from '../app/shared/rewards/rewards-client.fake';

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../shared/placeholder/placeholder.module';
+import { GraphQLModule } from '../../shared/rewards/graphql.module';
+import { QblCardModule } from '../../shared/rewards/components/qbl-card/qbl-card.module';
+import { RewardsSharedModule } from '../../shared/rewards/rewards-shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { TesselsRewardsPage } from './rewards.page';
 
 @NgModule({
   declarations: [TesselsRewardsPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule, RewardsSharedModule, QblCardModule, GraphQLModule],
 })
 export class TesselsRewardsPageModule {}
 

@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../shared/placeholder/placeholder.module';
+import { IonFabList } from '@ionic/angular';
+import { GraphQLModule } from '../../../shared/rewards/graphql.module';
+import { RewardsSharedModule } from '../../../shared/rewards/rewards-shared.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { CampaignDetailPage } from './campaign-detail.page';
 
 @NgModule({
   declarations: [CampaignDetailPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule, RewardsSharedModule, GraphQLModule, IonFabList],
 })
 export class CampaignDetailPageModule {}
 

@@ -1,9 +1,252 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Apollo, QueryRef } from 'apollo-angular';
+import { add, addCircleOutline, checkmark, close, pricetag, statsChart } from 'ionicons/icons';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { isDark } from '../../../app-shell/color-theme';
+import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
+import type { AppColors } from '../../../core/models/records';
+import { AppNavigation } from '../../../core/navigation/navigation.service';
+import { injectPageParams } from '../../../core/navigation/page-params';
+import { CampaignPointNameService } from '../../../shared/rewards/campaign-point-name.service';
+import { REWARDS_CLIENT } from '../../../shared/rewards/graphql.module';
+import type { CampaignRecord, RewardRecord } from '../../../shared/rewards/rewards-records';
+import { watchAnswer } from '../../../shared/rewards/watch-answer';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { NavStoreService } from '../../../store/services/nav-store.service';
+import {
+  DESCRIPTION_FOLD,
+  canRedeem,
+  headlineReward,
+  missingPoints,
+  offersUnfold,
+  showStampsGrid,
+} from './campaign-detail-rules';
+import {
+  CampaignFilterVariables,
+  campaignNotParticipated,
+  campaignParticipated,
+  campaignTransaction,
+  participateCampaignMutation,
+} from './graphql-consts';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+export const DETAIL_CAMPAIGN_IMAGE = 'assets/images/rewards/campaign-img.svg';
+export const DETAIL_REWARD_IMAGE = 'assets/images/rewards/reward-img.svg';
+/** The joining overlay closes by itself after this long. */
+export const JOIN_OVERLAY_MS = 5000;
+
+type CampaignAnswer = { campaignParticipated?: CampaignRecord; campaignNotParticipated?: CampaignRecord };
+type TransactionAnswer = { campaignParticipated?: Pick<CampaignRecord, 'id' | 'score' | 'lastPoint'> };
+
+/** The colour of the iOS icon buttons: the navigation colour when dark, else the header colour when dark. */
+export function detailNavColor(colors: AppColors | null | undefined): string {
+  if (isDark(colors?.navigation_color)) return colors!.navigation_color as string;
+  if (isDark(colors?.header_color)) return colors!.header_color as string;
+  return '#000';
+}
+
+/**
+ * One loyalty campaign: image, headline reward, description, stamp card and rewards. A user who does not
+ * take part can join here; one who does sees the score and opens the earn-points and redeem pages, which ask
+ * this page to read the campaign again after the score has changed.
+ */
 @Component({
-  selector: 'page-campaign-detail',
-  template: '<app-page-placeholder name="CampaignDetailPage" />',
+  selector: 'campaign-detail-page',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './campaign-detail.page.html',
+  styleUrl: './campaign-detail.page.scss',
 })
-export class CampaignDetailPage {}
+export class CampaignDetailPage implements OnDestroy {
+  private readonly apollo = inject(Apollo);
+  private readonly appStore = inject(AppStoreService);
+  private readonly navStore = inject(NavStoreService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly loadings = inject(LoadingController);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly words = inject(CampaignPointNameService);
+  private readonly params = injectPageParams();
+
+  readonly ios = inject(DevicePlatform).isIos();
+  readonly tesselId = Number(this.params.get('tesselId'));
+  readonly campaignId = Number(this.params.get('campaignId'));
+  readonly isParticipating = signal(this.params.get('isParticipating') === true);
+  readonly campaign = signal<CampaignRecord | null>(null);
+  readonly campaignFetched = signal(false);
+  readonly areaExpanded = signal(false);
+  readonly fabActive = signal(false);
+  readonly navColor = signal('#000');
+  readonly campaignQRef: QueryRef<CampaignAnswer, CampaignFilterVariables>;
+  readonly campaignTransactionQRef: QueryRef<TransactionAnswer, CampaignFilterVariables>;
+  graphqlSubscriptions: Subscription[] = [];
+  subscriptions: Subscription[] = [];
+
+  readonly campaignImage = DETAIL_CAMPAIGN_IMAGE;
+  readonly rewardImage = DETAIL_REWARD_IMAGE;
+  readonly fold = DESCRIPTION_FOLD;
+  readonly statsIcon = statsChart;
+  readonly addCircleIcon = addCircleOutline;
+  readonly addIcon = add;
+  readonly tagIcon = pricetag;
+  readonly checkIcon = checkmark;
+  readonly closeIcon = close;
+
+  constructor() {
+    const client = this.apollo.use(REWARDS_CLIENT);
+    const variables = { filter: { id: this.campaignId } };
+    const participated = this.isParticipating();
+    this.campaignQRef = client.watchQuery<CampaignAnswer, CampaignFilterVariables>({
+      query: participated ? campaignParticipated : campaignNotParticipated,
+      variables,
+      fetchPolicy: 'network-only',
+    });
+    this.campaignTransactionQRef = client.watchQuery<TransactionAnswer, CampaignFilterVariables>({
+      query: campaignTransaction,
+      variables,
+      fetchPolicy: 'network-only',
+    });
+    this.graphqlSubscriptions.push(
+      this.campaignQRef.valueChanges.subscribe((result) => {
+        const { data, error } = watchAnswer(result);
+        if (error) console.error('Could not read the campaign', error);
+        const record = participated ? data?.campaignParticipated : data?.campaignNotParticipated;
+        if (!record) return;
+        this.campaign.set(record);
+        this.words.setWords(record.pointName, record.pointNamePlural);
+        this.campaignFetched.set(true);
+      }),
+      this.campaignTransactionQRef.valueChanges.subscribe((result) => {
+        const record = watchAnswer(result).data?.campaignParticipated;
+        const current = this.campaign();
+        // Laid over a known campaign only; an answer that comes first is dropped.
+        if (!record || !current || !this.campaignFetched()) return;
+        this.campaign.set({ ...current, id: record.id, score: record.score, lastPoint: record.lastPoint });
+      }),
+    );
+    this.subscriptions.push(this.appStore.colors().subscribe((colors) => this.changeColors(colors)));
+  }
+
+  ngOnDestroy(): void {
+    for (const s of [...this.graphqlSubscriptions, ...this.subscriptions]) s.unsubscribe();
+    this.graphqlSubscriptions = [];
+    this.subscriptions = [];
+  }
+
+  changeColors(colors: AppColors): void {
+    this.navColor.set(detailNavColor(colors));
+  }
+
+  async participateCampaign(): Promise<void> {
+    const message = await firstValueFrom(this.translate.get('shared.pleaseWait'));
+    const loading = await this.loadings.create({ message, duration: JOIN_OVERLAY_MS });
+    await loading.present();
+    const close = () => void loading.dismiss().catch(() => undefined);
+    this.graphqlSubscriptions.push(
+      this.apollo
+        .use(REWARDS_CLIENT)
+        .mutate({ mutation: participateCampaignMutation, variables: { campaignId: this.campaignId } })
+        .subscribe({
+          next: (answer) => {
+            const record = answer.data?.campaignParticipate;
+            if (!record) return;
+            this.campaign.set(record);
+            this.isParticipating.set(true);
+            close();
+          },
+          error: (err: unknown) => {
+            close();
+            console.error('Could not join the campaign', err);
+            void this.showJoinError();
+          },
+        }),
+    );
+  }
+
+  private async showJoinError(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Erro',
+      subHeader: 'Algo não deu certo',
+      message: 'Ocorreu um erro na requisição',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  /** Pull-to-refresh: reads the campaign again and ends the pull once the read is over, answered or not. */
+  refreshCampaign(event: Event): void {
+    const target = event.target as { complete?: () => unknown } | null;
+    const end = () => void target?.complete?.();
+    this.campaignQRef.refetch().then(end, (err: unknown) => {
+      console.error('Could not read the campaign again', err);
+      end();
+    });
+  }
+
+  showStampsGrid(): boolean {
+    return showStampsGrid(this.campaign());
+  }
+
+  headline(): RewardRecord | undefined {
+    return headlineReward(this.campaign());
+  }
+
+  missing(): number {
+    return missingPoints(this.campaign());
+  }
+
+  canRedeem(reward: RewardRecord): boolean {
+    return canRedeem(this.campaign(), reward);
+  }
+
+  offersUnfold(): boolean {
+    return offersUnfold(this.campaign()?.description);
+  }
+
+  word(count: number | null | undefined): string {
+    return this.words.getWord(Number(count ?? 0));
+  }
+
+  toggleAreaExpanded(): void {
+    this.areaExpanded.update((v) => !v);
+  }
+
+  toggleFab(): void {
+    this.fabActive.update((v) => !v);
+  }
+
+  addStamp(): void {
+    this.fabActive.set(false);
+    this.navStore.push('AddPointsPage', { campaignId: this.campaignId, campaignDetailPage: this });
+  }
+
+  retrievePrize(index: number): void {
+    const reward = this.campaign()?.rewards?.[index];
+    if (!reward) return;
+    this.navStore.push('RetrieveRewardPage', {
+      tesselId: this.tesselId,
+      campaignId: this.campaignId,
+      rewardId: reward.id,
+      points: reward.pointTrade,
+      rewardName: reward.name,
+      campaignDetailPage: this,
+    });
+  }
+
+  showPointsDetails(): void {
+    const campaign = this.campaign();
+    void this.navigation.presentModal('PointsModalPage', {
+      pointsAvailable: campaign?.score ?? 0,
+      pointName: campaign?.pointNamePlural,
+    });
+  }
+
+  openTermsModal(): void {
+    void this.navigation.presentModal('CampaignTermsPage', { terms: this.campaign()?.terms });
+  }
+
+  openRewardsModal(reward: RewardRecord): void {
+    void this.navigation.presentModal('RewardDetailsPage', { reward, pointName: this.word(reward.pointTrade) });
+  }
+}

@@ -1,10 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../placeholder/placeholder.module';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { CampaignTermsPage } from './campaign-terms.page';
 
 @NgModule({
   declarations: [CampaignTermsPage],
-  imports: [PlaceholderModule],
+  imports: [CommonModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
 })
 export class CampaignTermsPageModule {}
 

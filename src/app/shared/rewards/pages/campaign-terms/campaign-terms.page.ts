@@ -1,9 +1,22 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { close } from 'ionicons/icons';
+import { injectPageParams } from '../../../../core/navigation/page-params';
+import { ModalCloser } from '../modal-close';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/** A campaign's terms, as plain text. */
 @Component({
   selector: 'page-campaign-terms',
-  template: '<app-page-placeholder name="CampaignTermsPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './campaign-terms.page.html',
+  styleUrl: './campaign-terms.page.scss',
 })
-export class CampaignTermsPage {}
+export class CampaignTermsPage {
+  private readonly closer = new ModalCloser(inject(ElementRef));
+  readonly closeIcon = close;
+  readonly terms = injectPageParams().get<string>('terms');
+
+  closeModal(): Promise<void> {
+    return this.closer.close();
+  }
+}

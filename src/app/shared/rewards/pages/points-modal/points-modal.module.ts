@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../placeholder/placeholder.module';
+import { SharedModule } from '../../../shared.module';
 import { PointsModalPage } from './points-modal.page';
 
 @NgModule({
   declarations: [PointsModalPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class PointsModalPageModule {}
 

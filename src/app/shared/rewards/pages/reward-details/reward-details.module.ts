@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../placeholder/placeholder.module';
+import { SharedModule } from '../../../shared.module';
 import { RewardDetailsPage } from './reward-details.page';
 
 @NgModule({
   declarations: [RewardDetailsPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class RewardDetailsPageModule {}
 

@@ -1,9 +1,29 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { close } from 'ionicons/icons';
+import { injectPageParams } from '../../../../core/navigation/page-params';
+import type { RewardRecord } from '../../rewards-records';
+import { ModalCloser } from '../modal-close';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/** Stands in for a reward without an image of its own. */
+export const REWARD_DETAILS_DEFAULT_IMAGE = 'assets/images/rewards/campaign-img.svg';
+
+/** One reward of a campaign: image, name, cost and description. */
 @Component({
   selector: 'page-reward-details',
-  template: '<app-page-placeholder name="RewardDetailsPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './reward-details.page.html',
+  styleUrl: './reward-details.page.scss',
 })
-export class RewardDetailsPage {}
+export class RewardDetailsPage {
+  private readonly closer = new ModalCloser(inject(ElementRef));
+  private readonly params = injectPageParams();
+  readonly closeIcon = close;
+  readonly reward = this.params.get<RewardRecord | null>('reward') ?? null;
+  readonly pointName = this.params.get<string>('pointName') ?? '';
+  readonly image = this.reward?.imageUrl || REWARD_DETAILS_DEFAULT_IMAGE;
+
+  closeModal(): Promise<void> {
+    return this.closer.close();
+  }
+}

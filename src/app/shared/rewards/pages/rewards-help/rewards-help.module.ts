@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../placeholder/placeholder.module';
+import { SharedModule } from '../../../shared.module';
 import { RewardsHelpPage } from './rewards-help.page';
 
 @NgModule({
   declarations: [RewardsHelpPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class RewardsHelpPageModule {}
 

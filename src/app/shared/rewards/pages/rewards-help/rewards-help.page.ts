@@ -1,9 +1,21 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { close } from 'ionicons/icons';
+import { ModalCloser } from '../modal-close';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/** How the user's QR code is used, opened from the coupon card. */
 @Component({
   selector: 'page-rewards-help',
-  template: '<app-page-placeholder name="RewardsHelpPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './rewards-help.page.html',
+  styleUrl: './rewards-help.page.scss',
 })
-export class RewardsHelpPage {}
+export class RewardsHelpPage {
+  private readonly closer = new ModalCloser(inject(ElementRef));
+  readonly closeIcon = close;
+  readonly paragraphs = ['rewards.help.p1', 'rewards.help.p2', 'rewards.help.p3', 'rewards.help.p4'];
+
+  closeModal(): Promise<void> {
+    return this.closer.close();
+  }
+}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../../shared/placeholder/placeholder.module';
+import { SharedModule } from '../../../../shared/shared.module';
 import { PopoverIosPage } from './popover-ios.page';
 
 @NgModule({
   declarations: [PopoverIosPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class PopoverIosPageModule {}
 

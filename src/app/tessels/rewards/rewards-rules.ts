@@ -1,0 +1,35 @@
+import type { CampaignRecord } from '../../shared/rewards/rewards-records';
+import { participates } from '../../shared/rewards/rewards-records';
+
+/** Names the point unit for a count, from the words last set. */
+export interface PointWords {
+  setWords(singular: string | null | undefined, plural: string | null | undefined): void;
+  getWord(count: number | null | undefined): string;
+}
+
+/**
+ * Whether the user counts as taking part: the record has a score, or the campaign needs no acceptance (so it
+ * counts as joined before the user ever joined it).
+ */
+export function participating(campaign: CampaignRecord): boolean {
+  return participates(campaign) || campaign.config?.acceptRequired !== true;
+}
+
+/** How far the user is from the campaign's cheapest reward, as the card's lead line says it. */
+export function pointsLead(campaign: CampaignRecord, words: PointWords): string {
+  words.setWords(campaign.pointName, campaign.pointNamePlural);
+  let min: number | undefined;
+  let word = '';
+  for (const reward of campaign.rewards ?? []) {
+    const cost = Number(reward?.pointTrade ?? 0);
+    if (min === undefined || cost < min) {
+      min = cost;
+      word = words.getWord(cost);
+    }
+  }
+  if (min === undefined) return '';
+  if (!participates(campaign)) return `Acumule ${min} ${word} e ganhe`;
+  const score = Number(campaign.score ?? 0);
+  if (score < min) return `Faltam ${min - score} ${word}`;
+  return 'Troque já!';
+}

@@ -26,3 +26,5 @@ export { FakeStackNavigation } from '../app/tessels/forms/page-stack.fake';
 export { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu } from '../app/auth/shared/account-page.fakes';
 export { FakeGeolocation } from '../app/core/adapters/geolocation/geolocation.fake';
 export { FakeRewardsApollo, FakeWatch } from '../app/shared/rewards/rewards-client.fake';
+export { FakeQrScannerPlugin } from '../app/core/adapters/qr-scanner/qr-scanner-plugin.fake';
+export { FakeCameraQrReader } from '../app/core/adapters/qr-scanner/camera-qr-reader.fake';

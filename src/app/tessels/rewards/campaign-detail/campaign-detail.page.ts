@@ -39,6 +39,23 @@ export const JOIN_OVERLAY_MS = 5000;
 type CampaignAnswer = { campaignParticipated?: CampaignRecord; campaignNotParticipated?: CampaignRecord };
 type TransactionAnswer = { campaignParticipated?: Pick<CampaignRecord, 'id' | 'score' | 'lastPoint'> };
 
+/**
+ * What the earn and redeem pages get as `campaignDetailPage`: the page's campaign query, to ask for a re-read.
+ * The page itself stays out of reach behind a private field: navigation parameters travel in store actions,
+ * which development builds freeze deeply, and a frozen page (with its client and injector) would stop working.
+ */
+export class CampaignDetailHandle {
+  readonly #page: Pick<CampaignDetailPage, 'campaignQRef'>;
+
+  constructor(page: Pick<CampaignDetailPage, 'campaignQRef'>) {
+    this.#page = page;
+  }
+
+  get campaignQRef(): CampaignDetailPage['campaignQRef'] {
+    return this.#page.campaignQRef;
+  }
+}
+
 /** The colour of the iOS icon buttons: the navigation colour when dark, else the header colour when dark. */
 export function detailNavColor(colors: AppColors | null | undefined): string {
   if (isDark(colors?.navigation_color)) return colors!.navigation_color as string;
@@ -82,6 +99,8 @@ export class CampaignDetailPage implements OnDestroy {
   readonly campaignTransactionQRef: QueryRef<TransactionAnswer, CampaignFilterVariables>;
   graphqlSubscriptions: Subscription[] = [];
   subscriptions: Subscription[] = [];
+  /** Handed to the earn and redeem pages in place of the page. */
+  readonly handle = new CampaignDetailHandle(this);
 
   readonly campaignImage = DETAIL_CAMPAIGN_IMAGE;
   readonly rewardImage = DETAIL_REWARD_IMAGE;
@@ -218,7 +237,7 @@ export class CampaignDetailPage implements OnDestroy {
 
   addStamp(): void {
     this.fabActive.set(false);
-    this.navStore.push('AddPointsPage', { campaignId: this.campaignId, campaignDetailPage: this });
+    this.navStore.push('AddPointsPage', { campaignId: this.campaignId, campaignDetailPage: this.handle });
   }
 
   retrievePrize(index: number): void {
@@ -230,7 +249,7 @@ export class CampaignDetailPage implements OnDestroy {
       rewardId: reward.id,
       points: reward.pointTrade,
       rewardName: reward.name,
-      campaignDetailPage: this,
+      campaignDetailPage: this.handle,
     });
   }
 

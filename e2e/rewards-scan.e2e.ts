@@ -201,3 +201,34 @@ describe('rewards scan pages, with a camera filming a code the shop does not acc
     assert.equal(await h.page.locator('ion-modal [data-page="FeedbackPointsPage"]').count(), 0);
   });
 });
+
+describe('rewards scan pages, with a camera filming no code', () => {
+  const suite = browserSuite({ browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] });
+
+  it('the drawer drags up over the camera, and the close button above it still leaves the page', async () => {
+    const h = await suite.fresh();
+    await h.page.setViewportSize({ width: 390, height: 780 });
+    await signInAlice(h);
+    const page = await openEarnPage(h);
+    const viewer = page.locator('add-stamp qr-code-viewer');
+    await viewer.locator('img').first().waitFor({ timeout: 10000 });
+    assert.equal(await page.locator('.scan-page__switch').count(), 0, 'one camera: no switch button');
+
+    // The page's entry transition ignores pointers until it has ended.
+    await h.page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-page="AddPointsPage"]')!).pointerEvents !== 'none',
+    );
+    await h.page.mouse.move(195, 740);
+    await h.page.mouse.down();
+    for (let y = 720; y >= 340; y -= 40) await h.page.mouse.move(195, y);
+    await h.page.mouse.up();
+    await h.page.waitForFunction(
+      () => (document.querySelector('ion-bottom-drawer')?.getBoundingClientRect().y ?? 999) < 100,
+    );
+    assert.ok(await viewer.locator('img').first().isVisible());
+
+    await page.locator('.scan-page__close').click();
+    await shown(h, 'CampaignDetailPage');
+    assert.deepEqual(h.errors, []);
+  });
+});

@@ -1,5 +1,13 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { menu, search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
@@ -43,7 +51,7 @@ import {
   templateUrl: './group.page.html',
   styleUrl: './group.page.scss',
 })
-export class TesselsGroupPage {
+export class TesselsGroupPage implements OnDestroy {
   private readonly appStore = inject(AppStoreService);
   private readonly navStore = inject(NavStoreService);
   private readonly auth = inject(AuthService);
@@ -115,6 +123,11 @@ export class TesselsGroupPage {
     this.active = false;
     this.resetVariables();
     this.release();
+  }
+
+  /** A layout that answers after the page is gone writes nothing. */
+  ngOnDestroy(): void {
+    this.active = false;
   }
 
   /** Finds the group in each app definition; opened with its entry, that entry stands until one is found. */

@@ -1,4 +1,6 @@
 import { Directive, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { merge } from 'rxjs';
 import { IS_PREVIEW } from '../../../core/adapters/device/device';
 import type { AppDefinition, PageEntry } from '../../../core/models/records';
 import { AuthService } from '../../../core/services/auth/auth.service';
@@ -20,8 +22,9 @@ export abstract class GroupLayoutBase {
   protected readonly rights = signal(0);
 
   constructor() {
-    this.auth.user$.subscribe(() => this.rights.update((n) => n + 1));
-    this.auth.authorization$?.subscribe(() => this.rights.update((n) => n + 1));
+    merge(this.auth.user$, this.auth.authorization$ ?? [])
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.rights.update((n) => n + 1));
   }
 
   canViewPage(entry: PageEntry): boolean {

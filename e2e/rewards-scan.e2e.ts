@@ -232,3 +232,23 @@ describe('rewards scan pages, with a camera filming no code', () => {
     assert.deepEqual(h.errors, []);
   });
 });
+
+describe('rewards scan pages, when the camera is refused', () => {
+  const suite = browserSuite({ browserArgs: ['--use-fake-device-for-media-stream'] });
+
+  it('opens the drawer over the whole page so that the coupon stays in view for the shop', async () => {
+    const h = await suite.fresh();
+    await h.page.setViewportSize({ width: 390, height: 780 });
+    await signInAlice(h);
+    const page = await openEarnPage(h);
+    await page.locator('add-stamp qr-code-viewer img').first().waitFor({ timeout: 10000 });
+    await h.page.waitForFunction(
+      () => (document.querySelector('ion-bottom-drawer')?.getBoundingClientRect().y ?? 999) < 100,
+    );
+    assert.match(
+      (await page.locator('add-stamp qr-code-viewer').innerText()).replace(/\s+/g, ' '),
+      /POINT-1000-501-101/,
+    );
+    assert.deepEqual(h.errors, []);
+  });
+});

@@ -31,12 +31,11 @@ describe('foundation: deep links, page modules and settings', () => {
     assert.equal(await h.page.evaluate(() => location.search), '?appId=1000');
   });
 
-  it('reads the campaign id of a feedback deep link', async () => {
+  it('opens a feedback screen from its deep link, without the data only a scan gives it', async () => {
     const h = await fresh();
     await openApp(h, { hash: '#/rewards/42/campaign/5/feedback-points' });
-    await h.page.waitForSelector('[data-page="FeedbackPointsPage"]');
-    const shown = await placeholder(h.page);
-    assert.deepEqual(shown.params, { tesselId: '42', campaignId: '5' });
+    await h.page.waitForSelector('[data-page="FeedbackPointsPage"] .feedback-points__star');
+    assert.equal(await h.page.locator('[data-page="FeedbackPointsPage"] .feedback-points__total').count(), 0);
   });
 
   it('loads two different page modules for the waiting-approval and e-mail sign-in pages', async () => {

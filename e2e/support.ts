@@ -24,7 +24,8 @@ export function chromiumPath(): string {
   throw new Error('Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs`: further Chromium flags (a fake camera, for instance). */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -34,6 +35,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--no-first-run',
       '--disable-quic',
       '--disable-gpu',
+      ...extraArgs,
     ],
   });
 }
@@ -207,7 +209,7 @@ export interface BrowserSuite {
 }
 
 /** Starts a demo platform and a browser before the suite's tests and closes them after (call inside `describe`). */
-export function browserSuite(): BrowserSuite {
+export function browserSuite(opts: { browserArgs?: string[] } = {}): BrowserSuite {
   let platform: DemoPlatform | undefined;
   let browser: Browser | undefined;
   let h: Harness | undefined;
@@ -217,7 +219,7 @@ export function browserSuite(): BrowserSuite {
   };
   before(async () => {
     platform = await startPlatform();
-    browser = await launchBrowser();
+    browser = await launchBrowser(opts.browserArgs);
   });
   after(async () => {
     await h?.context.close();

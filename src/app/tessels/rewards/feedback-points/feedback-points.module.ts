@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../shared/placeholder/placeholder.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { FeedbackPointsPage } from './feedback-points.page';
 
 @NgModule({
   declarations: [FeedbackPointsPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class FeedbackPointsPageModule {}
 

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../shared/placeholder/placeholder.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { FeedbackRewardPage } from './feedback-reward.page';
 
 @NgModule({
   declarations: [FeedbackRewardPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule],
 })
 export class FeedbackRewardPageModule {}
 

@@ -1,5 +1,5 @@
 import { gql } from 'apollo-angular';
-import type { CampaignRecord, CouponRecord, RedeemedRewardRecord } from '../../../shared/rewards/rewards-records';
+import type { RedeemedRewardRecord } from '../../../shared/rewards/rewards-records';
 import { campaignScoreDocument } from '../../../shared/rewards/score-query';
 
 /** The user's score in the campaign, polled while a scan window is open. */
@@ -12,16 +12,5 @@ export const receiveRewardMutation = gql<
 >(`
   mutation receiveRewardMutation($input: ReceiveRewardInput!) {
     receiveReward(input: $input) { id points description }
-  }
-`);
-
-/** The campaign and the user's coupon for redeeming one reward (the reward form). */
-export const campaignAndQrCode = gql<
-  { campaignParticipated: CampaignRecord; couponReward: CouponRecord },
-  { filter: { id: number }; couponFilter: { campaignId: number; rewardId: number } }
->(`
-  query campaignAndQrCode($filter: CampaignParticipatedFilter!, $couponFilter: CouponRewardFilter!) {
-    campaignParticipated(filter: $filter) { id appId name description terms type { name } }
-    couponReward(filter: $couponFilter) { id coupon }
   }
 `);

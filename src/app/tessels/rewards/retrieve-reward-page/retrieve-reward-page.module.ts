@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../shared/placeholder/placeholder.module';
+import { IonBottomDrawerModule } from '../../../shared/components/ion-bottom-drawer/ion-bottom-drawer.module';
+import { QrCodeScannerModule } from '../../../shared/rewards/components/qr-code-scanner/qr-code-scanner.module';
+import { GraphQLModule } from '../../../shared/rewards/graphql.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { RetrieveRewardModule } from './retrieve-reward-component/retrieve-reward.module';
 import { RetrieveRewardPage } from './retrieve-reward-page.page';
 
 @NgModule({
   declarations: [RetrieveRewardPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule, GraphQLModule, IonBottomDrawerModule, RetrieveRewardModule, QrCodeScannerModule],
+  exports: [RetrieveRewardPage],
 })
 export class RetrieveRewardPageModule {}
 

@@ -1,9 +1,71 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { CampaignScoreRecord } from '../../../shared/rewards/rewards-records';
+import { ScanPageBase, failureText, numericParam } from '../add-points-page/scan-page';
+import { receiveRewardMutation } from './graphql-consts';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/**
+ * Redeems one reward: the user scans the shop's code (sent with `receiveReward`), or shows the reward coupon
+ * in the drawer for the shop to scan, which the score polling notices. Either way the reward feedback opens
+ * once and its dismissal returns to the campaign.
+ */
 @Component({
-  selector: 'page-retrieve-reward',
-  template: '<app-page-placeholder name="RetrieveRewardPage" />',
+  selector: 'page-retrieve-reward-page',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './retrieve-reward-page.page.html',
+  styleUrl: '../add-points-page/scan-page.scss',
 })
-export class RetrieveRewardPage {}
+export class RetrieveRewardPage extends ScanPageBase {
+  rewardId = NaN;
+  rewardName?: string;
+  rewardPoints = NaN;
+
+  protected override readParams(): void {
+    super.readParams();
+    this.rewardId = numericParam(this.params.get('rewardId'));
+    this.rewardName = this.params.get<string>('rewardName');
+    this.rewardPoints = numericParam(this.params.get('points'));
+  }
+
+  /**
+   * A redemption through the coupon changes the score: the service may take the reward's points off or
+   * record it otherwise, so any score other than the first one read counts.
+   */
+  protected isAwaitedScore(record: CampaignScoreRecord): boolean {
+    return record.score !== undefined && record.score !== null && record.score !== this.campaignPreviousScore;
+  }
+
+  protected onAwaitedScore(): void {
+    void this.openRetrieveRewardModal();
+  }
+
+  handleScannedCode(code: string): void {
+    this.recieveRewardMutation(code);
+  }
+
+  recieveRewardMutation(code: string): void {
+    this.graphqlSubscriptions.push(
+      this.rewards()
+        .mutate({
+          mutation: receiveRewardMutation,
+          variables: { input: { campaignId: this.campaignId, rewardId: this.rewardId, code } },
+        })
+        .subscribe({
+          next: () => void this.openRetrieveRewardModal(),
+          error: (err: unknown) => void this.presentErrorAlert(err),
+        }),
+    );
+  }
+
+  openRetrieveRewardModal(): Promise<void> {
+    return this.openFeedback('FeedbackRewardPage', {
+      data: { rewardName: this.rewardName, points: this.rewardPoints },
+    });
+  }
+
+  /** A refused code: the failure's own text is the message. */
+  async presentErrorAlert(error: unknown): Promise<void> {
+    const header = await this.text('rewards.qrScanner.errorTitle');
+    await this.showErrorAlert(header, failureText(error));
+  }
+}

@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../../../shared/placeholder/placeholder.module';
+import { IonBottomDrawerModule } from '../../../../shared/components/ion-bottom-drawer/ion-bottom-drawer.module';
+import { QrCodeScannerModule } from '../../../../shared/rewards/components/qr-code-scanner/qr-code-scanner.module';
+import { GraphQLModule } from '../../../../shared/rewards/graphql.module';
+import { SharedModule } from '../../../../shared/shared.module';
+import { AddStampModule } from '../add-stamp-component/add-stamp.module';
 import { AddPointsPage } from './add-points-page.page';
 
 @NgModule({
   declarations: [AddPointsPage],
-  imports: [PlaceholderModule],
+  imports: [SharedModule, GraphQLModule, IonBottomDrawerModule, AddStampModule, QrCodeScannerModule],
+  exports: [AddPointsPage],
 })
 export class AddPointsPageModule {}
 

@@ -1,9 +1,61 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { CampaignScoreRecord } from '../../../../shared/rewards/rewards-records';
+import { ScanPageBase } from '../scan-page';
+import { applyPointMutation } from './graphql-consts';
 
-// Stands in for the screen until it is built; shows its name and navigation parameters.
+/**
+ * Earns points in a campaign: the user scans the shop's code (sent with `applyPoint`), or shows the own point
+ * coupon in the drawer for the shop to scan, which the score polling notices. Either way the points feedback
+ * opens once and its dismissal returns to the campaign.
+ */
 @Component({
   selector: 'page-add-points',
-  template: '<app-page-placeholder name="AddPointsPage" />',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './add-points-page.page.html',
+  styleUrl: '../scan-page.scss',
 })
-export class AddPointsPage {}
+export class AddPointsPage extends ScanPageBase {
+  /** A score above the first one read. */
+  protected isAwaitedScore(record: CampaignScoreRecord): boolean {
+    return Number(record.score) > Number(this.campaignPreviousScore);
+  }
+
+  protected onAwaitedScore(record: CampaignScoreRecord): void {
+    void this.openAddPointsModal(record);
+  }
+
+  handleScannedCode(code: string): void {
+    this.applyPointMutation(code);
+  }
+
+  applyPointMutation(scannedCode: string): void {
+    this.graphqlSubscriptions.push(
+      this.rewards()
+        .mutate({
+          mutation: applyPointMutation,
+          variables: { input: { campaignId: this.campaignId, code: scannedCode } },
+        })
+        .subscribe({
+          next: (result) => {
+            const record = result.data?.applyPoint;
+            if (record) void this.openAddPointsModal(record);
+            else void this.presentErrorAlert(new Error('applyPoint gave no answer'));
+          },
+          error: (err: unknown) => void this.presentErrorAlert(err),
+        }),
+    );
+  }
+
+  openAddPointsModal(data: CampaignScoreRecord): Promise<void> {
+    return this.openFeedback('FeedbackPointsPage', { data });
+  }
+
+  /** A refused code: a fixed message (the daily limit may have been reached); the failure goes to the console. */
+  async presentErrorAlert(error: unknown): Promise<void> {
+    console.error(error);
+    const header = await this.text('rewards.qrScanner.errorTitle');
+    const message = await this.text('rewards.qrScanner.errorMessage');
+    await this.showErrorAlert(header, message);
+  }
+}

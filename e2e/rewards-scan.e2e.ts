@@ -1,0 +1,254 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
+import QRCode from 'qrcode';
+import { seedSession, signInThroughService } from './session.ts';
+import { Harness, browserSuite, openApp, requests, topPage } from './support.ts';
+
+const APP = 1000;
+
+/**
+ * A video file for Chromium's fake camera that shows one QR code: 640×480 frames in the raw YUV 4:2:0
+ * format, dark modules on a light ground with a quiet zone around them.
+ */
+function qrCodeVideo(text: string): string {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const width = 640;
+  const height = 480;
+  const scale = Math.floor(400 / (modules.size + 8));
+  const side = (modules.size + 8) * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < modules.size; y++)
+    for (let x = 0; x < modules.size; x++) {
+      if (!modules.get(y, x)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const row = (top + (y + 4) * scale + dy) * width;
+        luma.fill(16, row + left + (x + 4) * scale, row + left + (x + 5) * scale);
+      }
+    }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const file = join(mkdtempSync(join(tmpdir(), 'qr-camera-')), `${text}.y4m`);
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]),
+  );
+  return file;
+}
+
+/** A browser whose camera (granted without asking) films the QR code of `text`. */
+const cameraShowing = (text: string) => [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  `--use-file-for-fake-video-capture=${qrCodeVideo(text)}`,
+];
+
+/** The page of that registered name on top of the root stack, once it is there. */
+async function shown(h: Harness, name: string): Promise<Locator> {
+  await h.page.waitForFunction(
+    (n) =>
+      [...document.querySelectorAll('ion-nav > .ion-page')]
+        .filter((p) => !p.classList.contains('ion-page-hidden'))
+        .at(-1)
+        ?.getAttribute('data-page') === n,
+    name,
+    { timeout: 15000 },
+  );
+  return h.page.locator(`ion-nav > [data-page="${name}"]:not(.ion-page-hidden)`).last();
+}
+
+async function signInAlice(h: Harness): Promise<string> {
+  const access = await signInThroughService(h.platform, APP, 'alice@demo.test', 'alice-demo-pass');
+  await openApp(h, { appId: APP });
+  await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
+  await seedSession(h.page, APP, access);
+  return String(access['access_token']);
+}
+
+/** Opens campaign 501 from the home grid, as the user would. */
+async function openCampaign(h: Harness): Promise<Locator> {
+  await openApp(h, { appId: APP });
+  await h.page.locator('page-home .home-grid__tile[aria-label="Rewards"]').click();
+  const list = await shown(h, 'TesselsRewardsPage');
+  await list.locator('.campaign-card[data-campaign-id="501"] .card-button').click();
+  const detail = await shown(h, 'CampaignDetailPage');
+  await detail.locator('.campaign-detail__name').waitFor();
+  return detail;
+}
+
+async function openEarnPage(h: Harness): Promise<Locator> {
+  const detail = await openCampaign(h);
+  await detail.locator('.campaign-detail__fab-main').click();
+  await detail.locator('.campaign-detail__fab-add').click();
+  return shown(h, 'AddPointsPage');
+}
+
+/** The documents the app sent to the rewards service, with their variables. */
+async function rewardsCalls(h: Harness): Promise<{ query: string; variables: Record<string, unknown> }[]> {
+  return (await requests(h.platform))
+    .filter((r) => r.path.endsWith('/rewards/api/app'))
+    .map((r) => JSON.parse(r.body) as { query: string; variables: Record<string, unknown> });
+}
+
+/** Gives alice points through the service, as a shop's scan would. */
+async function award(h: Harness, token: string, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await fetch(`${h.platform.apiBase}/rewards/api/app`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'app-id': String(APP), authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        query: 'mutation ($input: ApplyPointInput!) { applyPoint(input: $input) { score } }',
+        variables: { input: { campaignId: 501, code: 'SHOP-501' } },
+      }),
+    });
+  }
+}
+
+describe('rewards scan pages, with a camera filming the shop code', () => {
+  const suite = browserSuite({ browserArgs: cameraShowing('SHOP-501') });
+
+  it('a scanned shop code awards a point, the feedback counts it, and closing it returns to the campaign', async () => {
+    const h = await suite.fresh();
+    await signInAlice(h);
+    const page = await openEarnPage(h);
+    assert.equal(
+      (await page.locator('.scan-page__subtitle').textContent())?.trim(),
+      'Assign points',
+      'the page is titled for earning',
+    );
+
+    const feedback = h.page.locator('ion-modal [data-page="FeedbackPointsPage"]');
+    await feedback.waitFor({ timeout: 20000 });
+    await h.page.waitForFunction(
+      () =>
+        document.querySelector('[data-page="FeedbackPointsPage"] .feedback-points__total')?.textContent?.trim() === '4',
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.equal((await feedback.locator('.feedback-points__added').textContent())?.trim(), '+1');
+    assert.equal((await feedback.locator('.feedback-points__word').textContent())?.trim(), 'Selos');
+    const applied = (await rewardsCalls(h)).filter((c) => c.query.includes('applyPoint('));
+    assert.deepEqual(
+      applied.map((c) => c.variables),
+      [{ input: { campaignId: 501, code: 'SHOP-501' } }],
+      'one code, one award',
+    );
+
+    await feedback.locator('.feedback__close').click();
+    await feedback.waitFor({ state: 'detached' });
+    await shown(h, 'CampaignDetailPage');
+    assert.equal((await topPage(h.page)).name, 'CampaignDetailPage');
+    assert.deepEqual(h.errors, []);
+  });
+
+  it('shows the point coupon as a QR code in the drawer', async () => {
+    const h = await suite.fresh();
+    await signInAlice(h);
+    const page = await openEarnPage(h);
+    const viewer = page.locator('add-stamp qr-code-viewer');
+    await viewer.locator('img').first().waitFor({ timeout: 10000 });
+    const text = (await viewer.innerText()).replace(/\s+/g, ' ');
+    assert.match(text, /POINT-1000-501-101/);
+    assert.match(text, /Café fidelidade/);
+    const src = (await viewer.locator('img').first().getAttribute('src')) ?? '';
+    assert.match(src, /^data:image\/png/);
+  });
+
+  it('redeems a reward that the score pays for, and names it in the feedback', async () => {
+    const h = await suite.fresh();
+    const token = await signInAlice(h);
+    await award(h, token, 2);
+    const detail = await openCampaign(h);
+    await detail.locator('.reward-card__redeem').first().click();
+    const page = await shown(h, 'RetrieveRewardPage');
+    assert.equal((await page.locator('.scan-page__subtitle').textContent())?.trim(), 'Redeem award');
+    const feedback = h.page.locator('ion-modal [data-page="FeedbackRewardPage"]');
+    await feedback.locator('.feedback-reward__name').waitFor({ timeout: 20000 });
+    assert.equal((await feedback.locator('.feedback-reward__name').textContent())?.trim(), 'Café grátis');
+    const redeemed = (await rewardsCalls(h)).filter((c) => c.query.includes('receiveReward('));
+    assert.deepEqual(
+      redeemed.map((c) => c.variables),
+      [{ input: { campaignId: 501, rewardId: 601, code: 'SHOP-501' } }],
+    );
+    await feedback.locator('.feedback__close').click();
+    await shown(h, 'CampaignDetailPage');
+    assert.deepEqual(h.errors, []);
+  });
+});
+
+describe('rewards scan pages, with a camera filming a code the shop does not accept', () => {
+  const suite = browserSuite({ browserArgs: cameraShowing('NOT-A-SHOP-CODE') });
+
+  it('a refused code brings the alert; after OK the code is read and sent again', async () => {
+    const h = await suite.fresh();
+    await signInAlice(h);
+    await openEarnPage(h);
+    const alert = h.page.locator('ion-alert');
+    await alert.waitFor({ timeout: 20000 });
+    assert.equal((await alert.locator('.alert-title').textContent())?.trim(), 'An Error Has Occurred');
+    assert.match((await alert.locator('.alert-message').textContent()) ?? '', /Scan another code/);
+    const sent = async () => (await rewardsCalls(h)).filter((c) => c.query.includes('applyPoint(')).length;
+    assert.equal(await sent(), 1, 'one code sent while the alert stands');
+    await alert.locator('.alert-button').click();
+    await alert.waitFor({ state: 'detached' });
+    await h.page.locator('ion-alert').waitFor({ timeout: 20000 });
+    assert.equal(await sent(), 2);
+    assert.equal(await h.page.locator('ion-modal [data-page="FeedbackPointsPage"]').count(), 0);
+  });
+});
+
+describe('rewards scan pages, with a camera filming no code', () => {
+  const suite = browserSuite({ browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] });
+
+  it('the drawer drags up over the camera, and the close button above it still leaves the page', async () => {
+    const h = await suite.fresh();
+    await h.page.setViewportSize({ width: 390, height: 780 });
+    await signInAlice(h);
+    const page = await openEarnPage(h);
+    const viewer = page.locator('add-stamp qr-code-viewer');
+    await viewer.locator('img').first().waitFor({ timeout: 10000 });
+    assert.equal(await page.locator('.scan-page__switch').count(), 0, 'one camera: no switch button');
+
+    // The page's entry transition ignores pointers until it has ended.
+    await h.page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-page="AddPointsPage"]')!).pointerEvents !== 'none',
+    );
+    await h.page.mouse.move(195, 740);
+    await h.page.mouse.down();
+    for (let y = 720; y >= 340; y -= 40) await h.page.mouse.move(195, y);
+    await h.page.mouse.up();
+    await h.page.waitForFunction(
+      () => (document.querySelector('ion-bottom-drawer')?.getBoundingClientRect().y ?? 999) < 100,
+    );
+    assert.ok(await viewer.locator('img').first().isVisible());
+
+    await page.locator('.scan-page__close').click();
+    await shown(h, 'CampaignDetailPage');
+    assert.deepEqual(h.errors, []);
+  });
+});
+
+describe('rewards scan pages, when the camera is refused', () => {
+  const suite = browserSuite({ browserArgs: ['--use-fake-device-for-media-stream'] });
+
+  it('opens the drawer over the whole page so that the coupon stays in view for the shop', async () => {
+    const h = await suite.fresh();
+    await h.page.setViewportSize({ width: 390, height: 780 });
+    await signInAlice(h);
+    const page = await openEarnPage(h);
+    await page.locator('add-stamp qr-code-viewer img').first().waitFor({ timeout: 10000 });
+    await h.page.waitForFunction(
+      () => (document.querySelector('ion-bottom-drawer')?.getBoundingClientRect().y ?? 999) < 100,
+    );
+    assert.match(
+      (await page.locator('add-stamp qr-code-viewer').innerText()).replace(/\s+/g, ' '),
+      /POINT-1000-501-101/,
+    );
+    assert.deepEqual(h.errors, []);
+  });
+});

@@ -1,0 +1,209 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Apollo } from 'apollo-angular';
+import { AppNavigation } from '../../../../core/navigation/navigation.service';
+import { PAGE_PARAMS, PageParams } from '../../../../core/navigation/page-params';
+import { DrawerState } from '../../../../shared/components/ion-bottom-drawer/drawer-state';
+import type { QrCodeScanner } from '../../../../shared/rewards/components/qr-code-scanner/qr-code-scanner';
+import { FakeAlerts, FakeRewardsClient, FakeScanNavigation } from '../../../../../testing/scan-page-fakes';
+import { pollDuration, pollInterval } from '../scan-page';
+import { AddPointsPage } from './add-points-page.page';
+
+describe('AddPointsPage', () => {
+  let client: FakeRewardsClient;
+  let nav: FakeScanNavigation;
+  let alerts: FakeAlerts;
+  let detailRefetch: ReturnType<typeof vi.fn>;
+  let scanner: { activeScan: ReturnType<typeof vi.fn> };
+  let current: AddPointsPage;
+  const page = () => current;
+
+  function open(params: Record<string, unknown> = { campaignId: '501', campaignDetailPage: detail() }): AddPointsPage {
+    TestBed.configureTestingModule({
+      declarations: [AddPointsPage],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: Apollo, useValue: client.apollo },
+        { provide: AppNavigation, useValue: nav },
+        { provide: AlertController, useValue: alerts },
+        { provide: PAGE_PARAMS, useValue: new PageParams('AddPointsPage', params) },
+      ],
+    });
+    TestBed.overrideComponent(AddPointsPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      rewards: { qrScanner: { errorTitle: 'An Error Has Occurred', errorMessage: 'Scan another code.' } },
+    });
+    translate.use('en');
+    const fixture = TestBed.createComponent(AddPointsPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.scanner = scanner as unknown as QrCodeScanner;
+    current = page;
+    return page;
+  }
+  const detail = () => ({ campaignQRef: { refetch: detailRefetch } });
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    client = new FakeRewardsClient();
+    nav = new FakeScanNavigation();
+    alerts = new FakeAlerts();
+    detailRefetch = vi.fn(async () => ({}));
+    scanner = { activeScan: vi.fn() };
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it('watches the score of the campaign id it was given, as a number', () => {
+    open();
+    expect(client.watched).toEqual([expect.objectContaining({ variables: { filter: { id: 501 } } })]);
+  });
+
+  it.each<[string, number[], number | null]>([
+    ['equal and lower scores', [10, 10, 9], null],
+    ['a rise after them, then another', [10, 10, 9, 12, 13], 12],
+    ['a first answer only', [10], null],
+  ])('score answers: %s', async (_label, scores, opened) => {
+    open();
+    const records = scores.map((s) => client.query.score(s));
+    await flush();
+    expect(nav.modals.map((m) => m.name)).toEqual(opened === null ? [] : ['FeedbackPointsPage']);
+    if (opened !== null) {
+      expect(nav.modals[0].params).toEqual({ data: records[scores.indexOf(opened)] });
+      expect(detailRefetch).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('a scanned code sends applyPoint and opens the feedback with its answer; a later rise opens nothing more', async () => {
+    open();
+    client.query.score(3);
+    page().handleScannedCode('SHOP-501');
+    expect(client.mutations[0].variables).toEqual({ input: { campaignId: 501, code: 'SHOP-501' } });
+    const answer = { score: 4, lastPoint: 1, pointName: 'selo', pointNamePlural: 'selos' };
+    client.mutations[0].answer.next({ data: { applyPoint: answer } });
+    client.query.score(5);
+    await flush();
+    expect(nav.modals.map((m) => [m.name, m.params])).toEqual([['FeedbackPointsPage', { data: answer }]]);
+    expect(detailRefetch).toHaveBeenCalledTimes(1);
+    expect(nav.pops).toBe(0);
+    nav.modals[0].dismiss();
+    await flush();
+    expect(nav.pops).toBe(1);
+  });
+
+  it('polls every 5 s in one 20 s window at a time; drags open a window only when none runs', async () => {
+    const p = open();
+    expect(client.query.startPolling.mock.calls).toEqual([[pollInterval]]);
+    await vi.advanceTimersByTimeAsync(8000);
+    p.setQueryInterval();
+    expect(client.query.startPolling).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(pollDuration - 8000 - 1);
+    expect(client.query.stopPolling).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(client.query.stopPolling).toHaveBeenCalledTimes(1);
+    expect(p.isPolling).toBe(false);
+    p.setQueryInterval();
+    expect(client.query.startPolling).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(pollDuration);
+    expect(client.query.stopPolling).toHaveBeenCalledTimes(2);
+  });
+
+  it('a camera refusal opens the drawer at the top and locks it', () => {
+    const p = open();
+    expect(p.drawerState()).toBe(DrawerState.Docked);
+    p.lockDrawerTop();
+    expect(p.drawerState()).toBe(DrawerState.Top);
+    expect(p.disableDrag()).toBe(true);
+  });
+
+  it('a refused code shows the translated alert; "OK" re-arms the scanner and the next code sends again', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const p = open();
+    p.handleScannedCode('WRONG');
+    client.mutations[0].answer.error(new Error('code not accepted'));
+    await flush();
+    expect(alerts.created).toHaveLength(1);
+    const alert = alerts.created[0];
+    expect([alert.header, alert.message]).toEqual(['An Error Has Occurred', 'Scan another code.']);
+    expect(alert.buttons.map((b) => [b.text, b.role])).toEqual([['OK', 'cancel']]);
+    alert.buttons[0].handler?.();
+    expect(scanner.activeScan).toHaveBeenCalledTimes(1);
+    p.handleScannedCode('SHOP-501');
+    expect(client.mutations).toHaveLength(2);
+    expect(nav.modals).toEqual([]);
+    log.mockRestore();
+  });
+
+  it('closes at once before the first score answer', async () => {
+    const p = open();
+    await p.closeModal();
+    expect(client.query.refetch).not.toHaveBeenCalled();
+    expect(nav.pops).toBe(1);
+  });
+
+  it('after the first answer reads the score again, then leaves; a failed read still leaves', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const p = open();
+    client.query.score(3);
+    let answer!: () => void;
+    client.query.refetchImpl = () => new Promise<unknown>((r) => (answer = () => r({})));
+    const closing = p.closeModal();
+    await flush();
+    expect(nav.pops).toBe(0);
+    answer();
+    await closing;
+    expect(nav.pops).toBe(1);
+    TestBed.resetTestingModule();
+    nav = new FakeScanNavigation();
+    const q = open();
+    client.query.score(3);
+    client.query.refetchImpl = async () => Promise.reject(new Error('offline'));
+    await q.closeModal();
+    expect(nav.pops).toBe(1);
+    log.mockRestore();
+  });
+
+  it('a rise that the closing read reveals opens the feedback, whose dismissal then leaves', async () => {
+    const p = open();
+    client.query.score(3);
+    client.query.refetchImpl = async () => client.query.score(4);
+    await p.closeModal();
+    await flush();
+    expect(nav.modals.map((m) => m.name)).toEqual(['FeedbackPointsPage']);
+    expect(nav.pops).toBe(0);
+    nav.modals[0].dismiss();
+    await flush();
+    expect(nav.pops).toBe(1);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['501', true],
+    [501, true],
+    [undefined, false],
+    ['abc', false],
+    [0, false],
+  ])('campaign id %j shows the coupon: %s', (campaignId, shown) => {
+    expect(open({ campaignId }).hasCampaign()).toBe(shown);
+  });
+
+  it('without a detail page to refresh, the feedback still opens and its dismissal still leaves', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open({ campaignId: 501 });
+    client.query.score(3);
+    client.query.score(4);
+    await flush();
+    expect(nav.modals).toHaveLength(1);
+    expect(log).toHaveBeenCalled();
+    nav.modals[0].dismiss();
+    await flush();
+    expect(nav.pops).toBe(1);
+    log.mockRestore();
+  });
+});

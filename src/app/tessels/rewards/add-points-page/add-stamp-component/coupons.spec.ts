@@ -1,0 +1,92 @@
+import { provideZonelessChangeDetection, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Apollo } from 'apollo-angular';
+import { BehaviorSubject } from 'rxjs';
+import { FakeRewardsClient } from '../../../../../testing/scan-page-fakes';
+import { AuthService } from '../../../../core/services/auth/auth.service';
+import type { UserRecord } from '../../../../core/services/auth/user-record';
+import { RetrieveRewardComponent } from '../../retrieve-reward-page/retrieve-reward-component/retrieve-reward';
+import { CouponBase } from '../coupon-base';
+import { AddStampComponent } from './add-stamp';
+
+describe('coupon components', () => {
+  let client: FakeRewardsClient;
+  let user$: BehaviorSubject<UserRecord | null>;
+
+  function create<T extends CouponBase>(type: Type<T>, inputs: Record<string, number>): T {
+    TestBed.configureTestingModule({
+      declarations: [type],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: Apollo, useValue: client.apollo },
+        { provide: AuthService, useValue: { user$ } },
+      ],
+    });
+    TestBed.overrideComponent(type, { set: { template: '', templateUrl: undefined } });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', {
+      rewards: {
+        add: 'Add',
+        addStampPage: { addStamp: 'Display the <b> QR CODE </b>' },
+        retrieve: { title: 'You did it!', retrieve: 'Show the <b>QR CODE</b>' },
+      },
+    });
+    translate.use('en');
+    const fixture = TestBed.createComponent(type);
+    Object.entries(inputs).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    client = new FakeRewardsClient();
+    user$ = new BehaviorSubject<UserRecord | null>({ id: 101, name: 'Alice' } as UserRecord);
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  const campaign = { id: 501, name: 'Café fidelidade', terms: 'Um selo por compra.', pointName: 'selo' };
+
+  it('the point coupon: reads campaign and coupon once, titled by the point name, with the add texts', async () => {
+    const stamp = create(AddStampComponent, { campaignId: 501 });
+    expect(client.watched).toEqual([
+      expect.objectContaining({ variables: { campaignFilter: { id: 501 }, couponFilter: { campaignId: 501 } } }),
+    ]);
+    expect(stamp.ready()).toBe(false);
+    client.query.answer({ campaignParticipated: campaign, couponPoint: { id: 1, coupon: 'POINT-1' } });
+    await vi.waitFor(() => expect(stamp.ready()).toBe(true));
+    expect([stamp.pageHeader(), stamp.pointName(), stamp.coupon(), stamp.helpText()]).toEqual([
+      'Add',
+      'selo',
+      'POINT-1',
+      'Display the <b> QR CODE </b>',
+    ]);
+    expect([stamp.userName(), stamp.campaignName(), stamp.campaignTerms()]).toEqual([
+      'Alice',
+      'Café fidelidade',
+      'Um selo por compra.',
+    ]);
+    expect(client.query.startPolling).not.toHaveBeenCalled();
+  });
+
+  it('the reward coupon: an empty header, the redeem title, and no coupon while the answer holds none', async () => {
+    const reward = create(RetrieveRewardComponent, { campaignId: 501, rewardId: 601 });
+    expect(client.watched).toEqual([
+      expect.objectContaining({
+        variables: { filter: { id: 501 }, couponFilter: { campaignId: 501, rewardId: 601 } },
+      }),
+    ]);
+    client.query.answer({ campaignParticipated: campaign, couponReward: null });
+    await vi.waitFor(() => expect(reward.ready()).toBe(true));
+    expect([reward.pageHeader(), reward.pageTitle(), reward.coupon()]).toEqual(['', 'You did it!', '']);
+  });
+
+  it('stays hidden while nobody is signed in', async () => {
+    user$.next(null);
+    const stamp = create(AddStampComponent, { campaignId: 501 });
+    client.query.answer({ campaignParticipated: campaign, couponPoint: { coupon: 'P' } });
+    await vi.waitFor(() => expect(stamp.helpText()).not.toBe(''));
+    expect(stamp.ready()).toBe(false);
+  });
+});

@@ -1,0 +1,112 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Apollo } from 'apollo-angular';
+import { AppNavigation } from '../../../core/navigation/navigation.service';
+import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
+import type { QrCodeScanner } from '../../../shared/rewards/components/qr-code-scanner/qr-code-scanner';
+import { FakeAlerts, FakeRewardsClient, FakeScanNavigation } from '../../../../testing/scan-page-fakes';
+import { RetrieveRewardPage } from './retrieve-reward-page.page';
+
+describe('RetrieveRewardPage', () => {
+  let client: FakeRewardsClient;
+  let nav: FakeScanNavigation;
+  let alerts: FakeAlerts;
+  let detailRefetch: ReturnType<typeof vi.fn>;
+  let scanner: { activeScan: ReturnType<typeof vi.fn> };
+
+  function open(): RetrieveRewardPage {
+    TestBed.configureTestingModule({
+      declarations: [RetrieveRewardPage],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: Apollo, useValue: client.apollo },
+        { provide: AppNavigation, useValue: nav },
+        { provide: AlertController, useValue: alerts },
+        {
+          provide: PAGE_PARAMS,
+          useValue: new PageParams('RetrieveRewardPage', {
+            tesselId: '22',
+            campaignId: '501',
+            rewardId: '601',
+            points: '5',
+            rewardName: 'Café grátis',
+            campaignDetailPage: { campaignQRef: { refetch: detailRefetch } },
+          }),
+        },
+      ],
+    });
+    TestBed.overrideComponent(RetrieveRewardPage, {
+      set: { template: '', templateUrl: undefined, styleUrl: undefined },
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { rewards: { qrScanner: { errorTitle: 'An Error Has Occurred' } } });
+    translate.use('en');
+    const fixture = TestBed.createComponent(RetrieveRewardPage);
+    fixture.detectChanges();
+    fixture.componentInstance.scanner = scanner as unknown as QrCodeScanner;
+    return fixture.componentInstance;
+  }
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+  const feedback = { data: { rewardName: 'Café grátis', points: 5 } };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    client = new FakeRewardsClient();
+    nav = new FakeScanNavigation();
+    alerts = new FakeAlerts();
+    detailRefetch = vi.fn(async () => ({}));
+    scanner = { activeScan: vi.fn() };
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it('a scanned code redeems the reward and opens its feedback once; a later score change opens nothing', async () => {
+    const page = open();
+    client.query.score(8);
+    page.handleScannedCode('SHOP-501');
+    expect(client.mutations[0].variables).toEqual({ input: { campaignId: 501, rewardId: 601, code: 'SHOP-501' } });
+    client.mutations[0].answer.next({ data: { receiveReward: { id: 1, points: 5, description: 'x' } } });
+    client.query.score(3, -5);
+    await flush();
+    expect(nav.modals.map((m) => [m.name, m.params])).toEqual([['FeedbackRewardPage', feedback]]);
+    expect(detailRefetch).toHaveBeenCalledTimes(1);
+    nav.modals[0].dismiss();
+    await flush();
+    expect(nav.pops).toBe(1);
+  });
+
+  it.each<[string, number]>([
+    ['lowered', 3],
+    ['raised', 9],
+  ])('a score %s by the shop opens the feedback first; a scan after it opens nothing more', async (_l, score) => {
+    const page = open();
+    client.query.score(8);
+    client.query.score(8);
+    await flush();
+    expect(nav.modals).toEqual([]);
+    client.query.score(score);
+    await flush();
+    expect(nav.modals.map((m) => m.params)).toEqual([feedback]);
+    page.handleScannedCode('SHOP-501');
+    client.mutations[0].answer.next({ data: { receiveReward: { id: 1 } } });
+    await flush();
+    expect(nav.modals).toHaveLength(1);
+  });
+
+  it("a refused code shows the failure's own text; after OK the next code sends a new mutation", async () => {
+    const page = open();
+    page.handleScannedCode('WRONG');
+    client.mutations[0].answer.error(new Error('not enough points'));
+    await flush();
+    expect(alerts.created.map((a) => [a.header, a.message])).toEqual([['An Error Has Occurred', 'not enough points']]);
+    alerts.created[0].buttons[0].handler?.();
+    expect(scanner.activeScan).toHaveBeenCalledTimes(1);
+    page.handleScannedCode('SHOP-501');
+    expect(client.mutations).toHaveLength(2);
+  });
+});

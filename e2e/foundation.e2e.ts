@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browserSuite, openApp, placeholder, requests, topPage } from './support.ts';
+import { browserSuite, openApp, requests, topPage } from './support.ts';
 
 describe('foundation: deep links, page modules and settings', () => {
   const suite = browserSuite();

@@ -33,7 +33,5 @@ export { FakeScreenOrientation } from '../app/core/adapters/screen-orientation/s
 export { FakeGeolocation } from '../app/core/adapters/geolocation/geolocation.fake';
 export { FakeRewardsApollo, FakeWatch } from '../app/shared/rewards/rewards-client.fake';
 export { FakeRecoveryStores } from '../app/auth/password-recover/recovery.fakes';
-export { FakeGeolocation } from '../app/core/adapters/geolocation/geolocation.fake';
-export { FakeRewardsApollo, FakeWatch } from '../app/shared/rewards/rewards-client.fake';
 export { FakeQrScannerPlugin } from '../app/core/adapters/qr-scanner/qr-scanner-plugin.fake';
 export { FakeCameraQrReader } from '../app/core/adapters/qr-scanner/camera-qr-reader.fake';

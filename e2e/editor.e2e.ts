@@ -249,7 +249,7 @@ describe('the editor drives the live preview', () => {
     await send({ pagesUpdated: [FRESH_PAGE] });
     await new Promise((r) => setTimeout(r, 2500));
     assert.equal(await bodyVar(app, '--header-color'), HEADER_COLOR);
-    assert.deepEqual(await top(app), { name: 'HomePage', params: {}, pages: 1 });
+    assert.deepEqual(await top(app), { name: 'HomePage', pages: 1 });
     assert.equal(await splashModals(app, splashImage()), 0);
     assert.deepEqual(await logins(), []);
     assert.equal(await stored(app, 'access_1000'), null);

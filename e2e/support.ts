@@ -146,8 +146,6 @@ export async function fault(platform: DemoPlatform, f: Fault): Promise<void> {
 export interface TopPage {
   /** The registered name the navigation layer writes on each page element. */
   name: string;
-  /** The navigation parameters a placeholder page shows; a built page shows none of its own. */
-  params: Record<string, unknown>;
   /** How many pages the root stack holds. */
   pages: number;
 }
@@ -157,12 +155,7 @@ export function topPage(target: Page | Frame): Promise<TopPage> {
   return target.evaluate(() => {
     const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
     const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
-    const text = shown?.querySelector('.placeholder-params')?.textContent;
-    return {
-      name: shown?.getAttribute('data-page') ?? '',
-      params: text ? (JSON.parse(text) as Record<string, unknown>) : {},
-      pages: pages.length,
-    };
+    return { name: shown?.getAttribute('data-page') ?? '', pages: pages.length };
   });
 }
 
@@ -185,14 +178,6 @@ export async function waitForTopPage(
     { wanted: name, settled: opts.settled ?? false },
     opts.timeout === undefined ? {} : { timeout: opts.timeout },
   );
-}
-
-/** The text of the page placeholder shown on top, with its parameters. */
-export async function placeholder(page: Page): Promise<{ name: string; params: Record<string, unknown> }> {
-  const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-  const name = (await top.locator('.placeholder-name').textContent({ timeout: 15000 }))?.trim() ?? '';
-  const params = JSON.parse((await top.locator('.placeholder-params').textContent()) ?? '{}');
-  return { name, params };
 }
 
 /** What a suite of browser tests shares: one demo platform, one browser, and the harness of the current test. */

@@ -72,6 +72,39 @@ describe('main road: home, list, search and carousel', () => {
     assert.equal(await h.page.locator('page-home .home-grid').count(), 0);
   });
 
+  it('draws plain list rows in the background colour of the app definition, their names in its font colour', async () => {
+    const h = await fresh();
+    await openApp(h, { appId: 3804 });
+    const row = h.page.locator('page-home .home-list--plain .home-list__row').first();
+    await row.waitFor();
+    const look = await row.evaluate((el) => ({
+      row: getComputedStyle(el).backgroundColor,
+      name: getComputedStyle(el.querySelector('.home-list__name')!).color,
+    }));
+    assert.deepEqual(look, { row: 'rgb(42, 82, 152)', name: 'rgb(255, 255, 255)' });
+  });
+
+  it('draws no image for a page whose icon address is empty, and the tile keeps its name', async () => {
+    const h = await fresh();
+    await openApp(h, { appId: 1000 });
+    const tile = h.page.locator('page-home .home-grid__tile[aria-label="News"]');
+    await tile.waitFor();
+    assert.equal(await tile.locator('img').count(), 0);
+    assert.equal((await tile.locator('.home-grid__name').textContent())?.trim(), 'News');
+    assert.equal(await h.page.locator('page-home img:not([src]), page-home img[src=""]').count(), 0);
+  });
+
+  it('opens the group page from the "More" tile, and the inner list from the group', async () => {
+    const h = await fresh();
+    await openApp(h, { appId: 1000 });
+    await h.page.locator('page-home .home-grid__tile[aria-label="More"]').click();
+    const group = h.page.locator('ion-nav > [data-page="TesselsGroupPage"]:not(.ion-page-hidden)');
+    await group.waitFor();
+    await group.getByText('Inner list').click();
+    await list(h.page).locator('[data-item-id="310"]').waitFor();
+    assert.deepEqual(h.errors, []);
+  });
+
   it('opens a list page from its tile, and the infinite scroll appends page 2 without repeated ids', async () => {
     const h = await fresh();
     await openApp(h, { appId: 3801 });
@@ -100,6 +133,7 @@ describe('main road: home, list, search and carousel', () => {
     await list(h.page).locator('[data-item-id="1"]').waitFor();
     const back = list(h.page).locator('app-header ion-back-button');
     await back.waitFor({ state: 'visible' });
+    assert.equal(await list(h.page).locator('app-header .app-header__menu').count(), 0, 'no menu button beside it');
     await back.click();
     await h.page.locator('ion-nav > [data-page="HomePage"]:not(.ion-page-hidden)').waitFor();
     await h.page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1);
@@ -192,11 +226,21 @@ describe('main road: home, list, search and carousel', () => {
     assert.deepEqual(foreign, []);
   });
 
-  it('has no serious or critical accessibility finding on the grid home, the list home and a list page', async () => {
+  it('has no serious or critical accessibility finding on the grid, list and carousel homes and a list page', async () => {
     let h = await fresh();
     await openApp(h, { appId: 3801 });
     await h.page.locator('page-home .home-grid__cell').first().waitFor();
     assert.deepEqual(await axeFindings(h.page), [], 'grid home');
+
+    h = await fresh();
+    await openApp(h, { appId: 3804 });
+    await h.page.locator('page-home .home-list__row').first().waitFor();
+    assert.deepEqual(await axeFindings(h.page), [], 'plain list home');
+
+    h = await fresh();
+    await openApp(h, { appId: 3803 });
+    await h.page.locator('page-home .carousel__caption').first().waitFor();
+    assert.deepEqual(await axeFindings(h.page), [], 'carousel home');
 
     h = await fresh();
     await openApp(h, { appId: 3802 });

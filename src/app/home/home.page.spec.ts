@@ -124,8 +124,9 @@ describe('HomePage', () => {
     const page = open();
     store.appDefs.next(def({ info: { background: 0 } }));
     expect(page.backgroundStyle()).toBe('url("https://img.test/bg.png") no-repeat center / cover');
-    expect(document.body.style.getPropertyValue('--color')).toBe('#202020');
-    expect(document.body.style.getPropertyValue('--middle-color')).toBe(homeColors('#202020')!.middle);
+    expect(document.body.style.getPropertyValue('--home-list-color')).toBe('#202020');
+    expect(document.body.style.getPropertyValue('--home-list-middle-color')).toBe(homeColors('#202020')!.middle);
+    expect(document.body.style.getPropertyValue('--color')).toBe('');
   });
 
   it('marks names wider than their cell allows, and measures a hidden cell once it takes room', () => {

@@ -18,6 +18,7 @@ import { IS_PREVIEW } from '../core/adapters/device/device';
 import type { AppDefinition, PageEntry } from '../core/models/records';
 import { AppNavigation } from '../core/navigation/navigation.service';
 import { AuthService } from '../core/services/auth/auth.service';
+import { imageAddress } from '../shared/components/lazy-load-img/lazy-load-img.component';
 import { SideMenu } from '../shared/side-menu';
 import { AppStoreService } from '../store/services/app-store.service';
 import { NavStoreService } from '../store/services/nav-store.service';
@@ -163,8 +164,9 @@ export class HomePage implements AfterViewInit, OnDestroy {
     if (!noBackground(image)) this.background.set(String(image));
     const colors = homeColors(def.colors?.background_color);
     if (colors) {
-      document.body.style.setProperty('--color', colors.color);
-      document.body.style.setProperty('--middle-color', colors.middle);
+      // Names of our own: inside ion-content the kit's own --color (its text colour) would win over a body --color.
+      document.body.style.setProperty('--home-list-color', colors.color);
+      document.body.style.setProperty('--home-list-middle-color', colors.middle);
     }
     clearTimeout(this.marqueeTimer);
     this.marqueeTimer = setTimeout(() => this.marqueeText(), this.timings.marqueeDelayMs);
@@ -249,6 +251,11 @@ export class HomePage implements AfterViewInit, OnDestroy {
   backgroundStyle(): string | null {
     const image = this.cssUrl(this.background());
     return image ? `${image} no-repeat center / cover` : null;
+  }
+
+  /** Whether the entry names an icon: an empty address draws no image rather than a broken one. */
+  hasIcon(entry: PageEntry): boolean {
+    return imageAddress(entry.icon) !== null;
   }
 
   /** An image address as a quoted CSS `url()`, so that no address can end the declaration. */

@@ -4,7 +4,7 @@ import type { AppDefinition, CarouselItem } from '../../../core/models/records';
 import { FakeAppDefinitionSource, FakeTesselNavigator } from '../../ports.fakes';
 import { AppDefinitionSource, TesselNavigator } from '../../ports';
 import { ComponentsModule } from '../components.module';
-import { CAROUSEL_ENVIRONMENT, CarouselComponent, parseIntentUrl } from './carousel.component';
+import { CAROUSEL_ENVIRONMENT, CarouselComponent, captionBacking, parseIntentUrl } from './carousel.component';
 
 function def(carousel: CarouselItem[] | undefined, extra: Partial<AppDefinition> = {}): AppDefinition {
   return {
@@ -180,5 +180,16 @@ describe('CarouselComponent', () => {
     appDefs.setAppDef(def([item(5)]));
     expect(c.index()).toBe(0);
     expect(c.carousel()?.length).toBe(2);
+  });
+});
+
+describe('captionBacking', () => {
+  it.each([
+    ['dark title text', '#111111', 'rgba(255, 255, 255, 0.85)'],
+    ['light title text', '#ffffff', 'rgba(0, 0, 0, 0.85)'],
+    ['no usable title colour (the theme falls back to dark text)', 'not a colour', 'rgba(255, 255, 255, 0.85)'],
+    ['no title colour', undefined, 'rgba(255, 255, 255, 0.85)'],
+  ])('sets %s on a contrasting band', (_, color, backing) => {
+    expect(captionBacking(color)).toBe(backing);
   });
 });

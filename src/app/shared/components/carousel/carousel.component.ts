@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, OnDestroy, computed, inject, signal } from '@angular/core';
+import { colord } from 'colord';
 import equal from 'fast-deep-equal';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -37,6 +38,13 @@ function isWebAddress(link: string): boolean {
   }
 }
 
+/** A translucent backing for text of the given colour: light behind dark text, dark behind light text. */
+export function captionBacking(textColor: unknown): string {
+  const text = typeof textColor === 'string' ? colord(textColor) : null;
+  const darkText = text?.isValid() ? text.isDark() : true;
+  return darkText ? 'rgba(255, 255, 255, 0.85)' : 'rgba(0, 0, 0, 0.85)';
+}
+
 /** The slider of the home page: the app definition's carousel items, each opening a tessel or a link. */
 @Component({
   selector: 'carousel',
@@ -64,6 +72,11 @@ export class CarouselComponent implements OnDestroy {
   /** Index of the first slide in view. */
   readonly index = signal(0);
 
+  /**
+   * A band behind the caption that contrasts with the title colour: the caption is set in that colour over any
+   * slide colour or picture, which alone can leave it unreadable.
+   */
+  readonly captionBacking = computed(() => captionBacking(this.appDef()?.colors?.font_color));
   readonly isSlider = computed(() => (this.carousel()?.length ?? 0) > 1);
   readonly single = computed(() => {
     const list = this.carousel();

@@ -90,7 +90,7 @@ describe('HeaderComponent', () => {
     fixture.detectChanges();
     expect(el.querySelector('.app-header__image')).toBeNull();
     expect(el.querySelector('.app-header__title')!.textContent!.trim()).toBe('News');
-    expect(el.querySelector('.app-header__menu ion-icon')).toBeNull();
+    expect(el.querySelector('.app-header__menu')).toBeNull();
   });
 
   it('offers its search button only when asked, and always the page buttons', async () => {
@@ -108,7 +108,10 @@ describe('HeaderComponent', () => {
   it('opens the side menu from its menu button', async () => {
     appDefs.setAppDef(def());
     const { el } = await render({ tesselId: 12 });
-    (el.querySelector('.app-header__menu') as HTMLElement).click();
+    const button = el.querySelector('.app-header__menu') as HTMLElement;
+    expect(button.getAttribute('aria-label')).toBeTruthy();
+    expect(button.querySelector('ion-icon')).not.toBeNull();
+    button.click();
     expect(toggle).toHaveBeenCalled();
   });
 

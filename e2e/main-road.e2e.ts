@@ -181,6 +181,10 @@ describe('main road: home, list, search and carousel', () => {
     await h.page.locator('ion-modal page-search .search-close').click();
     await h.page.locator('ion-modal').waitFor({ state: 'detached' });
     await h.page.locator('page-home .home-grid__cell[data-tessel-id="3817"] button').click();
+    // The card's excerpt is text only: no script, style or frame content shows through.
+    const excerpt = (await list(h.page).locator('[data-item-id="600"] .card__text').textContent()) ?? '';
+    assert.match(excerpt, /Safe paragraph/);
+    assert.doesNotMatch(excerpt, /alert|background|srcdoc/);
     // A tap on the card opens the item; the payload link itself is clicked to show it does nothing either.
     await list(h.page)
       .locator('[data-item-id="600"] .card__html a')

@@ -105,6 +105,15 @@ describe('main road: home, list, search and carousel', () => {
     await h.page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1);
   });
 
+  it('says so when the tessel of a list cannot be loaded, instead of a spinner', async () => {
+    const h = await fresh();
+    await openApp(h, { appId: 1000, hash: '#/list/9999' });
+    const failed = list(h.page).locator('.page-tessels-list__failed');
+    await failed.waitFor();
+    assert.equal((await failed.textContent())?.trim(), 'There was a problem, please try again later.');
+    assert.equal(await list(h.page).locator('ion-spinner').count(), 0);
+  });
+
   it('opens the item of a one-item list at once', async () => {
     const h = await fresh();
     await openApp(h, { appId: 3801 });

@@ -218,6 +218,34 @@ describe('list detail page', () => {
     assert.equal((await topPage(h.page)).name, 'HomePage');
   });
 
+  it('goes back to the list of one item that the user tapped, not past it', async () => {
+    await fresh();
+    await openApp(h, { appId: APP });
+    await h.page.locator('page-home .home-grid__tile[aria-label="Uploads"]').click();
+    const entry = list(h.page).locator('[data-item-id="1"] button').first();
+    await entry.waitFor();
+    assert.equal((await topPage(h.page)).name, 'TesselsListPage', 'a video list shows its single item');
+    await entry.click();
+    const shown = detail(h.page);
+    await shown.locator('.detail__title', { hasText: 'Uploaded clip' }).waitFor();
+    await shown.locator('.detail-back').click();
+    await h.page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 2);
+    assert.equal((await topPage(h.page)).name, 'TesselsListPage');
+  });
+
+  it('shows an item that carries no kind of its own by the kind of its list', async () => {
+    await fresh();
+    await openApp(h, { appId: 3801 });
+    await h.page.locator('page-home .home-grid__tile[aria-label="News"]').click();
+    const entry = list(h.page).locator('[data-item-id="1"] button').first();
+    await entry.waitFor();
+    await entry.click();
+    const shown = detail(h.page);
+    await shown.locator('.detail__title', { hasText: 'Item 1' }).waitFor();
+    assert.match(await text(shown.locator('description-html')), /Description of item 1/);
+    assert.equal(await shown.locator('ion-spinner').count(), 0);
+  });
+
   it('plays, pauses and steps through the audio of the list in the player', async () => {
     await fresh();
     const shown = await openFromList(4106, 1);

@@ -139,6 +139,15 @@ describe('main road: home, list, search and carousel', () => {
     await h.page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1);
   });
 
+  it('says so when the tessel of a list cannot be loaded, instead of a spinner', async () => {
+    const h = await fresh();
+    await openApp(h, { appId: 1000, hash: '#/list/9999' });
+    const failed = list(h.page).locator('.page-tessels-list__failed');
+    await failed.waitFor();
+    assert.equal((await failed.textContent())?.trim(), 'There was a problem, please try again later.');
+    assert.equal(await list(h.page).locator('ion-spinner').count(), 0);
+  });
+
   it('opens the item of a one-item list at once', async () => {
     const h = await fresh();
     await openApp(h, { appId: 3801 });
@@ -215,6 +224,10 @@ describe('main road: home, list, search and carousel', () => {
     await h.page.locator('ion-modal page-search .search-close').click();
     await h.page.locator('ion-modal').waitFor({ state: 'detached' });
     await h.page.locator('page-home .home-grid__cell[data-tessel-id="3817"] button').click();
+    // The card's excerpt is text only: no script, style or frame content shows through.
+    const excerpt = (await list(h.page).locator('[data-item-id="600"] .card__text').textContent()) ?? '';
+    assert.match(excerpt, /Safe paragraph/);
+    assert.doesNotMatch(excerpt, /alert|background|srcdoc/);
     // A tap on the card opens the item; the payload link itself is clicked to show it does nothing either.
     await list(h.page)
       .locator('[data-item-id="600"] .card__html a')

@@ -126,13 +126,15 @@ describe('blank, web, ordering and calendar pages', () => {
     assert.equal(new URL(src).searchParams.get('name'), NAME);
   });
 
-  it('gives an address that is not https no frame at all', async () => {
+  it('gives an address that is not https no frame at all, and says the page cannot be shown', async () => {
     const h = await fresh();
     const page = await openPage('#/web/4205', 'TesselsWebPage', 'page-tessels-web');
-    await page.locator('.page-tessels-web__loading').waitFor();
+    const failed = page.locator('.page-tessels-web__failed');
+    await failed.waitFor();
+    assert.equal((await failed.textContent())?.trim(), 'There was a problem, please try again later.');
     await h.page.waitForTimeout(1000);
     assert.equal(await page.locator('iframe').count(), 0);
-    assert.equal(await page.locator('.page-tessels-web__loading').count(), 1, 'the spinner stays');
+    assert.equal(await page.locator('.page-tessels-web__loading').count(), 0, 'no spinner waits for ever');
   });
 
   it('frames the ordering site on its address exactly as written', async () => {

@@ -23,6 +23,22 @@ describe('stripHtml', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
+    ['a <3 b', 'a <3 b'],
+    ['x <> y', 'x <> y'],
+    ['a < b > c', 'a   c'],
+    // Code, styles and markup inside other elements or attributes never show as text.
+    ['one<script>alert("script")</script>two', 'one two'],
+    ['one<SCRIPT type="x">if (a < b) alert(1)</SCRIPT >two', 'one two'],
+    ['one<script>var s = "</p>";</script>two', 'one two'],
+    ['one<style>p { color: red }</style>two', 'one two'],
+    ['one<noscript><p>no script</p></noscript>two', 'one two'],
+    ['one<template><p>a<template>b</template>c</p></template>two', 'one two'],
+    ['one<iframe srcdoc="<script>alert(1)</script><b>x</b>"></iframe>two', 'one  two'],
+    ["one<img alt='a > b' src=x onerror=alert(1)>two", 'one two'],
+    ['one<!-- <b>hidden</b> -->two', 'one two'],
+    ['one<script>alert(1)', 'one '],
+    ['one<script/>alert(1)</script>two', 'one two'],
+    ['<a title="unclosed>x</a>', ' x '],
   ])('%j gives %j', (value, expected) => {
     expect(pipe.transform(value)).toBe(expected);
   });

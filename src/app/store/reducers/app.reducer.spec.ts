@@ -59,7 +59,19 @@ describe('appReducer', () => {
   it('a failure clears loading and keeps the definition, records and last search', () => {
     const before = withDef({ tessels: { '1': { tesselId: 1 } }, search: { results: [], total: 0 } });
     const after = run(before, new A.Search({ q: 'x' }), settling(new A.AppError('down'), 'search'));
-    expect(after).toEqual({ ...before, loading: false, error: 'down' });
+    expect(after).toEqual({ ...before, loading: false, error: 'down', failed: { search: 'down' } });
+  });
+
+  it('knows which tessel load failed until that load runs again or is answered', () => {
+    const load = (tesselId: number, page = 1) => new A.GetTessel({ tesselId, page });
+    const key = (tesselId: number, page = 1) => requestKey(load(tesselId, page)) as string;
+    const fail = (tesselId: number, page = 1) => settling(new A.AppError({ status: 404 }), key(tesselId, page));
+    let state = run(withDef(), load(9), load(7), fail(9), load(7, 2), fail(7, 2));
+    expect(state.failed).toEqual({ [key(9)]: { status: 404 }, [key(7, 2)]: { status: 404 } });
+    state = run(state, load(9));
+    expect(state.failed).toEqual({ [key(7, 2)]: { status: 404 } });
+    state = run(state, settling(new A.TesselLoaded({ tesselId: 9 }), key(9)), load(7, 2));
+    expect(state.failed).toEqual({});
   });
 
   it.each<[string, '' | null | undefined]>([

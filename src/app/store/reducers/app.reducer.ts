@@ -15,6 +15,8 @@ export interface AppState {
   loading: boolean;
   /** Keys of the running requests (see `requestKey`); `loading` is whether it holds any. */
   pending: readonly string[];
+  /** The failure of each request (by key) whose latest run failed; cleared when it runs again or is answered. */
+  failed: Readonly<Record<string, unknown>>;
   /** The latest record of each loaded tessel, keyed by the instance id's decimal text. */
   tessels: Readonly<Record<string, TesselRecord>>;
   appDef: AppDefinition | null;
@@ -31,6 +33,7 @@ export interface AppState {
 export const initialAppState: AppState = {
   loading: false,
   pending: [],
+  failed: {},
   tessels: {},
   appDef: null,
   error: null,
@@ -98,7 +101,19 @@ export function appReducer(state: AppState = initialAppState, action: Action): A
   let pending = state.pending ?? [];
   if (settled !== null) pending = pending.filter((k) => k !== settled);
   if (started !== null && !pending.includes(started)) pending = [...pending, started];
-  return { ...next, pending, loading: pending.length > 0 };
+  let failed = state.failed ?? {};
+  if (started !== null && started in failed) failed = without(failed, started);
+  if (settled !== null) {
+    if (action.type === T.APP_API_ERROR) failed = { ...failed, [settled]: (action as AppAction).payload ?? true };
+    else if (settled in failed) failed = without(failed, settled);
+  }
+  return { ...next, pending, failed, loading: pending.length > 0 };
+}
+
+function without(failed: Readonly<Record<string, unknown>>, key: string): Record<string, unknown> {
+  const rest = { ...failed };
+  delete rest[key];
+  return rest;
 }
 
 function reduceFields(state: AppState, action: Action): AppState {

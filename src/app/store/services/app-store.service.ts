@@ -42,6 +42,7 @@ import {
   UpdatePageGroupLayout,
 } from '../actions/app.actions';
 import { State, tesselKey } from '../reducers';
+import { requestKey } from '../reducers/app-requests';
 import {
   ListType,
   findFirstByTessel,
@@ -129,6 +130,17 @@ export class AppStoreService {
 
   loadAppDef(): void {
     this.store.dispatch(new GetAppDef());
+  }
+
+  /**
+   * Whether the latest load of a page of the tessel failed (a missing tessel, an error answer, no connection
+   * and no stored copy): true from the failure until the page is requested again or answered.
+   */
+  tesselLoadFailed(tesselId: Id, page = 1): Observable<boolean> {
+    const key = requestKey(new GetTessel({ tesselId, page }));
+    return this.store
+      .select((s) => key !== null && (s.app.failed ?? {})[key] !== undefined)
+      .pipe(distinctUntilChanged());
   }
 
   loadTessel(tesselId: Id, page = 1): void {

@@ -1,5 +1,5 @@
 import type { Provider } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, distinctUntilChanged, map } from 'rxjs';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import type { AppDefinition, Id, TesselRecord } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
@@ -34,6 +34,23 @@ export class FakeAppStore {
   /** Delivers a record as the store would after an answer. */
   emit(tesselId: Id, record: TesselRecord): void {
     this.subject(tesselId).next(record);
+  }
+
+  /** Tessel ids (as text) whose page-1 load failed; `failLoad` sets one. */
+  readonly failures = new BehaviorSubject<ReadonlySet<string>>(new Set());
+
+  failLoad(tesselId: Id, failed = true): void {
+    const next = new Set(this.failures.value);
+    if (failed) next.add(String(tesselId));
+    else next.delete(String(tesselId));
+    this.failures.next(next);
+  }
+
+  tesselLoadFailed(tesselId: Id): Observable<boolean> {
+    return this.failures.pipe(
+      map((ids) => ids.has(String(tesselId))),
+      distinctUntilChanged(),
+    );
   }
 
   error(): Observable<unknown> {

@@ -32,6 +32,7 @@ export abstract class InitTesselPage extends TesselPageBase implements OnInit {
         error: (err: unknown) => console.error('Erro ao carregar tessel', err),
       }),
     );
+    this.followLoadFailure();
     this.followMore();
     void this.hideHeader();
   }

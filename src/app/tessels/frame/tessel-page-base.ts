@@ -20,6 +20,8 @@ export abstract class TesselPageBase {
   readonly tesselId = injectPageParams().get<Id>('tesselId') as Id;
   subscriptions: Subscription[] = [];
   readonly showHeader: WritableSignal<boolean>;
+  /** The page's own load failed: the page shows the error text instead of waiting for ever. */
+  readonly loadFailed = signal(false);
 
   protected constructor(headerAtFirst: boolean) {
     this.showHeader = signal(headerAtFirst);
@@ -32,6 +34,16 @@ export abstract class TesselPageBase {
     } catch (err) {
       console.error('Could not decide on the header of the tessel page', err);
     }
+  }
+
+  /** Follows whether the load of the tessel's first page failed; the subscription is kept with the others. */
+  protected followLoadFailure(): void {
+    this.subscriptions.push(
+      this.appStore.tesselLoadFailed(this.tesselId).subscribe((failed) => {
+        this.loadFailed.set(failed);
+        this.cdr.markForCheck();
+      }),
+    );
   }
 
   protected release(): void {

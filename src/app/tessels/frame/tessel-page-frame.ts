@@ -199,6 +199,7 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
   }
 
   private followTessel(): void {
+    this.followLoadFailure();
     this.subscriptions.push(
       this.appStore.tessel(this.tesselId).subscribe({
         next: (record) => {

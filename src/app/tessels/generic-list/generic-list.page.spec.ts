@@ -240,11 +240,12 @@ describe('GenericListPage', () => {
     expect(lists.calls).toHaveLength(2);
   });
 
-  it('a failed definition goes to the error handler and the spinner stays', () => {
+  it('a failed definition goes to the error handler and the page says it cannot be shown, without a spinner', () => {
     open();
     lists.of('listDefinition')[0].reply.error(new Error('down'));
     expect(handled).toHaveLength(1);
-    expect(html().querySelector('ion-spinner')).not.toBeNull();
+    expect(html().querySelector('ion-spinner')).toBeNull();
+    expect(html().querySelector('.page-generic-list__failed')).not.toBeNull();
   });
 
   it('opens the detail with the tessel id and the item id, and the search over this tessel', () => {

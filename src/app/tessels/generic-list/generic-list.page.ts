@@ -64,6 +64,7 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
   readonly sortControl = new FormControl<GenericListSortOption | null>(null);
 
   readonly listDef = signal<GenericListDefinition | undefined>(undefined);
+  readonly loadFailed = signal(false);
   readonly sortTypes = signal<GenericListSortType[]>([]);
   readonly items = signal<GenericListItem[]>([]);
   readonly showHeader = signal(true);
@@ -133,7 +134,11 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
           this.listDef.set(def ?? {});
           this.sortTypes.set(Array.isArray(def?.sortTypes) ? def.sortTypes : []);
         },
-        error: (err: unknown) => this.errorHandler.handleError(err),
+        error: (err: unknown) => {
+          // Without its definition the list cannot be drawn: the page says so instead of waiting for ever.
+          if (!this.listDef()) this.loadFailed.set(true);
+          this.errorHandler.handleError(err);
+        },
       }),
     );
   }

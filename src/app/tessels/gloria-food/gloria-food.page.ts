@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal } from '@angular/core';
 import type { TesselRecord } from '../../core/models/records';
+import { httpsAddress } from '../../shared/pipes/safe.pipe';
 import { InitTesselPage, followTesselName } from '../frame/init-tessel-page';
 
 /** The address an ordering record gives its frame: its `url` as written, or nothing. */
@@ -21,6 +22,11 @@ export function orderingAddress(record: TesselRecord | null | undefined): string
 })
 export class GloriaFoodPage extends InitTesselPage implements OnDestroy {
   readonly loading = signal(true);
+  /**
+   * The page cannot show its content: the load failed, or the address is not an https one (the frame loads
+   * nothing else, so there is nothing to wait for).
+   */
+  readonly cannotShow = computed(() => this.loadFailed() || (this.src() !== '' && httpsAddress(this.src()) === null));
   /** The address the frame shows; empty: no frame. */
   readonly src = signal('');
   readonly frameTitle = signal('');

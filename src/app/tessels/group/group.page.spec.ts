@@ -135,13 +135,14 @@ describe('TesselsGroupPage', () => {
     },
   );
 
-  it('offline reads the stored copy; without one it holds nothing and keeps the spinner', async () => {
+  it('offline reads the stored copy; without one it holds nothing and says the page cannot be shown', async () => {
     network.goOffline();
     store.appDefs.next(appDef([groupEntry()]));
     let page = open();
     page.ionViewWillEnter();
     await settle();
     expect(page.ready()).toBe(false);
+    expect(page.loadFailed()).toBe(true);
     TestBed.resetTestingModule();
 
     await storage.set('group-70-1000', { ...layout({ layoutType: 'grid' }), backupDate: 'x' });
@@ -167,15 +168,27 @@ describe('TesselsGroupPage', () => {
     layoutRequest().flush(null);
     await settle();
     expect(page.layoutSettings()?.layoutType).toBe('list');
+    expect(page.loadFailed()).toBe(false);
   });
 
-  it('stays on its spinner when the app definition does not hold the group', async () => {
+  it('says the page cannot be shown when the first layout request fails', async () => {
+    store.appDefs.next(appDef([groupEntry()]));
+    const page = open();
+    page.ionViewWillEnter();
+    await settle();
+    layoutRequest().flush('down', { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(page.loadFailed()).toBe(true);
+  });
+
+  it('says the page cannot be shown when the app definition does not hold the group', async () => {
     store.appDefs.next(appDef([]));
     const page = open();
     page.ionViewWillEnter();
     await settle();
     http.expectNone(() => true);
     expect(page.group()).toBeUndefined();
+    expect(page.loadFailed()).toBe(true);
   });
 
   it('opened with a group the definition lacks, shows that group and fetches its layout', async () => {

@@ -85,6 +85,8 @@ export class TesselsGroupPage implements OnDestroy {
   );
   readonly noHeader = computed(() => headerHidden(this.appDef(), this.group()));
   readonly ready = computed(() => !!this.group() && !!this.appDef() && !!this.pageLayout());
+  /** The group or its layout cannot be had (not in the app, or no layout answer and no stored copy). */
+  readonly loadFailed = signal(false);
 
   /** True between entering and leaving: only the page on screen writes the body's layout variables. */
   private active = false;
@@ -148,11 +150,21 @@ export class TesselsGroupPage implements OnDestroy {
       this.appStore.appDef$.subscribe((def) => {
         this.appDef.set(def);
         const found = findGroup(def, this.tesselId);
-        if (!found) return;
+        if (!found) {
+          if (def) this.failed();
+          return;
+        }
         this.takeGroup(found);
         void this.getLayoutSettings();
       }),
     );
+  }
+
+  /** Ends the waiting when nothing can be shown; a page that has its layout keeps showing it. */
+  private failed(): void {
+    if (this.pageLayout() && this.group()) return;
+    this.loadFailed.set(true);
+    this.cdr.markForCheck();
   }
 
   private takeGroup(group: PageEntry): void {
@@ -180,6 +192,7 @@ export class TesselsGroupPage implements OnDestroy {
       if ((await this.network.connectionType()) === 'none') {
         const stored = await this.storage.get<PageGroupLayout>(key);
         if (isRecord(stored)) this.useLayout(stored);
+        else this.failed();
         return;
       }
       const url = `${this.selvaneApiUrl}/page-layouts/${pathSegment(pageId)}`;
@@ -191,11 +204,15 @@ export class TesselsGroupPage implements OnDestroy {
           })
           .subscribe({ next: resolve, error: reject }),
       );
-      if (!isRecord(answer)) return;
+      if (!isRecord(answer)) {
+        this.failed();
+        return;
+      }
       this.useLayout(answer as PageGroupLayout);
       await this.storage.set(key, { ...answer, backupDate: new Date().toISOString() });
     } catch {
       // The layout held before, if any, stays in use.
+      this.failed();
     }
   }
 

@@ -37,11 +37,19 @@ export function mergeListRecord(held: TesselRecord | undefined, next: TesselReco
 
 const AUTO_OPEN_KINDS = ['m-list', 'm-simple-list', 'singleitem', 'contact'];
 
+/**
+ * Whether the list page opens the item of this record by itself: a record of one item, of a kind whose
+ * single item stands for the whole list, outside the editor's preview. The list page opens by this rule and
+ * the item's page skips the list on back by the same rule, so the two never disagree.
+ */
+export function opensItemItself(record: TesselRecord, preview: boolean): boolean {
+  return !preview && itemList(record.items).length === 1 && AUTO_OPEN_KINDS.includes(record.tessel_name ?? '');
+}
+
 /** The one item that the list opens by itself, or null. */
 export function autoOpenItem(held: TesselRecord, hasNavigated: boolean, preview: boolean): TesselItem | null {
-  const items = itemList(held.items);
-  if (hasNavigated || preview || items.length !== 1) return null;
-  return AUTO_OPEN_KINDS.includes(held.tessel_name ?? '') ? items[0] : null;
+  if (hasNavigated || !opensItemItself(held, preview)) return null;
+  return itemList(held.items)[0];
 }
 
 /** Which block draws the items, by the record's kind and the page's layout (1 list, 2 cards). */

@@ -62,6 +62,17 @@ describe('TesselsListPage', () => {
     expect(ids(page)).toEqual([1, 2]);
   });
 
+  it('ends the waiting when its own load failed, and waits again when it is asked anew', () => {
+    const page = open();
+    expect(page.loadFailed()).toBe(false);
+    store.failLoad(13);
+    expect(page.loadFailed()).toBe(false);
+    store.failLoad(12);
+    expect(page.loadFailed()).toBe(true);
+    store.failLoad(12, false);
+    expect(page.loadFailed()).toBe(false);
+  });
+
   it('gathers later pages after the shown items, once per id, keeping the first content', () => {
     const page = open();
     store.emit(12, record([item(1), item(2), item(20, 'first')]));

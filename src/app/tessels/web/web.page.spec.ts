@@ -110,6 +110,24 @@ describe('TesselsWebPage', () => {
     expect(page.showHeader()).toBe(!hide);
   });
 
+  it.each<[string, string, boolean]>([
+    ['an https address', 'https://x.test/', false],
+    ['an http address', 'http://x.test/', true],
+    ['a script address', 'javascript:alert(1)', true],
+    ['a text that is no address', 'not an address', true],
+  ])('with %s the page says it cannot show it: %s', (_name, url, cannot) => {
+    const page = open();
+    store.emit(4200, { frame: { url } });
+    expect(page.cannotShow()).toBe(cannot);
+  });
+
+  it('ends the waiting when its own load failed', () => {
+    const page = open();
+    expect(page.cannotShow()).toBe(false);
+    store.failLoad(4200);
+    expect(page.cannotShow()).toBe(true);
+  });
+
   it('takes the page name as the frame title and keeps the spinner until the frame has loaded', async () => {
     store.names['4200'] = 'Shop';
     const page = open();

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import type { TesselRecord } from '../../core/models/records';
 import type { UserRecord } from '../../core/services/auth/user-record';
+import { httpsAddress } from '../../shared/pipes/safe.pipe';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { InitTesselPage, followTesselName } from '../frame/init-tessel-page';
 import { LIVE_CHAT_URL, fillAddress, webFrameTarget } from './web-rules';
@@ -29,6 +30,11 @@ export class TesselsWebPage extends InitTesselPage {
   private readonly liveChatBase = inject(LIVE_CHAT_URL);
 
   readonly loading = signal(true);
+  /**
+   * The page cannot show its content: the load failed, or the address is not an https one (the frame loads
+   * nothing else, so there is nothing to wait for).
+   */
+  readonly cannotShow = computed(() => this.loadFailed() || (this.src() !== '' && httpsAddress(this.src()) === null));
   /** The address the frame shows; empty: no frame. */
   readonly src = signal('');
   readonly templateStream = new BehaviorSubject<WebTemplate>({ loaded: false });

@@ -1,9 +1,12 @@
+import type { TesselItem, TesselRecord } from '../../../core/models/records';
 import { DEFAULT_EMBED_HOSTS } from '../../../shared/html/rich-html-sanitizer';
+import { autoOpenItem } from '../list-rules';
 import {
   allowedEmbed,
   capitalise,
   formatVideoUrl,
   holdsItem,
+  itemKind,
   marketplaceLink,
   playerCommand,
   recordStep,
@@ -77,7 +80,30 @@ describe('list detail rules', () => {
     ['one item but more pages', false, [{ id: 1 }], 2, { follow: true, request: 2, skipList: false }],
     ['one item on a later page', true, [{ id: 1 }], 3, { follow: true, request: null, skipList: false }],
   ])('paging: %s', (_name, isLastPage, items, nextPage, step) => {
-    expect(recordStep({ items, isLastPage }, 1, nextPage)).toEqual(step);
+    expect(recordStep({ tessel_name: 'm-list', items, isLastPage }, 1, nextPage)).toEqual(step);
+  });
+
+  // Back skips the list exactly when the list page opened the item by itself.
+  it.each<[string, TesselRecord, boolean]>([
+    ['one m-list item', { tessel_name: 'm-list', items: [{ id: 1 }] }, false],
+    ['one singleitem item', { tessel_name: 'singleitem', items: [{ id: 1 }] }, false],
+    ['one uploaded video', { tessel_name: 'videoupload', items: [{ id: 1 }] }, false],
+    ['one feed entry', { tessel_name: 'rss', items: [{ id: 1 }] }, false],
+    ['one item without a kind', { items: [{ id: 1 }] }, false],
+    ['one m-list item in preview', { tessel_name: 'm-list', items: [{ id: 1 }] }, true],
+  ])('skip on back for %s matches the auto-open', (_name, record, preview) => {
+    const step = recordStep({ ...record, isLastPage: true }, 1, 2, preview);
+    expect(step.skipList).toBe(autoOpenItem(record, false, preview) !== null);
+  });
+
+  it.each<[string, TesselItem | undefined, TesselRecord | undefined, string]>([
+    ['its own kind', { id: 1, tessel_name: 'youtube' }, { tessel_name: 'm-list' }, 'youtube'],
+    ["the record's kind", { id: 1 }, { tessel_name: 'm-list' }, 'm-list'],
+    ['an empty own kind', { id: 1, tessel_name: '' }, { tessel_name: 'rss' }, 'rss'],
+    ['no kind at all', { id: 1 }, {}, ''],
+    ['no item', undefined, undefined, ''],
+  ])('item kind: %s', (_name, item, record, kind) => {
+    expect(itemKind(item, record)).toBe(kind);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
 import { looseIdEquals } from '../../../store/services/page-tree';
 import { recordItems } from '../../frame/tessel-page-frame';
+import { opensItemItself } from '../list-rules';
 
 /** The web host of the social network's video embed. */
 export const FACEBOOK_WEB_HOST = 'https://www.facebook.com';
@@ -85,10 +86,17 @@ export interface RecordStep {
 
 /**
  * The paging rule: while a record says more pages follow, the next page is requested (and the item followed
- * once a page holds it); the last page (true, null or absent) follows the item whatever it holds. A list of
- * one item that needed no further page makes back skip the list page.
+ * once a page holds it); the last page (true, null or absent) follows the item whatever it holds. Back skips
+ * the list page only when that list opened this item by itself: a one-item list of a kind the list opens on
+ * its own, that needed no further page. A one-item list the list page shows (a video or feed list, say) was
+ * tapped by the user, and back returns to it.
  */
-export function recordStep(record: TesselRecord, itemId: Id | null | undefined, nextPage: number): RecordStep {
+export function recordStep(
+  record: TesselRecord,
+  itemId: Id | null | undefined,
+  nextPage: number,
+  preview = false,
+): RecordStep {
   const holds = holdsItem(record, itemId);
   const more = record.isLastPage === false;
   const request = more ? nextPage : null;
@@ -96,6 +104,11 @@ export function recordStep(record: TesselRecord, itemId: Id | null | undefined, 
   return {
     follow: more ? holds : true,
     request,
-    skipList: recordItems(record).length === 1 && counter === 2,
+    skipList: counter === 2 && holds && opensItemItself(record, preview),
   };
+}
+
+/** The kind an item is drawn by: its own `tessel_name`, else that of the record it came in. */
+export function itemKind(item: TesselItem | null | undefined, record: TesselRecord | null | undefined): string {
+  return String(item?.tessel_name || record?.tessel_name || '');
 }

@@ -120,10 +120,17 @@ describe('TesselsListDetailPage', () => {
     expect(store.loads.at(-1)).toEqual({ tesselId: 41, page: 2 });
   });
 
-  it('ignores an item without a kind', () => {
+  it('ignores an item when neither it nor its record has a kind', () => {
     const { page: detail } = open(7);
     store.emit(41, page([{ id: 7, title: 'no kind' }], true));
     expect(detail.item()).toBeUndefined();
+  });
+
+  it("shows an item without a kind of its own by its record's kind", () => {
+    const { page: detail } = open(7);
+    store.emit(41, { ...page([{ id: 7, title: 'Item 7' }], true), tessel_name: 'm-list' });
+    expect(detail.item()?.title).toBe('Item 7');
+    expect(detail.kind()).toBe('m-list');
   });
 
   it('shows the entry the music player moved to', () => {
@@ -234,16 +241,27 @@ describe('TesselsListDetailPage', () => {
 
     afterEach(() => document.body.replaceChildren());
 
-    it.each<[string, string[], TesselItem[], TesselRecord['isLastPage'], unknown[]]>([
-      ['a one-item list skips the list page', ['HomePage', 'TesselsListPage', 'X'], [entry(7)], true, [0]],
-      ['several items go back one page', ['HomePage', 'TesselsListPage', 'X'], [entry(7), entry(8)], true, ['pop']],
-      ['one item with more pages goes back one page', ['HomePage', 'TesselsListPage', 'X'], [entry(7)], false, ['pop']],
-      ['no list page below goes back one page', ['HomePage', 'SearchPage', 'X'], [entry(7)], true, ['pop']],
-      ['two pages go back one page', ['TesselsListPage', 'X'], [entry(7)], true, ['pop']],
-    ])('%s', async (_name, names, items, last, popped) => {
+    const below = ['HomePage', 'TesselsListPage', 'X'];
+    it.each<[string, string[], string, TesselItem[], TesselRecord['isLastPage'], unknown[]]>([
+      ['a one-item list that opened its item skips the list page', below, 'm-list', [entry(7)], true, [0]],
+      ['a one-item contact list skips the list page', below, 'contact', [entry(7)], true, [0]],
+      [
+        'a one-item video list, whose item was tapped, goes back one page',
+        below,
+        'videoupload',
+        [entry(7)],
+        true,
+        ['pop'],
+      ],
+      ['a one-item feed list goes back one page', below, 'rss', [entry(7)], true, ['pop']],
+      ['several items go back one page', below, 'm-list', [entry(7), entry(8)], true, ['pop']],
+      ['one item with more pages goes back one page', below, 'm-list', [entry(7)], false, ['pop']],
+      ['no list page below goes back one page', ['HomePage', 'SearchPage', 'X'], 'm-list', [entry(7)], true, ['pop']],
+      ['two pages go back one page', ['TesselsListPage', 'X'], 'm-list', [entry(7)], true, ['pop']],
+    ])('%s', async (_name, names, kind, items, last, popped) => {
       const { fixture, page: detail } = open(7);
       const nav = stack(names, fixture.nativeElement as HTMLElement);
-      store.emit(41, { ...page(items), isLastPage: last });
+      store.emit(41, { ...page(items), tessel_name: kind, isLastPage: last });
       await detail.goBack();
       expect(nav.popped).toEqual(popped);
     });

@@ -15,7 +15,7 @@ import {
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { chevronBack, play } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { IS_NATIVE_SHELL } from '../../../core/adapters/device/device';
+import { IS_NATIVE_SHELL, IS_PREVIEW } from '../../../core/adapters/device/device';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import { ScreenOrientation } from '../../../core/adapters/screen-orientation/screen-orientation';
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
@@ -31,6 +31,7 @@ import {
   formatVideoUrl,
   holdsItem,
   itemHtml,
+  itemKind,
   marketplaceLink,
   playerCommand,
   recordStep,
@@ -72,6 +73,7 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   private readonly platform = inject(DevicePlatform);
   private readonly orientation = inject(ScreenOrientation);
   private readonly isNative = inject(IS_NATIVE_SHELL);
+  private readonly isPreview = inject(IS_PREVIEW);
   private readonly dom = inject(DomSanitizer);
   private readonly hosts = inject(EMBED_HOSTS);
   private readonly timings = inject(DETAIL_TIMINGS);
@@ -92,7 +94,9 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   /** The record's items, as given to the music player. */
   readonly items = signal<TesselRecord['items']>(undefined);
   readonly item = signal<TesselItem | undefined>(undefined);
-  readonly kind = computed(() => String(this.item()?.tessel_name ?? ''));
+  /** The kind of the latest record: items of the platform's lists carry no kind of their own. */
+  private readonly recordKind = signal('');
+  readonly kind = computed(() => itemKind(this.item(), { tessel_name: this.recordKind() }));
   readonly title = signal('');
   readonly barTitle = computed(() => capitalise(this.title()));
   readonly bareBar = computed(() => BARE_BAR_KINDS.includes(this.kind()));
@@ -156,6 +160,7 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   handleRecord(record: TesselRecord | null | undefined, leftover = false): void {
     if (!record) return;
     this.itemStyle.set(record.itemStyle);
+    this.recordKind.set(record.tessel_name ?? '');
     this.items.set(record.items);
     if (leftover) {
       // A record kept from an earlier visit can be any page of the tessel: it may show the item at once, but
@@ -163,7 +168,7 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
       if (holdsItem(record, this.itemId)) this.getItemInformation();
       return;
     }
-    const step = recordStep(record, this.itemId, this.page);
+    const step = recordStep(record, this.itemId, this.page, this.isPreview());
     if (step.follow) this.getItemInformation();
     if (step.request !== null) {
       this.appStore.loadTessel(this.tesselId, step.request);
@@ -182,9 +187,11 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
     this.subscriptions.push(
       this.appStore.tessel(this.tesselId, this.itemId).subscribe({
         next: (item) => {
-          if (!item || !item.tessel_name) return;
+          // The record's kind stands for an item that carries none; the record arrives before its item.
+          const kind = itemKind(item, { tessel_name: this.recordKind() });
+          if (!item || !kind) return;
           this.item.set(item);
-          if (item.tessel_name === 'youtube') this.initYouTube();
+          if (kind === 'youtube') this.initYouTube();
           this.detectChanges();
         },
         error: (err: unknown) => console.error('Could not follow the list item', err),

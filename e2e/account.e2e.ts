@@ -75,7 +75,7 @@ describe('account pages: password recovery and profile', () => {
       );
       const next = recover.locator('ion-button.recovery__submit');
       assert.equal(await next.getAttribute('disabled'), '', 'the button waits for an address');
-      assert.equal(await recover.locator('.recovery__back').count(), 1, 'the stack can go back');
+      assert.equal(await recover.locator('.auth-back').count(), 1, 'the stack can go back');
       assert.equal(await recover.locator('.recovery__error').count(), 0);
 
       await recover.locator('ion-input[name="email"] input').fill('nobody@demo.test');

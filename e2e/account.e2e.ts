@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it, mock } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { seedSession, signInThroughService } from './session.ts';
-import { browserSuite, openApp, requests, topPage } from './support.ts';
+import { signInThroughService, startSignedIn } from './session.ts';
+import { browserSuite, openApp, requests, topPage, waitForTopPage } from './support.ts';
 
 /** The page shown on top of the root stack, by its registered name. */
 const shown = (page: Page, name: string): Locator =>
@@ -11,20 +11,7 @@ const shown = (page: Page, name: string): Locator =>
 /** Waits until the named page is on top and the stack has stopped moving. */
 async function settledTop(page: Page, name: string): Promise<Locator> {
   await shown(page, name).waitFor({ timeout: 20000 });
-  await page.waitForFunction(
-    (wanted) => {
-      if (document.querySelector('ion-nav')?.classList.contains('nav-transitioning')) return false;
-      const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-      return (
-        pages
-          .filter((p) => !p.classList.contains('ion-page-hidden'))
-          .at(-1)
-          ?.getAttribute('data-page') === wanted
-      );
-    },
-    name,
-    { timeout: 10000 },
-  );
+  await waitForTopPage(page, name, { settled: true, timeout: 10000 });
   return shown(page, name);
 }
 
@@ -75,7 +62,7 @@ describe('account pages: password recovery and profile', () => {
       );
       const next = recover.locator('ion-button.recovery__submit');
       assert.equal(await next.getAttribute('disabled'), '', 'the button waits for an address');
-      assert.equal(await recover.locator('.recovery__back').count(), 1, 'the stack can go back');
+      assert.equal(await recover.locator('.auth-back').count(), 1, 'the stack can go back');
       assert.equal(await recover.locator('.recovery__error').count(), 0);
 
       await recover.locator('ion-input[name="email"] input').fill('nobody@demo.test');
@@ -152,13 +139,7 @@ describe('account pages: password recovery and profile', () => {
 
   it("shows a signed-in user's data, opens it for editing, and deletes the account after confirming", async () => {
     const h = await suite.fresh();
-    await openApp(h, { appId: 1000 });
-    await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
-    await seedSession(
-      h.page,
-      1000,
-      await signInThroughService(suite.platform, 1000, 'alice@demo.test', 'alice-demo-pass'),
-    );
+    await startSignedIn(h, 1000, 'alice@demo.test', 'alice-demo-pass');
     await openApp(h, { appId: 1000 });
     await settledTop(h.page, 'HomePage');
     await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached', timeout: 15000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { browserSuite, VENDOR_SCRIPT_HOSTS, control, openApp, requests, topPage } from './support.ts';
+import { browserSuite, VENDOR_SCRIPT_HOSTS, control, openApp, requests, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1140;
 
@@ -95,10 +95,7 @@ describe('catalogue and lists tessels', () => {
     assert.ok(await detail.locator('.page-catalog-detail__back').isVisible(), 'the page can go back');
 
     await detail.locator('description-html a[data-tessel="4401"]').click();
-    await h.page.waitForFunction(() => {
-      const pages = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
-      return pages.at(-1)?.getAttribute('data-page') === 'TesselsCatalogPage';
-    });
+    await waitForTopPage(h.page, 'TesselsCatalogPage');
     await top(h.page, 'page-tessels-catalog').locator('[data-render="gridCards"]').waitFor();
     assert.deepEqual(h.errors, []);
   });

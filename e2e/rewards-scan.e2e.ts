@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import QRCode from 'qrcode';
-import { seedSession, signInThroughService } from './session.ts';
-import { Harness, browserSuite, openApp, requests, topPage } from './support.ts';
+import { startSignedIn } from './session.ts';
+import { Harness, browserSuite, openApp, requests, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1000;
 
@@ -50,23 +50,12 @@ const cameraShowing = (text: string) => [
 
 /** The page of that registered name on top of the root stack, once it is there. */
 async function shown(h: Harness, name: string): Promise<Locator> {
-  await h.page.waitForFunction(
-    (n) =>
-      [...document.querySelectorAll('ion-nav > .ion-page')]
-        .filter((p) => !p.classList.contains('ion-page-hidden'))
-        .at(-1)
-        ?.getAttribute('data-page') === n,
-    name,
-    { timeout: 15000 },
-  );
+  await waitForTopPage(h.page, name, { timeout: 15000 });
   return h.page.locator(`ion-nav > [data-page="${name}"]:not(.ion-page-hidden)`).last();
 }
 
 async function signInAlice(h: Harness): Promise<string> {
-  const access = await signInThroughService(h.platform, APP, 'alice@demo.test', 'alice-demo-pass');
-  await openApp(h, { appId: APP });
-  await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
-  await seedSession(h.page, APP, access);
+  const access = await startSignedIn(h, APP, 'alice@demo.test', 'alice-demo-pass');
   return String(access['access_token']);
 }
 

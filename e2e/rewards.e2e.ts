@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { seedSession, signInThroughService } from './session.ts';
-import { Harness, browserSuite, openApp, requests, topPage } from './support.ts';
+import { startSignedIn } from './session.ts';
+import { Harness, browserSuite, openApp, requests, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1170;
 
@@ -11,15 +11,7 @@ describe('rewards: campaign list, campaign detail and the rewards dialogs', () =
 
   /** The page of that registered name on top of the root stack, once it is there. */
   const shown = async (h: Harness, name: string): Promise<Locator> => {
-    await h.page.waitForFunction((n) => {
-      const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-      return (
-        pages
-          .filter((p) => !p.classList.contains('ion-page-hidden'))
-          .at(-1)
-          ?.getAttribute('data-page') === n
-      );
-    }, name);
+    await waitForTopPage(h.page, name);
     return h.page.locator(`ion-nav > [data-page="${name}"]:not(.ion-page-hidden)`).last();
   };
 
@@ -31,12 +23,7 @@ describe('rewards: campaign list, campaign detail and the rewards dialogs', () =
   };
 
   /** Starts the app, signed in as the rewards user (who has a phone number, so the rewards page opens). */
-  const signedIn = async (h: Harness) => {
-    const access = await signInThroughService(suite.platform, APP, 'rui@demo.test', 'rui-demo-pass');
-    await openApp(h, { appId: APP });
-    await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
-    await seedSession(h.page, APP, access);
-  };
+  const signedIn = (h: Harness) => startSignedIn(h, APP, 'rui@demo.test', 'rui-demo-pass');
 
   /** Opens the loyalty page from the home grid, as a user would. */
   const openRewards = async (h: Harness): Promise<Locator> => {

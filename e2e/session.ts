@@ -52,7 +52,7 @@ export async function seedSession(page: Page, appId: number, access: Record<stri
 
 /**
  * Starts the app once and, when `ready` shows, signs the user in through the users service and writes the
- * session into the app's storage: the next start of the app is signed in.
+ * session into the app's storage: the next start of the app is signed in. Gives the access it wrote.
  */
 export async function startSignedIn(
   h: Harness,
@@ -60,11 +60,13 @@ export async function startSignedIn(
   email: string,
   password: string,
   opts: { ready?: string; timeout?: number } = {},
-): Promise<void> {
+): Promise<Record<string, unknown>> {
   await openApp(h, { appId });
   await h.page
     .locator(opts.ready ?? 'ion-nav > .ion-page')
     .first()
     .waitFor({ timeout: opts.timeout ?? 15000 });
-  await seedSession(h.page, appId, await signInThroughService(h.platform, appId, email, password));
+  const access = await signInThroughService(h.platform, appId, email, password);
+  await seedSession(h.page, appId, access);
+  return access;
 }

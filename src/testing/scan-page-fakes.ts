@@ -1,4 +1,12 @@
+import { type Type, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Apollo } from 'apollo-angular';
 import { Subject } from 'rxjs';
+import { AppNavigation } from '../app/core/navigation/navigation.service';
+import { PAGE_PARAMS, PageParams } from '../app/core/navigation/page-params';
+import type { QrCodeScanner } from '../app/shared/rewards/components/qr-code-scanner/qr-code-scanner';
 import type { CampaignScoreRecord } from '../app/shared/rewards/rewards-records';
 
 /** A watched query for scan-page tests: emit answers, count polling and refetches. */
@@ -66,4 +74,53 @@ export class FakeAlerts {
     this.created.push(options);
     return { present: async () => undefined };
   }
+}
+
+/** The fakes a scan page is opened with; a test may replace one before opening the page again. */
+export interface ScanPageFakes {
+  client: FakeRewardsClient;
+  nav: FakeScanNavigation;
+  alerts: FakeAlerts;
+  scanner: { activeScan: ReturnType<typeof vi.fn> };
+}
+
+/** Fresh fakes for one scan-page test. */
+export function scanPageFakes(): ScanPageFakes {
+  return {
+    client: new FakeRewardsClient(),
+    nav: new FakeScanNavigation(),
+    alerts: new FakeAlerts(),
+    scanner: { activeScan: vi.fn() },
+  };
+}
+
+/**
+ * Creates a scan page with the given navigation parameters and an empty template, with `english` as the
+ * English texts in use, runs its first change detection and gives it the fake scanner.
+ */
+export function openScanPage<T extends { scanner?: QrCodeScanner }>(
+  page: Type<T>,
+  fakes: ScanPageFakes,
+  params: PageParams,
+  english: object,
+): T {
+  TestBed.configureTestingModule({
+    declarations: [page],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideTranslateService({ fallbackLang: 'en' }),
+      { provide: Apollo, useValue: fakes.client.apollo },
+      { provide: AppNavigation, useValue: fakes.nav },
+      { provide: AlertController, useValue: fakes.alerts },
+      { provide: PAGE_PARAMS, useValue: params },
+    ],
+  });
+  TestBed.overrideComponent(page, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', english as Record<string, string>);
+  translate.use('en');
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  fixture.componentInstance.scanner = fakes.scanner as unknown as QrCodeScanner;
+  return fixture.componentInstance;
 }

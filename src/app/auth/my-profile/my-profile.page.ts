@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { arrowBack, person, trash } from 'ionicons/icons';
+import { person, trash } from 'ionicons/icons';
 import { Subscription, catchError, filter, firstValueFrom, of, switchMap, take, tap } from 'rxjs';
 import type { AppDefinition, UserFieldSetting } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
@@ -59,7 +59,6 @@ export class AuthMyProfilePage implements OnInit, OnDestroy {
   private fields: UserFieldSetting[] = [];
   private stopLifecycle?: () => void;
 
-  readonly backIcon = arrowBack;
   readonly personIcon = person;
   readonly trashIcon = trash;
   readonly fileName = fileName;

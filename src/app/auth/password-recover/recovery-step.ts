@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Directive, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { arrowBack } from 'ionicons/icons';
 import { Observable, Subscription, map, of, skip, switchMap, take } from 'rxjs';
 import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
@@ -29,7 +28,6 @@ export abstract class RecoveryStep implements OnInit, OnDestroy {
   readonly icon = signal('');
   readonly error = signal('');
   readonly canGoBack = signal(false);
-  readonly backIcon = arrowBack;
 
   private appDefSubscription?: Subscription;
   private errorSubscription?: Subscription;

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { SharedModule } from '../../shared/shared.module';
+import { AuthBackButton } from '../shared/auth-back-button';
 import { AuthPasswordResetPage } from './password-reset.page';
 
 @NgModule({
   declarations: [AuthPasswordResetPage],
-  imports: [SharedModule, ReactiveFormsModule],
+  imports: [SharedModule, AuthBackButton, ReactiveFormsModule],
 })
 export class AuthPasswordResetPageModule {}
 

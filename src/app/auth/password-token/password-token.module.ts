@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { SharedModule } from '../../shared/shared.module';
+import { AuthBackButton } from '../shared/auth-back-button';
 import { AuthPasswordTokenPage } from './password-token.page';
 
 @NgModule({
   declarations: [AuthPasswordTokenPage],
-  imports: [SharedModule, ReactiveFormsModule],
+  imports: [SharedModule, AuthBackButton, ReactiveFormsModule],
 })
 export class AuthPasswordTokenPageModule {}
 

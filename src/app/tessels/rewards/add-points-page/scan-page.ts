@@ -102,6 +102,11 @@ export abstract class ScanPageBase implements OnInit, OnDestroy {
     this.campaignDetailPage = this.params.get('campaignDetailPage');
   }
 
+  /** Where the page's title, subtitle and description stand among the texts. */
+  abstract readonly scanTexts: string;
+  /** The reward a redemption is for; without one the drawer holds the point coupon. */
+  rewardId?: number;
+
   /** Whether a score answer after the first one shows what this page waits for. */
   protected abstract isAwaitedScore(record: CampaignScoreRecord): boolean;
   /** Opens the page's feedback (once) for a score answer that shows the change. */

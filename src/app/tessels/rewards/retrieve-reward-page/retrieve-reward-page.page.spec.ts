@@ -1,12 +1,12 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Apollo } from 'apollo-angular';
-import { AppNavigation } from '../../../core/navigation/navigation.service';
-import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
-import type { QrCodeScanner } from '../../../shared/rewards/components/qr-code-scanner/qr-code-scanner';
-import { FakeAlerts, FakeRewardsClient, FakeScanNavigation } from '../../../../testing/scan-page-fakes';
+import { PageParams } from '../../../core/navigation/page-params';
+import {
+  FakeAlerts,
+  FakeRewardsClient,
+  FakeScanNavigation,
+  openScanPage,
+  scanPageFakes,
+} from '../../../../testing/scan-page-fakes';
 import { RetrieveRewardPage } from './retrieve-reward-page.page';
 
 describe('RetrieveRewardPage', () => {
@@ -17,48 +17,25 @@ describe('RetrieveRewardPage', () => {
   let scanner: { activeScan: ReturnType<typeof vi.fn> };
 
   function open(): RetrieveRewardPage {
-    TestBed.configureTestingModule({
-      declarations: [RetrieveRewardPage],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService({ fallbackLang: 'en' }),
-        { provide: Apollo, useValue: client.apollo },
-        { provide: AppNavigation, useValue: nav },
-        { provide: AlertController, useValue: alerts },
-        {
-          provide: PAGE_PARAMS,
-          useValue: new PageParams('RetrieveRewardPage', {
-            tesselId: '22',
-            campaignId: '501',
-            rewardId: '601',
-            points: '5',
-            rewardName: 'Café grátis',
-            campaignDetailPage: { campaignQRef: { refetch: detailRefetch } },
-          }),
-        },
-      ],
+    const params = new PageParams('RetrieveRewardPage', {
+      tesselId: '22',
+      campaignId: '501',
+      rewardId: '601',
+      points: '5',
+      rewardName: 'Café grátis',
+      campaignDetailPage: { campaignQRef: { refetch: detailRefetch } },
     });
-    TestBed.overrideComponent(RetrieveRewardPage, {
-      set: { template: '', templateUrl: undefined, styleUrl: undefined },
+    return openScanPage(RetrieveRewardPage, { client, nav, alerts, scanner }, params, {
+      rewards: { qrScanner: { errorTitle: 'An Error Has Occurred' } },
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { rewards: { qrScanner: { errorTitle: 'An Error Has Occurred' } } });
-    translate.use('en');
-    const fixture = TestBed.createComponent(RetrieveRewardPage);
-    fixture.detectChanges();
-    fixture.componentInstance.scanner = scanner as unknown as QrCodeScanner;
-    return fixture.componentInstance;
   }
   const flush = () => vi.advanceTimersByTimeAsync(0);
   const feedback = { data: { rewardName: 'Café grátis', points: 5 } };
 
   beforeEach(() => {
     vi.useFakeTimers();
-    client = new FakeRewardsClient();
-    nav = new FakeScanNavigation();
-    alerts = new FakeAlerts();
+    ({ client, nav, alerts, scanner } = scanPageFakes());
     detailRefetch = vi.fn(async () => ({}));
-    scanner = { activeScan: vi.fn() };
   });
   afterEach(() => {
     vi.useRealTimers();

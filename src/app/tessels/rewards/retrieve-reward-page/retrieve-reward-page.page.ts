@@ -12,11 +12,12 @@ import { receiveRewardMutation } from './graphql-consts';
   selector: 'page-retrieve-reward-page',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './retrieve-reward-page.page.html',
+  templateUrl: '../add-points-page/scan-page.html',
   styleUrl: '../add-points-page/scan-page.scss',
 })
 export class RetrieveRewardPage extends ScanPageBase {
-  rewardId = NaN;
+  readonly scanTexts = 'rewards.qrScanner.retrieveReward';
+  override rewardId = NaN;
   rewardName?: string;
   rewardPoints = NaN;
 

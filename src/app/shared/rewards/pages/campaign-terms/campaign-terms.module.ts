@@ -1,11 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { RewardsDialogBar } from '../rewards-dialog-bar';
 import { CampaignTermsPage } from './campaign-terms.page';
 
 @NgModule({
   declarations: [CampaignTermsPage],
-  imports: [CommonModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [CommonModule, IonContent, IonHeader, RewardsDialogBar],
 })
 export class CampaignTermsPageModule {}
 

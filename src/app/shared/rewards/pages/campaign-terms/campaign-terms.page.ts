@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { close } from 'ionicons/icons';
 import { injectPageParams } from '../../../../core/navigation/page-params';
 import { ModalCloser } from '../modal-close';
 
@@ -13,7 +12,6 @@ import { ModalCloser } from '../modal-close';
 })
 export class CampaignTermsPage {
   private readonly closer = new ModalCloser(inject(ElementRef));
-  readonly closeIcon = close;
   readonly terms = injectPageParams().get<string>('terms');
 
   closeModal(): Promise<void> {

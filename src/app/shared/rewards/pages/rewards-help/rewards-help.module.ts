@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared.module';
+import { RewardsDialogBar } from '../rewards-dialog-bar';
 import { RewardsHelpPage } from './rewards-help.page';
 
 @NgModule({
   declarations: [RewardsHelpPage],
-  imports: [SharedModule],
+  imports: [SharedModule, RewardsDialogBar],
 })
 export class RewardsHelpPageModule {}
 

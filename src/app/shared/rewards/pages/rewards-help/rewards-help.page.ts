@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { close } from 'ionicons/icons';
 import { ModalCloser } from '../modal-close';
 
 /** How the user's QR code is used, opened from the coupon card. */
@@ -12,7 +11,6 @@ import { ModalCloser } from '../modal-close';
 })
 export class RewardsHelpPage {
   private readonly closer = new ModalCloser(inject(ElementRef));
-  readonly closeIcon = close;
   readonly paragraphs = ['rewards.help.p1', 'rewards.help.p2', 'rewards.help.p3', 'rewards.help.p4'];
 
   closeModal(): Promise<void> {

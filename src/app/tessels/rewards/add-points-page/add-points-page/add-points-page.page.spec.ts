@@ -1,13 +1,13 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Apollo } from 'apollo-angular';
-import { AppNavigation } from '../../../../core/navigation/navigation.service';
-import { PAGE_PARAMS, PageParams } from '../../../../core/navigation/page-params';
+import { PageParams } from '../../../../core/navigation/page-params';
 import { DrawerState } from '../../../../shared/components/ion-bottom-drawer/drawer-state';
-import type { QrCodeScanner } from '../../../../shared/rewards/components/qr-code-scanner/qr-code-scanner';
-import { FakeAlerts, FakeRewardsClient, FakeScanNavigation } from '../../../../../testing/scan-page-fakes';
+import {
+  FakeAlerts,
+  FakeRewardsClient,
+  FakeScanNavigation,
+  openScanPage,
+  scanPageFakes,
+} from '../../../../../testing/scan-page-fakes';
 import { pollDuration, pollInterval } from '../scan-page';
 import { AddPointsPage } from './add-points-page.page';
 
@@ -21,40 +21,18 @@ describe('AddPointsPage', () => {
   const page = () => current;
 
   function open(params: Record<string, unknown> = { campaignId: '501', campaignDetailPage: detail() }): AddPointsPage {
-    TestBed.configureTestingModule({
-      declarations: [AddPointsPage],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService({ fallbackLang: 'en' }),
-        { provide: Apollo, useValue: client.apollo },
-        { provide: AppNavigation, useValue: nav },
-        { provide: AlertController, useValue: alerts },
-        { provide: PAGE_PARAMS, useValue: new PageParams('AddPointsPage', params) },
-      ],
-    });
-    TestBed.overrideComponent(AddPointsPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', {
+    current = openScanPage(AddPointsPage, { client, nav, alerts, scanner }, new PageParams('AddPointsPage', params), {
       rewards: { qrScanner: { errorTitle: 'An Error Has Occurred', errorMessage: 'Scan another code.' } },
     });
-    translate.use('en');
-    const fixture = TestBed.createComponent(AddPointsPage);
-    fixture.detectChanges();
-    const page = fixture.componentInstance;
-    page.scanner = scanner as unknown as QrCodeScanner;
-    current = page;
-    return page;
+    return current;
   }
   const detail = () => ({ campaignQRef: { refetch: detailRefetch } });
   const flush = () => vi.advanceTimersByTimeAsync(0);
 
   beforeEach(() => {
     vi.useFakeTimers();
-    client = new FakeRewardsClient();
-    nav = new FakeScanNavigation();
-    alerts = new FakeAlerts();
+    ({ client, nav, alerts, scanner } = scanPageFakes());
     detailRefetch = vi.fn(async () => ({}));
-    scanner = { activeScan: vi.fn() };
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -12,10 +12,12 @@ import { applyPointMutation } from './graphql-consts';
   selector: 'page-add-points',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './add-points-page.page.html',
+  templateUrl: '../scan-page.html',
   styleUrl: '../scan-page.scss',
 })
 export class AddPointsPage extends ScanPageBase {
+  readonly scanTexts = 'rewards.qrScanner.addPoints';
+
   /** A score above the first one read. */
   protected isAwaitedScore(record: CampaignScoreRecord): boolean {
     return Number(record.score) > Number(this.campaignPreviousScore);

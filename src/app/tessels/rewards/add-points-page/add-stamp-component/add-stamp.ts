@@ -8,7 +8,7 @@ import { campaignAndQrCode } from './graphql-consts';
   selector: 'add-stamp',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './add-stamp.html',
+  templateUrl: '../coupon.html',
 })
 export class AddStampComponent extends CouponBase implements OnInit {
   @Input() campaignId!: number;
@@ -37,6 +37,7 @@ export class AddStampComponent extends CouponBase implements OnInit {
         next: ({ data }) => {
           this.showCampaign(data?.campaignParticipated, data?.couponPoint?.coupon);
           this.pointName.set(data?.campaignParticipated?.pointName ?? '');
+          this.pageTitle.set(this.pointName());
         },
         error: (err: unknown) => console.error('The point coupon could not be read', err),
       }),

@@ -8,7 +8,7 @@ import { campaignAndQrCode } from './graphql-consts';
   selector: 'page-retrieve-reward',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './retrieve-reward.html',
+  templateUrl: '../../add-points-page/coupon.html',
 })
 export class RetrieveRewardComponent extends CouponBase implements OnInit {
   @Input() campaignId!: number;

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { close } from 'ionicons/icons';
+
+/** The rewards text dialogs' top bar: their title and the button that closes them. */
+@Component({
+  selector: 'rewards-dialog-bar',
+  imports: [IonButton, IonButtons, IonIcon, IonTitle, IonToolbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-toolbar class="rewards-dialog__bar">
+      <ion-title>{{ heading() }}</ion-title>
+      <ion-buttons slot="end">
+        <ion-button class="rewards-dialog__close" aria-label="Fechar" (click)="closed.emit()">
+          <ion-icon slot="icon-only" [icon]="closeIcon" aria-hidden="true" />
+        </ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+
+    .rewards-dialog__close {
+      color: var(--navigation-color);
+    }
+  `,
+})
+export class RewardsDialogBar {
+  readonly heading = input.required<string>();
+  readonly closed = output<void>();
+  readonly closeIcon = close;
+}

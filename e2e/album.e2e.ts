@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { seedSession, signInThroughService } from './session.ts';
-import { browserSuite, openApp, requests, topPage } from './support.ts';
+import { browserSuite, modalOpened, openApp, requests, topPage } from './support.ts';
 
 const APP = 1130;
 const ALBUM = 4300;
@@ -206,6 +206,7 @@ describe('album: grid, picture detail, likes and comments', () => {
     const send = modal.locator('.page-tessels-album-comments__send');
     assert.equal(await send.isDisabled(), true, 'nothing to send yet');
     const typed = 'Nice <b>view</b> <img src="x" onerror="window.__hit = 1">';
+    await modalOpened(h.page);
     await modal.locator('textarea').fill(typed);
     await send.click();
     await h.page.waitForFunction(
@@ -241,6 +242,7 @@ describe('album: grid, picture detail, likes and comments', () => {
     await openPicture(4301);
     await detail(h.page).locator('.page-tessels-album-detail__comments').click();
     const modal = comments(h.page);
+    await modalOpened(h.page);
     await modal.locator('textarea').fill('hello');
     await modal.locator('.page-tessels-album-comments__send').click();
     await h.page

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browserSuite, VENDOR_SCRIPT_HOSTS, openApp } from './support.ts';
+import { browserSuite, VENDOR_SCRIPT_HOSTS, modalOpened, openApp } from './support.ts';
 
 const AXE = join(import.meta.dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
@@ -148,6 +148,16 @@ describe('main road: home, list, search and carousel', () => {
     assert.equal(await list(h.page).locator('ion-spinner').count(), 0);
   });
 
+  it('says so on an item page whose list cannot be loaded', async () => {
+    const h = await fresh();
+    await openApp(h, { appId: 1000, hash: '#/list/9999/detail/1' });
+    const detail = h.page.locator('ion-nav > page-tessels-list-detail:not(.ion-page-hidden)');
+    const failed = detail.locator('.detail-failed');
+    await failed.waitFor();
+    assert.equal((await failed.textContent())?.trim(), 'There was a problem, please try again later.');
+    assert.equal(await detail.locator('ion-spinner').count(), 0);
+  });
+
   it('opens the item of a one-item list at once', async () => {
     const h = await fresh();
     await openApp(h, { appId: 3801 });
@@ -218,6 +228,7 @@ describe('main road: home, list, search and carousel', () => {
     await h.page.locator('page-home .home-header__search').click();
     const bar = h.page.locator('ion-modal page-search ion-searchbar input');
     await bar.waitFor();
+    await modalOpened(h.page);
     await bar.fill('safe paragraph');
     await bar.press('Enter');
     await h.page.locator('ion-modal page-search .search-hit[data-item-id="600"]').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { seedSession } from './session.ts';
-import { browserSuite, Harness, openApp, requests, topPage, waitForTopPage } from './support.ts';
+import { browserSuite, Harness, modalOpened, openApp, requests, topPage, waitForTopPage } from './support.ts';
 
 /** The app that requires sign-in and approval of new users. */
 const APP = 1001;
@@ -138,6 +138,7 @@ describe('sign-in road: entry page, e-mail or phone sign-in, country picker, wai
     await code.click();
     const picker = h.page.locator('ion-modal page-phone-modal');
     await picker.locator('.phone-modal__row').first().waitFor({ timeout: 15000 });
+    await modalOpened(h.page);
     assert.equal(await picker.locator('.phone-modal__title').textContent(), 'Selecione um país');
     await picker.locator('ion-input input').pressSequentially('PORT');
     await h.page.waitForFunction(() => document.querySelectorAll('ion-modal .phone-modal__row').length === 1);

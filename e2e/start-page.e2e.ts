@@ -54,7 +54,8 @@ describe('start page', () => {
 
   it('holds the head settings and links the manifest beside it', async () => {
     const h = await fresh();
-    await openApp(h);
+    // The page as served, before the app sets the language of the user.
+    await openApp(h, { duringSplash: true });
     const head = await h.page.evaluate(() => ({
       lang: document.documentElement.lang,
       dir: document.documentElement.dir,

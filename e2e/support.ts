@@ -106,6 +106,10 @@ export async function openHarness(
     (url) => VENDOR_SCRIPT_HOSTS.includes(url.hostname),
     (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
   );
+  // Marks each modal once it has finished opening, for `modalOpened`.
+  await context.addInitScript(() =>
+    document.addEventListener('ionModalDidPresent', (e) => (e.target as Element).setAttribute('data-opened', '')),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
@@ -118,7 +122,7 @@ export async function openHarness(
 /** Opens the app's start page with optional globals and hash. */
 export async function openApp(
   h: Harness,
-  opts: { hash?: string; appId?: number; preview?: boolean; shell?: 'ios' | 'android' } = {},
+  opts: { hash?: string; appId?: number; preview?: boolean; shell?: 'ios' | 'android'; duringSplash?: boolean } = {},
 ) {
   const query = new URLSearchParams();
   if (opts.appId !== undefined) query.set('appId', String(opts.appId));
@@ -129,6 +133,30 @@ export async function openApp(
   // app again.
   if (h.page.url().startsWith(h.platform.appUrl)) await h.page.goto('about:blank');
   await h.page.goto(`${h.platform.appUrl}${qs ? '?' + qs : ''}${opts.hash ?? ''}`);
+  if (!opts.duringSplash) await splashGone(h.page);
+}
+
+/**
+ * Waits until the modal on top has finished opening. While it opens it is inert and blurs a focused field,
+ * so typing into it earlier can be lost.
+ */
+export async function modalOpened(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll('ion-modal')].at(-1)?.hasAttribute('data-opened'));
+}
+
+/**
+ * Waits until the start-up splash has left and a first page or a start-up failure screen shows. Until
+ * then the splash covers the page beneath and holds the focus, so typing would land on the splash.
+ */
+export async function splashGone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !!document.querySelector('#startup-error') ||
+      (!document.querySelector('fake-splash') &&
+        !!document.querySelector('ion-nav > .ion-page, [data-startup-failure]')),
+    undefined,
+    { timeout: 30000 },
+  );
 }
 
 export async function control(platform: DemoPlatform, what: 'reset'): Promise<void> {

@@ -208,16 +208,21 @@ export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatfor
   const app = createServer((req, res) => serveApp(req, res, config, apiBase, editorOrigin));
   const editor = createServer((req, res) => serveEditor(req, res, ctx));
 
-  await listen(api, config.apiPort);
-  await listen(app, config.appPort);
-  await listen(editor, config.editorPort);
-
   const close = async () => {
-    for (const s of [api, app, editor]) {
+    for (const s of [api, app, editor].filter((server) => server.listening)) {
       s.closeAllConnections();
       await new Promise<void>((r) => s.close(() => r()));
     }
   };
+  try {
+    await listen(api, config.apiPort);
+    await listen(app, config.appPort);
+    await listen(editor, config.editorPort);
+  } catch (err) {
+    // A port taken meanwhile: the servers already listening would otherwise keep the process alive.
+    await close();
+    throw err;
+  }
   return { config, state, appUrl: `${appOrigin}/`, apiBase, editorOrigin, close };
 }
 

@@ -111,6 +111,14 @@ describe('TesselsListDetailPage', () => {
     expect(detail.item()).toBeUndefined();
   });
 
+  it('ends the waiting when the first page cannot be loaded, and waits again when it is asked anew', () => {
+    const { page: detail } = open(7);
+    store.failLoad(41);
+    expect(detail.loadFailed()).toBe(true);
+    store.failLoad(41, false);
+    expect(detail.loadFailed()).toBe(false);
+  });
+
   it('shows the item of a record kept from before at once, but pages from its own first answer', () => {
     store.emit(41, page([entry(7), entry(8)], false));
     const { page: detail } = open(7);

@@ -101,6 +101,8 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   readonly barTitle = computed(() => capitalise(this.title()));
   readonly bareBar = computed(() => BARE_BAR_KINDS.includes(this.kind()));
   readonly canGoBack = signal(false);
+  /** The tessel's first page could not be loaded: the page says so instead of waiting for ever. */
+  readonly loadFailed = signal(false);
   /** Back skips the list page below, which opened this one-item list's item by itself. */
   skipListOnBack = false;
 
@@ -131,6 +133,12 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
       }),
     );
     this.followRecord();
+    this.subscriptions.push(
+      this.appStore.tesselLoadFailed(this.tesselId).subscribe((failed) => {
+        this.loadFailed.set(failed);
+        this.cdr.markForCheck();
+      }),
+    );
     if (this.isNative()) void this.orientation.unlock();
   }
 

@@ -30,9 +30,16 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: str
 
 const top = topPage;
 
-/** Whether the platform was asked for a tessel's content (the list page loads the tessel it shows). */
-const tesselRequested = async (platform: DemoPlatform, id: number) =>
-  (await requests(platform)).some((r) => r.path.endsWith(`/${id}.json`));
+/**
+ * Waits until the platform has been asked for a tessel's content (the list page loads the tessel it shows,
+ * a moment after it appears); fails naming what was missing.
+ */
+const tesselRequested = (platform: DemoPlatform, id: number, what: string) =>
+  until(
+    async () => (await requests(platform)).some((r) => r.path.endsWith(`/${id}.json`)),
+    (asked) => asked,
+    what,
+  );
 
 const bodyVar = (app: Frame, name: string) =>
   app.evaluate((n) => getComputedStyle(document.body).getPropertyValue(n).trim(), name);
@@ -118,7 +125,7 @@ describe('the editor drives the live preview', () => {
       (t) => t.name === 'TesselsListPage',
       'the first page as home',
     );
-    assert.ok(await tesselRequested(suite.platform, 12), 'the home list shows tessel 12');
+    await tesselRequested(suite.platform, 12, 'the home list shows tessel 12');
     assert.equal(shown.pages, 1, 'it is the root page');
   });
 
@@ -132,7 +139,7 @@ describe('the editor drives the live preview', () => {
       (t) => t.name === 'TesselsListPage',
       'the new page opened',
     );
-    assert.ok(await tesselRequested(suite.platform, 901), 'the new page shows tessel 901');
+    await tesselRequested(suite.platform, 901, 'the new page shows tessel 901');
     await new Promise((r) => setTimeout(r, 1000));
     assert.equal((await top(app)).pages, 2, 'the former page 15 did not open');
   });
@@ -145,7 +152,7 @@ describe('the editor drives the live preview', () => {
       (t) => t.name === 'TesselsListPage',
       'the list page',
     );
-    assert.ok(await tesselRequested(suite.platform, 15), 'the list page shows tessel 15');
+    await tesselRequested(suite.platform, 15, 'the list page shows tessel 15');
     await send({ openTessel: { tesselId: '15', itemId: 7 } });
     shown = await until(
       () => top(app),

@@ -183,9 +183,11 @@ describe('rewards scan pages, with a camera filming a code the shop does not acc
     assert.match((await alert.locator('.alert-message').textContent()) ?? '', /Scan another code/);
     const sent = async () => (await rewardsCalls(h)).filter((c) => c.query.includes('applyPoint(')).length;
     assert.equal(await sent(), 1, 'one code sent while the alert stands');
+    // The next reading can bring its alert while the first one is still closing: follow each by its id.
+    const first = await alert.getAttribute('id');
     await alert.locator('.alert-button').click();
-    await alert.waitFor({ state: 'detached' });
-    await h.page.locator('ion-alert').waitFor({ timeout: 20000 });
+    await h.page.locator(`ion-alert#${first}`).waitFor({ state: 'detached' });
+    await h.page.locator(`ion-alert:not(#${first})`).waitFor({ timeout: 20000 });
     assert.equal(await sent(), 2);
     assert.equal(await h.page.locator('ion-modal [data-page="FeedbackPointsPage"]').count(), 0);
   });

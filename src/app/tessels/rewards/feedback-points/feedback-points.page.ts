@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { close } from 'ionicons/icons';
 import { injectPageParams } from '../../../core/navigation/page-params';
+import { ModalCloser } from '../../../shared/rewards/pages/modal-close';
 import type { CampaignScoreRecord } from '../../../shared/rewards/rewards-records';
 
 /** Tick of both counters for up to five points; the unit of the two start delays. */
@@ -40,7 +41,7 @@ function count(value: unknown): number {
 })
 export class FeedbackPointsPage implements OnInit, OnDestroy {
   private readonly params = injectPageParams();
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly closer = new ModalCloser(inject(ElementRef));
 
   readonly closeIcon = close;
   readonly starImg = starImg;
@@ -53,7 +54,6 @@ export class FeedbackPointsPage implements OnInit, OnDestroy {
   period = baseInterval;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private counters: ReturnType<typeof setInterval>[] = [];
-  private closing = false;
 
   ngOnInit(): void {
     const data = this.params.get<CampaignScoreRecord>('data');
@@ -108,14 +108,8 @@ export class FeedbackPointsPage implements OnInit, OnDestroy {
   }
 
   /** Closes the screen once; nothing of the animation runs after it. */
-  async closeModal(): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
+  closeModal(): Promise<void> {
     this.clearAll();
-    try {
-      await this.host.nativeElement.closest('ion-modal')?.dismiss();
-    } catch {
-      // already closing
-    }
+    return this.closer.close();
   }
 }

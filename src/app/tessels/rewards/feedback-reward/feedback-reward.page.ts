@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { close } from 'ionicons/icons';
 import { injectPageParams } from '../../../core/navigation/page-params';
+import { ModalCloser } from '../../../shared/rewards/pages/modal-close';
 
 /** What the redeem page hands over: the reward's name (shown) and its point cost. */
 export interface RedeemedRewardFeedback {
@@ -18,11 +19,10 @@ export interface RedeemedRewardFeedback {
 })
 export class FeedbackRewardPage implements OnInit {
   private readonly params = injectPageParams();
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly closer = new ModalCloser(inject(ElementRef));
 
   readonly closeIcon = close;
   readonly data = signal<RedeemedRewardFeedback | null>(null);
-  private closing = false;
 
   ngOnInit(): void {
     const data = this.params.get<RedeemedRewardFeedback>('data');
@@ -30,13 +30,7 @@ export class FeedbackRewardPage implements OnInit {
   }
 
   /** Closes the screen once; a second tap while it closes is ignored. */
-  async closeModal(): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
-    try {
-      await this.host.nativeElement.closest('ion-modal')?.dismiss();
-    } catch {
-      // already closing
-    }
+  closeModal(): Promise<void> {
+    return this.closer.close();
   }
 }

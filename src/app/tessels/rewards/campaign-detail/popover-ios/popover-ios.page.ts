@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { add, pricetag } from 'ionicons/icons';
 import { injectPageParams } from '../../../../core/navigation/page-params';
+import { ModalCloser } from '../../../../shared/rewards/pages/modal-close';
 
 /** What the action list gives back. */
 export type PopoverAction = 'points' | 'add';
@@ -14,20 +15,13 @@ export type PopoverAction = 'points' | 'add';
   styleUrl: './popover-ios.page.scss',
 })
 export class PopoverIosPage {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  // The list opens as a popover or as a modal; either closes the same way.
+  private readonly closer = new ModalCloser(inject(ElementRef), 'ion-popover, ion-modal');
   readonly navColor = injectPageParams().get<string>('navColor') ?? null;
   readonly tagIcon = pricetag;
   readonly addIcon = add;
-  private closing = false;
 
-  async closePopover(action: PopoverAction): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
-    const overlay = this.host.nativeElement.closest('ion-popover, ion-modal') as HTMLIonModalElement | null;
-    try {
-      await overlay?.dismiss(action);
-    } catch {
-      // already closing
-    }
+  closePopover(action: PopoverAction): Promise<void> {
+    return this.closer.close(action);
   }
 }

@@ -1,9 +1,12 @@
 import { gql } from 'apollo-angular';
 import type { CampaignScoreRecord } from '../../../../shared/rewards/rewards-records';
-import { campaignScoreDocument } from '../../../../shared/rewards/score-query';
 
-/** The user's score in the campaign, polled while a scan window is open. */
-export const campaignScore = campaignScoreDocument();
+/** The user's score in the campaign, polled by both scan pages while a scan window is open. */
+export const campaignScore = gql<{ campaignParticipated: CampaignScoreRecord }, { filter: { id: number } }>(`
+  query campaignParticipated($filter: CampaignParticipatedFilter!) {
+    campaignParticipated(filter: $filter) { id score lastPoint pointName pointNamePlural }
+  }
+`);
 
 /** Awards the points of a scanned shop code. */
 export const applyPointMutation = gql<

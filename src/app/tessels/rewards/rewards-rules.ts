@@ -1,11 +1,6 @@
+import type { CampaignPointNameService } from '../../shared/rewards/campaign-point-name.service';
 import type { CampaignRecord } from '../../shared/rewards/rewards-records';
 import { participates } from '../../shared/rewards/rewards-records';
-
-/** Names the point unit for a count, from the words last set. */
-export interface PointWords {
-  setWords(singular: string | null | undefined, plural: string | null | undefined): void;
-  getWord(count: number | null | undefined): string;
-}
 
 /**
  * Whether the user counts as taking part: the record has a score, or the campaign needs no acceptance (so it
@@ -16,7 +11,7 @@ export function participating(campaign: CampaignRecord): boolean {
 }
 
 /** How far the user is from the campaign's cheapest reward, as the card's lead line says it. */
-export function pointsLead(campaign: CampaignRecord, words: PointWords): string {
+export function pointsLead(campaign: CampaignRecord, words: CampaignPointNameService): string {
   words.setWords(campaign.pointName, campaign.pointNamePlural);
   let min: number | undefined;
   let word = '';

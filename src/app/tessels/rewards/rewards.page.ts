@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { Apollo, QueryRef } from 'apollo-angular';
+import { Apollo } from 'apollo-angular';
 import { EMPTY, Observable, Subscription, catchError, filter, switchMap, take } from 'rxjs';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
@@ -54,9 +54,7 @@ export class TesselsRewardsPage implements OnDestroy {
   readonly fetched = signal(false);
   readonly error = signal<unknown>(null);
   readonly loaded = signal<[boolean, boolean]>([false, false]);
-  campaignsQueryRef?: QueryRef<ListAnswer>;
   subscriptions: Subscription[] = [];
-  graphqlSubscriptions: Subscription[] = [];
 
   readonly showSkeleton = computed(() => {
     if (this.error()) return false;
@@ -91,7 +89,6 @@ export class TesselsRewardsPage implements OnDestroy {
     const ref = this.apollo
       .use(REWARDS_CLIENT)
       .watchQuery<ListAnswer>({ query: user ? campaignsQuery : campaignsNoAuthQuery, fetchPolicy: 'network-only' });
-    this.campaignsQueryRef = ref;
     return this.auth.isRefreshing$.pipe(
       filter((busy) => !busy),
       take(1),
@@ -152,8 +149,7 @@ export class TesselsRewardsPage implements OnDestroy {
   }
 
   private release(): void {
-    for (const s of [...this.subscriptions, ...this.graphqlSubscriptions]) s.unsubscribe();
+    for (const s of this.subscriptions) s.unsubscribe();
     this.subscriptions = [];
-    this.graphqlSubscriptions = [];
   }
 }

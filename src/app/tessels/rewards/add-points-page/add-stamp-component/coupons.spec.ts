@@ -56,8 +56,9 @@ describe('coupon components', () => {
     expect(stamp.ready()).toBe(false);
     client.query.answer({ campaignParticipated: campaign, couponPoint: { id: 1, coupon: 'POINT-1' } });
     await vi.waitFor(() => expect(stamp.ready()).toBe(true));
-    expect([stamp.pageHeader(), stamp.pointName(), stamp.coupon(), stamp.helpText()]).toEqual([
+    expect([stamp.pageHeader(), stamp.pointName(), stamp.pageTitle(), stamp.coupon(), stamp.helpText()]).toEqual([
       'Add',
+      'selo',
       'selo',
       'POINT-1',
       'Display the <b> QR CODE </b>',

@@ -11,13 +11,11 @@ import { isRecord, pathSegment } from '../../core/services/path-segment';
 import { env } from '../../env/env';
 import { SideMenu } from '../../shared/side-menu';
 import type { PageGroupLayout } from '../../store/actions/app.actions';
-import { flatten } from '../../store/services/page-tree';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { TesselPageBase } from '../frame/tessel-page-base';
 import {
   GroupLayoutSettings,
   RESET_VARIABLES,
-  convertToRem,
   findGroup,
   groupSearch,
   hasHeaderImage,
@@ -77,14 +75,6 @@ export class TesselsGroupPage extends TesselPageBase implements OnDestroy {
     super(true);
     this.followUser();
     this.subscribePortalListener();
-  }
-
-  isHome(): boolean {
-    return this.home();
-  }
-
-  hasHeaderImage(): boolean {
-    return this.headerImage() !== null;
   }
 
   ionViewWillEnter(): void {
@@ -218,14 +208,6 @@ export class TesselsGroupPage extends TesselPageBase implements OnDestroy {
     const style = document.body.style;
     style.setProperty('--page-background', '#ffffff');
     for (const name of RESET_VARIABLES) style.removeProperty(name);
-  }
-
-  convertToRem(x: number): number {
-    return convertToRem(x);
-  }
-
-  flatten(pages: PageEntry[]): PageEntry[] {
-    return flatten(pages);
   }
 
   navigateToTessel(entry: PageEntry): void {

@@ -69,10 +69,10 @@ describe('TesselsCalendarPage', () => {
     expect(page.tessel()).toBeUndefined();
     expect(store.loads).toEqual([{ tesselId: 4200, page: 1 }]);
     store.emit(4200, { items: { 2: ev('b 01/01/2019', '<p>Text</p>'), 1: ev('a 01/01/2018') } as never });
-    expect(page.getYears()).toEqual([2018, 2019]);
+    expect(page.years()).toEqual([2018, 2019]);
     expect(page.eventsOf(2019)).toEqual([{ day: 1, month: 'Jan', title: 'b ', description: '<p>Text</p>' }]);
     store.emit(4200, { items: [ev('c 01/01/2020')] });
-    expect(page.getYears()).toEqual([2020]);
+    expect(page.years()).toEqual([2020]);
   });
 
   it('shows a record already stored, also while the sign-in check answers true', () => {
@@ -80,6 +80,6 @@ describe('TesselsCalendarPage', () => {
     store.emit(4200, { items: [] });
     const page = open();
     expect(page.tessel()).toEqual({ items: [] });
-    expect(page.getYears()).toEqual([]);
+    expect(page.years()).toEqual([]);
   });
 });

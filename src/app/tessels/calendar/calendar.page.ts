@@ -38,10 +38,6 @@ export class TesselsCalendarPage extends InitTesselPage {
     this.items.set(groupSplit(items));
   }
 
-  getYears(): number[] {
-    return this.years();
-  }
-
   eventsOf(year: number): CalendarEvent[] {
     return this.items().get(year) ?? [];
   }

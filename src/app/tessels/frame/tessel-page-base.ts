@@ -7,8 +7,8 @@ import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 
 /**
- * What both tessel page frames share: the tessel id of the page, the store facades, the subscriptions the
- * page lets go of together, and whether the tessel's header shows.
+ * What the tessel pages share: the tessel id of the page, the store facades, the subscriptions the page lets
+ * go of together, the sign-in check, and whether the tessel's header shows.
  */
 @Directive()
 export abstract class TesselPageBase {
@@ -19,6 +19,8 @@ export abstract class TesselPageBase {
 
   readonly tesselId = injectPageParams().get<Id>('tesselId') as Id;
   subscriptions: Subscription[] = [];
+  /** The last answer of the sign-in check: true when the check sent the visitor to sign in. */
+  redirectedToLogin?: boolean;
   readonly showHeader: WritableSignal<boolean>;
   /** The page's own load failed: the page shows the error text instead of waiting for ever. */
   readonly loadFailed = signal(false);
@@ -34,6 +36,18 @@ export abstract class TesselPageBase {
     } catch (err) {
       console.error('Could not decide on the header of the tessel page', err);
     }
+  }
+
+  /** Asks the sign-in check on every change of the user; the subscription is kept with the others. */
+  protected followUser(): void {
+    this.subscriptions.push(
+      this.auth.user$.subscribe((user) => {
+        this.appStore.shouldRequireLogin(this.tesselId, user).then(
+          (answer) => (this.redirectedToLogin = answer),
+          () => (this.redirectedToLogin = false),
+        );
+      }),
+    );
   }
 
   /** Follows whether the load of the tessel's first page failed; the subscription is kept with the others. */

@@ -54,7 +54,6 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
   private readonly sharing = inject(SharingService, { optional: true });
   private readonly timings = inject(FRAME_TIMINGS);
 
-  redirectedToLogin?: boolean;
   tessel_name = '';
   lastPage: Flag = false;
   page = 1;
@@ -185,17 +184,6 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
   shareList(): void {
     const id = this.tessel()?.id;
     if (id !== undefined) this.sharing?.share('list', id);
-  }
-
-  private followUser(): void {
-    this.subscriptions.push(
-      this.auth.user$.subscribe((user) => {
-        this.appStore.shouldRequireLogin(this.tesselId, user).then(
-          (answer) => (this.redirectedToLogin = answer),
-          () => (this.redirectedToLogin = false),
-        );
-      }),
-    );
   }
 
   private followTessel(): void {

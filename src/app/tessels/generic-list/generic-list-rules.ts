@@ -1,3 +1,4 @@
+import { Observable, skip } from 'rxjs';
 import {
   GenericListDefinition,
   GenericListExibitionTypeEnum,
@@ -42,4 +43,14 @@ export function lastPageReached(answer: GenericListItemsPage | null | undefined,
   const last = Number(answer?.lastPage);
   if (answer?.lastPage === undefined || answer?.lastPage === null || !Number.isFinite(last)) return true;
   return page >= last;
+}
+
+/**
+ * The records of the tessel that arrive from now on: one the store already holds is no signal to load the
+ * list again, only a later one (the editor's reload) is.
+ */
+export function laterRecords<T>(records: Observable<T>): Observable<T> {
+  let stored = false;
+  records.subscribe(() => (stored = true)).unsubscribe();
+  return records.pipe(skip(stored ? 1 : 0));
 }

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { search } from 'ionicons/icons';
-import { Subscription, skip } from 'rxjs';
+import { Subscription } from 'rxjs';
 import type { Flag, Id } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
@@ -29,7 +29,7 @@ import { env } from '../../env/env';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { searchAllowed } from '../frame/tessel-page-frame';
-import { firstImage, lastPageReached, listRendering, sortFilter } from './generic-list-rules';
+import { firstImage, laterRecords, lastPageReached, listRendering, sortFilter } from './generic-list-rules';
 
 export { GenericListExibitionTypeEnum };
 
@@ -236,27 +236,14 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
   /** A record of the tessel arriving in the store (the editor's reload) loads the list again. */
   private followRecord(): void {
     this.subscriptions.push(
-      this.appStore
-        .tessel(this.tesselId)
-        .pipe(skip(this.hasStoredRecord() ? 1 : 0))
-        .subscribe({
-          next: () => {
-            this.loadListDef();
-            this.loadItems();
-          },
-          error: (err: unknown) => this.log('Erro ao acompanhar a lista', err),
-        }),
+      laterRecords(this.appStore.tessel(this.tesselId)).subscribe({
+        next: () => {
+          this.loadListDef();
+          this.loadItems();
+        },
+        error: (err: unknown) => this.log('Erro ao acompanhar a lista', err),
+      }),
     );
-  }
-
-  /** Whether the store already holds a record of the tessel: that one is no signal to load again. */
-  private hasStoredRecord(): boolean {
-    let stored = false;
-    this.appStore
-      .tessel(this.tesselId)
-      .subscribe(() => (stored = true))
-      .unsubscribe();
-    return stored;
   }
 
   /**

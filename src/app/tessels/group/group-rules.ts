@@ -31,7 +31,7 @@ export function flagSet(value: unknown): boolean {
 }
 
 /** A pixel length in rem (x / 16). */
-export function convertToRem(x: number): number {
+function convertToRem(x: number): number {
   return (x * 100) / 16 / 100;
 }
 

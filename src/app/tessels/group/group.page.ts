@@ -1,34 +1,21 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { menu, search } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { KeyValueStorage } from '../../core/adapters/key-value-storage';
 import { NetworkState } from '../../core/adapters/network-state';
-import type { AppDefinition, Id, PageEntry } from '../../core/models/records';
+import type { AppDefinition, PageEntry } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { AuthService } from '../../core/services/auth/auth.service';
 import { isRecord, pathSegment } from '../../core/services/path-segment';
 import { env } from '../../env/env';
 import { SideMenu } from '../../shared/side-menu';
 import type { PageGroupLayout } from '../../store/actions/app.actions';
-import { AppStoreService } from '../../store/services/app-store.service';
-import { NavStoreService } from '../../store/services/nav-store.service';
-import { flatten } from '../../store/services/page-tree';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
+import { TesselPageBase } from '../frame/tessel-page-base';
 import {
   GroupLayoutSettings,
   RESET_VARIABLES,
-  convertToRem,
   findGroup,
   groupSearch,
   hasHeaderImage,
@@ -51,24 +38,16 @@ import {
   templateUrl: './group.page.html',
   styleUrl: './group.page.scss',
 })
-export class TesselsGroupPage implements OnDestroy {
-  private readonly appStore = inject(AppStoreService);
-  private readonly navStore = inject(NavStoreService);
-  private readonly auth = inject(AuthService);
+export class TesselsGroupPage extends TesselPageBase implements OnDestroy {
   private readonly navigation = inject(AppNavigation);
   private readonly sideMenu = inject(SideMenu);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(KeyValueStorage);
   private readonly network = inject(NetworkState);
   private readonly params = injectPageParams();
-  readonly cdr = inject(ChangeDetectorRef);
 
-  readonly tesselId = this.params.get<Id>('tesselId') as Id;
   readonly _appId = env.appId;
   readonly selvaneApiUrl: string = inject(IS_PREVIEW)() ? env.selvaneApi?.noCacheUrl : env.selvaneApi?.url;
-
-  subscriptions: Subscription[] = [];
-  redirectedToLogin?: boolean;
 
   readonly group = signal<PageEntry | undefined>(undefined);
   readonly appDef = signal<AppDefinition | undefined>(undefined);
@@ -85,8 +64,6 @@ export class TesselsGroupPage implements OnDestroy {
   );
   readonly noHeader = computed(() => headerHidden(this.appDef(), this.group()));
   readonly ready = computed(() => !!this.group() && !!this.appDef() && !!this.pageLayout());
-  /** The group or its layout cannot be had (not in the app, or no layout answer and no stored copy). */
-  readonly loadFailed = signal(false);
 
   /** True between entering and leaving: only the page on screen writes the body's layout variables. */
   private active = false;
@@ -95,16 +72,9 @@ export class TesselsGroupPage implements OnDestroy {
   private lastEditorLayout?: PageGroupLayout;
 
   constructor() {
+    super(true);
     this.followUser();
     this.subscribePortalListener();
-  }
-
-  isHome(): boolean {
-    return this.home();
-  }
-
-  hasHeaderImage(): boolean {
-    return this.headerImage() !== null;
   }
 
   ionViewWillEnter(): void {
@@ -160,7 +130,10 @@ export class TesselsGroupPage implements OnDestroy {
     );
   }
 
-  /** Ends the waiting when nothing can be shown; a page that has its layout keeps showing it. */
+  /**
+   * Ends the waiting when nothing can be shown (the group is not in the app, or there is no layout answer and
+   * no stored copy); a page that has its layout keeps showing it.
+   */
   private failed(): void {
     if (this.pageLayout() && this.group()) return;
     this.loadFailed.set(true);
@@ -237,14 +210,6 @@ export class TesselsGroupPage implements OnDestroy {
     for (const name of RESET_VARIABLES) style.removeProperty(name);
   }
 
-  convertToRem(x: number): number {
-    return convertToRem(x);
-  }
-
-  flatten(pages: PageEntry[]): PageEntry[] {
-    return flatten(pages);
-  }
-
   navigateToTessel(entry: PageEntry): void {
     if (isFolder(entry)) {
       this.navStore.pushGroupInsideGroup(entry);
@@ -261,21 +226,5 @@ export class TesselsGroupPage implements OnDestroy {
 
   openMenu(): void {
     void this.sideMenu.toggle();
-  }
-
-  private followUser(): void {
-    this.subscriptions.push(
-      this.auth.user$.subscribe((user) => {
-        this.appStore.shouldRequireLogin(this.tesselId, user).then(
-          (answer) => (this.redirectedToLogin = answer),
-          () => (this.redirectedToLogin = false),
-        );
-      }),
-    );
-  }
-
-  private release(): void {
-    this.subscriptions.forEach((s) => s?.unsubscribe());
-    this.subscriptions = [];
   }
 }

@@ -9,14 +9,14 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Subscription, skip } from 'rxjs';
+import { Subscription } from 'rxjs';
 import type { Id } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { GenericListItem, GenericListTesselService } from '../../../core/services/lists/generic-list-tessel.service';
 import { env } from '../../../env/env';
 import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
 import { AppStoreService } from '../../../store/services/app-store.service';
-import { firstImage } from '../generic-list-rules';
+import { firstImage, laterRecords } from '../generic-list-rules';
 
 /** One item of a lists tessel, asked of the lists service: its first picture, title and HTML description. */
 @Component({
@@ -62,16 +62,8 @@ export class GenericListDetailPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     // Only a record that arrives later (the editor's reload) is a signal to load the item again.
-    let stored = false;
-    this.appStore
-      .tessel(this.tesselId)
-      .subscribe(() => (stored = true))
-      .unsubscribe();
     this.subscriptions.push(
-      this.appStore
-        .tessel(this.tesselId)
-        .pipe(skip(stored ? 1 : 0))
-        .subscribe(() => this.loadItem(this.tesselId, this.itemId)),
+      laterRecords(this.appStore.tessel(this.tesselId)).subscribe(() => this.loadItem(this.tesselId, this.itemId)),
     );
   }
 

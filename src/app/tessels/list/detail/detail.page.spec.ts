@@ -141,6 +141,30 @@ describe('TesselsListDetailPage', () => {
     expect(detail.kind()).toBe('m-list');
   });
 
+  it.each([
+    ['listtext', 'text'],
+    ['rss', 'text'],
+    ['m-list', 'ownList'],
+    ['m-simple-list', 'ownList'],
+    ['facebook', 'social'],
+    ['list', 'social'],
+    ['twitter', 'social'],
+    ['twitter_hashtag', 'social'],
+    ['youtube', 'youtube'],
+    ['videoupload', 'videoupload'],
+    ['podcast', 'audio'],
+    ['audioupload', 'audio'],
+    ['pricelist', 'priced'],
+    ['mercado_livre', 'priced'],
+    ['weather', null],
+    ['constructor', null],
+  ])('draws an item of kind %s as %s', (kind, view) => {
+    const { page: detail } = open(7);
+    store.emit(41, page([entry(7, { tessel_name: kind })], true));
+    expect(detail.kind()).toBe(kind);
+    expect(detail.view()).toBe(view);
+  });
+
   it('shows the entry the music player moved to', () => {
     const { page: detail } = open(7);
     store.emit(41, page([entry(7, { audio: 'a.mp3' }), entry(8, { audio: 'b.mp3' })], true));

@@ -53,6 +53,25 @@ export const DETAIL_TIMINGS = new InjectionToken<DetailTimings>('DETAIL_TIMINGS'
 /** Kinds whose navigation bar is transparent over the item's picture. */
 const BARE_BAR_KINDS = ['pricelist', 'mercado_livre'];
 
+/** How the page draws an item of each kind; kinds that share a drawing share its name. */
+type DetailView = 'text' | 'ownList' | 'social' | 'youtube' | 'videoupload' | 'audio' | 'priced';
+const KIND_VIEWS = new Map<string, DetailView>([
+  ['listtext', 'text'],
+  ['rss', 'text'],
+  ['m-list', 'ownList'],
+  ['m-simple-list', 'ownList'],
+  ['facebook', 'social'],
+  ['list', 'social'],
+  ['twitter', 'social'],
+  ['twitter_hashtag', 'social'],
+  ['youtube', 'youtube'],
+  ['videoupload', 'videoupload'],
+  ['podcast', 'audio'],
+  ['audioupload', 'audio'],
+  ['pricelist', 'priced'],
+  ['mercado_livre', 'priced'],
+]);
+
 /**
  * One item of a list tessel, drawn by its kind: text and feed entries, the platform's own list items as a card
  * or a plain page, social posts with their videos, video players, uploaded videos, podcasts and audio
@@ -97,6 +116,8 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   /** The kind of the latest record: items of the platform's lists carry no kind of their own. */
   private readonly recordKind = signal('');
   readonly kind = computed(() => itemKind(this.item(), { tessel_name: this.recordKind() }));
+  /** The drawing of the item's kind; an unknown kind draws nothing. */
+  readonly view = computed(() => KIND_VIEWS.get(this.kind()) ?? null);
   readonly title = signal('');
   readonly barTitle = computed(() => capitalise(this.title()));
   readonly bareBar = computed(() => BARE_BAR_KINDS.includes(this.kind()));

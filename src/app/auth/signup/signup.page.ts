@@ -12,7 +12,7 @@ import { AbstractControl, FormGroup } from '@angular/forms';
 import { LoadingController, MenuController, ToastController } from '@ionic/angular';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { TranslateService } from '@ngx-translate/core';
-import { arrowBack, caretDown } from 'ionicons/icons';
+import { caretDown } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import type { AppDefinition, UserFieldSetting } from '../../core/models/records';
@@ -93,7 +93,6 @@ export class AuthSignupPage implements OnDestroy {
   private readonly params = injectPageParams();
   private readonly cdr = inject(ChangeDetectorRef);
 
-  readonly backIcon = arrowBack;
   readonly caretIcon = caretDown;
   readonly dateRegEx = DATE_REGEX;
   readonly digitsMask = DIGITS_MASK;

@@ -12,7 +12,7 @@ import { LoadingController } from '@ionic/angular';
 import { close } from 'ionicons/icons';
 import { AuthService } from '../../core/services/auth/auth.service';
 import type { CountryRecord } from '../../core/services/auth/user-record';
-import { firstCallingCode } from '../shared/identifier-field';
+import { firstCallingCode, inputText } from '../shared/identifier-field';
 
 /** The longest the loading overlay of the country list stays up. */
 export const PHONE_MODAL_OVERLAY_MS = new InjectionToken<number>('PHONE_MODAL_OVERLAY_MS', {
@@ -89,8 +89,7 @@ export class PhoneModalPage implements OnInit, OnDestroy {
   }
 
   onSearch(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchStr = value ?? '';
+    this.searchStr = inputText(event);
   }
 
   filterCountries(): void {

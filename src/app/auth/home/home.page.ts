@@ -76,8 +76,9 @@ export class AuthHomePage implements OnInit, OnDestroy {
   readonly canGoBack = signal(false);
 
   /** The text of "signUp.loginRequiredMsg", asked for when the page is built. */
-  private readonly loginRequiredMsg: Promise<string>;
-  loginRequiredText = '';
+  private readonly loginRequiredMsg: Promise<string> = firstValueFrom(
+    this.translate.get('signUp.loginRequiredMsg'),
+  ).catch(() => '');
   appDefSubscription?: Subscription;
   private stopLifecycle?: () => void;
 
@@ -88,13 +89,6 @@ export class AuthHomePage implements OnInit, OnDestroy {
     const info = this.appDef()?.info;
     return !!info && !isFlagSet(info.login_required);
   });
-
-  constructor() {
-    this.loginRequiredMsg = firstValueFrom(this.translate.get('signUp.loginRequiredMsg')).then(
-      (text: string) => (this.loginRequiredText = text),
-      () => '',
-    );
-  }
 
   ngOnInit(): void {
     this.stopLifecycle = followAccountPage(this.host.nativeElement, this.sideMenu, this.canGoBack);

@@ -8,7 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { caretDown, logoFacebook } from 'ionicons/icons';
@@ -17,23 +17,15 @@ import { DevicePlatform } from '../../core/adapters/platform/device-platform';
 import { isFlagSet, type AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { AuthService } from '../../core/services/auth/auth.service';
-import type { CountryRecord } from '../../core/services/auth/user-record';
 import { UserStatusEnum } from '../../core/services/auth/user-record';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { ENTRY_SETTINGS } from '../home/home.page';
+import { ENTRY_SETTINGS, isGuaritesBuild } from '../home/home.page';
 import { followAccountPage, ownStack, showToast } from '../shared/account-page';
-import {
-  HomeTarget,
-  accountIdentifier,
-  facebookSwitch,
-  failureKey,
-  homeTarget,
-  identifierMode,
-  signInIcon,
-} from './sign-in-rules';
+import { IdentifierField, inputText } from '../shared/identifier-field';
+import { HomeTarget, facebookSwitch, failureKey, homeTarget, signInIcon } from './sign-in-rules';
 
 const GENERIC_ERROR = 'errors.genericReqError';
 
@@ -62,16 +54,15 @@ export class AuthEmailPage implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  readonly emailValidations: ValidatorFn[] = [Validators.required, Validators.email];
-  readonly phoneValidations: ValidatorFn[] = [Validators.required];
+  private readonly identifier = new IdentifierField();
   readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: this.emailValidations }),
+    email: this.identifier.control,
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  readonly isPhoneNumber = signal(false);
-  readonly callingCode = signal<string | number>(55);
-  readonly isNork: boolean;
+  readonly isPhoneNumber = this.identifier.isPhoneNumber;
+  readonly callingCode = this.identifier.callingCode;
+  readonly isNork = isGuaritesBuild(inject(ENTRY_SETTINGS)());
   readonly enableFacebook = signal<number>(NaN);
   readonly icon = signal('');
   readonly appDef = signal<AppDefinition | undefined>(undefined);
@@ -81,11 +72,6 @@ export class AuthEmailPage implements OnInit, OnDestroy {
 
   readonly caretIcon = caretDown;
   readonly facebookIcon = logoFacebook;
-
-  constructor() {
-    const settings = inject(ENTRY_SETTINGS)();
-    this.isNork = String(settings.appId) === String(settings.norkGuarites);
-  }
 
   ngOnInit(): void {
     this.stopLifecycle = followAccountPage(this.host.nativeElement, this.sideMenu, this.canGoBack);
@@ -101,41 +87,23 @@ export class AuthEmailPage implements OnInit, OnDestroy {
     this.appDefSubscription?.unsubscribe();
   }
 
-  /**
-   * Switches between e-mail and phone mode as the identifier changes. Back in e-mail mode the e-mail rules
-   * return too, so that a text that is no address never passes as one.
-   */
   onInputUsername(text: string | null | undefined): void {
-    const mode = identifierMode(text ?? '');
-    const phone = mode === true;
-    if (phone === this.isPhoneNumber()) return;
-    this.isPhoneNumber.set(phone);
-    const control = this.form.controls.email;
-    control.setValidators(phone ? this.phoneValidations : this.emailValidations);
-    control.updateValueAndValidity();
-    this.cdr.markForCheck();
+    if (this.identifier.follow(text)) this.cdr.markForCheck();
   }
 
   onIdentifierInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.onInputUsername(value ?? '');
+    this.onInputUsername(inputText(event));
   }
 
   async openPhoneModal(): Promise<void> {
-    const modal = await this.navigation.presentModal('PhoneModalPage', {});
-    if (!modal) return;
-    const { data } = await modal.onDidDismiss<CountryRecord | undefined>();
-    const code = Array.isArray(data?.callingCodes) ? data.callingCodes[0] : undefined;
-    if (code === undefined || code === null || String(code) === '') return;
-    this.callingCode.set(code);
-    this.cdr.markForCheck();
+    if (await this.identifier.pickCallingCode(this.navigation)) this.cdr.markForCheck();
   }
 
   async signinWithEmailAndPassword(): Promise<void> {
-    const { email, password } = this.form.getRawValue();
+    const { password } = this.form.getRawValue();
     const target = await this.homeTarget();
     this.authStore.signinWithEmailAndPassword({
-      email: accountIdentifier(email, this.callingCode()),
+      email: this.identifier.sent(),
       password,
       page: target.page,
       ...(target.tesselId !== undefined ? { tesselId: target.tesselId } : {}),

@@ -36,10 +36,15 @@ export const ENTRY_SETTINGS = new InjectionToken<() => EntrySettings>('ENTRY_SET
   factory: () => () => env as unknown as EntrySettings,
 });
 
+/** Whether the settings are those of the Guarites build (its id may come as a number or as text). */
+export function isGuaritesBuild(settings: EntrySettings): boolean {
+  return String(settings.appId) === String(settings.norkGuarites);
+}
+
 /** The Guarites build's sign-up tessel for the build mode, or null when not in that build or not configured. */
 export function guaritesSignupTessel(settings: EntrySettings): string | null {
   const appId = settings.appId;
-  if (appId === undefined || appId === null || String(appId) !== String(settings.norkGuarites)) return null;
+  if (appId === undefined || appId === null || !isGuaritesBuild(settings)) return null;
   const ids = settings.guaritesSignupTessels;
   const id = settings.mode === 'production' ? ids?.production : ids?.other;
   return id === undefined || id === null || id === '' ? null : String(id);
@@ -71,8 +76,9 @@ export class AuthHomePage implements OnInit, OnDestroy {
   readonly canGoBack = signal(false);
 
   /** The text of "signUp.loginRequiredMsg", asked for when the page is built. */
-  private readonly loginRequiredMsg: Promise<string>;
-  loginRequiredText = '';
+  private readonly loginRequiredMsg: Promise<string> = firstValueFrom(
+    this.translate.get('signUp.loginRequiredMsg'),
+  ).catch(() => '');
   appDefSubscription?: Subscription;
   private stopLifecycle?: () => void;
 
@@ -83,13 +89,6 @@ export class AuthHomePage implements OnInit, OnDestroy {
     const info = this.appDef()?.info;
     return !!info && !isFlagSet(info.login_required);
   });
-
-  constructor() {
-    this.loginRequiredMsg = firstValueFrom(this.translate.get('signUp.loginRequiredMsg')).then(
-      (text: string) => (this.loginRequiredText = text),
-      () => '',
-    );
-  }
 
   ngOnInit(): void {
     this.stopLifecycle = followAccountPage(this.host.nativeElement, this.sideMenu, this.canGoBack);

@@ -1,13 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { FakeRecoveryStores } from '../../../testing';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { ENTRY_SETTINGS } from '../home/home.page';
-import { FakeAccountNavigation, FakeSwipeMenu } from '../shared/account-page.fakes';
+import { FakeAccountNavigation, FakeSwipeMenu, openAccountPage } from '../shared/account-page.fakes';
 import { AuthPasswordRecover } from './password-recover.page';
 
 const GUARITES = 3001;
@@ -18,10 +16,9 @@ describe('AuthPasswordRecover', () => {
   let menu: FakeSwipeMenu;
 
   function open(appId: unknown = 1001): AuthPasswordRecover {
-    TestBed.configureTestingModule({
-      declarations: [AuthPasswordRecover],
-      providers: [
-        provideZonelessChangeDetection(),
+    const fixture = openAccountPage(
+      AuthPasswordRecover,
+      [
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: AppStoreService, useValue: stores },
         { provide: AuthStoreService, useValue: stores },
@@ -29,15 +26,8 @@ describe('AuthPasswordRecover', () => {
         { provide: SideMenu, useValue: menu },
         { provide: ENTRY_SETTINGS, useValue: () => ({ appId, mode: 'production', norkGuarites: GUARITES }) },
       ],
-    });
-    TestBed.overrideComponent(AuthPasswordRecover, {
-      set: { template: '', templateUrl: undefined, styleUrl: undefined },
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { passwordRecover: { emailError: 'Unregistered user, confirm information.' } });
-    translate.use('en');
-    const fixture = TestBed.createComponent(AuthPasswordRecover);
-    fixture.detectChanges();
+      { passwordRecover: { emailError: 'Unregistered user, confirm information.' } },
+    );
     host = (fixture.nativeElement as HTMLElement).parentElement!;
     return fixture.componentInstance;
   }

@@ -1,35 +1,23 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeRecoveryStores } from '../../../testing';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
-import { FakeAccountNavigation, FakeSwipeMenu } from '../shared/account-page.fakes';
+import { FakeAccountNavigation, FakeSwipeMenu, openAccountPage } from '../shared/account-page.fakes';
 import { AuthPasswordResetPage } from './password-reset.page';
 
 describe('AuthPasswordResetPage', () => {
   let stores: FakeRecoveryStores;
 
   function open(): AuthPasswordResetPage {
-    TestBed.configureTestingModule({
-      declarations: [AuthPasswordResetPage],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideTranslateService(),
-        { provide: AppStoreService, useValue: stores },
-        { provide: AuthStoreService, useValue: stores },
-        { provide: AppNavigation, useValue: new FakeAccountNavigation() },
-        { provide: SideMenu, useValue: new FakeSwipeMenu() },
-      ],
-    });
-    TestBed.overrideComponent(AuthPasswordResetPage, {
-      set: { template: '', templateUrl: undefined, styleUrl: undefined },
-    });
-    const fixture = TestBed.createComponent(AuthPasswordResetPage);
-    fixture.detectChanges();
-    return fixture.componentInstance;
+    return openAccountPage(AuthPasswordResetPage, [
+      provideTranslateService(),
+      { provide: AppStoreService, useValue: stores },
+      { provide: AuthStoreService, useValue: stores },
+      { provide: AppNavigation, useValue: new FakeAccountNavigation() },
+      { provide: SideMenu, useValue: new FakeSwipeMenu() },
+    ]).componentInstance;
   }
 
   beforeEach(() => {

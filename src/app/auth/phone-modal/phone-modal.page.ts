@@ -12,6 +12,7 @@ import { LoadingController } from '@ionic/angular';
 import { close } from 'ionicons/icons';
 import { AuthService } from '../../core/services/auth/auth.service';
 import type { CountryRecord } from '../../core/services/auth/user-record';
+import { firstCallingCode, inputText } from '../shared/identifier-field';
 
 /** The longest the loading overlay of the country list stays up. */
 export const PHONE_MODAL_OVERLAY_MS = new InjectionToken<number>('PHONE_MODAL_OVERLAY_MS', {
@@ -27,12 +28,6 @@ export function filterCountries(countries: readonly CountryRecord[], text: strin
       .toLowerCase()
       .includes(wanted),
   );
-}
-
-/** The first calling code of a country, or null when it has none (such a country is not listed). */
-export function firstCallingCode(country: CountryRecord): string | null {
-  const code = Array.isArray(country?.callingCodes) ? country.callingCodes[0] : undefined;
-  return code === undefined || code === null || String(code) === '' ? null : String(code);
 }
 
 /** A modal list of countries, filtered by name, from which the user picks the country of a phone number. */
@@ -94,8 +89,7 @@ export class PhoneModalPage implements OnInit, OnDestroy {
   }
 
   onSearch(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchStr = value ?? '';
+    this.searchStr = inputText(event);
   }
 
   filterCountries(): void {

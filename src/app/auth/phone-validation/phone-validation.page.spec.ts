@@ -5,7 +5,7 @@ import type { UserRecord } from '../../core/services/auth/user-record';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { openAccountPage } from '../shared/account-page.fakes';
-import { AuthPhoneValidationPage, PHONE_VALIDATION_TIMINGS, escapeText } from './phone-validation.page';
+import { AuthPhoneValidationPage, PHONE_VALIDATION_TIMINGS } from './phone-validation.page';
 
 const def = (layout: string): AppDefinition =>
   ({
@@ -81,7 +81,8 @@ describe('AuthPhoneValidationPage', () => {
     expect(page.messageParams()).toEqual({ phone: '55-&lt;b&gt;1&lt;/b&gt;' });
     auth.user$.next(null);
     expect(page.messageParams()).toEqual({ phone: '' });
-    expect(escapeText(`"a" & 'b'`)).toBe('&quot;a&quot; &amp; &#39;b&#39;');
+    auth.user$.next({ id: 1, phone_number: `"a" & 'b'` });
+    expect(page.messageParams()).toEqual({ phone: '&quot;a&quot; &amp; &#39;b&#39;' });
   });
 
   it('alerts on an empty token and sends nothing', async () => {

@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 import type { AppDefinition } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { isRootPage } from '../../shared/page-lifecycle';
+import { escapeHtml } from '../../shared/pipes/get-url.pipe';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { homeTessel } from '../signup/signup-rules';
@@ -31,14 +32,6 @@ export const PHONE_VALIDATION_TIMINGS = new InjectionToken<PhoneValidationTiming
   providedIn: 'root',
   factory: () => ({ resendSeconds: 30, tickMs: 1000 }),
 });
-
-/** Text shown as text inside the formatted message (the stored phone may hold any characters). */
-export function escapeText(value: unknown): string {
-  return String(value ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
-}
 
 /**
  * Confirms the signed-in user's phone with a token sent by SMS, then makes the app's home target the root.
@@ -73,8 +66,8 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
     void this.requestSMS();
     this.subscriptions.push(
       this.auth.user$.subscribe((user) => {
-        const phone = user?.phone_number;
-        this.messageParams.set({ phone: escapeText(phone ?? '') });
+        // Shown as text inside the formatted message: the stored phone may hold any characters.
+        this.messageParams.set({ phone: escapeHtml(String(user?.phone_number ?? '')) });
       }),
       this.appStore.appDef$.subscribe((def) => (this.appDef = def)),
       this.form.events.subscribe(() => this.cdr.markForCheck()),

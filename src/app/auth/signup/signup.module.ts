@@ -4,11 +4,20 @@ import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 import { ControlMessagesComponent } from '../../core/services/form/control-messages/control-messages.component';
 import { SharedModule } from '../../shared/shared.module';
+import { AuthBackButton } from '../shared/auth-back-button';
 import { AuthSignupPage } from './signup.page';
 
 @NgModule({
   declarations: [AuthSignupPage, ControlMessagesComponent],
-  imports: [SharedModule, ReactiveFormsModule, MaskitoDirective, IonSelect, IonSelectOption, IonCheckbox],
+  imports: [
+    SharedModule,
+    AuthBackButton,
+    ReactiveFormsModule,
+    MaskitoDirective,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+  ],
 })
 export class AuthSignupPageModule {}
 

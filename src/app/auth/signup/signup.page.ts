@@ -12,7 +12,7 @@ import { AbstractControl, FormGroup } from '@angular/forms';
 import { LoadingController, MenuController, ToastController } from '@ionic/angular';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { TranslateService } from '@ngx-translate/core';
-import { arrowBack, caretDown } from 'ionicons/icons';
+import { caretDown } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import type { AppDefinition, UserFieldSetting } from '../../core/models/records';
@@ -29,6 +29,8 @@ import type { UserFormPayload } from '../../store/actions/auth.actions';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
+import { showToast } from '../shared/account-page';
+import { firstCallingCode } from '../shared/identifier-field';
 import {
   DATE_MASK,
   DATE_REGEX,
@@ -93,7 +95,6 @@ export class AuthSignupPage implements OnDestroy {
   private readonly params = injectPageParams();
   private readonly cdr = inject(ChangeDetectorRef);
 
-  readonly backIcon = arrowBack;
   readonly caretIcon = caretDown;
   readonly dateRegEx = DATE_REGEX;
   readonly digitsMask = DIGITS_MASK;
@@ -275,8 +276,8 @@ export class AuthSignupPage implements OnDestroy {
     const { data } = await modal.onDidDismiss<CountryRecord | undefined>();
     if (!data || typeof data !== 'object') return;
     this.setCountry(data.alpha2Code);
-    const code = data.callingCodes?.[0];
-    if (code) this.callingCode.set(String(code));
+    const code = firstCallingCode(data);
+    if (code !== null) this.callingCode.set(code);
     this.cdr.markForCheck();
   }
 
@@ -385,16 +386,6 @@ export class AuthSignupPage implements OnDestroy {
   private async requiredFieldsToast(): Promise<void> {
     const text =
       this.requiredFieldsMsg || (await firstValueFrom(this.translate.get('signUp.requiredFieldsMsg')).catch(() => ''));
-    if (text) await this.toast(String(text));
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message,
-      duration: 3000,
-      position: 'bottom',
-      buttons: [{ text: 'X', role: 'cancel' }],
-    });
-    await toast.present();
+    if (text) await showToast(this.toasts, String(text));
   }
 }

@@ -43,7 +43,6 @@ export class AuthTermsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly sideMenu = inject(SideMenu);
 
-  appDef: AppDefinition | null = null;
   readonly lang = signal<string | undefined>(undefined);
   readonly name = signal('');
   readonly english = computed(() => this.lang() === 'en-us');
@@ -59,7 +58,6 @@ export class AuthTermsPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((def) => {
-        this.appDef = def;
         this.lang.set(typeof def.info?.language === 'string' ? def.info.language : undefined);
         this.name.set(typeof def.info?.name === 'string' ? def.info.name : '');
       });

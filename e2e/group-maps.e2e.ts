@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { browserSuite, openApp, requests, topPage } from './support.ts';
+import { browserSuite, openApp, requests, shownPageElement, topPage, waitForTopPage } from './support.ts';
 
 /** The page shown on top of the root navigation. */
-const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const top = (page: Page): Locator => shownPageElement(page);
 const bodyVar = (page: Page, name: string) => page.evaluate((n) => document.body.style.getPropertyValue(n), name);
 
-async function waitTop(page: Page, name: string, pages?: number): Promise<void> {
-  await page.waitForFunction(
-    ([n, count]) => {
-      const all = [...document.querySelectorAll('ion-nav > .ion-page')];
-      const shown = all.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
-      return shown?.getAttribute('data-page') === n && (count === null || all.length === count);
-    },
-    [name, pages ?? null] as const,
-    { timeout: 15000 },
-  );
-}
+const waitTop = (page: Page, name: string, pages?: number) => waitForTopPage(page, name, { timeout: 15000, pages });
 
 async function back(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop(): Promise<boolean> }).pop());

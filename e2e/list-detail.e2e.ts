@@ -9,6 +9,7 @@ import {
   openApp,
   openHarness,
   requests,
+  shownPageElement,
   startPlatform,
   topPage,
 } from './support.ts';
@@ -21,8 +22,8 @@ const EMBED_STUB = `<!doctype html><html><body>embed<script>
   window.addEventListener('message', function (e) { window.received.push({ data: e.data, origin: e.origin }); });
 </script></body></html>`;
 
-const list = (page: Page) => page.locator('ion-nav > page-tessels-list:not(.ion-page-hidden)').last();
-const detail = (page: Page) => page.locator('ion-nav > page-tessels-list-detail:not(.ion-page-hidden)').last();
+const list = (page: Page) => shownPageElement(page, 'page-tessels-list');
+const detail = (page: Page) => shownPageElement(page, 'page-tessels-list-detail');
 
 describe('list detail page', () => {
   let platform: DemoPlatform;

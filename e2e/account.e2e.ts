@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it, mock } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { signInThroughService, startSignedIn } from './session.ts';
-import { type MenuElement, browserSuite, openApp, requests, settledTop, toasts, topPage } from './support.ts';
+import { type MenuElement, browserSuite, openApp, popPage, requests, settledTop, toasts, topPage } from './support.ts';
 
 /** Waits until the page's large button takes taps. */
 async function enabled(button: Locator): Promise<void> {
@@ -141,7 +141,7 @@ describe('account pages: password recovery and profile', () => {
 
     await profile.locator('ion-button.my-profile__edit').click();
     await settledTop(h.page, 'AuthSignupPage');
-    await h.page.locator('ion-nav').evaluate((nav) => (nav as unknown as { pop(): Promise<boolean> }).pop());
+    await popPage(h.page);
     await settledTop(h.page, 'AuthMyProfilePage');
     assert.equal(await profile.locator('.my-profile__row').count(), 3, 'the table is still there');
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { startSignedIn } from './session.ts';
-import { Harness, browserSuite, openApp, requests, shownPage, topPage, waitForTopPage } from './support.ts';
+import { Harness, browserSuite, openApp, popPage, requests, shownPage, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1170;
 
@@ -166,7 +166,7 @@ describe('rewards: campaign list, campaign detail and the rewards dialogs', () =
     assert.deepEqual(joins[0]!.variables, { campaignId: 702 });
 
     // Back on the list, the joined campaign now comes first with its progress.
-    await h.page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop(): Promise<unknown> }).pop());
+    await popPage(h.page);
     const again = await shown(h, 'TesselsRewardsPage');
     await h.page.waitForFunction(
       () =>

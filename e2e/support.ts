@@ -228,6 +228,11 @@ export async function settledTop(page: Page, name: string): Promise<Locator> {
   return shownPage(page, name);
 }
 
+/** Goes back one page on the root stack, as the back button does. */
+export async function popPage(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop(): Promise<boolean> }).pop());
+}
+
 /** Texts of the toasts shown so far. */
 export async function toasts(page: Page): Promise<string[]> {
   return page

@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it, mock } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { signInThroughService, startSignedIn } from './session.ts';
-import { browserSuite, openApp, requests, topPage, waitForTopPage } from './support.ts';
-
-/** The page shown on top of the root stack, by its registered name. */
-const shown = (page: Page, name: string): Locator =>
-  page.locator(`ion-nav > .ion-page[data-page="${name}"]:not(.ion-page-hidden)`).last();
-
-/** Waits until the named page is on top and the stack has stopped moving. */
-async function settledTop(page: Page, name: string): Promise<Locator> {
-  await shown(page, name).waitFor({ timeout: 20000 });
-  await waitForTopPage(page, name, { settled: true, timeout: 10000 });
-  return shown(page, name);
-}
+import { type MenuElement, browserSuite, openApp, popPage, requests, settledTop, toasts, topPage } from './support.ts';
 
 /** Waits until the page's large button takes taps. */
 async function enabled(button: Locator): Promise<void> {
@@ -23,16 +12,6 @@ async function enabled(button: Locator): Promise<void> {
 
 /** Page errors, less the browser's notes on the failed requests a test provokes. */
 const ownErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
-
-async function toasts(page: Page): Promise<string[]> {
-  return page
-    .locator('ion-toast')
-    .evaluateAll((els) => els.map((e) => String((e as unknown as { message: unknown }).message)));
-}
-
-interface MenuElement {
-  open(animated: boolean): Promise<boolean>;
-}
 
 describe('account pages: password recovery and profile', () => {
   const suite = browserSuite();
@@ -162,7 +141,7 @@ describe('account pages: password recovery and profile', () => {
 
     await profile.locator('ion-button.my-profile__edit').click();
     await settledTop(h.page, 'AuthSignupPage');
-    await h.page.locator('ion-nav').evaluate((nav) => (nav as unknown as { pop(): Promise<boolean> }).pop());
+    await popPage(h.page);
     await settledTop(h.page, 'AuthMyProfilePage');
     assert.equal(await profile.locator('.my-profile__row').count(), 3, 'the table is still there');
 

@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { seedSession, signInThroughService } from './session.ts';
-import { browserSuite, modalOpened, openApp, requests, topPage } from './support.ts';
+import { browserSuite, modalOpened, openApp, requests, shownPageElement, topPage } from './support.ts';
 
 const APP = 1130;
 const ALBUM = 4300;
 
-const grid = (page: Page) => page.locator('ion-nav > page-tessels-album:not(.ion-page-hidden)').last();
-const detail = (page: Page) => page.locator('ion-nav > page-tessels-album-detail:not(.ion-page-hidden)').last();
+const grid = (page: Page) => shownPageElement(page, 'page-tessels-album');
+const detail = (page: Page) => shownPageElement(page, 'page-tessels-album-detail');
 const shownId = (page: Page) =>
   detail(page).locator('.page-tessels-album-detail__picture').getAttribute('data-item-id');
 const comments = (page: Page) => page.locator('ion-modal page-tessels-album-comments');

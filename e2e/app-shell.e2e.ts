@@ -2,17 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { seedSession, signInThroughService } from './session.ts';
-import { browserSuite, openApp, topPage } from './support.ts';
-
-/** The kit's side-menu element, as far as the tests drive it. */
-interface MenuElement {
-  open(animated: boolean): Promise<boolean>;
-  close(animated: boolean): Promise<boolean>;
-}
+import { type MenuElement, browserSuite, openApp, shownPage, topPage } from './support.ts';
 
 /** The page on top of the root stack, once it is shown. */
-const shown = (page: Page, name: string) =>
-  page.locator(`ion-nav > .ion-page[data-page="${name}"]:not(.ion-page-hidden)`).waitFor({ timeout: 15000 });
+const shown = (page: Page, name: string) => shownPage(page, name).waitFor({ timeout: 15000 });
 
 /** Opens the side menu and reads the names of the pages it lists. */
 async function menuPages(page: Page): Promise<string[]> {

@@ -1,12 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { browserSuite, VENDOR_SCRIPT_HOSTS, control, openApp, requests, topPage, waitForTopPage } from './support.ts';
+import type { Locator } from 'playwright-core';
+import {
+  browserSuite,
+  VENDOR_SCRIPT_HOSTS,
+  control,
+  openApp,
+  requests,
+  shownPageElement,
+  topPage,
+  waitForTopPage,
+} from './support.ts';
 
 const APP = 1140;
-
-/** The page of that element name on top of the root navigation. */
-const top = (page: Page, element: string): Locator => page.locator(`ion-nav > ${element}:not(.ion-page-hidden)`).last();
 
 const texts = (l: Locator) => l.evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
 
@@ -31,7 +37,7 @@ describe('catalogue and lists tessels', () => {
     await h.page.setViewportSize({ width: 390, height: 420 });
     await openApp(h, { appId: APP });
     await h.page.locator('page-home .home-grid__tile[aria-label="Shop"]').click();
-    const catalog = top(h.page, 'page-tessels-catalog');
+    const catalog = shownPageElement(h.page, 'page-tessels-catalog');
     const rows = catalog.locator('[data-render="rows"] [data-item-id]');
     await rows.first().waitFor();
     assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id'))), [
@@ -66,7 +72,7 @@ describe('catalogue and lists tessels', () => {
   it('lays out a two-column grid of cards whose prices line up', async () => {
     const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/catalog/4401' });
-    const cards = top(h.page, 'page-tessels-catalog').locator('[data-render="gridCards"] .catalog-card');
+    const cards = shownPageElement(h.page, 'page-tessels-catalog').locator('[data-render="gridCards"] .catalog-card');
     await cards.first().waitFor();
     assert.equal(await cards.count(), 4);
     const boxes = await cards.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
@@ -82,10 +88,10 @@ describe('catalogue and lists tessels', () => {
   it("opens a product's detail with its price and description, and its links open inside the app", async () => {
     const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/catalog/4400' });
-    const catalog = top(h.page, 'page-tessels-catalog');
+    const catalog = shownPageElement(h.page, 'page-tessels-catalog');
     await catalog.locator('[data-item-id="1"] button').click();
     await h.page.waitForSelector('[data-page="CatalogDetailPage"]:not(.ion-page-hidden)');
-    const detail = top(h.page, 'page-catalog-detail');
+    const detail = shownPageElement(h.page, 'page-catalog-detail');
     await detail.locator('.catalog-detail__title').waitFor();
     assert.equal(await detail.locator('.catalog-detail__title').textContent(), 'Product 1');
     assert.deepEqual(await texts(detail.locator('.catalog-detail__subtitle')), ['Price', 'Description']);
@@ -96,14 +102,14 @@ describe('catalogue and lists tessels', () => {
 
     await detail.locator('description-html a[data-tessel="4401"]').click();
     await waitForTopPage(h.page, 'TesselsCatalogPage');
-    await top(h.page, 'page-tessels-catalog').locator('[data-render="gridCards"]').waitFor();
+    await shownPageElement(h.page, 'page-tessels-catalog').locator('[data-render="gridCards"]').waitFor();
     assert.deepEqual(h.errors, []);
   });
 
   it('finds a product of a later page from its deep link, asking for the pages one by one', async () => {
     const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/catalog/4400/detail/7' });
-    const detail = top(h.page, 'page-catalog-detail');
+    const detail = shownPageElement(h.page, 'page-catalog-detail');
     await detail.locator('.catalog-detail__title').waitFor();
     assert.equal(await detail.locator('.catalog-detail__title').textContent(), 'Product 7');
     assert.match((await detail.locator('description-html').textContent()) ?? '', /Plain description of product 7/);
@@ -117,7 +123,7 @@ describe('catalogue and lists tessels', () => {
     const h = await fresh();
     await openApp(h, { appId: APP });
     await h.page.locator('page-home .home-grid__tile[aria-label="Directory"]').click();
-    const list = top(h.page, 'page-generic-list');
+    const list = shownPageElement(h.page, 'page-generic-list');
     const cards = list.locator('[data-render="card"] .generic-card');
     await cards.first().waitFor();
     assert.equal(await cards.count(), 5);
@@ -158,10 +164,10 @@ describe('catalogue and lists tessels', () => {
   it("opens a list item's detail under the page's name", async () => {
     const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/generic-list/4430' });
-    const list = top(h.page, 'page-generic-list');
+    const list = shownPageElement(h.page, 'page-generic-list');
     await list.locator('[data-item-id="1"]').click();
     await h.page.waitForSelector('[data-page="GenericListDetailPage"]:not(.ion-page-hidden)');
-    const detail = top(h.page, 'page-generic-list-detail');
+    const detail = shownPageElement(h.page, 'page-generic-list-detail');
     await detail.locator('.generic-detail__title').waitFor();
     assert.equal(await detail.locator('.generic-detail__title').textContent(), 'Harbour Bakery');
     assert.equal(await detail.locator('ion-title').textContent(), 'Directory');
@@ -175,12 +181,16 @@ describe('catalogue and lists tessels', () => {
   it('draws a "basic" list as rows with thumbnails only where the item has a picture', async () => {
     const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/generic-list/4431' });
-    const rows = top(h.page, 'page-generic-list').locator('[data-render="basic"] .generic-row');
+    const rows = shownPageElement(h.page, 'page-generic-list').locator('[data-render="basic"] .generic-row');
     await rows.first().waitFor();
     assert.equal(await rows.count(), 3);
     assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.querySelectorAll('img').length)), [1, 1, 0]);
-    assert.equal(await top(h.page, 'page-generic-list').locator('ion-select').count(), 0, 'no sort types, no bar');
-    assert.equal(await top(h.page, 'page-generic-list').locator('.generic-list-search').count(), 0);
+    assert.equal(
+      await shownPageElement(h.page, 'page-generic-list').locator('ion-select').count(),
+      0,
+      'no sort types, no bar',
+    );
+    assert.equal(await shownPageElement(h.page, 'page-generic-list').locator('.generic-list-search').count(), 0);
   });
 
   it('writes prices with the separators of a Portuguese-speaking user', async () => {
@@ -194,7 +204,7 @@ describe('catalogue and lists tessels', () => {
     try {
       const page = await context.newPage();
       await page.goto(`${suite.platform.appUrl}?appId=${APP}#/catalog/4400`);
-      const row = top(page, 'page-tessels-catalog').locator('[data-item-id="5"]');
+      const row = shownPageElement(page, 'page-tessels-catalog').locator('[data-item-id="5"]');
       await row.waitFor();
       assert.deepEqual(await prices(row), [['R$ 1.234,50'], ['R$ 999,00']]);
     } finally {

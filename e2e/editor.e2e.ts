@@ -28,8 +28,6 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: str
   assert.fail(`${what}: still ${JSON.stringify(last)}`);
 }
 
-const top = topPage;
-
 /**
  * Waits until the platform has been asked for a tessel's content (the list page loads the tessel it shows,
  * a moment after it appears); fails naming what was missing.
@@ -88,7 +86,7 @@ describe('the editor drives the live preview', () => {
       'the app definition applied',
     );
     await until(
-      () => top(app!),
+      () => topPage(app!),
       (t) => t.name === 'HomePage',
       'the home page',
     );
@@ -114,14 +112,14 @@ describe('the editor drives the live preview', () => {
     assert.equal(await bodyVar(app, '--title-color'), '#00aa00');
     assert.equal(await bodyVar(app, '--navigation-color'), '#ffffff', 'colours left out keep their value');
     await new Promise((r) => setTimeout(r, 1500));
-    assert.equal((await top(app)).name, 'HomePage', 'the layout of the same message was not applied');
+    assert.equal((await topPage(app)).name, 'HomePage', 'the layout of the same message was not applied');
   });
 
   it('layout page_home makes the first page the home', async () => {
     const app = await editor();
     await send({ layout: { layout_type: 'page_home' } });
     const shown = await until(
-      () => top(app),
+      () => topPage(app),
       (t) => t.name === 'TesselsListPage',
       'the first page as home',
     );
@@ -135,27 +133,27 @@ describe('the editor drives the live preview', () => {
     await send({ openTessel: { tesselId: 15 } });
     await send({ openTessel: { tesselId: 901 } });
     await until(
-      () => top(app),
+      () => topPage(app),
       (t) => t.name === 'TesselsListPage',
       'the new page opened',
     );
     await tesselRequested(suite.platform, 901, 'the new page shows tessel 901');
     await new Promise((r) => setTimeout(r, 1000));
-    assert.equal((await top(app)).pages, 2, 'the former page 15 did not open');
+    assert.equal((await topPage(app)).pages, 2, 'the former page 15 did not open');
   });
 
   it('openTessel opens the page of a tessel and the detail page of its item', async () => {
     const app = await editor();
     await send({ openTessel: { tesselId: 15 } });
     let shown = await until(
-      () => top(app),
+      () => topPage(app),
       (t) => t.name === 'TesselsListPage',
       'the list page',
     );
     await tesselRequested(suite.platform, 15, 'the list page shows tessel 15');
     await send({ openTessel: { tesselId: '15', itemId: 7 } });
     shown = await until(
-      () => top(app),
+      () => topPage(app),
       (t) => t.name === 'TesselsListDetailPage',
       'the detail page',
     );
@@ -180,7 +178,7 @@ describe('the editor drives the live preview', () => {
       'the splash closed',
       5000,
     );
-    assert.equal((await top(app)).pages, 1, 'the params of the same message pushed nothing');
+    assert.equal((await topPage(app)).pages, 1, 'the params of the same message pushed nothing');
   });
 
   it('authUser signs in without the sign-in page; a wrong password changes nothing; the password is never logged', async () => {
@@ -211,7 +209,7 @@ describe('the editor drives the live preview', () => {
       'the user read again',
     );
     assert.equal(((await stored(app, 'user_1000')) as { name?: string })?.name, 'Alice Approved');
-    assert.equal((await top(app)).name, 'HomePage', 'no navigation of the sign-in page');
+    assert.equal((await topPage(app)).name, 'HomePage', 'no navigation of the sign-in page');
     const consoleText = await Promise.all(lines);
     assert.ok(
       consoleText.some((t) => t.includes(ALICE.email)),
@@ -256,7 +254,7 @@ describe('the editor drives the live preview', () => {
     await send({ pagesUpdated: [FRESH_PAGE] });
     await new Promise((r) => setTimeout(r, 2500));
     assert.equal(await bodyVar(app, '--header-color'), HEADER_COLOR);
-    assert.deepEqual(await top(app), { name: 'HomePage', pages: 1 });
+    assert.deepEqual(await topPage(app), { name: 'HomePage', pages: 1 });
     assert.equal(await splashModals(app, splashImage()), 0);
     assert.deepEqual(await logins(), []);
     assert.equal(await stored(app, 'access_1000'), null);

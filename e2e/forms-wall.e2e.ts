@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { signInThroughService, startSignedIn } from './session.ts';
-import { browserSuite, openApp, requests, topPage, waitForTopPage } from './support.ts';
+import { browserSuite, openApp, requests, shownPageElement, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1150;
 const EMAIL = 'wall.writer@demo.test';
 const PASSWORD = 'wall-writer-pass';
 
-const formsPage = (page: Page) => page.locator('ion-nav > page-tessels-forms:not(.ion-page-hidden)').last();
-const wallPage = (page: Page) => page.locator('ion-nav > page-tessels-mural:not(.ion-page-hidden)').last();
+const formsPage = (page: Page) => shownPageElement(page, 'page-tessels-forms');
+const wallPage = (page: Page) => shownPageElement(page, 'page-tessels-mural');
 const field = (form: Locator, name: string) => form.locator(`[data-field="${name}"]`);
 
 /** The parts of a recorded multipart body, in order: name and value (a file part gives its file name). */

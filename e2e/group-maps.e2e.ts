@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { browserSuite, openApp, requests, topPage } from './support.ts';
+import { browserSuite, openApp, popPage, requests, shownPageElement, topPage, waitForTopPage } from './support.ts';
 
 /** The page shown on top of the root navigation. */
-const top = (page: Page): Locator => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const top = (page: Page): Locator => shownPageElement(page);
 const bodyVar = (page: Page, name: string) => page.evaluate((n) => document.body.style.getPropertyValue(n), name);
 
-async function waitTop(page: Page, name: string, pages?: number): Promise<void> {
-  await page.waitForFunction(
-    ([n, count]) => {
-      const all = [...document.querySelectorAll('ion-nav > .ion-page')];
-      const shown = all.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
-      return shown?.getAttribute('data-page') === n && (count === null || all.length === count);
-    },
-    [name, pages ?? null] as const,
-    { timeout: 15000 },
-  );
-}
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop(): Promise<boolean> }).pop());
-}
+const waitTop = (page: Page, name: string, pages?: number) => waitForTopPage(page, name, { timeout: 15000, pages });
 
 describe('group and maps pages', () => {
   const suite = browserSuite();
@@ -74,7 +60,7 @@ describe('group and maps pages', () => {
     await rows.filter({ hasText: 'Child news' }).click();
     await waitTop(h.page, 'TesselsListPage');
     await top(h.page).locator('[data-item-id="1"]').waitFor();
-    await back(h.page);
+    await popPage(h.page);
     await waitTop(h.page, 'TesselsGroupPage', 2);
 
     await top(h.page).locator('.group-list__row[data-name="Folder"]').click();
@@ -85,7 +71,7 @@ describe('group and maps pages', () => {
     await h.page.waitForFunction(() => document.body.style.getPropertyValue('--page-padding-top') === '2.5rem');
     assert.equal((await topPage(h.page)).name, 'TesselsGroupPage');
 
-    await back(h.page);
+    await popPage(h.page);
     await waitTop(h.page, 'TesselsGroupPage', 2);
     assert.equal(await bodyVar(h.page, '--page-padding-top'), '1.5rem', 'the outer group writes its own layout again');
     assert.deepEqual(h.errors, []);

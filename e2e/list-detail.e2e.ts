@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import {
-  Harness,
-  VENDOR_SCRIPT_HOSTS,
-  launchBrowser,
-  openApp,
-  openHarness,
-  requests,
-  startPlatform,
-  topPage,
-} from './support.ts';
+import { describe, it } from 'node:test';
+import type { Frame, Locator, Page } from 'playwright-core';
+import { Harness, VENDOR_SCRIPT_HOSTS, browserSuite, openApp, requests, shownPageElement, topPage } from './support.ts';
 
 const APP = 1110;
 
@@ -21,28 +11,16 @@ const EMBED_STUB = `<!doctype html><html><body>embed<script>
   window.addEventListener('message', function (e) { window.received.push({ data: e.data, origin: e.origin }); });
 </script></body></html>`;
 
-const list = (page: Page) => page.locator('ion-nav > page-tessels-list:not(.ion-page-hidden)').last();
-const detail = (page: Page) => page.locator('ion-nav > page-tessels-list-detail:not(.ion-page-hidden)').last();
+const list = (page: Page) => shownPageElement(page, 'page-tessels-list');
+const detail = (page: Page) => shownPageElement(page, 'page-tessels-list-detail');
 
 describe('list detail page', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
+  const suite = browserSuite();
   let h: Harness;
-
-  before(async () => {
-    platform = await startPlatform();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await platform?.close();
-  });
 
   /** A fresh app whose outside hosts (embeds, shop, uploaded video) are answered by stand-ins. */
   const fresh = async () => {
-    if (h) await h.context.close();
-    h = await openHarness(browser, platform);
-    await h.page.setViewportSize({ width: 390, height: 800 });
+    h = await suite.fresh({ viewport: { width: 390, height: 800 } });
     await h.context.route(
       (url) => url.protocol === 'https:' && !VENDOR_SCRIPT_HOSTS.includes(url.hostname),
       (route) =>
@@ -176,7 +154,7 @@ describe('list detail page', () => {
       received = player ? await player.evaluate(() => (window as unknown as { received: [] }).received) : [];
     }
     assert.deepEqual(received, [
-      { data: '{"event":"command","func":"playVideo","args":""}', origin: new URL(platform.appUrl).origin },
+      { data: '{"event":"command","func":"playVideo","args":""}', origin: new URL(suite.platform.appUrl).origin },
     ]);
 
     const other = await openFromList(4104, 2);
@@ -190,7 +168,7 @@ describe('list detail page', () => {
     const shown = detail(h.page);
     await shown.locator('.detail__title', { hasText: 'Second page entry' }).waitFor();
     assert.equal(await text(shown.locator('.detail__date')), '03/20 às 14:30');
-    const pages = (await requests(platform))
+    const pages = (await requests(suite.platform))
       .filter((r) => r.path === '/tessels/4100.json')
       .map((r) => r.query['page'] ?? '1');
     assert.ok(pages.includes('2'), `page 2 was requested (${pages.join(', ')})`);

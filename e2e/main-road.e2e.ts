@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browserSuite, VENDOR_SCRIPT_HOSTS, modalOpened, openApp } from './support.ts';
+import { browserSuite, VENDOR_SCRIPT_HOSTS, modalOpened, openApp, shownPageElement } from './support.ts';
 
 const AXE = join(import.meta.dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
 /** The list page on top of the root navigation. */
-const list = (page: Page) => page.locator('ion-nav > page-tessels-list:not(.ion-page-hidden)').last();
+const list = (page: Page) => shownPageElement(page, 'page-tessels-list');
 
 async function listIds(page: Page): Promise<string[]> {
   return list(page)

@@ -1,43 +1,35 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import type { DemoPlatform } from '../demo-platform/src/server.ts';
 import { startSignedIn } from './session.ts';
-import { Harness, launchBrowser, openApp, openHarness, requests, startPlatform, topPage } from './support.ts';
+import { browserSuite, openApp, requests, topPage } from './support.ts';
 
 const APP = 1000;
 const PAGE = 'ion-nav > .ion-page[data-page="AuthPhoneValidationPage"]';
 
 describe('phone validation by SMS', () => {
-  let platform: DemoPlatform;
-  let browser: Browser;
-  let h: Harness;
   /** The codes the demo platform "sends" by SMS: it writes them to this process's console. */
   const codes: string[] = [];
   const log = console.log;
 
-  before(async () => {
+  before(() => {
     console.log = (...args: unknown[]) => {
       const m = /SMS code for user \d+: (\d+)/.exec(args.map(String).join(' '));
       if (m) codes.push(m[1]);
       else log(...args);
     };
-    platform = await startPlatform();
-    browser = await launchBrowser();
   });
-  after(async () => {
+  after(() => {
     console.log = log;
-    await browser?.close();
-    await platform?.close();
   });
+  const suite = browserSuite();
 
   const smsRequests = async () =>
-    (await requests(platform)).filter(
+    (await requests(suite.platform)).filter(
       (r) => r.method === 'POST' && r.path === '/tolla/app/users/me/account-confirmation',
     );
 
   it('sends an SMS on opening, refuses a wrong token and confirms the right one', async () => {
-    h = await openHarness(browser, platform);
+    const h = await suite.fresh();
     await startSignedIn(h, APP, 'bruno@demo.test', 'bruno-demo-pass');
     await openApp(h, { appId: APP, hash: '#/phone-validation' });
 
@@ -72,7 +64,7 @@ describe('phone validation by SMS', () => {
       undefined,
       { timeout: 15000 },
     );
-    const validations = (await requests(platform)).filter(
+    const validations = (await requests(suite.platform)).filter(
       (r) => r.method === 'POST' && r.path === '/tolla/app/users/me/account-confirmation/validate',
     );
     assert.deepEqual(
@@ -82,6 +74,5 @@ describe('phone validation by SMS', () => {
         { type: 'sms', token: codes[0] },
       ],
     );
-    await h.context.close();
   });
 });

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import QRCode from 'qrcode';
 import { startSignedIn } from './session.ts';
-import { Harness, browserSuite, openApp, requests, topPage, waitForTopPage } from './support.ts';
+import { Harness, browserSuite, openApp, requests, shownPage, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1000;
 
@@ -51,7 +51,7 @@ const cameraShowing = (text: string) => [
 /** The page of that registered name on top of the root stack, once it is there. */
 async function shown(h: Harness, name: string): Promise<Locator> {
   await waitForTopPage(h.page, name, { timeout: 15000 });
-  return h.page.locator(`ion-nav > [data-page="${name}"]:not(.ion-page-hidden)`).last();
+  return shownPage(h.page, name);
 }
 
 async function signInAlice(h: Harness): Promise<string> {

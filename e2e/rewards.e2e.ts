@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { startSignedIn } from './session.ts';
-import { Harness, browserSuite, openApp, requests, topPage, waitForTopPage } from './support.ts';
+import { Harness, browserSuite, openApp, popPage, requests, shownPage, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1170;
 
@@ -12,7 +12,7 @@ describe('rewards: campaign list, campaign detail and the rewards dialogs', () =
   /** The page of that registered name on top of the root stack, once it is there. */
   const shown = async (h: Harness, name: string): Promise<Locator> => {
     await waitForTopPage(h.page, name);
-    return h.page.locator(`ion-nav > [data-page="${name}"]:not(.ion-page-hidden)`).last();
+    return shownPage(h.page, name);
   };
 
   /** The dialog of that registered name, once it is open. */
@@ -166,7 +166,7 @@ describe('rewards: campaign list, campaign detail and the rewards dialogs', () =
     assert.deepEqual(joins[0]!.variables, { campaignId: 702 });
 
     // Back on the list, the joined campaign now comes first with its progress.
-    await h.page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop(): Promise<unknown> }).pop());
+    await popPage(h.page);
     const again = await shown(h, 'TesselsRewardsPage');
     await h.page.waitForFunction(
       () =>

@@ -1,32 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
 import { seedSession } from './session.ts';
-import { browserSuite, Harness, modalOpened, openApp, requests, topPage, waitForTopPage } from './support.ts';
+import { browserSuite, Harness, modalOpened, openApp, requests, settledTop, toasts, topPage } from './support.ts';
 
 /** The app that requires sign-in and approval of new users. */
 const APP = 1001;
-
-/** The page shown on top of the root stack, by its registered name. */
-const shown = (page: Page, name: string): Locator =>
-  page.locator(`ion-nav > .ion-page[data-page="${name}"]:not(.ion-page-hidden)`).last();
-
-async function settledTop(page: Page, name: string): Promise<void> {
-  await shown(page, name).waitFor({ timeout: 20000 });
-  await waitForTopPage(page, name, { timeout: 10000, settled: true });
-}
 
 /** Reloads the page: the app starts again from its start page, at the address it was left at. */
 const reopen = async (h: Harness) => {
   await h.page.reload();
 };
-
-/** Texts of the toasts shown so far. */
-async function toasts(page: Page): Promise<string[]> {
-  return page
-    .locator('ion-toast')
-    .evaluateAll((els) => els.map((e) => String((e as unknown as { message: unknown }).message)));
-}
 
 describe('sign-in road: entry page, e-mail or phone sign-in, country picker, waiting for approval', () => {
   const suite = browserSuite();
@@ -35,13 +18,11 @@ describe('sign-in road: entry page, e-mail or phone sign-in, country picker, wai
 
   /** From the entry page to the sign-in form. */
   const toSignInForm = async () => {
-    await settledTop(suite.h.page, 'AuthHomePage');
-    const entry = shown(suite.h.page, 'AuthHomePage');
+    const entry = await settledTop(suite.h.page, 'AuthHomePage');
     assert.equal((await entry.locator('.auth-home__heading').textContent())?.trim(), 'Welcome!');
     assert.equal(await entry.locator('.auth-home__visitor').count(), 0, 'no visitor link when sign-in is required');
     await entry.locator('.auth-home__signin').click();
-    await settledTop(suite.h.page, 'AuthEmailPage');
-    return shown(suite.h.page, 'AuthEmailPage');
+    return settledTop(suite.h.page, 'AuthEmailPage');
   };
 
   it('shows the entry page to a visitor, signs in by e-mail and keeps the session over a reload', async () => {
@@ -171,8 +152,7 @@ describe('sign-in road: entry page, e-mail or phone sign-in, country picker, wai
     assert.equal((answer['user'] as Record<string, unknown>)['status_id'], 3);
     await seedSession(h.page, APP, answer);
     await reopen(h);
-    await settledTop(h.page, 'WaitingApprovalPage');
-    const waiting = shown(h.page, 'WaitingApprovalPage');
+    const waiting = await settledTop(h.page, 'WaitingApprovalPage');
     assert.equal((await waiting.locator('.waiting__title').textContent())?.trim(), 'Success!');
     assert.equal(
       (await waiting.locator('.waiting__msg').textContent())?.trim(),
@@ -195,8 +175,7 @@ describe('sign-in road: entry page, e-mail or phone sign-in, country picker, wai
     await settledTop(h.page, 'HomePage');
     await h.page.locator('page-home .home-header__menu').click();
     await h.page.locator('ion-menu .menu-login').click();
-    await settledTop(h.page, 'AuthHomePage');
-    const entry = shown(h.page, 'AuthHomePage');
+    const entry = await settledTop(h.page, 'AuthHomePage');
     await entry.locator('.auth-back').waitFor();
     await entry.locator('.auth-home__visitor').click();
     await settledTop(h.page, 'HomePage');

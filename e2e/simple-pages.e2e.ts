@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { seedSession } from './session.ts';
-import { browserSuite, openApp, topPage, waitForTopPage } from './support.ts';
+import { browserSuite, openApp, shownPageElement, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1120;
 /** A name that would be markup, and query keys, if it were not encoded where it lands. */
@@ -47,7 +47,7 @@ describe('blank, web, ordering and calendar pages', () => {
   const openPage = async (hash: string, name: string, element: string): Promise<Locator> => {
     await openApp(suite.h, { appId: APP, hash });
     await waitForTopPage(suite.h.page, name);
-    return suite.h.page.locator(`ion-nav > ${element}:not(.ion-page-hidden)`).last();
+    return shownPageElement(suite.h.page, element);
   };
 
   const contentScriptRan = () =>

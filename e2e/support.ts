@@ -3,7 +3,7 @@ import { after, before } from 'node:test';
 import { existsSync } from 'node:fs';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 import { join } from 'node:path';
-import { Browser, BrowserContext, Frame, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, Frame, Locator, Page, chromium } from 'playwright-core';
 import { DemoPlatform, startDemoPlatform } from '../demo-platform/src/server.ts';
 import type { Fault, RecordedRequest } from '../demo-platform/src/state.ts';
 
@@ -189,23 +189,61 @@ export function topPage(target: Page | Frame): Promise<TopPage> {
 
 /**
  * Waits until the page on top of the root stack is the named one; with `settled`, also until no
- * navigation transition is running.
+ * navigation transition is running; with `pages`, also until the root stack holds that many pages.
  */
 export async function waitForTopPage(
   page: Page,
   name: string,
-  opts: { timeout?: number; settled?: boolean } = {},
+  opts: { timeout?: number; settled?: boolean; pages?: number } = {},
 ): Promise<void> {
   await page.waitForFunction(
-    ({ wanted, settled }) => {
+    ({ wanted, settled, count }) => {
       if (settled && document.querySelector('ion-nav')?.classList.contains('nav-transitioning')) return false;
       const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
       const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
-      return shown?.getAttribute('data-page') === wanted;
+      return shown?.getAttribute('data-page') === wanted && (count === null || pages.length === count);
     },
-    { wanted: name, settled: opts.settled ?? false },
+    { wanted: name, settled: opts.settled ?? false, count: opts.pages ?? null },
     opts.timeout === undefined ? {} : { timeout: opts.timeout },
   );
+}
+
+/** The shown page of the root stack with that registered name, the last one when several match. */
+export function shownPage(page: Page, name: string): Locator {
+  return page.locator(`ion-nav > .ion-page[data-page="${name}"]:not(.ion-page-hidden)`).last();
+}
+
+/**
+ * The shown page of the root stack that matches `selector` (an element name such as `page-tessels-list`),
+ * the last one when several match; by default whichever page is on top.
+ */
+export function shownPageElement(page: Page, selector = '.ion-page'): Locator {
+  return page.locator(`ion-nav > ${selector}:not(.ion-page-hidden)`).last();
+}
+
+/** Waits until the named page is on top and the stack has stopped moving, and gives that page. */
+export async function settledTop(page: Page, name: string): Promise<Locator> {
+  await shownPage(page, name).waitFor({ timeout: 20000 });
+  await waitForTopPage(page, name, { settled: true, timeout: 10000 });
+  return shownPage(page, name);
+}
+
+/** Goes back one page on the root stack, as the back button does. */
+export async function popPage(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop(): Promise<boolean> }).pop());
+}
+
+/** Texts of the toasts shown so far. */
+export async function toasts(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-toast')
+    .evaluateAll((els) => els.map((e) => String((e as unknown as { message: unknown }).message)));
+}
+
+/** The kit's side-menu element, as far as the tests drive it. */
+export interface MenuElement {
+  open(animated: boolean): Promise<boolean>;
+  close(animated: boolean): Promise<boolean>;
 }
 
 /** What a suite of browser tests shares: one demo platform, one browser, and the harness of the current test. */

@@ -1,8 +1,7 @@
-import { readFixtureDir } from '../state.ts';
 import type { ServiceContext } from '../server.ts';
 
 /** Placeholder in tessel fixtures for the address of this service's media folder. */
-export const MEDIA_PLACEHOLDER = '{{media}}';
+const MEDIA_PLACEHOLDER = '{{media}}';
 const MAX_SECONDS = 30;
 const SAMPLE_RATE = 8000;
 
@@ -29,30 +28,19 @@ export function toneWav(seconds: number, frequency = 440): Buffer {
   return wav;
 }
 
-/**
- * Audio for the list fixtures: "/media/tone-N.wav" is a tone of N seconds (1 to 30). Tessel fixtures that
- * name "{{media}}" get this folder's address in its place; their route is registered here, ahead of the
- * fixture folder's route in content.ts (this file's name sorts first).
- */
-export default function register({ router, apiBase }: ServiceContext): void {
+/** A tessel fixture with the address of this service's media folder in place of each "{{media}}". */
+export function withMediaFolder<T>(fixture: T, apiBase: string): T {
+  const text = JSON.stringify(fixture);
+  if (!text.includes(MEDIA_PLACEHOLDER)) return fixture;
+  return JSON.parse(text.split(MEDIA_PLACEHOLDER).join(`${apiBase}/media`)) as T;
+}
+
+/** Audio for the list fixtures: "/media/tone-N.wav" is a tone of N seconds (1 to 30). */
+export default function register({ router }: ServiceContext): void {
   router.get('/media/:name.wav', (req) => {
     const match = /^tone-(\d{1,2})$/.exec(req.params['name'] ?? '');
     const seconds = match ? Number(match[1]) : 0;
     if (seconds < 1 || seconds > MAX_SECONDS) return { status: 404, body: { error: 'no such tone' } };
     return { headers: { 'content-type': 'audio/wav', 'cache-control': 'no-cache' }, body: toneWav(seconds) };
   });
-
-  const media = `${apiBase}/media`;
-  for (const [id, fixture] of readFixtureDir<{ pages?: unknown[] }>('tessels')) {
-    const text = JSON.stringify(fixture);
-    if (!text.includes(MEDIA_PLACEHOLDER)) continue;
-    const filled = JSON.parse(text.split(MEDIA_PLACEHOLDER).join(media)) as {
-      pages?: Record<string, unknown>[];
-    };
-    router.get(`/tessels/${id}.json`, (req) => {
-      const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
-      if (!filled.pages) return { body: filled };
-      return { body: filled.pages[page - 1] ?? { ...filled.pages[0], items: [], isLastPage: true } };
-    });
-  }
 }

@@ -1,5 +1,6 @@
 import { readFixtureDir } from '../state.ts';
 import type { ServiceContext } from '../server.ts';
+import { withMediaFolder } from './audio-media.ts';
 
 interface TesselFixture {
   /** Pages of the tessel answer, the first page first; a tessel with one answer may give a record. */
@@ -8,9 +9,11 @@ interface TesselFixture {
 }
 
 /** The app-definition service and the tessel content service, from the fixture folders. */
-export default function register({ router, state }: ServiceContext): void {
+export default function register({ router, state, apiBase }: ServiceContext): void {
   const apps = readFixtureDir<Record<string, unknown>>('apps');
-  const tessels = readFixtureDir<TesselFixture>('tessels');
+  const tessels = new Map(
+    [...readFixtureDir<TesselFixture>('tessels')].map(([id, fixture]) => [id, withMediaFolder(fixture, apiBase)]),
+  );
   state.onReset(() => state.data.set('content.posts', []));
 
   router.get('/applications/:appId.json', (req) => {

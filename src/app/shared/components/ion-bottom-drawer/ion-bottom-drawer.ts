@@ -60,7 +60,6 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
 
   @ViewChild('scrollArea', { static: true }) scrollArea!: ElementRef<HTMLElement>;
 
-  readonly _BOUNCE_DELTA = 30;
   _startPositionTop = 0;
   private _state = DrawerState.Bottom;
   private appliedState?: DrawerState;
@@ -89,9 +88,9 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
         gestureName: 'bottom-drawer',
         direction: 'y',
         threshold: 0,
-        onStart: (d) => this.onGesture(d, () => this._handlePanStart()),
-        onMove: (d) => this.onGesture(d, () => this._handlePan(d)),
-        onEnd: (d) => this.onGesture(d, () => this.zone.run(() => this._handlePanEnd(d))),
+        onStart: () => this.whenDraggable(() => this._handlePanStart()),
+        onMove: (d) => this.whenDraggable(() => this._handlePan(d)),
+        onEnd: (d) => this.whenDraggable(() => this.zone.run(() => this._handlePanEnd(d))),
       });
       this.gesture.enable(true);
     });
@@ -105,7 +104,7 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
    * The kit's listeners are passive, so the browser's own panning is held back by the touch actions the drawer
    * writes (none while docked or collapsed) rather than by cancelling each event.
    */
-  private onGesture(_detail: DrawerPan, run: () => void): void {
+  private whenDraggable(run: () => void): void {
     if (this.disableDrag) return;
     run();
   }

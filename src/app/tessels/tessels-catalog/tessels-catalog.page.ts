@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { search } from 'ionicons/icons';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
-import { StripHtmlPipe } from '../../shared/pipes/strip-html.pipe';
+import { stripHtml } from '../../shared/pipes/strip-html.pipe';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { TesselPageFrame } from '../frame/tessel-page-frame';
 import { catalogRendering, mergeCatalogRecord, promoSet } from './catalog-rules';
@@ -34,11 +34,9 @@ export class TesselsCatalogPage extends TesselPageFrame {
     this.tessel_name = this.kind();
   }
 
-  private readonly stripHtml = new StripHtmlPipe();
-
   /** A short text of the server without its tags. */
   plain(text: string | undefined): string {
-    return this.stripHtml.transform(text).trim();
+    return stripHtml(text).trim();
   }
 
   hasPromo(item: TesselItem): boolean {

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { TranslateLoader, TranslationObject, provideTranslateService, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { BehaviorSubject, Observable, Subject, VirtualTimeScheduler, of } from 'rxjs';
@@ -34,6 +33,7 @@ import { AppStoreService } from './store/services/app-store.service';
 import { AuthStoreService } from './store/services/auth-store.service';
 import { NavStoreService } from './store/services/nav-store.service';
 import { flatten } from './store/services/page-tree';
+import { AlertController } from './shared/overlay-controllers';
 
 const files: Record<string, TranslationObject> = { en, 'es-Es': esEs, 'pt-br': ptBr };
 

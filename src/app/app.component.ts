@@ -10,7 +10,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import equal from 'fast-deep-equal';
 import { addIcons } from 'ionicons';
@@ -46,6 +45,7 @@ import { AuthStoreService } from './store/services/auth-store.service';
 import { NavStoreService, defaultBrowserTheme, themeFromColors } from './store/services/nav-store.service';
 import { needsSignIn } from './store/services/page-access.service';
 import { canViewPage } from './utils/can-view-page';
+import { AlertController } from './shared/overlay-controllers';
 
 /** Why the app could not start: no app definition could be had, or the first page's kind has no page. */
 export type StartupFailure = 'no-app' | 'no-page';

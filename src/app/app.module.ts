@@ -1,26 +1,23 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { provideTranslateService, TranslateLoader, TranslatePipe } from '@ngx-translate/core';
 import { MyApp } from './app.component';
 import { APP_BINDINGS } from './app.bindings';
 import { AuthModule } from './auth/auth.module';
-import { CoreModule } from './core/core.module';
 import { createTranslateLoader } from './core/translate-loader';
 import { StoreModule } from './store/store.module';
 import { SharedModule } from './shared/shared.module';
+import { provideIonicKit } from './shared/ionic-kit';
 import { PopoverComponent } from './shared/components/popover/popover.component';
 import { PageAccessService } from './store/services/page-access.service';
 import { Capacitor } from '@capacitor/core';
@@ -44,14 +41,13 @@ import { RequestInterceptor } from './request.interceptor';
     TranslatePipe,
     PopoverComponent,
     SharedModule,
-    CoreModule,
     AuthModule,
     StoreModule,
   ],
   providers: [
     ...APP_BINDINGS,
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonicKit(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptor, multi: true },
     {

@@ -1,6 +1,5 @@
 import { type Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Apollo } from 'apollo-angular';
 import { Subject } from 'rxjs';
@@ -8,6 +7,7 @@ import { AppNavigation } from '../app/core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../app/core/navigation/page-params';
 import type { QrCodeScanner } from '../app/shared/rewards/components/qr-code-scanner/qr-code-scanner';
 import type { CampaignScoreRecord } from '../app/shared/rewards/rewards-records';
+import { AlertController } from '../app/shared/overlay-controllers';
 
 /** A watched query for scan-page tests: emit answers, count polling and refetches. */
 export class FakeQueryRef {

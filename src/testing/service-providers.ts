@@ -1,7 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FacebookLogin } from '../app/core/adapters/facebook-login';
@@ -14,6 +13,7 @@ import { NetworkState } from '../app/core/adapters/network-state';
 import { FakeNetworkState } from '../app/core/adapters/network-state.fake';
 import { AppNavigation } from '../app/core/navigation/navigation.service';
 import { useTestEnv } from './test-env';
+import { ToastController } from '../app/shared/overlay-controllers';
 
 /** A toast controller that records the toasts instead of showing them. */
 export class FakeToastController {

@@ -6,19 +6,23 @@ import { SharedModule } from './shared.module';
 
 @Component({
   imports: [SharedModule],
-  template: `<ion-list>
-      <ion-item>{{ bold | stripHtml }}</ion-item>
-      <ion-item><span [innerHTML]="'see https://x.io' | getUrl | safeHtml"></span></ion-item>
-      <ion-item>{{ 'shared.empty' | translate }}</ion-item>
-    </ion-list>
-    <textarea autosize></textarea>`,
+  template: `<ion-header>
+      <ion-toolbar
+        ><ion-title>{{ bold | stripHtml }}</ion-title></ion-toolbar
+      >
+    </ion-header>
+    <ion-content>
+      <span [innerHTML]="'see https://x.io' | getUrl"></span>
+      <ion-button>{{ 'shared.empty' | translate }}</ion-button>
+      <textarea autosize></textarea>
+    </ion-content>`,
 })
 class PageLike {
   readonly bold = '<b>x</b>';
 }
 
 describe('SharedModule', () => {
-  it('gives a page module the pipes, directives, kit components and translation', () => {
+  it('gives a page module the pipes, directives, the page frame of the kit and translation', () => {
     TestBed.configureTestingModule({
       imports: [PageLike],
       providers: [provideTranslateService(), { provide: IS_PHONE_SHELL, useValue: false }],
@@ -26,10 +30,9 @@ describe('SharedModule', () => {
     const fixture = TestBed.createComponent(PageLike);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const items = el.querySelectorAll('ion-item');
-    expect(items[0].textContent).toBe(' x ');
-    expect(items[1].querySelector('a')!.getAttribute('href')).toBe('https://x.io');
-    expect(items[2].textContent).toBe('shared.empty');
+    expect(el.querySelector('ion-title')!.textContent).toBe(' x ');
+    expect(el.querySelector('span a')!.getAttribute('href')).toBe('https://x.io');
+    expect(el.querySelector('ion-button')!.textContent).toBe('shared.empty');
     expect(el.querySelector('textarea')!.style.overflow).toBe('hidden');
   });
 });

@@ -6,7 +6,11 @@ import { DirectivesModule } from './directives/directives.module';
 import { ION_COMPONENTS } from './ion-components';
 import { PipesModule } from './pipes/pipes.module';
 
-/** What every page module imports: the shared components, directives and pipes, the UI kit and translation. */
+/**
+ * What every page module imports: the shared components, directives and pipes, the UI kit's page frame and
+ * translation. A page module imports the other kit components it draws, and the rich HTML module when it shows
+ * server HTML, itself.
+ */
 @NgModule({
   imports: [
     CommonModule,

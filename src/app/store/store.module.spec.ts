@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeToastController, MemoryKeyValueStorage, FakeNetworkState, useTestEnv } from '../../testing';
@@ -21,6 +20,7 @@ import { Push, SetRoot } from './actions/nav.actions';
 import { AppStoreService, AuthStoreService, NavStoreService } from './services';
 import { State } from './reducers';
 import { StoreModule } from './store.module';
+import { ToastController } from '../shared/overlay-controllers';
 
 describe('StoreModule', () => {
   let store: Store<State>;

@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { SharedModule } from '../../shared/shared.module';
 import { AuthBackButton } from '../shared/auth-back-button';
+import { IonInput } from '@ionic/angular/ion-input';
 import { AuthEmailPage } from './email.page';
 
 @NgModule({
   declarations: [AuthEmailPage],
-  imports: [SharedModule, AuthBackButton, ReactiveFormsModule],
+  imports: [SharedModule, AuthBackButton, ReactiveFormsModule, IonInput],
 })
 export class AuthSigninPageModule {}
 

@@ -1,4 +1,3 @@
-import { ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeDevicePlatform, FakeToastController } from '../../../testing';
 import { DevicePlatform } from '../../core/adapters/platform/device-platform';
@@ -12,6 +11,7 @@ import { NavStoreService } from '../../store/services/nav-store.service';
 import { ENTRY_SETTINGS } from '../home/home.page';
 import { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu, openAccountPage } from '../shared/account-page.fakes';
 import { AuthEmailPage } from './email.page';
+import { ToastController } from '../../shared/overlay-controllers';
 
 const app = (info: Record<string, unknown> = {}, layout_type = 'grid'): AppDefinition =>
   ({

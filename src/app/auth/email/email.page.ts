@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { caretDown, logoFacebook } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -26,6 +25,7 @@ import { ENTRY_SETTINGS, isGuaritesBuild } from '../home/home.page';
 import { followAccountPage, ownStack, showToast } from '../shared/account-page';
 import { IdentifierField, inputText } from '../shared/identifier-field';
 import { HomeTarget, facebookSwitch, failureKey, homeTarget, signInIcon } from './sign-in-rules';
+import { ToastController } from '../../shared/overlay-controllers';
 
 const GENERIC_ERROR = 'errors.genericReqError';
 

@@ -1,4 +1,3 @@
-import { ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeToastController } from '../../../testing';
 import type { AppDefinition } from '../../core/models/records';
@@ -9,6 +8,7 @@ import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu, openAccountPage } from '../shared/account-page.fakes';
 import { AuthHomePage, ENTRY_SETTINGS, EntrySettings, guaritesSignupTessel } from './home.page';
+import { ToastController } from '../../shared/overlay-controllers';
 
 const app = (info: Record<string, unknown> | undefined): AppDefinition =>
   ({ info, layout: {}, pages: [] }) as unknown as AppDefinition;

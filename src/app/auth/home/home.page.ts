@@ -9,7 +9,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { isFlagSet, type AppDefinition } from '../../core/models/records';
@@ -20,6 +19,7 @@ import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { canGoBack, followAccountPage, ownStack, showToast } from '../shared/account-page';
+import { ToastController } from '../../shared/overlay-controllers';
 
 /** What the entry page reads of the settings: the app id, the build mode and the Guarites build's ids. */
 export interface EntrySettings {

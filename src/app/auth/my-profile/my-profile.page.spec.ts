@@ -1,6 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { FakeOverlays, FakeRecoveryStores } from '../../../testing';
@@ -16,6 +15,7 @@ import { NavStoreService } from '../../store/services/nav-store.service';
 import { FakeAccountNavigation, FakeSwipeMenu } from '../shared/account-page.fakes';
 import { AuthMyProfilePageModule } from './my-profile.module';
 import { AuthMyProfilePage } from './my-profile.page';
+import { AlertController } from '../../shared/overlay-controllers';
 
 const FIELDS: UserFieldSetting[] = [
   { name: 'name', type: 'text', label: 'Name' },

@@ -8,7 +8,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { person, trash } from 'ionicons/icons';
 import { Subscription, catchError, filter, firstValueFrom, of, switchMap, take, tap } from 'rxjs';
@@ -24,6 +23,7 @@ import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { canGoBack, ownStack } from '../shared/account-page';
 import { ProfileRow, buildRows, fileName, isShown } from './profile-table';
+import { AlertController } from '../../shared/overlay-controllers';
 
 const ALERT_KEYS = ['deleteUser.title', 'deleteUser.msg', 'deleteUser.cancel', 'deleteUser.accept'];
 

@@ -1,8 +1,8 @@
 import type { WritableSignal } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { AppNavigation, NavStack } from '../../core/navigation/navigation.service';
 import { isRootPage, onPageLifecycle } from '../../shared/page-lifecycle';
 import type { SideMenu } from '../../shared/side-menu';
+import { ToastController } from '../../shared/overlay-controllers';
 
 /** The navigation stack that holds the page element (the root stack when it is not found on one). */
 export function ownStack(navigation: AppNavigation, element: HTMLElement): NavStack | undefined {

@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MaskitoDirective } from '@maskito/angular';
+import { FormValidationModule } from '../../core/services/form/ng-form-validation/form-validation.module';
 import { ControlMessagesComponent } from '../../core/services/form/control-messages/control-messages.component';
 import { SharedModule } from '../../shared/shared.module';
 import { AuthBackButton } from '../shared/auth-back-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AuthSignupPage } from './signup.page';
 
 @NgModule({
@@ -13,10 +18,13 @@ import { AuthSignupPage } from './signup.page';
     SharedModule,
     AuthBackButton,
     ReactiveFormsModule,
+    FormValidationModule,
     MaskitoDirective,
     IonSelect,
     IonSelectOption,
     IonCheckbox,
+    IonInput,
+    IonTextarea,
   ],
 })
 export class AuthSignupPageModule {}

@@ -1,4 +1,4 @@
-import { LoadingController, MenuController, ToastController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
@@ -15,6 +15,7 @@ import { NavStoreService } from '../../store/services/nav-store.service';
 import { FakeToastController } from '../../../testing';
 import { openAccountPage } from '../shared/account-page.fakes';
 import { AuthSignupPage, SIGNUP_TIMINGS } from './signup.page';
+import { LoadingController, ToastController } from '../../shared/overlay-controllers';
 
 const FIELDS: UserFieldSetting[] = [
   { name: 'name', type: 'text', label: 'Name', rules: { required: true, maxLength: 50 } },

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { LoadingController, MenuController, ToastController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { TranslateService } from '@ngx-translate/core';
 import { caretDown } from 'ionicons/icons';
@@ -51,6 +51,7 @@ import {
   splitPhone,
   withCallingCode,
 } from './signup-rules';
+import { LoadingController, ToastController } from '../../shared/overlay-controllers';
 
 /** Delays of the sign-up page, injectable so that tests control time. */
 export interface SignupTimings {

@@ -11,12 +11,24 @@ import {
 import { AngularDelegate } from '@ionic/angular/common';
 import type { FrameworkDelegate, ModalOptions, NavOptions } from '@ionic/core/components';
 import { modalController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { Subject } from 'rxjs';
 import { PAGE_LINKS } from '../../page-links';
 import { DeepLinkedPage, fillSegment, parseDeepLink } from './deep-link';
 import { NavParamsRecord, PageLink } from './page-link';
 import { PAGE_PARAMS, PageParams } from './page-params';
+
+/** Defines the kit's modal element, loaded with the first modal rather than with the app. */
+let modalDefined: Promise<void> | undefined;
+function defineModal(): Promise<void> {
+  modalDefined ??= import('@ionic/core/components/ion-modal.js').then(
+    (m) => m.defineCustomElement(),
+    (err: unknown) => {
+      modalDefined = undefined;
+      throw err;
+    },
+  );
+  return modalDefined;
+}
 
 /** The page list a navigation layer works from; tests may provide their own. */
 export const NAV_PAGE_LINKS = new InjectionToken<readonly PageLink[]>('NAV_PAGE_LINKS');
@@ -196,7 +208,7 @@ export class AppNavigation {
   ): Promise<HTMLIonModalElement | null> {
     const page = await this.resolve(name);
     if (!page || !(await this.mayOpen(name, params))) return null;
-    defineModal();
+    await defineModal();
     const modal = await modalController.create({
       ...opts,
       component: page.page,

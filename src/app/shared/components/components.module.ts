@@ -1,14 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
 import { ION_COMPONENTS } from '../ion-components';
 import { CarouselComponent } from './carousel/carousel.component';
 import { CustomBannerComponent } from './custom-banner/custom-banner.component';
-import { DescriptionHtml } from './description-html/description-html.component';
 import { HeaderComponent } from './header/header.component';
 import { LazyLoadImgComponent } from './lazy-load-img/lazy-load-img.component';
-import { MusicPlayerComponent } from './music-player/music-player.component';
 import { TesselWrapperComponent } from './tessel-wrapper/tessel-wrapper.component';
 
 const COMPONENTS = [
@@ -16,15 +15,16 @@ const COMPONENTS = [
   HeaderComponent,
   TesselWrapperComponent,
   CarouselComponent,
-  DescriptionHtml,
   CustomBannerComponent,
-  MusicPlayerComponent,
 ];
 
-/** The shared components every page module gets through the shared module. */
+/**
+ * The shared components that nearly every page draws, given to every page module by the shared module. The
+ * rarer ones have a module of their own (rich HTML, music player), imported by the pages that show them.
+ */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, ...ION_COMPONENTS, PipesModule, TranslatePipe],
+  imports: [CommonModule, ...ION_COMPONENTS, IonBackButton, PipesModule, TranslatePipe],
   exports: COMPONENTS,
 })
 export class ComponentsModule {}

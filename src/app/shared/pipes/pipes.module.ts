@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
-import { EncapsulateCss } from './encapsulate-css.pipe';
 import { GetUrlPipe } from './get-url.pipe';
 import { ReplaceTargetPipe } from './replace-target.pipe';
-import { SafeHtmlPipe } from './safe-html.pipe';
 import { SafePipe } from './safe.pipe';
 import { StripHtmlPipe } from './strip-html.pipe';
 import { ToArrayPipe } from './to-array.pipe';
 
-const PIPES = [StripHtmlPipe, SafeHtmlPipe, ToArrayPipe, SafePipe, GetUrlPipe, ReplaceTargetPipe, EncapsulateCss];
+const PIPES = [StripHtmlPipe, ToArrayPipe, SafePipe, GetUrlPipe, ReplaceTargetPipe];
 
-/** The shared text and address pipes, also injectable as services. */
+/**
+ * The shared text and address pipes, also injectable as services. The pipes that clean and show server HTML
+ * are in the rich HTML module.
+ */
 @NgModule({
   declarations: PIPES,
   exports: PIPES,

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -35,6 +34,7 @@ import {
 import { requestKey, settling } from '../reducers/app-requests';
 import { AppStoreService } from './../services/app-store.service';
 import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
+import { ToastController } from '../../shared/overlay-controllers';
 
 /** The long date-and-time forms of the two date locales (Portuguese; English for every other language). */
 const LONG_PT = 'D [de] MMMM [de] YYYY [às] HH:mm';

@@ -1,6 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
 import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -14,6 +13,7 @@ import * as Au from '../actions/auth.actions';
 import { Pop, PopToRoot, Push, SetRoot } from '../actions/nav.actions';
 import { AuthEffects } from './auth.effects';
 import { EFFECT_TIMINGS } from './timing';
+import { LoadingController, ToastController } from '../../shared/overlay-controllers';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -29,6 +28,7 @@ import {
 } from '../actions/auth.actions';
 import { Pop, PopToRoot, Push, SetRoot } from '../actions/nav.actions';
 import { EFFECT_TIMINGS } from './timing';
+import { LoadingController, ToastController } from '../../shared/overlay-controllers';
 
 const GENERIC_ERROR = 'errors.genericReqError';
 

@@ -1,6 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
 import { Store, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
@@ -16,6 +15,7 @@ import { reducers } from '../reducers';
 import { AppStoreService } from './app-store.service';
 import { NAV_TIMINGS, NavStoreService, themeFromColors } from './nav-store.service';
 import { PageAccessService } from './page-access.service';
+import { ToastController } from '../../shared/overlay-controllers';
 
 const page = (id: number, tesselId: unknown, kind: string, extra: Partial<PageEntry> = {}): PageEntry => ({
   id,

@@ -3,7 +3,6 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { colord } from 'colord';
 import { Observable, firstValueFrom, take, timeout } from 'rxjs';
-import { ToastController } from '@ionic/angular';
 import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
 import { BrowserTheme, BrowserWindowRef, ThemedBrowser } from '../../core/adapters/themed-browser/themed-browser';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -18,6 +17,7 @@ import { AppStoreService } from './app-store.service';
 import { decideLinkClick, parseInternalPath } from './link-routing';
 import { navPageFor } from './page-tree';
 import { isSameSite } from './same-site';
+import { ToastController } from '../../shared/overlay-controllers';
 
 /** Delays of the navigation facade, injectable so tests control time. */
 export interface NavTimings {

@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SharedModule } from '../../shared/shared.module';
 import { FileUploadComponent } from './file-upload/file-upload.component';
 import { FormControlErrorComponent } from './form-control-error/form-control-error.component';
 import { FormsRendererComponent } from './forms-renderer/forms-renderer.component';
 import { TesselsFormsPage } from './forms.page';
+import { IonItem } from '@ionic/angular/ion-item';
 import { RatingFieldComponent } from './rating-field/rating-field.component';
 
 @NgModule({
@@ -16,7 +18,7 @@ import { RatingFieldComponent } from './rating-field/rating-field.component';
     FileUploadComponent,
     RatingFieldComponent,
   ],
-  imports: [SharedModule, ReactiveFormsModule, IonSelect, IonSelectOption],
+  imports: [SharedModule, ReactiveFormsModule, IonSelect, IonSelectOption, IonItem],
   exports: [FormsRendererComponent, FormControlErrorComponent],
 })
 export class TesselsFormsPageModule {}

@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
 import { PipesModule as RewardsPipesModule } from '../../shared/rewards/pipes/pipes.module';
 import { SharedModule } from '../../shared/shared.module';
+import { RichHtmlModule } from '../../shared/html/rich-html.module';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TesselsListPage } from './list.page';
 
 @NgModule({
   declarations: [TesselsListPage],
-  imports: [SharedModule, RewardsPipesModule],
+  imports: [SharedModule, RewardsPipesModule, RichHtmlModule, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class TesselsListPageModule {}
 

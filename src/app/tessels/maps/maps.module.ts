@@ -3,11 +3,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonBottomDrawerModule } from '../../shared/components/ion-bottom-drawer/ion-bottom-drawer.module';
 import { SharedModule } from '../../shared/shared.module';
 import { TesselsMapsPage } from './maps.page';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { ToKilometerPipe } from './to-kilometer.pipe';
 
 @NgModule({
   declarations: [TesselsMapsPage, ToKilometerPipe],
-  imports: [TranslatePipe, SharedModule, IonBottomDrawerModule],
+  imports: [TranslatePipe, SharedModule, IonBottomDrawerModule, IonFabButton],
 })
 export class TesselsMapsPageModule {}
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { FakeDevicePlatform, FakeGeolocation, FakeMapScript, FakeNetworkState, useTestEnv } from '../../../testing';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { Geolocation } from '../../core/adapters/geolocation/geolocation';
@@ -15,6 +14,7 @@ import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { FakeAppStore, FakeAuth, FakeModals, FakeNavStore } from '../frame/frame.fakes';
 import { TesselsMapsPage } from './maps.page';
+import { AlertController } from '../../shared/overlay-controllers';
 
 /** A recording map API with the bounds, positions and map operations the page uses. */
 function recordingApi(log: string[]): MapsApi {

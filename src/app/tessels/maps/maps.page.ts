@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { locate, location, navigate, pin } from 'ionicons/icons';
 import { Geolocation } from '../../core/adapters/geolocation/geolocation';
 import { MapScript } from '../../core/adapters/map-script';
@@ -23,6 +22,7 @@ import {
   sortPlaces,
   titleInfo,
 } from './maps-rules';
+import { AlertController } from '../../shared/overlay-controllers';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 /** The map API's parts the page uses beyond those of the maps service (absent ones are skipped). */

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { FakeStackNavigation } from '../../../testing';
@@ -8,6 +7,7 @@ import { AuthStoreService } from '../../store/services/auth-store.service';
 import { FakeAppStore, FakeAuth, FakeNavStore, frameProviders } from '../frame/frame.fakes';
 import { InfiniteScrollTarget } from '../frame/tessel-page-frame';
 import { TesselsMuralPage, isEmptyWallItem } from './mural.page';
+import { ActionSheetController } from '../../shared/overlay-controllers';
 
 const post = (id: number, more: Partial<TesselItem> = {}): TesselItem => ({ id, title: `P${id}`, ...more });
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addCircleOutline, ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
@@ -8,6 +7,7 @@ import { AuthStoreService } from '../../store/services/auth-store.service';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { InfiniteScrollTarget, TesselPageFrame } from '../frame/tessel-page-frame';
 import { ownStack } from '../forms/page-stack';
+import { ActionSheetController } from '../../shared/overlay-controllers';
 
 /** How long the infinite scroll waits before it is told that loading is over. */
 export const WALL_INFINITE_MS = 1000;

@@ -1,6 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import equal from 'fast-deep-equal';
@@ -14,6 +13,7 @@ import { SetRoot } from '../../../store/actions/nav.actions';
 import { FacebookService } from '../facebook/facebook.service';
 import { isRecord, malformedAnswer } from '../path-segment';
 import { CountryRecord, NavigationTarget, UserRecord, UserStatusEnum } from './user-record';
+import { ToastController } from '../../../shared/overlay-controllers';
 
 interface HeapScript {
   addUserProperties(props: Record<string, unknown>): void;

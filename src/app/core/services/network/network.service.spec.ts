@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { FakeIonicPlatform, FakeNetworkConnection, FakeOverlays } from '../../../../testing';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { NetworkConnection } from './ports';
+import { ToastController } from '../../../shared/overlay-controllers';
 
 describe('NetworkService', () => {
   const setup = async (type: string) => {

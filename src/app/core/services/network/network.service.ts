@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { NetworkConnection } from './ports';
+import { ToastController } from '../../../shared/overlay-controllers';
 
 export enum ConnectionStatus {
   Online = 0,

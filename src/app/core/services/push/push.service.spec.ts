@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import {
@@ -17,6 +17,7 @@ import { PushPlugin } from '../../adapters/push/push-plugin';
 import { AppNavigation } from '../../navigation/navigation.service';
 import { AppDefSource, PushSession, TesselOpener } from './ports';
 import { PushService, parseIntentUrl } from './push.service';
+import { AlertController } from '../../../shared/overlay-controllers';
 
 describe('parseIntentUrl', () => {
   it.each([

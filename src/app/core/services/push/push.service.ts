@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { delay, firstValueFrom, take } from 'rxjs';
 import { env } from '../../../env/env';
@@ -9,6 +9,7 @@ import { DEVICE_SCHEDULER } from '../../adapters/device/device';
 import { AppDefinition, AppInfo, Id, flagEquals, isFlagSet } from '../../models/records';
 import { AppNavigation } from '../../navigation/navigation.service';
 import { AppDefSource, PushSession, TesselOpener } from './ports';
+import { AlertController } from '../../../shared/overlay-controllers';
 
 /** Wait between the home page's load and opening a notification's link over it. */
 export const PAGE_HOME_LINK_DELAY_MS = 1500;

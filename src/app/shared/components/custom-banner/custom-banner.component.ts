@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription, firstValueFrom, interval } from 'rxjs';
 import { env } from '../../../env/env';
 import { DEVICE_SCHEDULER, IS_NATIVE_SHELL, IS_PREVIEW } from '../../../core/adapters/device/device';

@@ -1,10 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IS_PHONE_SHELL } from '../../phone-shell';
-import { ComponentsModule } from '../components.module';
+import { RichHtmlModule } from '../../html/rich-html.module';
 
 @Component({
-  imports: [ComponentsModule],
+  imports: [RichHtmlModule],
   template: `<p class="outside">outside</p>
     <description-html [description]="text()" />`,
 })

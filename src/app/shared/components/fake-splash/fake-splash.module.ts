@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { FakeSplashComponent } from './fake-splash.component';
 
 /** The fake splash page, registered as "FakeSplashComponent". */

@@ -11,7 +11,9 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { DomController, Gesture, GestureDetail, createGesture } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
+import type { Gesture, GestureDetail } from '@ionic/core/components';
+import { createGesture } from '@ionic/core/components';
 import { DrawerHeights, DrawerState, clampTop, heightVariable, releaseState, stateOffset } from './drawer-state';
 
 export { DrawerState } from './drawer-state';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, LoadingController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
@@ -9,6 +9,7 @@ import { AuthStoreService } from '../../../store/services/auth-store.service';
 import { FakeModals } from '../../frame/frame.fakes';
 import { AlbumCall, FakeAlbumService, FakeAuthStore } from '../album.fakes';
 import { TesselsAlbumCommentsPage } from './comments.page';
+import { ActionSheetController, LoadingController } from '../../../shared/overlay-controllers';
 
 interface SheetButton {
   text?: string;

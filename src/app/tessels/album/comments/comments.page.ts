@@ -11,7 +11,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActionSheetController, IonContent, LoadingController, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { alertCircleOutline, close, ellipsisVertical, paperPlane } from 'ionicons/icons';
 import { Subscription, finalize, firstValueFrom, take } from 'rxjs';
@@ -23,6 +24,7 @@ import type { TesselItemComment } from '../../../core/services/vesk/vesk.service
 import type { AuthUserRecord } from '../../../store/actions/auth.actions';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
 import { calendarPhrase } from '../album-rules';
+import { ActionSheetController, LoadingController } from '../../../shared/overlay-controllers';
 
 /** Delays of the comments modal, injectable so that tests control time. */
 export interface CommentsTimings {

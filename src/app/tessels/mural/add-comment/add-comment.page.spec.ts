@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { FakeToastController } from '../../../../testing';
@@ -7,6 +6,7 @@ import { DevicePlatform } from '../../../core/adapters/platform/device-platform'
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { TesselsMuralAddCommentlPage, remainingCharacters } from './add-comment.page';
+import { LoadingController, ToastController } from '../../../shared/overlay-controllers';
 
 class FakeWallStore {
   readonly posts: [string, unknown][] = [];

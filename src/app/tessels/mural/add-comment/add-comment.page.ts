@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
-import { LoadingController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
 import { firstValueFrom, skip } from 'rxjs';
@@ -8,6 +7,7 @@ import { DevicePlatform } from '../../../core/adapters/platform/device-platform'
 import type { Id } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
+import { LoadingController, ToastController } from '../../../shared/overlay-controllers';
 
 export const TOTAL_CHARACTERS = 1000;
 

@@ -1,5 +1,4 @@
 import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Apollo, QueryRef, onlyComplete } from 'apollo-angular';
 import { close, cameraReverse } from 'ionicons/icons';
@@ -11,6 +10,7 @@ import { REWARDS_CLIENT } from '../../../shared/rewards/graphql.module';
 import type { CampaignScoreRecord } from '../../../shared/rewards/rewards-records';
 import { QrCodeScanner } from '../../../shared/rewards/components/qr-code-scanner/qr-code-scanner';
 import { campaignScore } from './add-points-page/graphql-consts';
+import { AlertController } from '../../../shared/overlay-controllers';
 
 /** Period of the score polling while a window is open. */
 export const pollInterval = 5000;

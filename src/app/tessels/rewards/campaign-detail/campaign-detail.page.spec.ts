@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Apollo } from 'apollo-angular';
 import { BehaviorSubject } from 'rxjs';
@@ -21,6 +20,7 @@ import {
   campaignTransaction,
   participateCampaignMutation,
 } from './graphql-consts';
+import { AlertController, LoadingController } from '../../../shared/overlay-controllers';
 
 const reward = (id: number, pointTrade: number, more: Record<string, unknown> = {}) => ({
   id,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Apollo, QueryRef } from 'apollo-angular';
 import { add, addCircleOutline, checkmark, close, pricetag, statsChart } from 'ionicons/icons';
@@ -30,6 +29,7 @@ import {
   campaignTransaction,
   participateCampaignMutation,
 } from './graphql-consts';
+import { AlertController, LoadingController } from '../../../shared/overlay-controllers';
 
 export const DETAIL_CAMPAIGN_IMAGE = 'assets/images/rewards/campaign-img.svg';
 export const DETAIL_REWARD_IMAGE = 'assets/images/rewards/reward-img.svg';

@@ -1,12 +1,12 @@
 import { HttpClient, HttpEvent, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { defer, firstValueFrom, Observable } from 'rxjs';
 import { env } from '../../../../env/env';
 import type { Id } from '../../../models/records';
 import { AuthService } from '../../auth/auth.service';
 import { isRecord, malformedAnswer, pathSegment } from '../../path-segment';
+import { ToastController } from '../../../../shared/overlay-controllers';
 
 /** One form of a forms tessel, as the forms service answers it. */
 export interface FormDefinition {

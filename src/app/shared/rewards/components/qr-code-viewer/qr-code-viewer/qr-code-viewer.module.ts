@@ -1,14 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonIcon, IonSpinner } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DirectivesModule } from '../../../../directives/directives.module';
 import { PipesModule as SharedPipesModule } from '../../../../pipes/pipes.module';
+import { RichHtmlModule } from '../../../../html/rich-html.module';
 import { QrCodeViewer } from './qr-code-viewer.component';
 
 @NgModule({
   declarations: [QrCodeViewer],
-  imports: [CommonModule, IonIcon, IonSpinner, TranslatePipe, SharedPipesModule, DirectivesModule],
+  imports: [CommonModule, IonIcon, IonSpinner, TranslatePipe, SharedPipesModule, DirectivesModule, RichHtmlModule],
   exports: [QrCodeViewer],
 })
 export class QrCodeViewerModule {}

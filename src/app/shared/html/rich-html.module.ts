@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { DescriptionHtml } from '../components/description-html/description-html.component';
+import { EncapsulateCss } from '../pipes/encapsulate-css.pipe';
+import { PipesModule } from '../pipes/pipes.module';
+import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
+
+const RICH_HTML = [DescriptionHtml, SafeHtmlPipe, EncapsulateCss];
+
+/**
+ * What shows server HTML: the `description-html` element and the `safeHtml` and `encapsulateCss` pipes (also
+ * injectable as services). The sanitiser and the style-sheet parser behind them are large, so only the page
+ * modules that show such HTML import this module, and the libraries load with the first of those pages.
+ */
+@NgModule({
+  imports: [PipesModule],
+  declarations: RICH_HTML,
+  exports: RICH_HTML,
+  providers: [SafeHtmlPipe, EncapsulateCss],
+})
+export class RichHtmlModule {}

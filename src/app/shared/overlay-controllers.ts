@@ -1,0 +1,63 @@
+import { Injectable } from '@angular/core';
+import { OverlayBaseController } from '@ionic/angular/common';
+import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+import { actionSheetController, alertController, loadingController, toastController } from '@ionic/core/components';
+
+type ControllerShape<Opts, Overlay> = ConstructorParameters<typeof OverlayBaseController<Opts, Overlay>>[0];
+
+/**
+ * The kit's overlay controllers, with the kit's API, whose overlay element is loaded when the first overlay of
+ * its kind is created instead of with the start of the app: the kit's own controllers define their element as
+ * soon as anything injects them, which puts every overlay into the JS of the first page.
+ */
+class LazyOverlayController<Opts, Overlay> extends OverlayBaseController<Opts, Overlay> {
+  private defined?: Promise<void>;
+
+  constructor(
+    ctrl: ControllerShape<Opts, Overlay>,
+    private readonly load: () => Promise<{ defineCustomElement(): void }>,
+  ) {
+    super(ctrl);
+  }
+
+  override async create(opts?: Opts): Promise<Overlay> {
+    // A failed load (a dropped connection) is tried again by the next overlay.
+    this.defined ??= this.load().then(
+      (element) => element.defineCustomElement(),
+      (err: unknown) => {
+        this.defined = undefined;
+        throw err;
+      },
+    );
+    await this.defined;
+    return super.create(opts);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ToastController extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
+  constructor() {
+    super(toastController, () => import('@ionic/core/components/ion-toast.js'));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class AlertController extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
+  constructor() {
+    super(alertController, () => import('@ionic/core/components/ion-alert.js'));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LoadingController extends LazyOverlayController<LoadingOptions, HTMLIonLoadingElement> {
+  constructor() {
+    super(loadingController, () => import('@ionic/core/components/ion-loading.js'));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ActionSheetController extends LazyOverlayController<ActionSheetOptions, HTMLIonActionSheetElement> {
+  constructor() {
+    super(actionSheetController, () => import('@ionic/core/components/ion-action-sheet.js'));
+  }
+}

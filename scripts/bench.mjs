@@ -1,15 +1,20 @@
 // Start-up benchmark: serves the production build from the demo platform and measures, median of RUNS cold
 // starts each, the time from navigation start to the first root page shown, on the web and in phone-shell
-// mode; the JS the start transfers (gzip); and the JS heap once started. Run `npm run build` first.
+// mode; the JS the start loads until then (files, raw, gzip -9 of the built files, and its five largest
+// scripts with what they hold), for the grid home and the list home; and the JS heap once started. Run
+// `npm run build` first.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
 import { dist, startBench } from './bench-setup.mjs';
+
+const { FIRST_PAGES, FIRST_PAGE_BUDGET_KB, describeLargest, kb, openFirstPage, weigh } = await tsImport(
+  './first-page-js.ts',
+  import.meta.url,
+);
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const { platform, browser } = await startBench(8700);
-
-const gzipSize = (file) => gzipSync(readFileSync(join(dist, file))).length;
 
 /** The scripts the start page names itself (its bundles and module preloads). */
 function initialScripts() {
@@ -21,18 +26,7 @@ function initialScripts() {
   return names;
 }
 
-// Records the moment the first page of the root navigation stack is shown, in ms since navigation start.
-const watchFirstPage = () => {
-  const seen = () => {
-    const page = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)');
-    if (!page || window.__firstPageShown !== undefined) return;
-    const box = page.getBoundingClientRect();
-    if (box.width > 0 && box.height > 0) window.__firstPageShown = performance.now();
-  };
-  new MutationObserver(seen).observe(document, { subtree: true, childList: true, attributes: true });
-};
-
-async function start(shell) {
+async function start(opts) {
   // A fresh context each time: a cold start without worker cache (the service worker is blocked).
   const context = await browser.newContext({ serviceWorkers: 'block' });
   // Vendor-hosted scripts (social SDK, ads, analytics) would time each run against outside networks.
@@ -40,22 +34,12 @@ async function start(shell) {
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.abort(),
   );
-  const page = await context.newPage();
-  await page.addInitScript(watchFirstPage);
-  const scripts = new Set();
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === new URL(platform.appUrl).origin && url.pathname.endsWith('.js'))
-      scripts.add(url.pathname.slice(1));
-  });
-  await page.goto(`${platform.appUrl}${shell ? `?shell=${shell}` : ''}`);
-  await page.waitForFunction(() => window.__firstPageShown !== undefined, undefined, { timeout: 30000 });
-  const shownMs = await page.evaluate(() => window.__firstPageShown);
+  const { page, shownMs, scripts } = await openFirstPage(context, platform.appUrl, opts);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { shownMs, heap: usedSize, scripts: [...scripts] };
+  return { shownMs, heap: usedSize, scripts };
 }
 
 const median = (values) => {
@@ -64,21 +48,17 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-
 try {
-  await start(undefined); // warm-up: the first start of a new browser pays for its own set-up
+  await start({}); // warm-up: the first start of a new browser pays for its own set-up
   const results = {};
   for (const [label, shell] of [
     ['web', undefined],
     ['phone shell (android)', 'android'],
   ]) {
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await start(shell));
+    for (let i = 0; i < RUNS; i++) runs.push(await start({ shell }));
     results[label] = runs;
   }
-  const initial = initialScripts();
-  const atStart = [...new Set(results.web.flatMap((r) => r.scripts))];
   console.log(`\nStart-up benchmark, median of ${RUNS} cold starts (first root page shown):`);
   for (const [label, runs] of Object.entries(results)) {
     const times = runs.map((r) => r.shownMs);
@@ -87,9 +67,21 @@ try {
         `   JS heap after start ${kb(median(runs.map((r) => r.heap)))}`,
     );
   }
-  const sum = (files) => files.reduce((n, f) => n + gzipSize(f), 0);
-  console.log(`  initial JS named by the start page (gzip): ${kb(sum(initial))} in ${initial.length} files`);
-  console.log(`  all JS loaded until the first page (gzip): ${kb(sum(atStart))} in ${atStart.length} files`);
+  const initial = weigh(dist, initialScripts());
+  console.log(`  initial JS named by the start page: ${kb(initial.gzip)} gzip in ${initial.files} files`);
+  console.log(`\nJS loaded until the first page, phone shell (gzip -9; budget ${FIRST_PAGE_BUDGET_KB} kB):`);
+  const weights = [];
+  for (const { label, ...opts } of FIRST_PAGES) {
+    const weight = weigh(dist, (await start(opts)).scripts);
+    weights.push([label, weight]);
+    console.log(
+      `  ${label.padEnd(22)} ${String(weight.files).padStart(3)} files ${kb(weight.raw).padStart(10)} raw` +
+        ` ${kb(weight.gzip).padStart(9)} gzip`,
+    );
+  }
+  const [label, first] = weights[0];
+  console.log(`  largest scripts of the ${label}:`);
+  for (const line of describeLargest(first)) console.log(`    ${line}`);
 } finally {
   await browser.close();
   await platform.close();

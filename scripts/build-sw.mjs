@@ -1,6 +1,6 @@
 // After `ng build`: seals the start page's policy with the hash of its inline script, copies the caching
 // toolkit into the build folder and writes service-worker.js with the install list of the app's files.
-import { readFileSync, writeFileSync, rmSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, writeFileSync, rmSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { copyWorkboxLibraries, injectManifest } from 'workbox-build';
 import { withInitScriptHash } from './start-page-csp.mjs';
@@ -8,6 +8,10 @@ import { withInitScriptHash } from './start-page-csp.mjs';
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist', 'app');
 const indexFile = join(dist, 'index.html');
+
+// The build's stats (what each chunk holds, read by the benchmark and the budget test) are no file to serve.
+const statsFile = join(dist, 'stats.json');
+if (existsSync(statsFile)) renameSync(statsFile, join(root, 'dist', 'stats.json'));
 
 const html = withInitScriptHash(readFileSync(indexFile, 'utf8'));
 writeFileSync(indexFile, html);

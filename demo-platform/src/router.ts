@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { chooseEncoding, compress, isCompressible } from './compression.ts';
 
 export interface DemoRequest {
   method: string;
@@ -16,6 +17,8 @@ export interface DemoResponse {
   headers?: Record<string, string>;
   /** A record or list is sent as JSON; a text or buffer as it is. */
   body?: unknown;
+  /** Names a body that comes back unchanged under this key (a built file), so that it is compressed once. */
+  cacheKey?: string;
 }
 
 export type Handler = (req: DemoRequest) => DemoResponse | Promise<DemoResponse>;
@@ -95,6 +98,23 @@ export function send(res: ServerResponse, out: DemoResponse, extraHeaders: Recor
     payload = JSON.stringify(out.body);
     headers['content-type'] ??= 'application/json; charset=utf-8';
   }
+  const body = encoded(res.req, headers, payload, out.cacheKey);
   res.writeHead(out.status ?? 200, headers);
-  res.end(payload);
+  res.end(body);
+}
+
+/** Compresses text answers for clients that accept it, as any real host does (scripts, styles, JSON). */
+function encoded(
+  req: IncomingMessage | undefined,
+  headers: Record<string, string>,
+  payload: Buffer | string,
+  cacheKey: string | undefined,
+): Buffer | string {
+  const size = Buffer.byteLength(payload);
+  if (headers['content-encoding'] || !isCompressible(headers['content-type'], size)) return payload;
+  headers['vary'] = headers['vary'] ? `${headers['vary']}, Accept-Encoding` : 'Accept-Encoding';
+  const encoding = chooseEncoding(req?.headers['accept-encoding']);
+  if (!encoding) return payload;
+  headers['content-encoding'] = encoding;
+  return compress(Buffer.isBuffer(payload) ? payload : Buffer.from(payload, 'utf8'), encoding, cacheKey);
 }

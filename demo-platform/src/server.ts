@@ -296,7 +296,12 @@ function serveApp(
     });
     return;
   }
-  send(res, { body: readFileSync(file), headers: { 'content-type': type, 'cache-control': 'no-cache' } });
+  const { mtimeMs, size } = statSync(file);
+  send(res, {
+    body: readFileSync(file),
+    headers: { 'content-type': type, 'cache-control': 'no-cache' },
+    cacheKey: `${file}:${mtimeMs}:${size}`,
+  });
 }
 
 function serveEditor(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext): void {

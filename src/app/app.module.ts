@@ -5,11 +5,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { provideTranslateService, TranslateLoader, TranslatePipe } from '@ngx-translate/core';
 import { MyApp } from './app.component';
 import { APP_BINDINGS } from './app.bindings';
@@ -18,6 +13,8 @@ import { createTranslateLoader } from './core/translate-loader';
 import { StoreModule } from './store/store.module';
 import { SharedModule } from './shared/shared.module';
 import { provideIonicKit } from './shared/ionic-kit';
+import { IonNav } from './shared/kit-nav';
+import { DeferredIonItem, DeferredIonLabel, DeferredIonList, DeferredIonMenu } from './shared/kit-deferred';
 import { PopoverComponent } from './shared/components/popover/popover.component';
 import { PageAccessService } from './store/services/page-access.service';
 import { Capacitor } from '@capacitor/core';
@@ -31,11 +28,11 @@ import { RequestInterceptor } from './request.interceptor';
     BrowserModule,
     IonApp,
     IonNav,
-    IonMenu,
+    DeferredIonMenu,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
+    DeferredIonList,
+    DeferredIonItem,
+    DeferredIonLabel,
     IonIcon,
     IonButton,
     TranslatePipe,

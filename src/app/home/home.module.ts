@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../shared/shared.module';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import {
+  DeferredIonFab,
+  DeferredIonFabButton,
+  DeferredIonRefresher,
+  DeferredIonRefresherContent,
+} from '../shared/kit-deferred';
 import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [SharedModule, IonRefresher, IonRefresherContent, IonFab, IonFabButton],
+  imports: [SharedModule, DeferredIonRefresher, DeferredIonRefresherContent, DeferredIonFab, DeferredIonFabButton],
 })
 export class HomePageModule {}
 

@@ -1,23 +1,24 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { loadDeferredKitAfterFirstPage } from './kit-deferred';
 
 /**
- * The kit's set-up for the root module: its configuration, its start (the custom-element build marker and the
- * platform and mode detection) and the delegate that draws Angular pages inside the kit's elements. It is what
- * the kit's own `provideIonicAngular` provides, less the modal and popover controllers: those define their
- * overlay elements as soon as they are provided, which would load both with the first page. The app opens its
- * modals through its navigation layer, which loads the modal element with the first modal.
+ * The kit's start for the root module: the custom-element build marker and the kit's configuration with its
+ * platform and mode detection. It is the part of the kit's own `provideIonicAngular` that the app needs: the
+ * rest (the modal and popover controllers, the Angular page delegate, the input binding of routed pages)
+ * would load the modal and popover elements, the router integration and the forms bindings with the first
+ * page. The app opens pages and modals through its navigation layer, which has its own page delegate and
+ * loads the modal element with the first modal. The kit elements nobody uses before the first page shows load
+ * right after it (see kit-deferred).
  */
 export function provideIonicKit(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const doc = inject(DOCUMENT);
+      doc.documentElement.classList.add('ion-ce');
       initialize(config);
+      loadDeferredKitAfterFirstPage(doc);
     }),
-    provideComponentInputBinding(),
-    AngularDelegate,
   ]);
 }

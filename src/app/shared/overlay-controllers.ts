@@ -1,26 +1,28 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { actionSheetController, alertController, loadingController, toastController } from '@ionic/core/components';
 
-type ControllerShape<Opts, Overlay> = ConstructorParameters<typeof OverlayBaseController<Opts, Overlay>>[0];
+/** What the kit's overlay functions offer for one kind of overlay. */
+interface ControllerShape<Opts, Overlay> {
+  create(opts: Opts): Promise<Overlay>;
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+  getTop(): Promise<Overlay | undefined>;
+}
 
 /**
  * The kit's overlay controllers, with the kit's API, whose overlay element is loaded when the first overlay of
  * its kind is created instead of with the start of the app: the kit's own controllers define their element as
  * soon as anything injects them, which puts every overlay into the JS of the first page.
  */
-class LazyOverlayController<Opts, Overlay> extends OverlayBaseController<Opts, Overlay> {
+class LazyOverlayController<Opts, Overlay> {
   private defined?: Promise<void>;
 
   constructor(
-    ctrl: ControllerShape<Opts, Overlay>,
+    private readonly ctrl: ControllerShape<Opts, Overlay>,
     private readonly load: () => Promise<{ defineCustomElement(): void }>,
-  ) {
-    super(ctrl);
-  }
+  ) {}
 
-  override async create(opts?: Opts): Promise<Overlay> {
+  async create(opts?: Opts): Promise<Overlay> {
     // A failed load (a dropped connection) is tried again by the next overlay.
     this.defined ??= this.load().then(
       (element) => element.defineCustomElement(),
@@ -30,7 +32,16 @@ class LazyOverlayController<Opts, Overlay> extends OverlayBaseController<Opts, O
       },
     );
     await this.defined;
-    return super.create(opts);
+    return this.ctrl.create((opts ?? {}) as Opts);
+  }
+
+  /** Closes the overlay with `id`, or the top one of this kind. */
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return this.ctrl.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<Overlay | undefined> {
+    return this.ctrl.getTop();
   }
 }
 

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { menuController } from '@ionic/core/components';
+import { kitElementReady } from './kit-deferred';
 
 /** The id of the app's side menu. */
 export const GENERAL_MENU = 'general-menu';
@@ -7,12 +8,15 @@ export const GENERAL_MENU = 'general-menu';
 /** Opens and closes the app's side menu. */
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
-  toggle(): Promise<boolean> {
+  async toggle(): Promise<boolean> {
+    // The menu element is defined right after the first page shows: a tap just before waits for it.
+    await kitElementReady('ion-menu');
     return menuController.toggle(GENERAL_MENU);
   }
 
   /** Turns the menu's swipe-to-open gesture on or off (the account pages keep it off while shown). */
-  swipeGesture(enable: boolean): Promise<HTMLIonMenuElement | undefined> {
+  async swipeGesture(enable: boolean): Promise<HTMLIonMenuElement | undefined> {
+    await kitElementReady('ion-menu');
     return menuController.swipeGesture(enable, GENERAL_MENU);
   }
 }

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { DeferredIonBackButton } from '../../shared/kit-deferred';
 import { AuthTermsPage } from './terms.page';
 
 @NgModule({
   declarations: [AuthTermsPage],
-  imports: [SharedModule, IonBackButton],
+  imports: [SharedModule, DeferredIonBackButton],
 })
 export class AuthTermsPageModule {}
 

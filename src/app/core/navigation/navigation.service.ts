@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   EnvironmentInjector,
   Injectable,
   InjectionToken,
@@ -8,13 +9,13 @@ import {
   createNgModule,
   inject,
 } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
 import type { FrameworkDelegate, ModalOptions, NavOptions } from '@ionic/core/components';
 import { modalController } from '@ionic/core/components';
 import { Subject } from 'rxjs';
 import { PAGE_LINKS } from '../../page-links';
 import { DeepLinkedPage, fillSegment, parseDeepLink } from './deep-link';
 import { NavParamsRecord, PageLink } from './page-link';
+import { createPageDelegate } from './page-delegate';
 import { PAGE_PARAMS, PageParams } from './page-params';
 
 /** Defines the kit's modal element, loaded with the first modal rather than with the app. */
@@ -139,7 +140,7 @@ export class NavStack {
 export class AppNavigation {
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
-  private readonly angularDelegate = inject(AngularDelegate);
+  private readonly appRef = inject(ApplicationRef);
   private readonly links = inject(NAV_PAGE_LINKS, { optional: true }) ?? PAGE_LINKS;
   private readonly byName = new Map(this.links.map((l) => [l.name, l]));
   private readonly modules = new Map<Type<unknown>, NgModuleRef<unknown>>();
@@ -268,12 +269,7 @@ export class AppNavigation {
       providers: [{ provide: PAGE_PARAMS, useValue: new PageParams(page.link.name, params) }],
       parent: this.injector,
     });
-    const inner = this.angularDelegate.create(
-      page.moduleRef.injector as EnvironmentInjector,
-      this.injector,
-      undefined,
-      custom,
-    );
+    const inner = createPageDelegate(page.moduleRef.injector as EnvironmentInjector, custom, this.appRef);
     return {
       // The page's registered name on its element: styles, tests and tools find a page by it.
       attachViewToDom: async (container, component, _props, cssClasses) => {

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { DeferredIonBackButton } from '../kit-deferred';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../pipes/pipes.module';
 import { ION_COMPONENTS } from '../ion-components';
@@ -24,7 +24,7 @@ const COMPONENTS = [
  */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, ...ION_COMPONENTS, IonBackButton, PipesModule, TranslatePipe],
+  imports: [CommonModule, ...ION_COMPONENTS, DeferredIonBackButton, PipesModule, TranslatePipe],
   exports: COMPONENTS,
 })
 export class ComponentsModule {}

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { PipesModule as RewardsPipesModule } from '../../../shared/rewards/pipes/pipes.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { DeferredIonBackButton } from '../../../shared/kit-deferred';
 import { RichHtmlModule } from '../../../shared/html/rich-html.module';
 import { TesselsAlbumDetailPage } from './detail.page';
 
 @NgModule({
   declarations: [TesselsAlbumDetailPage],
-  imports: [SharedModule, RewardsPipesModule, IonBackButton, RichHtmlModule],
+  imports: [SharedModule, RewardsPipesModule, DeferredIonBackButton, RichHtmlModule],
 })
 export class TesselsAlbumDetailPageModule {}
 

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { DeferredIonBackButton } from '../../../shared/kit-deferred';
 import { RichHtmlModule } from '../../../shared/html/rich-html.module';
 import { GenericListDetailPage } from './detail.page';
 
 @NgModule({
   declarations: [GenericListDetailPage],
-  imports: [SharedModule, RichHtmlModule, IonBackButton],
+  imports: [SharedModule, RichHtmlModule, DeferredIonBackButton],
 })
 export class DetailPageModule {}
 

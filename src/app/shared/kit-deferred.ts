@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, Component, Directive, ElementRef, Input, inject } from '@angular/core';
+
+/**
+ * Kit elements that the first page draws but that nobody uses before it shows: the side menu (closed, and
+ * opened by a tap or a swipe) with its list, the home's pull-to-refresh and search button, and the back button
+ * of the pages pushed later. Their definitions load in one go right after the first page of the app has shown, instead of with it;
+ * until then the elements are in place, unstyled and empty of the kit's own drawing, as nothing of them shows.
+ * The side menu's opening waits for them (see SideMenu).
+ */
+let loading: Promise<void> | undefined;
+
+export function loadDeferredKit(): Promise<void> {
+  loading ??= import('./kit-deferred-elements').then(
+    (m) => m.defineDeferredElements(),
+    (err: unknown) => {
+      loading = undefined;
+      throw err;
+    },
+  );
+  return loading;
+}
+
+/** Loads the deferred kit elements once the first page of a navigation stack has shown. */
+export function loadDeferredKitAfterFirstPage(doc: Document): void {
+  doc.addEventListener('ionNavDidChange', () => void loadDeferredKit().catch(() => undefined), { once: true });
+}
+
+/** Resolves once the element named `tag` is defined (now, when it already is). */
+export function kitElementReady(tag: string): Promise<unknown> {
+  return globalThis.customElements?.whenDefined(tag) ?? Promise.resolve();
+}
+
+/**
+ * An Angular face for a deferred kit element. Until the element is defined it is kept out of the layout: its
+ * children would otherwise show without the kit's drawing (the side menu's list on the page). Inputs reach
+ * the element as its attributes (kebab-case), which it reads when it is defined and follows afterwards; a
+ * property set before would stay out of its sight.
+ */
+@Directive()
+abstract class DeferredKitElement {
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    const el = this.el;
+    if (globalThis.customElements?.get(el.localName)) return;
+    el.style.display = 'none';
+    void kitElementReady(el.localName).then(() => el.style.removeProperty('display'));
+  }
+
+  protected hand(name: string, value: string | boolean | null | undefined): void {
+    const attribute = name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    if (value === null || value === undefined || value === false) this.el.removeAttribute(attribute);
+    else this.el.setAttribute(attribute, value === true ? '' : value);
+  }
+}
+
+@Component({ selector: 'ion-menu', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content />' })
+export class DeferredIonMenu extends DeferredKitElement {
+  @Input() set menuId(value: string | undefined) {
+    this.hand('menuId', value);
+  }
+  @Input() set contentId(value: string | undefined) {
+    this.hand('contentId', value);
+  }
+}
+
+@Component({ selector: 'ion-list', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content />' })
+export class DeferredIonList extends DeferredKitElement {}
+
+@Component({ selector: 'ion-item', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content />' })
+export class DeferredIonItem extends DeferredKitElement {
+  @Input() set button(value: boolean | '' | undefined) {
+    this.hand('button', value === '' || !!value);
+  }
+  @Input() set lines(value: 'full' | 'inset' | 'none' | undefined) {
+    this.hand('lines', value);
+  }
+}
+
+@Component({ selector: 'ion-label', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content />' })
+export class DeferredIonLabel extends DeferredKitElement {}
+
+@Component({ selector: 'ion-refresher', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content />' })
+export class DeferredIonRefresher extends DeferredKitElement {}
+
+@Component({
+  selector: 'ion-refresher-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content />',
+})
+export class DeferredIonRefresherContent extends DeferredKitElement {
+  @Input() set pullingIcon(value: string | null | undefined) {
+    this.hand('pullingIcon', value);
+  }
+  @Input() set pullingText(value: string | undefined) {
+    this.hand('pullingText', value);
+  }
+  @Input() set refreshingSpinner(value: string | null | undefined) {
+    this.hand('refreshingSpinner', value);
+  }
+  @Input() set refreshingText(value: string | undefined) {
+    this.hand('refreshingText', value);
+  }
+}
+
+@Component({ selector: 'ion-back-button', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content />' })
+export class DeferredIonBackButton extends DeferredKitElement {
+  @Input() set text(value: string | null | undefined) {
+    this.hand('text', value);
+  }
+}
+
+@Component({ selector: 'ion-fab', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content />' })
+export class DeferredIonFab extends DeferredKitElement {}
+
+@Component({ selector: 'ion-fab-button', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content />' })
+export class DeferredIonFabButton extends DeferredKitElement {}

@@ -202,13 +202,42 @@ describe('CampaignDetailPage', () => {
     expect(text('.campaign-detail__more')).toBe('rewards.viewLess');
   });
 
-  it('shows the spinner until the campaign is known and has a reward', () => {
-    const { redraw, count } = open();
+  it('shows the spinner until the campaign is known, then a campaign without rewards shows its content', () => {
+    const { redraw, count, text } = open({ tesselId: 4700, campaignId: 7 });
     expect(count('ion-spinner')).toBe(1);
-    answer(campaign({ rewards: [] }));
+    answer(campaign({ rewards: [] }), 'campaignNotParticipated');
     redraw();
+    expect(count('ion-spinner')).toBe(0);
+    expect(text('.campaign-detail__name')).toBe('Café');
+    expect(count('.campaign-detail__join, .campaign-detail__terms')).toBe(2);
+    expect(count('.campaign-detail__subtitle, .campaign-detail__awards, .reward-card, .stamps-card')).toBe(0);
+  });
+
+  it('ends a failed read in the failure text, whose try-again button reads the campaign again', async () => {
+    const { redraw, count, text, click } = open();
+    main().fail(new Error('not taking part'));
+    redraw();
+    expect(count('ion-spinner')).toBe(0);
+    expect(text('.campaign-detail__error')).toBe('rewards.searchError');
+    click('.campaign-detail__retry');
+    redraw();
+    expect(main().refetches).toBe(1);
     expect(count('ion-spinner')).toBe(1);
-    expect(count('.campaign-detail__name')).toBe(0);
+    answer(campaign({ score: 2 }));
+    redraw();
+    expect(count('.campaign-detail__error')).toBe(0);
+    expect(text('.campaign-detail__name')).toBe('Café');
+  });
+
+  it('keeps the campaign shown when a later re-read fails', async () => {
+    const { page, redraw, count } = open();
+    answer(campaign({ score: 2 }));
+    main().refetchResult = () => Promise.reject(new Error('down'));
+    page.refreshCampaign({ target: { complete: vi.fn() } } as unknown as Event);
+    await flush();
+    redraw();
+    expect(count('.campaign-detail__name')).toBe(1);
+    expect(count('.campaign-detail__error')).toBe(0);
   });
 
   it('lays the transaction over a known campaign only', () => {
@@ -240,7 +269,30 @@ describe('CampaignDetailPage', () => {
     expect(count('.campaign-detail__join')).toBe(0);
     expect(count('campaign-points-btn')).toBe(1);
     expect(count('.campaign-detail__fab-main')).toBe(1);
-    expect(apollo.watches).toHaveLength(2);
+  });
+
+  it("after a join watches the joined campaign's document, so every re-read keeps the score", async () => {
+    const { page, redraw, click, text } = open({ tesselId: 4700, campaignId: 7 });
+    const before = main();
+    answer(campaign({ rewards: [reward(71, 5)] }), 'campaignNotParticipated');
+    redraw();
+    click('.campaign-detail__join');
+    await flush();
+    apollo.mutations[0]!.answer.next({
+      data: { campaignParticipate: campaign({ score: 0, rewards: [reward(71, 5)] }) },
+    });
+    const [joined] = apollo.of(campaignParticipated);
+    expect(joined!.variables).toEqual({ filter: { id: 7 } });
+    expect(before.open).toBe(0);
+    expect(page.handle.campaignQRef).toBe(page.campaignQRef);
+    // The earn page's re-read, then a pull-to-refresh: both go through the joined campaign's watch.
+    void page.handle.campaignQRef.refetch();
+    page.refreshCampaign({ target: { complete: vi.fn() } } as unknown as Event);
+    expect([before.refetches, joined!.refetches]).toEqual([0, 2]);
+    joined!.answer({ campaignParticipated: campaign({ score: 5, rewards: [reward(71, 5)] }) });
+    redraw();
+    expect(text('.stamps-card__title')).toBe('rewards.miss 0 selos');
+    expect(text('.reward-card__redeem')).toBe('rewards.recoverAwardsButton');
   });
 
   it('alerts on a failed join and stays as it was', async () => {
@@ -335,6 +387,8 @@ describe('CampaignDetailPage', () => {
     await flush();
     fixture.destroy();
     expect(apollo.watches.map((w) => w.open)).toEqual([0, 0]);
+    apollo.mutations[0]!.answer.next({ data: { campaignParticipate: campaign({ score: 0 }) } });
+    expect(apollo.watches).toHaveLength(2);
     expect(apollo.mutations[0]!.listened()).toBe(false);
     expect(page.isParticipating()).toBe(false);
   });

@@ -249,13 +249,21 @@ describe('rewards: a visitor who follows a link to a signed-in rewards page', ()
     });
   }
 
-  it('the same link opens the campaign for a signed-in user, every document with the token', async () => {
+  it("the same links open a signed-in user's campaigns as they stand, every document with the token", async () => {
     const h = await suite.fresh({ viewport: { width: 390, height: 844 } });
     await startSignedIn(h, 1170, 'rui@demo.test', 'rui-demo-pass');
+    await openApp(h, { appId: 1170, hash: '#/rewards/4700/campaign/701' });
+    const joined = await shown(h, 'CampaignDetailPage');
+    await joined.locator('campaign-points-btn').waitFor({ timeout: 10000 });
+    assert.equal(await joined.locator('stamps-grid .stamp.-active').count(), 3, 'the score of the joined campaign');
+    assert.equal(await joined.locator('.campaign-detail__join').count(), 0);
+
     await openApp(h, { appId: 1170, hash: '#/rewards/4700/campaign/702' });
-    const detail = await shown(h, 'CampaignDetailPage');
-    await detail.locator('.campaign-detail__name').waitFor({ timeout: 10000 });
+    const other = await shown(h, 'CampaignDetailPage');
+    await other.locator('.campaign-detail__join').waitFor({ timeout: 10000 });
+    assert.equal(await other.locator('campaign-points-btn').count(), 0);
     const calls = await rewardsCalls(h);
     assert.ok(calls.length > 0 && calls.every((c) => /^Bearer /.test(c.authorization)));
+    assert.deepEqual(h.errors, []);
   });
 });

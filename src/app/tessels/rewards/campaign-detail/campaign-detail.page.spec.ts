@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Apollo } from 'apollo-angular';
@@ -106,7 +107,7 @@ describe('CampaignDetailPage', () => {
   it.each<[boolean | undefined, string, unknown]>([
     [true, 'campaignParticipated', campaignParticipated],
     [false, 'campaignNotParticipated', campaignNotParticipated],
-    [undefined, 'campaignNotParticipated', campaignNotParticipated],
+    [undefined, 'campaignParticipated', campaignParticipated],
   ])(
     'taking part %j: watches %s beside the transaction, both sent at once with the id as a number',
     (part, _name, doc) => {
@@ -174,8 +175,41 @@ describe('CampaignDetailPage', () => {
     });
   });
 
+  describe('opened by a link that does not tell whether the user takes part', () => {
+    const link = { tesselId: '4700', campaignId: '7' };
+
+    it('shows the score of a joined campaign', () => {
+      const { page, redraw, count } = open(link);
+      answer(campaign({ score: 4 }));
+      redraw();
+      expect(page.isParticipating()).toBe(true);
+      expect(count('campaign-points-btn')).toBe(1);
+      expect(count('.campaign-detail__join')).toBe(0);
+    });
+
+    it("reads the campaign as one to join once the service refuses the joined campaign's document", () => {
+      const { redraw, count } = open(link);
+      main().fail(new CombinedGraphQLErrors({ errors: [{ message: 'not taking part in campaign 7' }] }));
+      const [other] = apollo.of(campaignNotParticipated);
+      expect(other!.variables).toEqual({ filter: { id: 7 } });
+      expect(main().open).toBe(0);
+      other!.answer({ campaignNotParticipated: campaign() });
+      redraw();
+      expect(count('.campaign-detail__join')).toBe(1);
+      expect(count('.campaign-detail__error')).toBe(0);
+    });
+
+    it('takes a failed connection for a failure, not for a campaign to join', () => {
+      const { redraw, count } = open(link);
+      main().fail(new Error('Failed to fetch'));
+      redraw();
+      expect(apollo.of(campaignNotParticipated)).toEqual([]);
+      expect(count('.campaign-detail__error')).toBe(1);
+    });
+  });
+
   it('shows no redeem button for a campaign read without a score', () => {
-    const { redraw, count } = open({ tesselId: 4700, campaignId: 7 });
+    const { redraw, count } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
     answer(campaign({ rewards: [reward(1, 0)] }), 'campaignNotParticipated');
     redraw();
     expect(count('.reward-card__redeem')).toBe(0);
@@ -203,7 +237,7 @@ describe('CampaignDetailPage', () => {
   });
 
   it('shows the spinner until the campaign is known, then a campaign without rewards shows its content', () => {
-    const { redraw, count, text } = open({ tesselId: 4700, campaignId: 7 });
+    const { redraw, count, text } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
     expect(count('ion-spinner')).toBe(1);
     answer(campaign({ rewards: [] }), 'campaignNotParticipated');
     redraw();
@@ -252,7 +286,7 @@ describe('CampaignDetailPage', () => {
   });
 
   it('joins the campaign under the overlay: the participate row gives way to the points controls', async () => {
-    const { page, redraw, click, count } = open({ tesselId: 4700, campaignId: 7 });
+    const { page, redraw, click, count } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
     answer(campaign({ description: 'x' }), 'campaignNotParticipated');
     redraw();
     click('.campaign-detail__join');
@@ -272,7 +306,7 @@ describe('CampaignDetailPage', () => {
   });
 
   it("after a join watches the joined campaign's document, so every re-read keeps the score", async () => {
-    const { page, redraw, click, text } = open({ tesselId: 4700, campaignId: 7 });
+    const { page, redraw, click, text } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
     const before = main();
     answer(campaign({ rewards: [reward(71, 5)] }), 'campaignNotParticipated');
     redraw();
@@ -296,7 +330,7 @@ describe('CampaignDetailPage', () => {
   });
 
   it('alerts on a failed join and stays as it was', async () => {
-    const { page, redraw, click, count } = open({ tesselId: 4700, campaignId: 7 });
+    const { page, redraw, click, count } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
     answer(campaign(), 'campaignNotParticipated');
     redraw();
     click('.campaign-detail__join');
@@ -380,7 +414,7 @@ describe('CampaignDetailPage', () => {
   });
 
   it('lets go of both queries and a join in flight when it is destroyed', async () => {
-    const { fixture, click, redraw, page } = open({ tesselId: 4700, campaignId: 7 });
+    const { fixture, click, redraw, page } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
     answer(campaign(), 'campaignNotParticipated');
     redraw();
     click('.campaign-detail__join');

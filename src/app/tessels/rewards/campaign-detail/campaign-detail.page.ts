@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { Apollo, QueryRef } from 'apollo-angular';
 import { add, addCircleOutline, checkmark, close, pricetag, statsChart } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -100,6 +101,11 @@ export class CampaignDetailPage implements OnDestroy {
   /** The last read of the campaign failed: the page offers to read it again instead of spinning. */
   readonly campaignError = signal(false);
   private campaignSubscription?: Subscription;
+  /**
+   * Opened by a link that does not tell whether the user takes part (a deep or push link): the joined
+   * campaign's document is tried first, and the other one only once the service refuses it.
+   */
+  private standingUnknown = this.params.get('isParticipating') === undefined;
   readonly campaignTransactionQRef: QueryRef<TransactionAnswer, CampaignFilterVariables>;
   graphqlSubscriptions: Subscription[] = [];
   subscriptions: Subscription[] = [];
@@ -118,7 +124,7 @@ export class CampaignDetailPage implements OnDestroy {
 
   constructor() {
     const client = this.apollo.use(REWARDS_CLIENT);
-    this.campaignQRef = this.watchCampaign(this.isParticipating());
+    this.campaignQRef = this.watchCampaign(this.isParticipating() || this.standingUnknown);
     this.campaignTransactionQRef = client.watchQuery<TransactionAnswer, CampaignFilterVariables>({
       query: campaignTransaction,
       variables: this.variables(),
@@ -155,23 +161,32 @@ export class CampaignDetailPage implements OnDestroy {
       next: (result) => {
         const { data, error } = watchAnswer(result);
         if (error) {
-          console.error('Could not read the campaign', error);
-          this.campaignError.set(true);
+          this.campaignFailed(participated, error);
           return;
         }
         const record = participated ? data?.campaignParticipated : data?.campaignNotParticipated;
         if (!record) return;
+        if (participated) this.isParticipating.set(true);
+        this.standingUnknown = false;
         this.campaign.set(record);
         this.words.setWords(record.pointName, record.pointNamePlural);
         this.campaignFetched.set(true);
         this.campaignError.set(false);
       },
-      error: (err: unknown) => {
-        console.error('Could not read the campaign', err);
-        this.campaignError.set(true);
-      },
+      error: (err: unknown) => this.campaignFailed(participated, err),
     });
     return ref;
+  }
+
+  private campaignFailed(participated: boolean, error: unknown): void {
+    if (participated && this.standingUnknown && CombinedGraphQLErrors.is(error)) {
+      // The service says the user does not take part: read the campaign as one to join.
+      this.standingUnknown = false;
+      this.campaignQRef = this.watchCampaign(false);
+      return;
+    }
+    console.error('Could not read the campaign', error);
+    this.campaignError.set(true);
   }
 
   ngOnDestroy(): void {

@@ -415,12 +415,10 @@ describe('MyApp', () => {
     });
   });
 
-  it('logout asks first, then signs out and drops the worker cache and the signed-in copies', async () => {
+  it('logout asks first, then signs out (the session service cleans up)', async () => {
     await start();
     store.emit(appDef());
     await advanceTo(5000);
-    await storage.set('tessel12', { id: 12 });
-    await storage.set('tessel13', { id: 13 });
     await app.confirmLogout();
     expect(overlays.alerts.at(-1)).toMatchObject({
       header: 'End session',
@@ -431,8 +429,6 @@ describe('MyApp', () => {
     overlays.alerts.at(-1)!.buttons[1].handler!();
     await settle();
     expect(session.logout).toHaveBeenCalledTimes(1);
-    expect(swCache.clearUserData).toHaveBeenCalled();
-    expect([...storage.data.keys()]).toEqual(['tessel12']);
   });
 
   it('hands on editor messages from the parent window at the editor origin, and nothing else', async () => {

@@ -122,6 +122,7 @@ describe('AppEffects', () => {
       actions.next(new A.GetAppDef());
       await flush();
       appDefReq().flush('down', { status: 500, statusText: 'Server Error' });
+      await flush();
       actions.next(new A.GetAppDef());
       await flush();
       appDefReq().flush({ info: {} });
@@ -129,6 +130,22 @@ describe('AppEffects', () => {
       expect(types()).toEqual(['[App] App Error', '[App] App Def Loaded']);
       expect(fakes.storage.log).toEqual(['set appdef']);
     });
+  });
+
+  it('a 500 with a stored copy starts from the copy and says so, as offline', async () => {
+    fakes.storage.data.set('appdef', { info: { name: 'Kept' }, backupDate: T1 });
+    actions.next(new A.GetAppDef());
+    await flush();
+    appDefReq().flush('down', { status: 500, statusText: 'Server Error' });
+    await flush();
+    await flush();
+    expect(out).toEqual([
+      expect.objectContaining({
+        type: '[App] App Def Loaded',
+        payload: expect.objectContaining({ info: { name: 'Kept' } }),
+      }),
+    ]);
+    expect(fakes.toasts.shown.map((t) => t['message'])).toEqual([expect.stringMatching(/^noConnection/)]);
   });
 
   describe('tessels', () => {

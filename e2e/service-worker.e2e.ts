@@ -63,17 +63,21 @@ describe('service worker', () => {
           ['/tessels/post?code=12&content=hi&user=A&email=a%40b.c', {}],
           ['/tessels/42.json', {}],
           [`/applications/1000.json?rnd=${Date.now()}`, {}],
-          ['/selvane/page-layouts/507', {}],
+          ['/selvane/page-layouts/507?appId=1000&tessel=page-group', {}],
         ];
         for (const [path, headers] of asks) {
           const answer = await fetch(api + path, { headers });
           if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}`);
         }
         // An opaque answer: its status cannot be known, so it is never kept.
-        await fetch(api + '/selvane/page-layouts/530', { mode: 'no-cors' });
+        await fetch(api + '/selvane/page-layouts/530?appId=1000&tessel=page-group', { mode: 'no-cors' });
         // The worker stores after it has answered: wait for the one storable answer, then a little more.
         const cache = await caches.open(cacheName);
-        for (let i = 0; i < 50 && !(await cache.match(api + '/selvane/page-layouts/507')); i++) {
+        for (
+          let i = 0;
+          i < 50 && !(await cache.match(api + '/selvane/page-layouts/507?appId=1000&tessel=page-group'));
+          i++
+        ) {
           await new Promise((r) => setTimeout(r, 100));
         }
         await new Promise((r) => setTimeout(r, 300));
@@ -99,7 +103,7 @@ describe('service worker', () => {
     await h.context.setOffline(true);
     const answers = await h.page.evaluate(async (api) => {
       const outcome = { stored: '', personal: '' };
-      await fetch(api + '/selvane/page-layouts/507').then(
+      await fetch(api + '/selvane/page-layouts/507?appId=1000&tessel=page-group').then(
         (r) => (outcome.stored = String(r.status)),
         () => (outcome.stored = 'failed'),
       );

@@ -9,6 +9,7 @@ import { FakeThemedBrowser } from '../../core/adapters/themed-browser/themed-bro
 import { AppDefinition, PageEntry } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { AppNavigation } from '../../core/navigation/navigation.service';
+import { PAGE_LINKS } from '../../page-links';
 import { FakeToastController, useTestEnv } from '../../../testing';
 import { AppDefLoaded, TesselLoaded } from '../actions/app.actions';
 import { reducers } from '../reducers';
@@ -69,6 +70,7 @@ function setup(opts: { native?: boolean; user?: Record<string, unknown> | null; 
     getRootNav() {
       return this.getActiveNavs()[0];
     },
+    link: (name: string) => PAGE_LINKS.find((l) => l.name === name),
     presentModal: vi.fn(async () => ({ dismiss: vi.fn(async () => true) })),
   };
   const user$ = new BehaviorSubject<Record<string, unknown> | null>(opts.user ?? null);
@@ -416,5 +418,25 @@ describe('PageAccessService', () => {
     const { guard, stack } = access({ user: null });
     await guard.canOpen('TesselsListPage', { tesselId: 11 });
     expect(stack.views).toEqual([{ name: 'AuthHomePage', params: { toastMsg: 'login-required' } }]);
+  });
+
+  it.each([
+    ['CampaignDetailPage', { tesselId: 10, campaignId: 702 }],
+    ['AddPointsPage', { campaignId: 702 }],
+    ['RetrieveRewardPage', { campaignId: 702, rewardId: 803 }],
+  ])('sends a visitor who opens %s (a page of signed-in records) to the sign-in entry page', async (name, params) => {
+    const { guard, stack } = access({ user: null });
+    expect(await guard.canOpen(name, params)).toBe(false);
+    expect(stack.views).toEqual([{ name: 'AuthHomePage', params: { toastMsg: 'login-required' } }]);
+  });
+
+  it.each([
+    ['CampaignDetailPage', { id: 1 }, true],
+    ['TesselsRewardsPage', null, true],
+    ['FeedbackPointsPage', null, true],
+  ])('lets %s open for user %j', async (name, user, allowed) => {
+    const { guard, stack } = access({ user });
+    expect(await guard.canOpen(name, { tesselId: 10 })).toBe(allowed);
+    expect(stack.views).toEqual([]);
   });
 });

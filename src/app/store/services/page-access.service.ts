@@ -6,16 +6,12 @@ import { AppNavigation } from '../../core/navigation/navigation.service';
 import { NavParamsRecord } from '../../core/navigation/page-link';
 import { isPreview } from '../../env/env';
 import { AppStoreService } from './app-store.service';
-import { findFirstByTessel } from './page-tree';
+import { findFirstByTessel, needsSignIn } from './page-tree';
 
 const APP_DEF_WAIT_MS = 20000;
-const SIGN_IN_VALUES = new Set<unknown>(['true', true, '1', 1]);
 const LISTED_FOR_ALL = new Set<unknown>([undefined, null, '', '0', '1', 0, 1]);
 
-/** The page needs a signed-in user. */
-export function needsSignIn(entry: PageEntry): boolean {
-  return SIGN_IN_VALUES.has(entry.access_control);
-}
+export { needsSignIn };
 
 /** The page is limited to users whose page rights hold its `page_id`. */
 export function needsRights(entry: PageEntry): boolean {
@@ -38,6 +34,10 @@ export class PageAccessService {
   }
 
   async canOpen(name: string, params: NavParamsRecord): Promise<boolean> {
+    if (this.navigation.link(name)?.signedIn && !(await this.signedIn())) {
+      this.sendToSignIn();
+      return false;
+    }
     const tesselId = params['tesselId'];
     if (tesselId === undefined || tesselId === null || tesselId === '' || isPreview()) return true;
     // Rights cannot be checked without the page tree: wait for it, and refuse if it never comes.
@@ -55,5 +55,14 @@ export class PageAccessService {
       return false;
     }
     return true;
+  }
+
+  private async signedIn(): Promise<boolean> {
+    await this.auth.whenSessionKnown();
+    return !!this.auth.user$.value;
+  }
+
+  private sendToSignIn(): void {
+    void this.navigation.getRootNav()?.push('AuthHomePage', { toastMsg: 'login-required' });
   }
 }

@@ -22,7 +22,11 @@ export function loadDeferredKit(): Promise<void> {
 
 /** Loads the deferred kit elements once the first page of a navigation stack has shown. */
 export function loadDeferredKitAfterFirstPage(doc: Document): void {
-  doc.addEventListener('ionNavDidChange', () => void loadDeferredKit().catch(() => undefined), { once: true });
+  // The navigation's change event does not bubble: it is caught on its way down.
+  doc.addEventListener('ionNavDidChange', () => void loadDeferredKit().catch(() => undefined), {
+    once: true,
+    capture: true,
+  });
 }
 
 /** Resolves once the element named `tag` is defined (now, when it already is). */
@@ -47,6 +51,24 @@ abstract class DeferredKitElement {
     void kitElementReady(el.localName).then(() => el.style.removeProperty('display'));
   }
 
+  /**
+   * Gives the element, until it is defined, methods of these names that wait for the definition and then call
+   * the element's own: code that drives the element directly right after the first page finds them.
+   */
+  protected waitingMethods(names: readonly string[]): void {
+    const el = this.el as unknown as Record<string, unknown>;
+    const tag = this.el.localName;
+    if (globalThis.customElements?.get(tag)) return;
+    for (const name of names) {
+      el[name] = async (...args: unknown[]) => {
+        await kitElementReady(tag);
+        const own = (Object.getPrototypeOf(el) as Record<string, unknown>)[name];
+        return typeof own === 'function' ? (own as (...a: unknown[]) => unknown).apply(el, args) : undefined;
+      };
+    }
+    void kitElementReady(tag).then(() => names.forEach((name) => delete el[name]));
+  }
+
   protected hand(name: string, value: string | boolean | null | undefined): void {
     const attribute = name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
     if (value === null || value === undefined || value === false) this.el.removeAttribute(attribute);
@@ -56,6 +78,11 @@ abstract class DeferredKitElement {
 
 @Component({ selector: 'ion-menu', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content />' })
 export class DeferredIonMenu extends DeferredKitElement {
+  constructor() {
+    super();
+    this.waitingMethods(['open', 'close', 'toggle', 'setOpen', 'isOpen', 'isActive']);
+  }
+
   @Input() set menuId(value: string | undefined) {
     this.hand('menuId', value);
   }

@@ -1,7 +1,6 @@
 import { isDevMode, NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule as NgrxStoreModule } from '@ngrx/store';
-import { FakeSplashModule } from '../shared/components/fake-splash/fake-splash.module';
 import { effects } from './effects';
 import { reducers } from './reducers';
 import { AppStoreService, AuthStoreService, NavStoreService } from './services';
@@ -22,9 +21,7 @@ import { AppStoreService, AuthStoreService, NavStoreService } from './services';
       },
     }),
     EffectsModule.forRoot(effects),
-    FakeSplashModule,
   ],
-  exports: [FakeSplashModule],
   providers: [AppStoreService, NavStoreService, AuthStoreService],
 })
 export class StoreModule {}

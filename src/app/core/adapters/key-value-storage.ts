@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import localforage from 'localforage';
+import { RecordStore, indexedRecordStore } from './indexed-records';
 
 /** Asynchronous key-value storage that keeps records between runs. */
 @Injectable({ providedIn: 'root', useFactory: () => new WebKeyValueStorage() })
@@ -10,19 +10,50 @@ export abstract class KeyValueStorage {
   abstract remove(key: string): Promise<void>;
 }
 
-/** IndexedDB in the browser and the phone shell's web view (localforage falls back to local storage). */
+/** The storage library, loaded only where it is used: a web view whose IndexedDB cannot be opened. */
+function libraryStore(name: string, storeName: string): RecordStore {
+  const instance = import('localforage').then((m) => m.default.createInstance({ name, storeName }));
+  return {
+    get: async <T>(key: string) => ((await (await instance).getItem<T>(key)) ?? null) as T | null,
+    set: async <T>(key: string, value: T) => void (await (await instance).setItem(key, value)),
+    remove: async (key: string) => (await instance).removeItem(key),
+  };
+}
+
+/**
+ * The records of one store of the web view's IndexedDB, in the layout the storage library wrote them (so what
+ * earlier versions of the app kept stays readable); where IndexedDB is missing or cannot be opened, the
+ * library itself with its other drivers, as it chose before.
+ */
+export function keptRecords(name: string, storeName: string, idb = globalThis.indexedDB): RecordStore {
+  let chosen: Promise<RecordStore>;
+  if (idb) {
+    const store = indexedRecordStore(idb, name, storeName);
+    chosen = store.open().then(
+      () => store,
+      () => libraryStore(name, storeName),
+    );
+  } else chosen = Promise.resolve(libraryStore(name, storeName));
+  return {
+    get: async <T>(key: string) => (await chosen).get<T>(key),
+    set: async <T>(key: string, value: T) => (await chosen).set(key, value),
+    remove: async (key: string) => (await chosen).remove(key),
+  };
+}
+
+/** IndexedDB in the browser and the phone shell's web view (database "tessel-app", store "records"). */
 export class WebKeyValueStorage extends KeyValueStorage {
-  private readonly store = localforage.createInstance({ name: 'tessel-app', storeName: 'records' });
+  private readonly store = keptRecords('tessel-app', 'records');
 
-  async get<T>(key: string): Promise<T | null> {
-    return ((await this.store.getItem<T>(key)) ?? null) as T | null;
+  get<T>(key: string): Promise<T | null> {
+    return this.store.get<T>(key);
   }
 
-  async set<T>(key: string, value: T): Promise<void> {
-    await this.store.setItem(key, value);
+  set<T>(key: string, value: T): Promise<void> {
+    return this.store.set(key, value);
   }
 
-  async remove(key: string): Promise<void> {
-    await this.store.removeItem(key);
+  remove(key: string): Promise<void> {
+    return this.store.remove(key);
   }
 }

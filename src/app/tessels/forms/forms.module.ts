@@ -8,6 +8,7 @@ import { FormControlErrorComponent } from './form-control-error/form-control-err
 import { FormsRendererComponent } from './forms-renderer/forms-renderer.component';
 import { TesselsFormsPage } from './forms.page';
 import { IonItem } from '@ionic/angular/ion-item';
+import { HeaderModule } from '../../shared/components/header/header.module';
 import { RatingFieldComponent } from './rating-field/rating-field.component';
 
 @NgModule({
@@ -18,7 +19,7 @@ import { RatingFieldComponent } from './rating-field/rating-field.component';
     FileUploadComponent,
     RatingFieldComponent,
   ],
-  imports: [SharedModule, ReactiveFormsModule, IonSelect, IonSelectOption, IonItem],
+  imports: [SharedModule, ReactiveFormsModule, IonSelect, IonSelectOption, IonItem, HeaderModule],
   exports: [FormsRendererComponent, FormControlErrorComponent],
 })
 export class TesselsFormsPageModule {}

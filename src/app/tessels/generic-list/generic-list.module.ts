@@ -5,6 +5,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SharedModule } from '../../shared/shared.module';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { HeaderModule } from '../../shared/components/header/header.module';
 import { GenericListPage } from './generic-list.page';
 
 @NgModule({
@@ -17,6 +18,7 @@ import { GenericListPage } from './generic-list.page';
     IonSelectOption,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    HeaderModule,
   ],
 })
 export class GenericListPageModule {}

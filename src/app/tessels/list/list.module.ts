@@ -4,11 +4,19 @@ import { SharedModule } from '../../shared/shared.module';
 import { RichHtmlModule } from '../../shared/html/rich-html.module';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { HeaderModule } from '../../shared/components/header/header.module';
 import { TesselsListPage } from './list.page';
 
 @NgModule({
   declarations: [TesselsListPage],
-  imports: [SharedModule, RewardsPipesModule, RichHtmlModule, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [
+    SharedModule,
+    RewardsPipesModule,
+    RichHtmlModule,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    HeaderModule,
+  ],
 })
 export class TesselsListPageModule {}
 

@@ -4,11 +4,12 @@ import { IonBottomDrawerModule } from '../../shared/components/ion-bottom-drawer
 import { SharedModule } from '../../shared/shared.module';
 import { TesselsMapsPage } from './maps.page';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { HeaderModule } from '../../shared/components/header/header.module';
 import { ToKilometerPipe } from './to-kilometer.pipe';
 
 @NgModule({
   declarations: [TesselsMapsPage, ToKilometerPipe],
-  imports: [TranslatePipe, SharedModule, IonBottomDrawerModule, IonFabButton],
+  imports: [TranslatePipe, SharedModule, IonBottomDrawerModule, IonFabButton, HeaderModule],
 })
 export class TesselsMapsPageModule {}
 

@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { HeaderModule } from '../../shared/components/header/header.module';
 import { TesselsMuralPage } from './mural.page';
 
 @NgModule({
   declarations: [TesselsMuralPage],
-  imports: [SharedModule, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [SharedModule, IonInfiniteScroll, IonInfiniteScrollContent, HeaderModule],
 })
 export class TesselsMuralPageModule {}
 

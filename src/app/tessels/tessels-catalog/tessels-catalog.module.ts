@@ -4,11 +4,19 @@ import { SharedModule } from '../../shared/shared.module';
 import { CatalogPricePipe } from './catalog-rules';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { HeaderModule } from '../../shared/components/header/header.module';
 import { TesselsCatalogPage } from './tessels-catalog.page';
 
 @NgModule({
   declarations: [TesselsCatalogPage],
-  imports: [SharedModule, RewardsPipesModule, CatalogPricePipe, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [
+    SharedModule,
+    RewardsPipesModule,
+    CatalogPricePipe,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    HeaderModule,
+  ],
 })
 export class TesselsCatalogPageModule {}
 

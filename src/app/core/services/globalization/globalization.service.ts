@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import localforage from 'localforage';
+import { keptRecords } from '../../adapters/key-value-storage';
 import { applyDateFormats } from './date-formats';
 
 /** The names of the translation files. */
@@ -14,7 +14,14 @@ export const DEVICE_LANGUAGE = new InjectionToken<() => string | undefined>('DEV
 /** Where the chosen language is written: the app's key-value local storage. */
 export const LANGUAGE_STORAGE = new InjectionToken<{ setItem(key: string, value: string): Promise<unknown> }>(
   'LANGUAGE_STORAGE',
-  { providedIn: 'root', factory: () => localforage },
+  {
+    providedIn: 'root',
+    // The storage library's default database and store, where the language has always been written.
+    factory: () => {
+      const store = keptRecords('localforage', 'keyvaluepairs');
+      return { setItem: (key: string, value: string) => store.set(key, value) };
+    },
+  },
 );
 
 /** Maps a language tag to the translation file that serves it; every language without one gets English. */

@@ -7,11 +7,11 @@ import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { FakeAppDefinitionSource } from '../../ports.fakes';
 import { AppDefinitionSource } from '../../ports';
 import { SideMenu } from '../../side-menu';
-import { ComponentsModule } from '../components.module';
+import { HeaderModule } from './header.module';
 import { HeaderComponent } from './header.component';
 
 @Component({
-  imports: [ComponentsModule],
+  imports: [HeaderModule],
   template: `<app-header [showSearch]="showSearch"><button class="page-button">page</button></app-header>`,
 })
 class Host {

@@ -7,6 +7,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { HeaderModule } from '../../../shared/components/header/header.module';
 import { CampaignDetailPage } from './campaign-detail.page';
 
 @NgModule({
@@ -20,6 +21,7 @@ import { CampaignDetailPage } from './campaign-detail.page';
     IonRefresherContent,
     IonFab,
     IonFabButton,
+    HeaderModule,
   ],
 })
 export class CampaignDetailPageModule {}

@@ -19,6 +19,33 @@ export default tseslint.config(
     },
   },
   {
+    // What the app's code imports from the kit decides what the first page loads (see README, first-page weight).
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import each kit component from its own entry point ('@ionic/angular/ion-button').",
+            },
+            ...['toast', 'alert', 'loading', 'action-sheet', 'modal', 'popover'].map((kind) => ({
+              name: `@ionic/angular/${kind}-controller`,
+              message: 'Use the controllers of shared/overlay-controllers, which load the overlay when first used.',
+            })),
+            ...['ion-nav', 'ion-back-button', 'provide'].map((entry) => ({
+              name: `@ionic/angular/${entry}`,
+              message: 'It brings the router and the forms bindings: see shared/kit-nav, kit-deferred, ionic-kit.',
+            })),
+            { name: '@ionic/angular/common', message: 'It brings the router and the forms bindings.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

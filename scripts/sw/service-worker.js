@@ -56,15 +56,21 @@ function mayStoreOtherHost(request, config) {
   return !bases.some((base) => underBase(url, base));
 }
 
-/** Asks the cache and the network at once; the first answer wins and the network's answer is stored. */
+/**
+ * Asks the cache and the network at once; the first answer wins and the network's answer is stored. A
+ * navigation to an address the cache does not hold gets the stored start page only when the network fails:
+ * the start page is written for its address (the app it starts), so the copy of another address must not
+ * win over the network's answer.
+ */
 class CacheNetworkRace extends workbox.strategies.Strategy {
   async _handle(request, handler) {
     const fromNetwork = handler.fetchAndCachePut(request);
-    const fromCache = handler
-      .cacheMatch(request)
-      .then((hit) => hit || (request.mode === 'navigate' ? handler.cacheMatch(startPageUrl) : undefined))
-      .then((hit) => hit || Promise.reject(new Error('not stored')));
-    return Promise.any([fromCache, fromNetwork]);
+    const fromCache = handler.cacheMatch(request).then((hit) => hit || Promise.reject(new Error('not stored')));
+    return Promise.any([fromCache, fromNetwork]).catch(async (err) => {
+      const startPage = request.mode === 'navigate' ? await handler.cacheMatch(startPageUrl) : undefined;
+      if (startPage) return startPage;
+      throw err;
+    });
   }
 }
 

@@ -14,7 +14,7 @@ interface ControllerShape<Opts, Overlay> {
  * its kind is created instead of with the start of the app: the kit's own controllers define their element as
  * soon as anything injects them, which puts every overlay into the JS of the first page.
  */
-class LazyOverlayController<Opts, Overlay> {
+export class LazyOverlayController<Opts, Overlay> {
   private defined?: Promise<void>;
 
   constructor(

@@ -2,10 +2,11 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { IS_PHONE_SHELL } from './phone-shell';
+import { PipesModule } from './pipes/pipes.module';
 import { SharedModule } from './shared.module';
 
 @Component({
-  imports: [SharedModule],
+  imports: [SharedModule, PipesModule],
   template: `<ion-header>
       <ion-toolbar
         ><ion-title>{{ bold | stripHtml }}</ion-title></ion-toolbar
@@ -22,7 +23,7 @@ class PageLike {
 }
 
 describe('SharedModule', () => {
-  it('gives a page module the pipes, directives, the page frame of the kit and translation', () => {
+  it('gives a page module the directives, the page frame of the kit and translation, beside the text pipes', () => {
     TestBed.configureTestingModule({
       imports: [PageLike],
       providers: [provideTranslateService(), { provide: IS_PHONE_SHELL, useValue: false }],

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PipesModule as RewardsPipesModule } from '../../shared/rewards/pipes/pipes.module';
+import { PipesModule } from '../../shared/pipes/pipes.module';
 import { SharedModule } from '../../shared/shared.module';
 import { RichHtmlModule } from '../../shared/html/rich-html.module';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -11,6 +12,7 @@ import { TesselsListPage } from './list.page';
   declarations: [TesselsListPage],
   imports: [
     SharedModule,
+    PipesModule,
     RewardsPipesModule,
     RichHtmlModule,
     IonInfiniteScroll,

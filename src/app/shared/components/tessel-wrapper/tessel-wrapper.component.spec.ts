@@ -4,7 +4,7 @@ import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AppDefinitionSource, SignedInUser, SignedInUserSource, TesselSource } from '../../ports';
 import { FakeAppDefinitionSource, FakeSignedInUserSource, FakeTesselSource } from '../../ports.fakes';
-import { ComponentsModule } from '../components.module';
+import { TesselWrapperModule } from './tessel-wrapper.module';
 import { TesselWrapperComponent } from './tessel-wrapper.component';
 
 const def = (info: AppDefinition['info'], showHeader: unknown = '1'): AppDefinition => ({
@@ -22,7 +22,7 @@ describe('TesselWrapperComponent', () => {
 
   async function create() {
     TestBed.configureTestingModule({
-      imports: [ComponentsModule],
+      imports: [TesselWrapperModule],
       providers: [
         { provide: AppDefinitionSource, useValue: appDefs },
         { provide: TesselSource, useValue: tessels },

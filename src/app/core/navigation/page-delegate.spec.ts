@@ -1,0 +1,45 @@
+import { ApplicationRef, Component, EnvironmentInjector, Injector, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { createPageDelegate } from './page-delegate';
+
+@Component({ selector: 'page-probe', template: `{{ entered() }}` })
+class ProbePage {
+  readonly entered = signal(0);
+  ionViewWillEnter(): void {
+    this.entered.update((n) => n + 1);
+  }
+}
+
+describe('createPageDelegate', () => {
+  function delegate() {
+    const container = document.body.appendChild(document.createElement('div'));
+    const pageDelegate = createPageDelegate(
+      TestBed.inject(EnvironmentInjector),
+      TestBed.inject(Injector),
+      TestBed.inject(ApplicationRef),
+    );
+    return { container, pageDelegate };
+  }
+
+  it('draws the page inside the container with its classes, before the kit shows it', async () => {
+    const { container, pageDelegate } = delegate();
+    const element = await pageDelegate.attachViewToDom(container, ProbePage, { ignored: 1 }, ['ion-page']);
+    expect(element.parentElement).toBe(container);
+    expect(element.classList.contains('ion-page')).toBe(true);
+    expect(element.textContent).toBe('0');
+  });
+
+  it("calls the page's kit lifecycle hooks on the element's events and redraws, until it is removed", async () => {
+    const { container, pageDelegate } = delegate();
+    const element = (await pageDelegate.attachViewToDom(container, ProbePage)) as HTMLElement;
+    element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(element.textContent).toBe('1');
+
+    const views = TestBed.inject(ApplicationRef).viewCount;
+    await pageDelegate.removeViewFromDom(container, element);
+    element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(element.textContent).toBe('1');
+    expect(TestBed.inject(ApplicationRef).viewCount).toBe(views - 1);
+  });
+});

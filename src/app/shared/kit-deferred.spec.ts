@@ -1,0 +1,83 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  DeferredIonMenu,
+  DeferredIonRefresher,
+  DeferredIonRefresherContent,
+  kitElementReady,
+  loadDeferredKitAfterFirstPage,
+} from './kit-deferred';
+
+@Component({
+  imports: [DeferredIonRefresher, DeferredIonRefresherContent],
+  template: `<ion-refresher slot="fixed">
+    <ion-refresher-content [pullingText]="text()" refreshingSpinner="circles" [refreshingText]="undefined" />
+  </ion-refresher>`,
+})
+class RefresherHost {
+  readonly text = signal<string | undefined>('Pull');
+}
+
+@Component({
+  imports: [DeferredIonMenu],
+  template: `<ion-menu menuId="general-menu" contentId="root-nav"><p class="inside">pages</p></ion-menu>`,
+})
+class MenuHost {}
+
+function render<T>(host: new () => T) {
+  TestBed.configureTestingModule({ imports: [host] });
+  const fixture = TestBed.createComponent(host);
+  fixture.detectChanges();
+  return fixture;
+}
+
+// Stand-ins for the kit's elements, defined by the tests when the kit would define its own.
+class StandInMenu extends HTMLElement {
+  open(animated?: boolean) {
+    return Promise.resolve(`opened:${animated}`);
+  }
+}
+
+describe('deferred kit elements', () => {
+  it('stay out of the layout and receive their inputs as attributes until the kit defines them', async () => {
+    const fixture = render(RefresherHost);
+    const el = fixture.nativeElement as HTMLElement;
+    const refresher = el.querySelector('ion-refresher') as HTMLElement;
+    const content = el.querySelector('ion-refresher-content') as HTMLElement;
+    expect(refresher.style.display).toBe('none');
+    expect(content.getAttribute('pulling-text')).toBe('Pull');
+    expect(content.getAttribute('refreshing-spinner')).toBe('circles');
+    expect(content.hasAttribute('refreshing-text')).toBe(false);
+
+    fixture.componentInstance.text.set(undefined);
+    fixture.detectChanges();
+    expect(content.hasAttribute('pulling-text')).toBe(false);
+
+    customElements.define('ion-refresher', class extends HTMLElement {});
+    await kitElementReady('ion-refresher');
+    expect(refresher.style.display).toBe('');
+  });
+
+  it('give the menu methods that wait for its definition, then leave it its own', async () => {
+    const fixture = render(MenuHost);
+    const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu') as unknown as StandInMenu;
+    expect(menu.getAttribute('menu-id')).toBe('general-menu');
+    expect(menu.getAttribute('content-id')).toBe('root-nav');
+    const opening = menu.open(false);
+
+    customElements.define('ion-menu', StandInMenu);
+    expect(await opening).toBe('opened:false');
+    expect(Object.prototype.hasOwnProperty.call(menu, 'open')).toBe(false);
+    expect(await menu.open(true)).toBe('opened:true');
+  });
+
+  it('load after the first change of a navigation stack, whose event does not bubble', async () => {
+    const doc = document.implementation.createHTMLDocument('app');
+    const nav = doc.body.appendChild(doc.createElement('div'));
+    loadDeferredKitAfterFirstPage(doc);
+    expect(customElements.get('ion-back-button')).toBeUndefined();
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
+    await kitElementReady('ion-back-button');
+    expect(customElements.get('ion-back-button')).toBeDefined();
+  });
+});

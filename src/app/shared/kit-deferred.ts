@@ -20,10 +20,13 @@ export function loadDeferredKit(): Promise<void> {
   return loading;
 }
 
-/** Loads the deferred kit elements once the first page of a navigation stack has shown. */
+/** Loads the deferred kit elements once the first page of a navigation stack has shown (been painted). */
 export function loadDeferredKitAfterFirstPage(doc: Document): void {
+  const win = doc.defaultView ?? globalThis;
+  const afterPaint = (run: () => void) =>
+    win.requestAnimationFrame ? win.requestAnimationFrame(() => setTimeout(run)) : setTimeout(run);
   // The navigation's change event does not bubble: it is caught on its way down.
-  doc.addEventListener('ionNavDidChange', () => void loadDeferredKit().catch(() => undefined), {
+  doc.addEventListener('ionNavDidChange', () => afterPaint(() => void loadDeferredKit().catch(() => undefined)), {
     once: true,
     capture: true,
   });

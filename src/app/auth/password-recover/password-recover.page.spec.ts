@@ -26,7 +26,7 @@ describe('AuthPasswordRecover', () => {
         { provide: SideMenu, useValue: menu },
         { provide: ENTRY_SETTINGS, useValue: () => ({ appId, mode: 'production', norkGuarites: GUARITES }) },
       ],
-      { passwordRecover: { emailError: 'Unregistered user, confirm information.' } },
+      { errors: { genericReqError: 'There was some error in the request' } },
     );
     host = (fixture.nativeElement as HTMLElement).parentElement!;
     return fixture.componentInstance;
@@ -107,9 +107,9 @@ describe('AuthPasswordRecover', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['the service message under email', { email: ['The e-mail is not registered.'] }, 'The e-mail is not registered.'],
-    ['any other failure', { error: 'user_not_found' }, 'Unregistered user, confirm information.'],
-  ])('shows %s in red', async (_case, error, line) => {
+    ['a message under email', { email: ['The e-mail is not registered.'] }, 'There was some error in the request'],
+    ['any other failure', { message: 'Server Error' }, 'There was some error in the request'],
+  ])('shows %s as a failed request, never as an unknown account', async (_case, error, line) => {
     const page = open();
     stores.patch({ error });
     await vi.waitFor(() => expect(page.error()).toBe(line));
@@ -129,8 +129,8 @@ describe('AuthPasswordRecover', () => {
     expect(page.error()).toBe('');
     host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     expect(page.error()).toBe('');
-    stores.patch({ error: { email: ['Unknown address.'] } });
-    await vi.waitFor(() => expect(page.error()).toBe('Unknown address.'));
+    stores.patch({ error: { message: 'Server Error' } });
+    await vi.waitFor(() => expect(page.error()).toBe('There was some error in the request'));
     expect(menu.swipes).toEqual([false, true, false]);
   });
 });

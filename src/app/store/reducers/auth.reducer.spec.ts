@@ -55,6 +55,11 @@ describe('authReducer', () => {
       { loading: false, error: { password: ['short'] } },
     ],
     [
+      'Password Recovery Ended',
+      new A.PasswordRecoveryEnded(),
+      { passwordResetEmailSent: null, token: null },
+    ],
+    [
       'Auth Error with a text',
       new A.AuthError({ error: 'No authenticated user found' }),
       { loading: false, error: 'No authenticated user found' },

@@ -50,6 +50,8 @@ export function authReducer(state: AuthState = initialAuthState, action: Action)
       return { ...state, authenticated: true, loading: false, user: a.payload ?? null, error: null };
     case T.NOT_AUTHENTICATED:
       return { ...state, authenticated: false, loading: false, user: null, error: null };
+    case T.PASSWORD_RECOVERY_ENDED:
+      return { ...state, passwordResetEmailSent: null, token: null };
     case T.AUTH_ERROR:
       return { ...state, loading: false, error: a.payload?.error ?? null };
     default:

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeRecoveryStores } from '../../../testing';
 import { AppNavigation } from '../../core/navigation/navigation.service';
@@ -132,5 +133,11 @@ describe('AuthPasswordRecover', () => {
     stores.patch({ error: { message: 'Server Error' } });
     await vi.waitFor(() => expect(page.error()).toBe('There was some error in the request'));
     expect(menu.swipes).toEqual([false, true, false]);
+  });
+
+  it('clears the recovery from the store when it leaves the stack', () => {
+    open();
+    TestBed.resetTestingModule();
+    expect(stores.calls).toContainEqual(['endPasswordRecovery']);
   });
 });

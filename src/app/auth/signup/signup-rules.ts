@@ -3,10 +3,7 @@ import type { MaskitoOptions } from '@maskito/core';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Metadata, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
-import {
-  isCalendarDay,
-  isValidPhone,
-} from '../../core/services/form/ng-form-validation/ng-form-validation.service';
+import { isCalendarDay, isValidPhone } from '../../core/services/form/ng-form-validation/ng-form-validation.service';
 import { isFlagSet, type AppDefinition, type Id, type UserFieldSetting } from '../../core/models/records';
 import { UserStatusEnum } from '../../core/services/auth/user-record';
 

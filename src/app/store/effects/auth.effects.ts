@@ -187,9 +187,7 @@ export class AuthEffects {
           mergeMap(sent),
           // An unknown account must look like a known one: the service's "not found" (or its refusal of the
           // identifier) leads to the same next step as a token sent.
-          catchError((err: unknown) =>
-            isUnknownAccount(err) ? from(sent()) : of(new AuthError(err as AuthFailure)),
-          ),
+          catchError((err: unknown) => (isUnknownAccount(err) ? from(sent()) : of(new AuthError(err as AuthFailure)))),
         );
       }),
     ),

@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { EMPTY, Observable, catchError, defer, filter, map, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
 import { KeyValueStorage } from '../../core/adapters/key-value-storage';
 import { Id } from '../../core/models/records';
+import { pageNumber } from '../../core/paging/paging';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
 import '../../core/services/globalization/date-formats';
 import { pathSegment } from '../../core/services/path-segment';
@@ -93,7 +94,7 @@ export class AppEffects {
           if (!answer) throw NO_STORED_COPY;
           const record = { ...answer, tesselId };
           this.keepOrTell(`tessel${String(tesselId)}`, record);
-          return page === 1 ? new TesselLoaded(record) : new TesselItemsLoaded(record);
+          return page === 1 ? new TesselLoaded(record) : new TesselItemsLoaded(record, pageNumber(page));
         }),
       );
     }),

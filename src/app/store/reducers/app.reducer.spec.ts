@@ -155,8 +155,8 @@ describe('appReducer', () => {
     };
     const page2: TesselRecord = { tesselId: 12, id: 12, listStyle: 'layout-2', isLastPage: true, items: [{ id: 3 }] };
 
-    it('page 1 then page 2 of tessel 12: page 2 items only, other fields merged', () => {
-      const after = run(initialAppState, new A.TesselLoaded(page1), new A.TesselItemsLoaded(page2));
+    it('page 1 then page 2 of tessel 12: the items of both pages, the other fields laid over', () => {
+      const after = run(initialAppState, new A.TesselLoaded(page1), new A.TesselItemsLoaded(page2, 2));
       expect(after.tessels).toEqual({
         '12': {
           tesselId: 12,
@@ -165,17 +165,56 @@ describe('appReducer', () => {
           listStyle: 'layout-2',
           search: 1,
           isLastPage: true,
-          items: [{ id: 3 }],
+          items: [{ id: 1 }, { id: 2 }, { id: 3 }],
         },
       });
       expect(after.tessels['12'].items).not.toBe(page2.items);
     });
 
-    it('"Tessel Loaded" replaces the whole stored record with the payload itself', () => {
+    it('keeps every page when page 1 is asked again and answered last (a detail page opening)', () => {
+      const page3: TesselRecord = { tesselId: 12, isLastPage: true, items: [{ id: 4 }] };
+      const first = { ...page1, isLastPage: false };
+      const after = run(
+        initialAppState,
+        new A.TesselLoaded(first),
+        new A.TesselItemsLoaded({ ...page2, isLastPage: false }, 2),
+        new A.TesselItemsLoaded(page3, 3),
+        new A.TesselLoaded(first),
+      );
+      expect(after.tessels['12'].items?.map((i) => i.id)).toEqual([1, 2, 3, 4]);
+      expect(after.tessels['12'].isLastPage).toBe(true);
+    });
+
+    it('a page answered out of order takes its place, and the record is not last until the gap is filled', () => {
+      const page3: TesselRecord = { tesselId: 12, isLastPage: true, items: [{ id: 4 }] };
+      const gap = run(
+        initialAppState,
+        new A.TesselLoaded({ ...page1, isLastPage: false }),
+        new A.TesselItemsLoaded(page3, 3),
+      );
+      expect([gap.tessels['12'].items?.map((i) => i.id), gap.tessels['12'].isLastPage]).toEqual([[1, 2, 4], false]);
+      const filled = run(gap, new A.TesselItemsLoaded({ ...page2, isLastPage: false }, 2));
+      expect([filled.tessels['12'].items?.map((i) => i.id), filled.tessels['12'].isLastPage]).toEqual([
+        [1, 2, 3, 4],
+        true,
+      ]);
+    });
+
+    it('"Tessel Loaded" replaces the fields of the stored record', () => {
       const fresh: TesselRecord = { tesselId: 12, items: [] };
       const after = run(initialAppState, new A.TesselLoaded(page1), new A.TesselLoaded(fresh));
-      expect(after.tessels['12']).toBe(fresh);
-      expect(after.tessels['12']).not.toHaveProperty('tessel_name');
+      expect(after.tessels['12']).toEqual({ tesselId: 12, items: [], isLastPage: true });
+    });
+
+    it('takes keyed items in key order', () => {
+      const keyed = { tesselId: 12, items: { b: { id: 'b' }, 2: { id: 2 }, 1: { id: 1 } } } as unknown as TesselRecord;
+      const after = run(initialAppState, new A.TesselLoaded(keyed));
+      expect(after.tessels['12'].items?.map((i) => i.id)).toEqual([1, 2, 'b']);
+    });
+
+    it('stores a record without items (a free page) as it comes', () => {
+      const blank: TesselRecord = { tesselId: 12, body: '<p>hi</p>' };
+      expect(run(initialAppState, new A.TesselLoaded(blank)).tessels['12']).toBe(blank);
     });
 
     it.each<[string, TesselRecord, TesselRecord]>([

@@ -206,6 +206,16 @@ describe('appReducer', () => {
       expect(after.tessels['12']).toEqual({ tesselId: 12, items: [], isLastPage: true });
     });
 
+    it('takes a stored copy for the last page, so nothing more is asked offline', () => {
+      const copy: TesselRecord = { tesselId: 12, isLastPage: false, backupDate: '2027-01-01', items: [{ id: 1 }] };
+      const after = run(
+        initialAppState,
+        new A.TesselLoaded({ ...page1, isLastPage: false }),
+        new A.TesselItemsLoaded(copy, 2),
+      );
+      expect([after.tessels['12'].items?.map((i) => i.id), after.tessels['12'].isLastPage]).toEqual([[1, 2], true]);
+    });
+
     it('takes keyed items in key order', () => {
       const keyed = { tesselId: 12, items: { b: { id: 'b' }, 2: { id: 2 }, 1: { id: 1 } } } as unknown as TesselRecord;
       const after = run(initialAppState, new A.TesselLoaded(keyed));

@@ -86,7 +86,9 @@ function withTesselPage(state: AppState, payload: TesselRecord | undefined, page
     const record = layOver ? { ...base, items: [] } : base;
     return { ...state, loading: false, tessels: { ...state.tessels, [key]: record } };
   }
-  const paging = withPage(state.tesselPages?.[key], page, items ?? [], payload.isLastPage !== false);
+  // A stored copy (read offline, or in place of a failed request) is all there is: no page follows it.
+  const isLast = payload.isLastPage !== false || Boolean(payload.backupDate);
+  const paging = withPage(state.tesselPages?.[key], page, items ?? [], isLast);
   const record: TesselRecord = {
     ...base,
     items: pagedItems(paging, (i) => i?.id),

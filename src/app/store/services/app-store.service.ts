@@ -41,7 +41,7 @@ import {
   UpdateItems,
   UpdatePageGroupLayout,
 } from '../actions/app.actions';
-import { PageAsk, nextAsk } from '../../core/paging/paging';
+import { PageAsk, Paging, nextAsk } from '../../core/paging/paging';
 import { State, tesselKey } from '../reducers';
 import { requestKey } from '../reducers/app-requests';
 import {
@@ -166,6 +166,13 @@ export class AppStoreService {
     const ask = nextAsk(state?.tesselPages?.[tesselKey(tesselId)], onItsWay);
     if (typeof ask === 'object' && 'ask' in ask) this.loadTessel(tesselId, ask.ask);
     return ask;
+  }
+
+  /** The pages of the tessel's items held now, by page number; undefined before the first page. */
+  tesselPages(tesselId: Id): Paging<TesselItem> | undefined {
+    let pages: Paging<TesselItem> | undefined;
+    this.slice$.pipe(take(1)).subscribe((s) => (pages = s.tesselPages?.[tesselKey(tesselId)]));
+    return pages;
   }
 
   /** Yields once when no request for that page of the tessel is running any more (answered or failed). */

@@ -1,7 +1,9 @@
 import { Action } from '@ngrx/store';
 import { AppDefinition, TesselRecord } from '../../core/models/records';
 import * as A from '../actions/app.actions';
+import { NotAuthenticated } from '../actions/auth.actions';
 import { requestKey, settling } from './app-requests';
+import { missingPage } from '../../core/paging/paging';
 import { appReducer, AppState, initialAppState } from './app.reducer';
 import { deepFreeze } from './freeze.spec-helper';
 
@@ -206,14 +208,20 @@ describe('appReducer', () => {
       expect(after.tessels['12']).toEqual({ tesselId: 12, items: [], isLastPage: true });
     });
 
-    it('takes a stored copy for the last page, so nothing more is asked offline', () => {
-      const copy: TesselRecord = { tesselId: 12, isLastPage: false, backupDate: '2027-01-01', items: [{ id: 1 }] };
-      const after = run(
-        initialAppState,
-        new A.TesselLoaded({ ...page1, isLastPage: false }),
-        new A.TesselItemsLoaded(copy, 2),
-      );
-      expect([after.tessels['12'].items?.map((i) => i.id), after.tessels['12'].isLastPage]).toEqual([[1, 2], true]);
+    it.each<[string, number, number[], boolean]>([
+      ['as page 1 it is the whole record: nothing more is asked', 1, [1, 9], true],
+      ['in place of page 2 it adds nothing, and page 2 is asked again', 2, [1, 2], false],
+    ])('a stored copy %s', (_name, page, ids, last) => {
+      const copy: TesselRecord = {
+        tesselId: 12,
+        isLastPage: false,
+        backupDate: '2027-01-01',
+        items: [{ id: 1 }, { id: 9 }],
+      };
+      const loaded = page === 1 ? new A.TesselLoaded(copy) : new A.TesselItemsLoaded(copy, page);
+      const after = run(initialAppState, new A.TesselLoaded({ ...page1, isLastPage: false }), loaded);
+      expect([after.tessels['12'].items?.map((i) => i.id), after.tessels['12'].isLastPage]).toEqual([ids, last]);
+      expect(missingPage(after.tesselPages['12'])).toBe(last ? null : 2);
     });
 
     it('takes keyed items in key order', () => {
@@ -282,6 +290,22 @@ describe('appReducer', () => {
       );
       expect(after).toEqual({ ...before, loading: false, pending: [] });
     });
+  });
+
+  it('a sign-out drops the records of pages that need sign-in and keeps the others', () => {
+    const pages = [
+      { id: 1, access_control: 'true', tessels: [{ instance: { id: 12 } }] },
+      { id: 2, access_control: 'false', tessels: [{ instance: { id: 13 } }] },
+    ];
+    const tessels = { '12': { id: 12, items: [] }, '13': { id: 13, items: [] } };
+    const tesselPages = { '12': { pages: { 1: [{ id: 1 }] }, last: null }, '13': { pages: { 1: [] }, last: 1 } };
+    const state = withDef({ appDef: { ...appDef(), pages }, tessels, tesselPages });
+    const after = run(state, new NotAuthenticated());
+    expect(after.tessels).toEqual({ '13': { id: 13, items: [] } });
+    // The pages go with the record: a later page of that tessel starts afresh.
+    expect(Object.keys(after.tesselPages)).toEqual(['13']);
+    const open = withDef({ tessels });
+    expect(run(open, new NotAuthenticated())).toBe(open);
   });
 
   describe('editor overrides', () => {

@@ -9,6 +9,8 @@ import {
   TesselItemListLoadedPayload,
 } from '../actions/app.actions';
 import { Paging, isComplete, pageNumber, pagedItems, withPage } from '../../core/paging/paging';
+import { actionTypes as AuthT } from '../actions/auth.actions';
+import { signInOnlyTesselIds } from '../services/page-tree';
 import { requestKey, settledKey } from './app-requests';
 
 export interface AppState {
@@ -86,9 +88,12 @@ function withTesselPage(state: AppState, payload: TesselRecord | undefined, page
     const record = layOver ? { ...base, items: [] } : base;
     return { ...state, loading: false, tessels: { ...state.tessels, [key]: record } };
   }
-  // A stored copy (read offline, or in place of a failed request) is all there is: no page follows it.
-  const isLast = payload.isLastPage !== false || Boolean(payload.backupDate);
-  const paging = withPage(state.tesselPages?.[key], page, items ?? [], isLast);
+  // A stored copy (read offline, or in place of a failed request) holds every page seen. As page 1 it is all
+  // there is, so no page follows it; in place of a later page it adds nothing, and that page stays missing, to
+  // be asked for again.
+  const fromCopy = Boolean(payload.backupDate);
+  if (fromCopy && page > 1 && state.tesselPages?.[key]) return { ...state, loading: false };
+  const paging = withPage(state.tesselPages?.[key], page, items ?? [], fromCopy || payload.isLastPage !== false);
   const record: TesselRecord = {
     ...base,
     items: pagedItems(paging, (i) => i?.id),
@@ -105,6 +110,19 @@ function withTesselPage(state: AppState, payload: TesselRecord | undefined, page
 /** Applies an editor override to the held definition; without a definition there is nothing to override. */
 function withAppDef(state: AppState, change: (appDef: AppDefinition) => AppDefinition): AppState {
   return state.appDef ? { ...state, appDef: change(state.appDef) } : state;
+}
+
+/** After a sign-out the records of pages that need sign-in go: they were loaded for the signed-in user. */
+function withoutSignedInRecords(state: AppState): AppState {
+  const ids = signInOnlyTesselIds(state.appDef?.pages).filter((id) => tesselKey(id) in state.tessels);
+  if (ids.length === 0) return state;
+  const tessels = { ...state.tessels };
+  const tesselPages = { ...state.tesselPages };
+  for (const id of ids) {
+    delete tessels[tesselKey(id)];
+    delete tesselPages[tesselKey(id)];
+  }
+  return { ...state, tessels, tesselPages };
 }
 
 /** Attaches comments or likes to the item whose id matches; other items and records are shared. */
@@ -160,6 +178,7 @@ function without(failed: Readonly<Record<string, unknown>>, key: string): Record
 }
 
 function reduceFields(state: AppState, action: Action): AppState {
+  if (action.type === AuthT.NOT_AUTHENTICATED) return withoutSignedInRecords(state);
   const a = action as AppAction;
   switch (a.type) {
     case T.GET_APP_DEF:

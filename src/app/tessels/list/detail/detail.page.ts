@@ -21,6 +21,7 @@ import { ScreenOrientation } from '../../../core/adapters/screen-orientation/scr
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { EMBED_HOSTS } from '../../../shared/html/rich-html-sanitizer';
+import { openOutside } from '../../../shared/open-outside';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { AutoUnsubscribe } from '../../../utils/auto-unsubscribe';
@@ -237,7 +238,7 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   /** Opens the marketplace site of the item's HTML; a text without a web address opens nothing. */
   goToMercadoLivre(): void {
     const url = marketplaceLink(this.item()?.description_html);
-    if (url) window.open(url, '_system', 'noopener');
+    if (url) openOutside(url, '_system');
   }
 
   formatVideoUrl(address: string | null | undefined): string {

@@ -106,8 +106,8 @@ describe('CatalogDetailPage', () => {
   });
 
   it.each([
-    ['no promotion', {}, undefined, 'US$ 20.00'],
-    ['a promotion', { promoValue: '15' }, 'US$ 20.00', 'US$ 15.00'],
+    ['no promotion', {}, undefined, 'US$ 20'],
+    ['a promotion', { promoValue: '15,00' }, 'US$ 20', 'US$ 15,00'],
   ])('with %s shows the old price %j above the price %j', (_name, more, old, price) => {
     open();
     store.emit(4400, record([product(7, more)], true));

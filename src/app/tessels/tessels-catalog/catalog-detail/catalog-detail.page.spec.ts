@@ -88,6 +88,13 @@ describe('CatalogDetailPage', () => {
     expect(text('.catalog-detail__title')).toBe('Product 1');
   });
 
+  it('shows the error text instead of the spinner when its first page cannot be loaded', () => {
+    open(1);
+    store.failLoad(4400);
+    expect(text('[role="alert"]')).toBe('errors.generic');
+    expect(html().querySelector('ion-spinner')).toBeNull();
+  });
+
   it('looks into a record already stored, but waits for page 1 before asking for more', () => {
     store.emit(4400, record([product(5)], false));
     open(7);

@@ -27,7 +27,7 @@ function linkedPieces(text: string, target: string, doc: Document): Node[] | nul
     const a = doc.createElement('a');
     a.setAttribute('href', piece);
     a.setAttribute('target', target);
-    if (target === '_blank') a.setAttribute('rel', 'noopener noreferrer');
+    a.setAttribute('rel', 'noopener noreferrer');
     a.textContent = piece;
     nodes.push(a);
   });
@@ -76,7 +76,6 @@ export class GetUrlPipe implements PipeTransform {
   }
 
   private link(piece: string, target: string): string {
-    const rel = target === '_blank' ? ' rel="noopener noreferrer"' : '';
-    return `<a href="${piece}" target="${target}"${rel}>${piece}</a>`;
+    return `<a href="${piece}" target="${target}" rel="noopener noreferrer">${piece}</a>`;
   }
 }

@@ -130,6 +130,17 @@ describe('safeHtml', () => {
       expect(root.querySelector('span')?.getAttribute('data-root')).toBe('3');
     });
 
+    it.each([
+      ['_blank', 'noopener noreferrer'],
+      ['_system', 'noopener noreferrer'],
+      ['shop', 'noopener noreferrer'],
+      ['_self', null],
+      ['_top', null],
+    ])('a link opening in target %s gets rel %j', (target, rel) => {
+      const a = parse(clean(`<a href="https://x.io" target="${target}">x</a>`)).querySelector('a')!;
+      expect(a.getAttribute('rel')).toBe(rel);
+    });
+
     it('keeps frames of the embed hosts over https', () => {
       const root = parse(
         clean('<iframe src="https://www.youtube.com/embed/abc" allowfullscreen frameborder="0"></iframe>'),

@@ -67,8 +67,8 @@ describe('toArray', () => {
 });
 
 describe('getUrl', () => {
-  const rel = (target: string) => (target === '_blank' ? ' rel="noopener noreferrer"' : '');
-  const link = (url: string, target = '_blank') => `<a href="${url}" target="${target}"${rel(target)}>${url}</a>`;
+  const link = (url: string, target = '_blank') =>
+    `<a href="${url}" target="${target}" rel="noopener noreferrer">${url}</a>`;
   it.each([
     ['see https://x.io/a now', false, `see ${link('https://x.io/a')} now`],
     ['https://x.io https://x.io', false, `${link('https://x.io')} ${link('https://x.io')}`],

@@ -18,6 +18,7 @@ import {
 const PHONE = { width: 390, height: 844 };
 const GENERIC_ERROR = 'There was a problem, please try again later.';
 const FORMS_ERROR = 'An error occurred in the request';
+const REWARDS_ERROR = 'Error fetching information, please try again';
 
 const fixture = (name: string): Record<string, unknown> =>
   JSON.parse(readFileSync(join(import.meta.dirname, '..', 'demo-platform', 'fixtures', name), 'utf8')) as Record<
@@ -32,8 +33,8 @@ interface FailingLoad {
   hash: string;
   path: string;
   method?: string;
-  /** Where the error shows: the page's own alert text, or the forms client's toast. */
-  shows: 'alert' | 'toast';
+  /** Where the error shows: the page's own alert text, the forms client's toast, or the rewards' own text. */
+  shows: 'alert' | 'toast' | 'rewards';
 }
 
 const FAILING: FailingLoad[] = [
@@ -65,6 +66,7 @@ const FAILING: FailingLoad[] = [
   { kind: 'wall', appId: 1150, hash: '#/mural/4510', path: '/tessels/4510.json', shows: 'alert' },
   { kind: 'maps', appId: 1160, hash: '#/maps/4620', path: '/tessels/4620.json', shows: 'alert' },
   { kind: 'group', appId: 1160, hash: '#/group/4600', path: '/selvane/page-layouts/*', shows: 'alert' },
+  { kind: 'rewards', appId: 1170, hash: '#/rewards/4700', path: '/rewards/api/app', method: 'POST', shows: 'rewards' },
 ];
 
 /**
@@ -104,6 +106,8 @@ describe('content pages', () => {
           await shownPageElement(h.page)
             .locator('[role="alert"]', { hasText: GENERIC_ERROR })
             .waitFor({ timeout: 10000 });
+        } else if (c.shows === 'rewards') {
+          await shownPageElement(h.page).getByText(REWARDS_ERROR).waitFor({ timeout: 10000 });
         } else {
           await h.page.waitForFunction(
             (text) =>
@@ -237,14 +241,17 @@ describe('content pages', () => {
       );
     const before = await current();
     const box = (await viewport.boundingBox())!;
-    const scrolled = () => viewport.evaluate((el) => el.scrollLeft);
-    const start = await scrolled();
-    let followed = 0;
-    await touchSwipe(h.page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, -box.width * 0.5, async () => {
-      followed = (await scrolled()) - start;
+    const start = await viewport.evaluate((el) => el.scrollLeft);
+    const drag = box.width * 0.5;
+    await touchSwipe(h.page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, -drag, async () => {
+      // The track follows the finger while it is still down (autoplay could not do that).
+      await h.page.waitForFunction(
+        (want) =>
+          Math.abs((document.querySelector('page-home carousel .carousel__viewport')?.scrollLeft ?? 0) - want) < 20,
+        start + drag,
+        { timeout: 5000 },
+      );
     });
-    // The track follows the finger while it is down (autoplay could not do that).
-    assert.ok(Math.abs(followed - box.width * 0.5) < 20, `the track followed the finger: ${followed}px`);
     const expected = (before % 3) + 1;
     await home.locator(`carousel .carousel__dot[aria-label="${expected} / 3"][aria-current="true"]`).waitFor();
     // The slide now in view is the one the dot names, lying in the viewport.

@@ -8,11 +8,8 @@ import { AlbumService } from '../../core/services/album/album.service';
 import { presentToast } from '../../shared/toast';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
-import { InfiniteScrollTarget, TesselPageFrame } from '../frame/tessel-page-frame';
+import { TesselPageFrame } from '../frame/tessel-page-frame';
 import { ownStack } from '../forms/page-stack';
-
-/** How long the infinite scroll waits before it is told that loading is over. */
-export const WALL_INFINITE_MS = 1000;
 
 /** An item whose `layout` is the number 0 stands for an empty wall; any other item is a post. */
 export function isEmptyWallItem(item: TesselItem | null | undefined): boolean {
@@ -21,7 +18,8 @@ export function isEmptyWallItem(item: TesselItem | null | undefined): boolean {
 
 /**
  * A wall of posts: each post a card of plain text (posts come from other users and are never taken as
- * markup), a button that lets a signed-in user write a new post, and further pages at the end of the content.
+ * markup), a button that lets a signed-in user write a new post, and further pages at the end of the content
+ * (the store keeps every page, so later pages add to the posts shown).
  * The page keeps following its record while the new-post modal covers it, so a post is on the wall on return.
  */
 @AutoUnsubscribe()
@@ -144,17 +142,5 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
       key = 'errors.generic';
     }
     await presentToast(this.toasts, this.translate, key);
-  }
-
-  override doInfinite(event: { target: InfiniteScrollTarget } | null | undefined): void {
-    const scroll = event?.target;
-    if (this.lastPage) {
-      this.infiniteEnabled.set(false);
-      if (scroll) scroll.disabled = true;
-      return;
-    }
-    this.appStore.loadTessel(this.tesselId, this.page);
-    this.page += 1;
-    setTimeout(() => void scroll?.complete(), WALL_INFINITE_MS);
   }
 }

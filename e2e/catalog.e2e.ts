@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import {
@@ -29,29 +31,30 @@ async function scrollToEnd(content: Locator): Promise<void> {
 describe('catalogue and lists tessels', () => {
   const suite = browserSuite();
 
-  const fresh = () => suite.fresh({ viewport: { width: 390, height: 800 } });
+  const fresh = () => suite.fresh({ viewport: { width: 390, height: 844 } });
 
   it('shows the catalogue rows with their prices and promotional prices, and appends page 2', async () => {
     const h = await fresh();
-    // A short screen: the first page fills it, so the end of the content is reached by scrolling.
-    await h.page.setViewportSize({ width: 390, height: 420 });
     await openApp(h, { appId: APP });
     await h.page.locator('page-home .home-grid__tile[aria-label="Shop"]').click();
     const catalog = shownPageElement(h.page, 'page-tessels-catalog');
     const rows = catalog.locator('[data-render="rows"] [data-item-id]');
-    await rows.first().waitFor();
+    // Page 1 does not fill the phone's screen, so page 2 follows without a scroll.
+    await catalog.locator('[data-item-id="7"]').waitFor({ state: 'attached' });
     assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id'))), [
       '1',
       '2',
       '3',
       '4',
       '5',
+      '6',
+      '7',
     ]);
     const row = (id: number) => catalog.locator(`[data-item-id="${id}"]`);
     assert.deepEqual(await prices(row(1)), [['R$ 11.90'], ['R$ 9.50']], 'the old price above the promotion');
     assert.deepEqual(await prices(row(2)), [[], ['R$ 12.90']]);
     assert.deepEqual(await prices(row(4)), [[], ['R$ 14.90']], 'a promotional price of 0 is no promotion');
-    assert.deepEqual(await prices(row(5)), [['R$ 1,234.50'], ['R$ 999.00']]);
+    assert.deepEqual(await prices(row(5)), [['R$ 1234.5'], ['R$ 999']], 'numbers are written as they come');
     const struck = await row(1)
       .locator('.catalog-price__old')
       .evaluate((e) => getComputedStyle(e).textDecorationLine);
@@ -59,9 +62,6 @@ describe('catalogue and lists tessels', () => {
     assert.equal(await row(3).locator('img').count(), 0, 'an item without image has no thumbnail');
     assert.equal(await row(1).locator('.catalog-row__resume').textContent(), 'Short text of product 1');
 
-    await scrollToEnd(catalog.locator('ion-content'));
-    await catalog.locator('[data-item-id="7"]').waitFor({ state: 'attached' });
-    assert.equal(await rows.count(), 7, 'page 2 follows page 1');
     const pages = (await requests(suite.platform))
       .filter((r) => r.path === '/tessels/4400.json')
       .map((r) => r.query['page']);
@@ -193,7 +193,7 @@ describe('catalogue and lists tessels', () => {
     assert.equal(await shownPageElement(h.page, 'page-generic-list').locator('.generic-list-search').count(), 0);
   });
 
-  it('writes prices with the separators of a Portuguese-speaking user', async () => {
+  it('writes every price of the catalogue exactly as its item holds it, also for a Portuguese-speaking user', async () => {
     if (suite.h) await suite.h.context.close();
     await control(suite.platform, 'reset');
     const context = await suite.browser.newContext({ locale: 'pt-BR', serviceWorkers: 'block' });
@@ -201,12 +201,32 @@ describe('catalogue and lists tessels', () => {
       (url) => VENDOR_SCRIPT_HOSTS.includes(url.hostname),
       (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
     );
+    const fixture = JSON.parse(
+      readFileSync(join(import.meta.dirname, '..', 'demo-platform', 'fixtures', 'tessels', '4400.json'), 'utf8'),
+    ) as { pages: { items: Record<string, unknown>[] }[] };
+    const given = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    const promo = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
     try {
       const page = await context.newPage();
       await page.goto(`${suite.platform.appUrl}?appId=${APP}#/catalog/4400`);
-      const row = shownPageElement(page, 'page-tessels-catalog').locator('[data-item-id="5"]');
-      await row.waitFor();
-      assert.deepEqual(await prices(row), [['R$ 1.234,50'], ['R$ 999,00']]);
+      const catalog = shownPageElement(page, 'page-tessels-catalog');
+      await catalog.locator('[data-item-id]').first().waitFor();
+      const shown = new Set(
+        await catalog.locator('[data-item-id]').evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id'))),
+      );
+      const items = fixture.pages.flatMap((p) => p.items).filter((i) => shown.has(String(i['id'])));
+      assert.ok(items.length >= 5, 'the first page of the fixture is shown');
+      for (const item of items) {
+        const price = (v: unknown) => `${given(item['currency'])} ${given(v)}`.trim();
+        const expected = promo(item['promoValue'])
+          ? [[price(item['value'])], [price(item['promoValue'])]]
+          : [[], [price(item['value'])]];
+        assert.deepEqual(
+          await prices(catalog.locator(`[data-item-id="${String(item['id'])}"]`)),
+          expected,
+          `item ${String(item['id'])}`,
+        );
+      }
     } finally {
       await context.close();
     }

@@ -3,6 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
 import { MaskitoDirective } from '@maskito/angular';
 import { FormValidationModule } from '../../core/services/form/ng-form-validation/form-validation.module';
 import { ControlMessagesComponent } from '../../core/services/form/control-messages/control-messages.component';
@@ -25,6 +26,7 @@ import { AuthSignupPage } from './signup.page';
     IonCheckbox,
     IonInput,
     IonTextarea,
+    IonText,
   ],
 })
 export class AuthSignupPageModule {}

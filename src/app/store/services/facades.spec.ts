@@ -11,7 +11,8 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_LINKS } from '../../page-links';
 import { FakeToastController, useTestEnv } from '../../../testing';
-import { AppDefLoaded, TesselLoaded } from '../actions/app.actions';
+import { AppDefLoaded, AppError, TesselItemsLoaded, TesselLoaded } from '../actions/app.actions';
+import { settling } from '../reducers/app-requests';
 import { reducers } from '../reducers';
 import { AppStoreService } from './app-store.service';
 import { NAV_TIMINGS, NavStoreService, themeFromColors } from './nav-store.service';
@@ -199,6 +200,32 @@ describe('AppStoreService lookups', () => {
   });
 });
 
+describe('AppStoreService paging', () => {
+  const getTessel = (page: number) => ({ type: '[App] Get Tessel', payload: { tesselId: 12, page } });
+
+  it('asks for the lowest page not held, waits for one on its way and asks a failed one again', async () => {
+    const { app, store, dispatched } = setup();
+    app.loadTessel(12);
+    expect(app.loadNextTesselPage(12)).toEqual({ wait: 1 });
+    store.dispatch(settling(new TesselLoaded({ tesselId: 12, isLastPage: false, items: [{ id: 1 }] }), 'tessel:12:1'));
+    expect(app.loadNextTesselPage(12)).toEqual({ ask: 2 });
+    expect(app.loadNextTesselPage(12)).toEqual({ wait: 2 });
+    const settled = firstValueFrom(app.tesselPageSettled(12, 2));
+    store.dispatch(settling(new AppError({ status: 500 }), 'tessel:12:2'));
+    await settled;
+    expect(app.loadNextTesselPage(12)).toEqual({ ask: 2 });
+    store.dispatch(
+      settling(new TesselItemsLoaded({ tesselId: 12, isLastPage: true, items: [{ id: 2 }] }, 2), 'tessel:12:2'),
+    );
+    expect(app.loadNextTesselPage(12)).toBe('complete');
+    expect(dispatched.filter((a) => a.type === '[App] Get Tessel')).toEqual([
+      { type: '[App] Get Tessel', payload: { tesselId: 12, page: 1 } },
+      getTessel(2),
+      getTessel(2),
+    ]);
+  });
+});
+
 describe('shouldRequireLogin', () => {
   it('sends a visitor to sign in and removes the protected page it found being opened', async () => {
     const { app, load, stack } = setup();
@@ -370,7 +397,7 @@ describe('NavStoreService', () => {
     expect(click('<a href="javascript:alert(1)">js</a>')).toBe(true);
     expect(open).not.toHaveBeenCalled();
     expect(click('<a href="https://example.org/p">out</a>')).toBe(true);
-    expect(open).toHaveBeenCalledWith('https://example.org/p', '_blank', 'location=yes');
+    expect(open).toHaveBeenCalledWith('https://example.org/p', '_blank', 'location=yes,noopener');
     expect(click('<span data-tessel="12/3">in</span>')).toBe(true);
     await new Promise((r) => setTimeout(r));
     expect((pushes(dispatched)[0].payload as { page: string }).page).toBe('TesselsListDetailPage');

@@ -2,15 +2,14 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '
 import { TranslateService } from '@ngx-translate/core';
 import { addCircleOutline, ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
-import type { TesselItem, TesselRecord } from '../../core/models/records';
+import type { Id, TesselItem, TesselRecord } from '../../core/models/records';
+import { AlbumService } from '../../core/services/album/album.service';
+import { presentToast } from '../../shared/toast';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
-import { InfiniteScrollTarget, TesselPageFrame } from '../frame/tessel-page-frame';
+import { TesselPageFrame } from '../frame/tessel-page-frame';
 import { ownStack } from '../forms/page-stack';
-import { ActionSheetController } from '../../shared/overlay-controllers';
-
-/** How long the infinite scroll waits before it is told that loading is over. */
-export const WALL_INFINITE_MS = 1000;
+import { ActionSheetController, ToastController } from '../../shared/overlay-controllers';
 
 /** An item whose `layout` is the number 0 stands for an empty wall; any other item is a post. */
 export function isEmptyWallItem(item: TesselItem | null | undefined): boolean {
@@ -19,7 +18,8 @@ export function isEmptyWallItem(item: TesselItem | null | undefined): boolean {
 
 /**
  * A wall of posts: each post a card of plain text (posts come from other users and are never taken as
- * markup), a button that lets a signed-in user write a new post, and further pages at the end of the content.
+ * markup), a button that lets a signed-in user write a new post, and further pages at the end of the content
+ * (the store keeps every page, so later pages add to the posts shown).
  * The page keeps following its record while the new-post modal covers it, so a post is on the wall on return.
  */
 @AutoUnsubscribe()
@@ -33,6 +33,8 @@ export function isEmptyWallItem(item: TesselItem | null | undefined): boolean {
 export class TesselsMuralPage extends TesselPageFrame implements OnInit {
   private readonly authStore = inject(AuthStoreService);
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly toasts = inject(ToastController);
+  private readonly reports = inject(AlbumService);
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly addIcon = addCircleOutline;
@@ -60,6 +62,7 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
         error: (err: unknown) => console.error('Erro ao carregar mural', err),
       }),
     );
+    this.followLoadFailure();
     void this.hideHeader();
   }
 
@@ -103,24 +106,41 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
     await this.navigation.presentModal('TesselsMuralAddCommentlPage', { tesselId: this.tesselId });
   }
 
-  /** The options of a post; its one button only closes the sheet. */
-  async openContextMenu(): Promise<void> {
+  /** The options of a post: its one button reports the post. */
+  async openContextMenu(post?: TesselItem): Promise<void> {
     const sheet = await this.actionSheets.create({
       header: this.optionsTitle,
-      buttons: [{ text: this.reportMsg, handler: () => true }],
+      buttons: [
+        {
+          text: this.reportMsg,
+          handler: () => {
+            if (post) void this.report(post);
+            return true;
+          },
+        },
+      ],
     });
     await sheet.present();
   }
 
-  override doInfinite(event: { target: InfiniteScrollTarget } | null | undefined): void {
-    const scroll = event?.target;
-    if (this.lastPage) {
-      this.infiniteEnabled.set(false);
-      if (scroll) scroll.disabled = true;
+  /**
+   * Reports a post through the comments' report service, keyed by the wall's tessel id and the post's id (the
+   * post stands for itself as the reported content). Reports are signed: a visitor goes to the sign-in entry
+   * page instead. A toast tells the outcome.
+   */
+  async report(post: TesselItem): Promise<void> {
+    const user = await firstValueFrom(this.authStore.getUser());
+    if (!user) {
+      await ownStack(this.navigation, this.host)?.push('AuthHomePage');
       return;
     }
-    this.appStore.loadTessel(this.tesselId, this.page);
-    this.page += 1;
-    setTimeout(() => void scroll?.complete(), WALL_INFINITE_MS);
+    let key = 'shared.reported';
+    try {
+      await this.reports.reportComment(this.tesselId, post.id as Id, String(post.id));
+    } catch (err) {
+      console.error('Erro ao denunciar publicação', err);
+      key = 'errors.generic';
+    }
+    await presentToast(this.toasts, this.translate, key);
   }
 }

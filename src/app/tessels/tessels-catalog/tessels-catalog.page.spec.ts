@@ -86,17 +86,18 @@ describe('TesselsCatalogPage', () => {
 
   it('keeps drawing a catalogue when a later record names no kind', () => {
     const page = open();
-    store.emit(4400, record([product(1)]));
-    store.emit(4400, record([product(2)], { tessel_name: undefined }));
+    store.answerPage(4400, 1, record([product(1)]));
+    store.answerPage(4400, 2, record([product(2)], { tessel_name: undefined }));
     expect(page.tessel_name).toBe('m-catalog');
     expect(html().querySelectorAll('[data-item-id]')).toHaveLength(2);
   });
 
   it.each([
-    ['no promotion', {}, [], ['R$ 10,50']],
-    ['a promotion', { promoValue: 8 }, ['R$ 10,50'], ['R$ 8,00']],
-    ['promoValue 0', { promoValue: 0 }, [], ['R$ 10,50']],
-    ['promoValue empty', { promoValue: '' }, [], ['R$ 10,50']],
+    // Prices are written as the item carries them, whatever the user's language.
+    ['no promotion', {}, [], ['R$ 10.5']],
+    ['a promotion', { promoValue: 8 }, ['R$ 10.5'], ['R$ 8']],
+    ['promoValue 0', { promoValue: 0 }, [], ['R$ 10.5']],
+    ['promoValue empty', { promoValue: '' }, [], ['R$ 10.5']],
   ])('a row with %s shows the old price %j and the price %j', (_name, more, old, current) => {
     open();
     store.emit(4400, record([product(1, more)]));
@@ -109,7 +110,7 @@ describe('TesselsCatalogPage', () => {
     store.emit(4400, record([product(1)], { listStyle: 'layout-2' }));
     const spacer = html().querySelector('.catalog-price__spacer');
     expect(spacer?.getAttribute('aria-hidden')).toBe('true');
-    expect(texts('.catalog-price__current')).toEqual(['R$ 10,50']);
+    expect(texts('.catalog-price__current')).toEqual(['R$ 10.5']);
   });
 
   it('an item without image has no thumbnail; the resume is shown without its tags', () => {
@@ -128,11 +129,11 @@ describe('TesselsCatalogPage', () => {
 
   it('scrolling to the end asks for page 2, and the new items follow those shown', () => {
     const page = open();
-    store.emit(4400, record([product(1)]));
+    store.answerPage(4400, 1, record([product(1)]));
     const target: InfiniteScrollTarget = { disabled: false, complete: () => undefined };
     page.doInfinite({ target });
     expect(store.loads.at(-1)).toEqual({ tesselId: 4400, page: 2 });
-    store.emit(4400, record([product(2)], { isLastPage: true }));
+    store.answerPage(4400, 2, record([product(2)], { isLastPage: true }));
     expect(page.items().map((i) => i.id)).toEqual([1, 2]);
     page.doInfinite({ target });
     expect([store.loads.length, target.disabled]).toEqual([2, true]);

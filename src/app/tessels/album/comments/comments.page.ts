@@ -23,8 +23,9 @@ import { AlbumService } from '../../../core/services/album/album.service';
 import type { TesselItemComment } from '../../../core/services/vesk/vesk.service';
 import type { AuthUserRecord } from '../../../store/actions/auth.actions';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
+import { presentToast } from '../../../shared/toast';
 import { calendarPhrase } from '../album-rules';
-import { ActionSheetController, LoadingController } from '../../../shared/overlay-controllers';
+import { ActionSheetController, LoadingController, ToastController } from '../../../shared/overlay-controllers';
 
 /** Delays of the comments modal, injectable so that tests control time. */
 export interface CommentsTimings {
@@ -57,6 +58,7 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly loadings = inject(LoadingController);
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly toasts = inject(ToastController);
   private readonly platform = inject(Platform);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly timings = inject(COMMENTS_TIMINGS);
@@ -141,12 +143,16 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
     await sheet.present();
   }
 
+  /** Reports one comment; a toast says whether the report went through. */
   async report(commentId: string): Promise<void> {
+    let key = 'shared.reported';
     try {
       await this.album.reportComment(this.tesselId, this.itemId, commentId);
     } catch (err) {
       console.error('Erro ao denunciar comentário', err);
+      key = 'errors.generic';
     }
+    if (!this.closed) await presentToast(this.toasts, this.translate, key);
   }
 
   async dismiss(): Promise<void> {
@@ -196,7 +202,11 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
             this.loadComments();
           }, this.timings.reloadMs);
         },
-        error: (err: unknown) => console.error('Erro ao enviar comentário', err),
+        error: (err: unknown) => {
+          // The typed comment stays in the field, to be sent again.
+          console.error('Erro ao enviar comentário', err);
+          if (!this.closed) void presentToast(this.toasts, this.translate, 'errors.generic');
+        },
       });
     this.track(request);
   }

@@ -21,6 +21,7 @@ import { ScreenOrientation } from '../../../core/adapters/screen-orientation/scr
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { EMBED_HOSTS } from '../../../shared/html/rich-html-sanitizer';
+import { openOutside } from '../../../shared/open-outside';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { AutoUnsubscribe } from '../../../utils/auto-unsubscribe';
@@ -29,12 +30,11 @@ import {
   allowedEmbed,
   capitalise,
   formatVideoUrl,
-  holdsItem,
   itemHtml,
   itemKind,
   marketplaceLink,
   playerCommand,
-  recordStep,
+  skipsListOnBack,
   youtubePlayerUrl,
 } from './detail-rules';
 
@@ -54,7 +54,7 @@ export const DETAIL_TIMINGS = new InjectionToken<DetailTimings>('DETAIL_TIMINGS'
 const BARE_BAR_KINDS = ['pricelist', 'mercado_livre'];
 
 /** How the page draws an item of each kind; kinds that share a drawing share its name. */
-type DetailView = 'text' | 'ownList' | 'social' | 'youtube' | 'videoupload' | 'audio' | 'priced';
+type DetailView = 'text' | 'ownList' | 'social' | 'youtube' | 'videoupload' | 'audio' | 'priced' | 'generic';
 const KIND_VIEWS = new Map<string, DetailView>([
   ['listtext', 'text'],
   ['rss', 'text'],
@@ -76,7 +76,7 @@ const KIND_VIEWS = new Map<string, DetailView>([
  * One item of a list tessel, drawn by its kind: text and feed entries, the platform's own list items as a card
  * or a plain page, social posts with their videos, video players, uploaded videos, podcasts and audio
  * galleries with the music player, price lists and marketplace products. The page loads the tessel's pages
- * one after the other until one holds the item, and keeps loading the rest.
+ * one after the other, shows the item once a page holds it, and keeps loading the rest.
  */
 @AutoUnsubscribe()
 @Component({
@@ -106,8 +106,6 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   readonly backIcon = chevronBack;
   readonly playIcon = play;
 
-  /** The next page of the tessel to request. */
-  page = 2;
   subscriptions: Subscription[] = [];
   readonly itemStyle = signal<string | undefined>(undefined);
   /** The record's items, as given to the music player. */
@@ -116,8 +114,16 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   /** The kind of the latest record: items of the platform's lists carry no kind of their own. */
   private readonly recordKind = signal('');
   readonly kind = computed(() => itemKind(this.item(), { tessel_name: this.recordKind() }));
-  /** The drawing of the item's kind; an unknown kind draws nothing. */
-  readonly view = computed(() => KIND_VIEWS.get(this.kind()) ?? null);
+  /**
+   * The drawing of the item's kind. A kind without a drawing of its own (a contact, a single item, a kind
+   * added later), and an own-list item whose record names no card or page style, get the generic list item,
+   * so that an item is never a blank page.
+   */
+  readonly view = computed<DetailView>(() => {
+    const view = KIND_VIEWS.get(this.kind()) ?? 'generic';
+    const styled = this.itemStyle() === 'layout-1' || this.itemStyle() === 'layout-2';
+    return view === 'ownList' && !styled ? 'generic' : view;
+  });
   readonly title = signal('');
   readonly barTitle = computed(() => capitalise(this.title()));
   readonly bareBar = computed(() => BARE_BAR_KINDS.includes(this.kind()));
@@ -185,25 +191,19 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
     this.navStore.handleExternalLink(event);
   }
 
-  /** Takes one record of the tessel; `leftover` marks the one the store held before this page asked. */
-  handleRecord(record: TesselRecord | null | undefined, leftover = false): void {
+  /**
+   * Takes one record of the tessel: the store's record holds every page loaded so far, so the item shows as
+   * soon as the page that brings it has arrived, and the player steps through all of them. The remaining
+   * pages are asked for one after the other.
+   */
+  handleRecord(record: TesselRecord | null | undefined): void {
     if (!record) return;
     this.itemStyle.set(record.itemStyle);
     this.recordKind.set(record.tessel_name ?? '');
     this.items.set(record.items);
-    if (leftover) {
-      // A record kept from an earlier visit can be any page of the tessel: it may show the item at once, but
-      // the paging starts from this page's own first answer (a later request would cancel that one).
-      if (holdsItem(record, this.itemId)) this.getItemInformation();
-      return;
-    }
-    const step = recordStep(record, this.itemId, this.page, this.isPreview());
-    if (step.follow) this.getItemInformation();
-    if (step.request !== null) {
-      this.appStore.loadTessel(this.tesselId, step.request);
-      this.page = step.request + 1;
-    }
-    if (step.skipList) {
+    this.getItemInformation();
+    this.appStore.loadNextTesselPage(this.tesselId);
+    if (skipsListOnBack(record, this.itemId, this.isPreview())) {
       this.skipListOnBack = true;
       void this.updateCanGoBack();
     }
@@ -237,7 +237,7 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   /** Opens the marketplace site of the item's HTML; a text without a web address opens nothing. */
   goToMercadoLivre(): void {
     const url = marketplaceLink(this.item()?.description_html);
-    if (url) window.open(url, '_system', 'noopener');
+    if (url) openOutside(url, '_system');
   }
 
   formatVideoUrl(address: string | null | undefined): string {
@@ -299,14 +299,12 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   }
 
   private followRecord(): void {
-    let leftover = true;
     this.subscriptions.push(
       this.appStore.tessel(this.tesselId).subscribe({
-        next: (record) => this.handleRecord(record, leftover),
+        next: (record) => this.handleRecord(record),
         error: (err: unknown) => console.error('Could not follow the list', err),
       }),
     );
-    leftover = false;
   }
 
   private nav(): HTMLIonNavElement | null {

@@ -21,7 +21,7 @@ import { promoSet } from '../catalog-rules';
 /**
  * One catalogue item: picture, title, price (or the previous price struck through above the promotional one)
  * and its rich description. The item is read from the tessel's record in the store; while it is not there and
- * the record says more pages follow, the next page is asked for, one after the other.
+ * pages remain, the next page is asked for, one after the other.
  */
 @Component({
   selector: 'page-catalog-detail',
@@ -38,14 +38,14 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
 
   readonly tesselId = this.params.get<Id>('tesselId') as Id;
   readonly itemId = this.params.get<Id>('itemId') as Id;
-  /** The next page to ask for. */
-  page = 2;
   subscriptions: Subscription[] = [];
 
   readonly item = signal<TesselItem | undefined>(undefined);
   readonly kind = signal('');
   /** The floating back button shows only when the page's navigation can go back. */
   readonly canGoBack = signal(false);
+  /** The tessel's first page could not be loaded: the page says so instead of waiting for ever. */
+  readonly loadFailed = signal(false);
   readonly isCatalog = computed(() => this.kind() === 'm-catalog');
   readonly hasPromo = computed(() => promoSet(this.item()?.promoValue));
   readonly description = computed(() => {
@@ -53,20 +53,15 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
     return item?.description_html || item?.description || '';
   });
 
-  private found = false;
-
   ngOnInit(): void {
     this.appStore.loadTessel(this.tesselId);
-    // A record the store already holds is looked into at once, but it does not lead to further pages: page 1
-    // is on its way, and asking for another page now would make the store drop that request.
-    let stored = true;
     this.subscriptions.push(
       this.appStore.tessel(this.tesselId).subscribe({
-        next: (record) => this.handleRecord(record, stored),
+        next: (record) => this.handleRecord(record),
         error: (err: unknown) => console.error('Erro ao carregar item do catálogo', err),
       }),
+      this.appStore.tesselLoadFailed(this.tesselId).subscribe((failed) => this.loadFailed.set(failed)),
     );
-    stored = false;
   }
 
   ionViewWillEnter(): void {
@@ -87,17 +82,14 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
     this.navStore.handleExternalLink(event);
   }
 
-  private handleRecord(record: TesselRecord | null | undefined, stored: boolean): void {
+  /** The store's record holds every page loaded so far: the item shows from the page that brings it. */
+  private handleRecord(record: TesselRecord | null | undefined): void {
     if (!record) return;
     const item = this.getItemInformation(record);
     if (item && item.tessel_name) {
-      this.found = true;
       this.item.set(item);
       this.kind.set(String(item.tessel_name));
     }
-    if (!this.found && !stored && record.isLastPage === false) {
-      this.appStore.loadTessel(this.tesselId, this.page);
-      this.page += 1;
-    }
+    if (!item) this.appStore.loadNextTesselPage(this.tesselId);
   }
 }

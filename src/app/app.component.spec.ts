@@ -45,7 +45,8 @@ class FileLoader implements TranslateLoader {
 
 class FakeAppStore {
   readonly appDef$ = new Subject<AppDefinition>();
-  readonly error$ = new BehaviorSubject<unknown>(null);
+  /** The app-definition request's failure flag, as the slice keeps it per request. */
+  readonly failed$ = new BehaviorSubject(false);
   current: AppDefinition | null = null;
   loads = 0;
   pageFor: Record<string, string> = { 'm-list': 'TesselsListPage' };
@@ -56,14 +57,15 @@ class FakeAppStore {
   colors() {
     return new Observable<AppDefinition['colors']>((s) => this.appDef$.subscribe((d) => d.colors && s.next(d.colors)));
   }
-  error() {
-    return this.error$;
+  appDefLoadFailed() {
+    return this.failed$;
   }
   snapshot() {
     return this.current;
   }
   loadAppDef() {
     this.loads++;
+    this.failed$.next(false);
   }
   async getTesselPage(superClass: string) {
     return this.pageFor[superClass] ?? null;
@@ -367,14 +369,22 @@ describe('MyApp', () => {
     expect(app.showMenu()).toBe(true);
   });
 
-  it('ends the splash with a retry screen when no app definition can be had', async () => {
+  it('ends the splash with a retry screen that every failure re-arms, until a definition starts the app', async () => {
     await start();
-    store.error$.next({ err: 'NO_STORED_COPY' });
+    store.failed$.next(true);
     await advanceTo(4000);
     expect(app.failure()).toBe('no-app');
     expect(nav.modal.dismiss).toHaveBeenCalled();
+    for (const loads of [2, 3]) {
+      app.retry();
+      expect(app.retrying()).toBe(true);
+      expect(store.loads).toBe(loads);
+      store.failed$.next(true);
+      await advanceTo(4000);
+      expect(app.retrying()).toBe(false);
+      expect(app.failure()).toBe('no-app');
+    }
     app.retry();
-    expect(store.loads).toBe(2);
     store.emit(appDef());
     await advanceTo(4000);
     expect(app.failure()).toBeNull();

@@ -177,8 +177,8 @@ export class MyApp implements OnInit, OnDestroy {
       }),
     );
     this.subscriptions.add(
-      this.appStore.error().subscribe((err) => {
-        if (err !== null && err !== undefined && !this.appStore.snapshot()) this.fail('no-app');
+      this.appStore.appDefLoadFailed().subscribe((failed) => {
+        if (failed && !this.appStore.snapshot()) this.fail('no-app');
       }),
     );
   }

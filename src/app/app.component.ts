@@ -36,6 +36,7 @@ import { AnalyticsService } from './core/services/analytics/analytics.service';
 import { AuthService } from './core/services/auth/auth.service';
 import { UserRecord } from './core/services/auth/user-record';
 import { GlobalizationService } from './core/services/globalization/globalization.service';
+import { InterfaceLanguage } from './core/services/globalization/interface-language';
 import { EditorMessageHandler } from './core/services/portal-listener/editor-message-handler';
 import { PushService } from './core/services/push/push.service';
 import { ServiceWorkerCacheService } from './core/services/service-worker/service-worker-cache.service';
@@ -73,6 +74,7 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly admob = inject(AdmobService);
   private readonly globalization = inject(GlobalizationService);
+  private readonly interfaceLanguage = inject(InterfaceLanguage);
   private readonly platform = inject(DevicePlatform);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly splashScreen = inject(SplashScreenAdapter);
@@ -230,8 +232,12 @@ export class MyApp implements OnInit, OnDestroy {
   }
 
   private async applyDeviceLanguage(): Promise<void> {
-    const code = await this.globalization.language().catch(() => undefined);
-    if (code) await applyLanguage(code, this.translate, this.doc, this.globalization);
+    try {
+      const code = await this.globalization.language().catch(() => undefined);
+      if (code) await applyLanguage(code, this.translate, this.doc, this.globalization);
+    } finally {
+      this.interfaceLanguage.markSettled();
+    }
   }
 
   private async offlineAlert(): Promise<void> {

@@ -98,9 +98,17 @@ class FakeNavigation {
   deepLinkedPages() {
     return this.linked;
   }
+  /** Pages the guard refuses as root; `standIn` takes the refused root's place, as for a visitor. */
+  refused = new Map<string, string | null>();
   registerStack() {
     return {
-      setRoot: async (name: string, params: unknown) => (this.roots.push([name, params, this.clock.now()]), true),
+      setRoot: async (name: string, params: unknown) => {
+        if (!this.refused.has(name)) return (this.roots.push([name, params, this.clock.now()]), true);
+        const standIn = this.refused.get(name);
+        if (standIn) this.roots.push([standIn, {}, this.clock.now()]);
+        return false;
+      },
+      count: async () => this.roots.length,
       push: async (name: string, params: unknown) => (this.pushes.push([name, params]), true),
     };
   }
@@ -399,6 +407,40 @@ describe('MyApp', () => {
     await advanceTo(4000);
     expect(app.failure()).toBe('no-page');
     expect(nav.roots).toEqual([]);
+  });
+
+  describe('a first page the guard refuses', () => {
+    const restrictedHome = () => appDef({ layout: { layout_type: 'page_home' } });
+
+    it('gives a signed-in user without rights the failure screen, whose button signs out', async () => {
+      await start();
+      nav.refused.set('TesselsListPage', null);
+      user$.next({ id: 1, status_id: 1 });
+      store.emit(restrictedHome());
+      await settle();
+      await advanceTo(5000);
+      expect(nav.roots).toEqual([]);
+      expect(app.failure()).toBe('no-access');
+      expect(nav.modal.dismiss).toHaveBeenCalled();
+      app.signOutFromFailure();
+      expect(session.logout).toHaveBeenCalledTimes(1);
+      expect(app.failure()).toBeNull();
+    });
+
+    it('is no failure when the sign-in entry page took its place, and is tried again on the next definition', async () => {
+      await start();
+      nav.refused.set('TesselsListPage', 'AuthHomePage');
+      store.emit(restrictedHome());
+      await settle();
+      await advanceTo(5000);
+      expect(nav.roots.map((r) => r[0])).toEqual(['AuthHomePage']);
+      expect(app.failure()).toBeNull();
+      nav.refused.clear();
+      store.emit(restrictedHome());
+      await settle();
+      await advanceTo(9000);
+      expect(nav.roots.map((r) => r[0])).toEqual(['AuthHomePage', 'TesselsListPage']);
+    });
   });
 
   describe('device language', () => {

@@ -48,8 +48,11 @@ import { NavStoreService, defaultBrowserTheme, themeFromColors } from './store/s
 import { needsSignIn } from './store/services/page-access.service';
 import { canViewPage } from './utils/can-view-page';
 
-/** Why the app could not start: no app definition could be had, or the first page's kind has no page. */
-export type StartupFailure = 'no-app' | 'no-page';
+/**
+ * Why the app could not start: no app definition could be had, the first page's kind has no page, or the
+ * signed-in user has no rights to the first page.
+ */
+export type StartupFailure = 'no-app' | 'no-page' | 'no-access';
 
 const IOS_FONT = '-apple-system-font, "San Francisco Text", "Helvetica Neue", HelveticaNeue, "Segoe UI", sans-serif';
 const DEFAULT_FONT = 'Roboto, sans-serif';
@@ -357,8 +360,12 @@ export class MyApp implements OnInit, OnDestroy {
     if (!unchanged) {
       this.rootParams = params;
       const stack = await this.stackReady;
-      await stack.setRoot(page, params, { animated: false });
-      if (home && !this.deepLinksOpened) await this.openDeepLinks(stack, page);
+      const opened = await stack.setRoot(page, params, { animated: false });
+      if (!opened) {
+        // Refused (a visitor gets the sign-in entry page in its place): the next decision tries it again.
+        this.rootParams = null;
+        if ((await stack.count()) === 0) this.failure.set('no-access');
+      } else if (home && !this.deepLinksOpened) await this.openDeepLinks(stack, page);
     }
     this.endSplash();
     if (!this.shell) this.postToEditor('appDefLoaded');
@@ -400,6 +407,12 @@ export class MyApp implements OnInit, OnDestroy {
   retry(): void {
     this.retrying.set(true);
     this.appStore.loadAppDef();
+  }
+
+  /** The way out of a first page the user has no rights to: sign out, and start again as a visitor. */
+  signOutFromFailure(): void {
+    this.failure.set(null);
+    this.logout();
   }
 
   private showAds(def: AppDefinition): void {

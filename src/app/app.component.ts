@@ -27,7 +27,7 @@ import { NetworkState } from './core/adapters/network-state';
 import { DevicePlatform } from './core/adapters/platform/device-platform';
 import { SplashScreenAdapter } from './core/adapters/splash-screen/splash-screen';
 import { StatusBarAdapter } from './core/adapters/status-bar/status-bar';
-import { BrowserTheme, ThemedBrowser } from './core/adapters/themed-browser/themed-browser';
+import { BrowserTheme, PAGE_WINDOW_OPEN, ThemedBrowser } from './core/adapters/themed-browser/themed-browser';
 import { AppColors, AppDefinition, PageEntry, isFlagSet } from './core/models/records';
 import { AppNavigation, NavStack } from './core/navigation/navigation.service';
 import { NavParamsRecord } from './core/navigation/page-link';
@@ -147,6 +147,9 @@ export class MyApp implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline });
+    // The page's own window opening is taken before the phone shell's override replaces it: the web form of
+    // the themed browser, to which the override sends every opening, opens its windows with it.
+    inject(PAGE_WINDOW_OPEN);
     const splash = this.shell ? 0 : Math.max(0, this.timings.splashMs - Math.max(0, this.startedAt));
     this.countdown = new RootScheduler(this.scheduler, splash, this.timings.tickMs);
     this.translate.setFallbackLang('pt-br');

@@ -62,6 +62,7 @@ export function demoSettings(apiBase: string, editorOrigin: string): Record<stri
     mode: 'development',
     norkTarvenos: 2001,
     norkGuarites: 2002,
+    heap: { projectId: '1234567890' },
     policySiteUrl: `${apiBase}/policies`,
     editorOrigin,
     lumet: { url: `${apiBase}/lumet`, clientId: 'demo-client-id-not-a-secret' },

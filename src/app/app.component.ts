@@ -21,7 +21,9 @@ import { colorTheme } from './app-shell/color-theme';
 import { editorOriginOf, isEditorMessage } from './app-shell/editor-messages';
 import { HomeDecision, decideHome, homeSource, signInRequired } from './app-shell/home-rules';
 import { applyLanguage } from './app-shell/language-step';
+import { specialBuild } from './app-shell/special-builds';
 import { DEVICE_SCHEDULER, IS_PREVIEW } from './core/adapters/device/device';
+import { HeapScript } from './core/adapters/heap/heap-script';
 import { KeyValueStorage } from './core/adapters/key-value-storage';
 import { NetworkState } from './core/adapters/network-state';
 import { DevicePlatform } from './core/adapters/platform/device-platform';
@@ -75,6 +77,7 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly authStore = inject(AuthStoreService);
   private readonly pushService = inject(PushService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly heap = inject(HeapScript);
   private readonly admob = inject(AdmobService);
   private readonly globalization = inject(GlobalizationService);
   private readonly interfaceLanguage = inject(InterfaceLanguage);
@@ -207,6 +210,7 @@ export class MyApp implements OnInit, OnDestroy {
   /** The start-up steps once the platform is ready; each waits for the one before only where noted. */
   async initializeApp(): Promise<void> {
     await this.platform.ready();
+    this.loadSpecialBuildAnalytics();
     void this.statusBar.setText('dark');
     void this.statusBar.setOverlaysWebView(false);
     // Nothing below runs before the stored session has been renewed (or dropped).
@@ -235,6 +239,22 @@ export class MyApp implements OnInit, OnDestroy {
     }
     this.subscriptions.add(this.appStore.colors().subscribe((colors) => this.applyColors(colors)));
     this.authStore.getUser();
+  }
+
+  /** The two special builds report to Heap, with the build's name as the user property `App`. */
+  private loadSpecialBuildAnalytics(): void {
+    const build = specialBuild(env, this.isPreview());
+    if (!build) return;
+    const projectId = env.heap?.projectId;
+    if (!projectId) {
+      console.warn(`The ${build} build has no Heap project set: its analytics stay off.`);
+      return;
+    }
+    try {
+      this.heap.load(projectId).addUserProperties({ App: build });
+    } catch (err) {
+      console.warn('Heap analytics could not be loaded.', err);
+    }
   }
 
   private async applyDeviceLanguage(): Promise<void> {

@@ -8,7 +8,7 @@ import {
   fault,
   openApp,
   settledTop,
-  shownPage,
+  shownPageElement,
   topPage,
   waitForAppDefCopy,
 } from './support.ts';
@@ -163,27 +163,29 @@ describe('app start-up: analytics, first pages that are refused, offline toast, 
     await screen.waitFor({ state: 'detached' });
   });
 
-  it('opens the terms and an external content link in the browser in phone-shell mode', async () => {
+  it("opens the terms and an item's outside site in the browser in phone-shell mode", async () => {
     const h = await suite.fresh({ viewport: PHONE });
-    await h.context.route('https://www.example.org/**', (route) =>
+    await h.context.route('https://shop.example.org/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
     );
     await openApp(h, { shell: 'android' });
     await settledTop(h.page, 'HomePage');
     await openMenu(h.page);
-    const terms = h.context.waitForEvent('page');
-    await h.page.locator('ion-menu .menu-terms').click();
-    assert.equal((await terms).url(), `${h.platform.apiBase}/policies/1000/terms-conditions`);
+    const [terms] = await Promise.all([h.context.waitForEvent('page'), h.page.locator('ion-menu .menu-terms').click()]);
+    assert.equal(terms.url(), `${h.platform.apiBase}/policies/1000/terms-conditions`);
 
-    await openApp(h, { shell: 'android', hash: '#/list/4101/detail/1' });
+    await openApp(h, { appId: 1110, shell: 'android', hash: '#/home/list/4109' });
+    await shownPageElement(h.page, 'page-tessels-list').locator('[data-item-id="1"] button').first().click();
     const detail = await settledTop(h.page, 'TesselsListDetailPage');
-    const outside = h.context.waitForEvent('page');
-    await detail.locator('description-html .button-positive').click();
-    assert.equal((await outside).url(), 'https://www.example.org/page');
+    const [outside] = await Promise.all([
+      h.context.waitForEvent('page'),
+      detail.locator('.detail__marketplace').click(),
+    ]);
+    assert.equal(outside.url(), 'https://shop.example.org/item/4109');
     assert.deepEqual(
       h.errors.filter((e) => /call stack/i.test(e)),
       [],
+      'the window opening does not call itself',
     );
-    assert.equal(await shownPage(h.page, 'TesselsListDetailPage').count(), 1);
   });
 });

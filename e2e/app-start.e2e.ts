@@ -104,6 +104,20 @@ describe('app start-up: analytics, first pages that are refused, offline toast, 
     assert.equal(await h.page.locator('page-tessels-list').count(), 0, "nothing of the user's pages is left");
   });
 
+  it("leaves nothing of a member's home pages after a logout, only one entry page", async () => {
+    const h = await suite.fresh({ viewport: PHONE });
+    await startSignedIn(h, MEMBERS_HOME, 'wes@demo.test', 'wes-demo-pass');
+    await openApp(h, { appId: MEMBERS_HOME });
+    await settledTop(h.page, 'TesselsListPage');
+    await openMenu(h.page);
+    await h.page.locator('ion-menu .menu-logout').click();
+    await h.page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await settledTop(h.page, 'AuthHomePage');
+    await h.page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1);
+    assert.deepEqual(await topPage(h.page), { name: 'AuthHomePage', pages: 1 });
+    assert.equal(await h.page.locator('page-tessels-list').count(), 0);
+  });
+
   for (const [locale, text] of [
     ['en-US', 'No connection. Last backup:'],
     ['es-ES', 'Sin conexión. Última copia de seguridad:'],

@@ -100,6 +100,9 @@ class FakeNavigation {
   }
   /** Pages the guard refuses as root; `standIn` takes the refused root's place, as for a visitor. */
   refused = new Map<string, string | null>();
+  async wouldOpen(name: string) {
+    return !this.refused.has(name);
+  }
   registerStack() {
     return {
       setRoot: async (name: string, params: unknown) => {

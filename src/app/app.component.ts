@@ -385,9 +385,12 @@ export class MyApp implements OnInit, OnDestroy {
       const stack = await this.stackReady;
       const opened = await stack.setRoot(page, params, { animated: false });
       if (!opened) {
-        // Refused (a visitor gets the sign-in entry page in its place): the next decision tries it again.
+        // Refused (a visitor gets the sign-in entry page in its place) or not loaded: the next decision tries
+        // it again. An empty stack gets the failure screen.
         this.rootParams = null;
-        if ((await stack.count()) === 0) this.failure.set('no-access');
+        if ((await stack.count()) === 0) {
+          this.failure.set((await this.navigation.wouldOpen(page, params)) ? 'no-page' : 'no-access');
+        }
       } else if (home && !this.deepLinksOpened) await this.openDeepLinks(stack, page);
     }
     this.endSplash();

@@ -11,7 +11,8 @@ import { applyDateFormats } from '../../core/services/globalization/date-formats
 import { InterfaceLanguage } from '../../core/services/globalization/interface-language';
 import * as A from '../actions/app.actions';
 import { AppStoreService } from '../services/app-store.service';
-import { AppEffects, NO_STORED_COPY } from './app.effects';
+import { IS_PREVIEW } from '../../core/adapters/device/device';
+import { AppEffects, NO_STORED_COPY, TESSEL_NOT_FOUND } from './app.effects';
 import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -23,7 +24,14 @@ const appDef: AppDefinition = {
   info: { name: 'Demo' },
   layout: {},
   colors: {},
-  pages: [{ id: 40, name: 'Album', tessels: [{ instance: { id: 400 }, type: { superClass: 'm-album' } }] }],
+  pages: [
+    { id: 40, name: 'Album', tessels: [{ instance: { id: 400 }, type: { superClass: 'm-album' } }] },
+    ...[1, 2, 5, 7, 12].map((id) => ({
+      id: 100 + id,
+      name: `List ${id}`,
+      tessels: [{ instance: { id }, type: { superClass: 'm-list' } }],
+    })),
+  ],
 };
 
 describe('AppEffects', () => {
@@ -35,10 +43,12 @@ describe('AppEffects', () => {
   let running: Subscription;
   /** When the interface language counts as settled; at once unless a test says otherwise. */
   let languageSettled: Promise<void>;
+  let preview: boolean;
 
   beforeEach(() => {
     languageSettled = Promise.resolve();
     applyDateFormats('en');
+    preview = false;
     scheduler = new VirtualTimeScheduler();
     scheduler.now = () => T0 + scheduler.frame;
     const setup = serviceTestProviders({}, { app: { appDef } });
@@ -51,6 +61,7 @@ describe('AppEffects', () => {
         AppStoreService,
         { provide: Actions, useValue: new Actions(actions) },
         { provide: EFFECT_SCHEDULER, useValue: scheduler },
+        { provide: IS_PREVIEW, useValue: () => preview },
         { provide: EFFECT_TIMINGS, useValue: { rereadMs: 1000, overlayMs: 3000, toastMs: 3000 } },
         {
           provide: InterfaceLanguage,
@@ -135,6 +146,7 @@ describe('AppEffects', () => {
       actions.next(new A.GetAppDef());
       await flush();
       appDefReq().flush('down', { status: 500, statusText: 'Server Error' });
+      await flush();
       actions.next(new A.GetAppDef());
       await flush();
       appDefReq().flush({ info: {} });
@@ -142,6 +154,22 @@ describe('AppEffects', () => {
       expect(types()).toEqual(['[App] App Error', '[App] App Def Loaded']);
       expect(fakes.storage.log).toEqual(['set appdef']);
     });
+  });
+
+  it('a 500 with a stored copy starts from the copy and says so, as offline', async () => {
+    fakes.storage.data.set('appdef', { info: { name: 'Kept' }, backupDate: T1 });
+    actions.next(new A.GetAppDef());
+    await flush();
+    appDefReq().flush('down', { status: 500, statusText: 'Server Error' });
+    await flush();
+    await flush();
+    expect(out).toEqual([
+      expect.objectContaining({
+        type: '[App] App Def Loaded',
+        payload: expect.objectContaining({ info: { name: 'Kept' } }),
+      }),
+    ]);
+    expect(fakes.toasts.shown.map((t) => t['message'])).toEqual([expect.stringMatching(/^noConnection/)]);
   });
 
   describe('tessels', () => {
@@ -173,6 +201,22 @@ describe('AppEffects', () => {
       expect(out[0]).toMatchObject({ type: '[App] Tessel Items Loaded', payload: { backupDate: T1 } });
       expect(fakes.toasts.shown.map((t) => t['message'])).toEqual(['noConnectionMarch 5th 2026 2:07 PM']);
       expect(fakes.storage.log).toEqual([]);
+    });
+
+    it("a tessel that no page of the app holds is not asked for: another app's content stays out", async () => {
+      actions.next(new A.GetTessel({ tesselId: 4510, page: 1 }));
+      await flush();
+      http.expectNone(() => true);
+      expect(out).toEqual([expect.objectContaining({ type: '[App] App Error', payload: TESSEL_NOT_FOUND })]);
+    });
+
+    it("the editor's preview loads a tessel before its page has been sent", async () => {
+      preview = true;
+      actions.next(new A.GetTessel({ tesselId: 4510, page: 1 }));
+      await flush();
+      tesselReq(4510).flush({ items: [] });
+      await flush();
+      expect(types()).toEqual(['[App] Tessel Loaded']);
     });
 
     it('offline without a copy of that tessel: "[App] App Error"', async () => {

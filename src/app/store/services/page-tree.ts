@@ -1,4 +1,5 @@
 import { Id, PageEntry } from '../../core/models/records';
+import { needsSignIn } from '../../utils/can-view-page';
 
 /**
  * Pure lookups over the app definition's page tree. Ids arrive as numbers or decimal texts; each lookup
@@ -66,6 +67,17 @@ export function withTessel(pages: readonly PageEntry[] | null | undefined): Page
 
 export function findFirstByTessel(pages: readonly PageEntry[] | null | undefined, tesselId: unknown) {
   return withTessel(pages).find((e) => looseIdEquals(firstTesselId(e), tesselId));
+}
+
+export { needsSignIn };
+
+/** The tessel ids of every page that needs sign-in: their contents are meant for signed-in users only. */
+export function signInOnlyTesselIds(pages: readonly PageEntry[] | null | undefined): Id[] {
+  const ids = withTessel(pages)
+    .filter(needsSignIn)
+    .map((entry) => firstTesselId(entry))
+    .filter((id): id is Id => id !== undefined && id !== null && id !== '');
+  return [...new Set(ids.map((id) => String(id)))];
 }
 
 export type ListType = 'wall' | 'calendar' | 'contact' | 'singleitem' | 'generic';

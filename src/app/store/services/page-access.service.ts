@@ -39,6 +39,10 @@ export class PageAccessService {
   }
 
   async canOpen(name: string, params: NavParamsRecord, opening: PageOpening = { kind: 'push' }): Promise<boolean> {
+    if (this.navigation.link(name)?.signedIn && !(await this.signedIn())) {
+      await this.sendToSignIn(opening);
+      return false;
+    }
     const tesselId = params['tesselId'];
     if (tesselId === undefined || tesselId === null || tesselId === '' || isPreview()) return true;
     // Rights cannot be checked without the page tree: wait for it, and refuse if it never comes.
@@ -57,6 +61,11 @@ export class PageAccessService {
       return false;
     }
     return true;
+  }
+
+  private async signedIn(): Promise<boolean> {
+    await this.auth.whenSessionKnown();
+    return !!this.auth.user$.value;
   }
 
   private async sendToSignIn(opening: PageOpening): Promise<void> {

@@ -107,6 +107,18 @@ describe('demo users service', () => {
       }).then(async (r) => ({ status: r.status, body: (await r.json()) as Record<string, unknown> }));
     const found = await vesk('GET', 'search?q=a&size=999');
     assert.equal(found.body['total'], (found.body['results'] as unknown[]).length);
+    // Hits keep to the tessels that app 1000's own pages open, each once.
+    const hits = (found.body['results'] as { tessel: string; item: { id: unknown } }[]).map(
+      (r) => `${r.tessel}/${String(r.item.id)}`,
+    );
+    assert.ok(hits.length > 0);
+    assert.equal(new Set(hits).size, hits.length, 'no hit twice');
+    const own = new Set(['12', '15', '16', '17', '18', '19', '42', '31']);
+    assert.deepEqual(
+      hits.filter((hit) => !own.has(hit.split('/')[0])),
+      [],
+      'no hit from another app',
+    );
     const likeBody = { body: { user: true, date: true } };
     assert.equal((await vesk('POST', 'm-album/17/1/likes', likeBody)).status, 401);
     const a = await signIn('alice@demo.test', 'alice-demo-pass');

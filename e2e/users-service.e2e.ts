@@ -98,6 +98,27 @@ describe('demo users service', () => {
     assert.equal((await signIn('bruno@demo.test', 'bruno-demo-pass')).body['error'], 'user_closed');
   });
 
+  it('serves the country flags and the policy pages that the account pages show', async () => {
+    const countries = (await (await fetch(`${platform.apiBase}/tolla/app/settings/countries`)).json()) as {
+      flag: string;
+    }[];
+    for (const { flag } of countries) {
+      const res = await fetch(flag);
+      assert.equal(res.headers.get('content-type'), 'image/svg+xml', flag);
+      assert.match(await res.text(), /^<svg /);
+    }
+    for (const [policy, title] of [
+      ['terms-conditions', 'Terms of use'],
+      ['privacy-policy', 'Privacy policy'],
+    ]) {
+      const res = await fetch(`${platform.apiBase}/policies/1000/${policy}`);
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+      assert.match(await res.text(), new RegExp(`<h1>${title}</h1>`));
+    }
+    assert.equal((await fetch(`${platform.apiBase}/policies/1000/other`)).status, 404);
+  });
+
   it('search, likes and comments: reads are open, writes need a signed-in user', async () => {
     const vesk = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
       fetch(`${platform.apiBase}/vesk/1000/${path}`, {

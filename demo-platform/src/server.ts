@@ -76,8 +76,8 @@ export function demoSettings(apiBase: string, editorOrigin: string): Record<stri
     selvaneApi: { url: `${apiBase}/selvane`, noCacheUrl: `${apiBase}/selvane-nocache` },
     marrinApi: { url: `${apiBase}/marrin` },
     gorrundApi: { url: `${apiBase}/gorrund` },
-    // The demo's stand-in for the live-chat pop-out page (services/site.ts).
-    liveChat: { url: `${apiBase}/live-chat` },
+    // An outside site like the web and ordering tiles' ones: frames are shown over https only.
+    liveChat: { url: 'https://chat.demo.test' },
     allowShellEmulation: true,
   };
 }
@@ -126,11 +126,9 @@ export function startPage(html: string, url: URL, defaultAppId: number, scriptOr
   // The page's policy admits its one inline script by hash: keep the hash in step with the new body.
   const hash = createHash('sha256').update(body, 'utf8').digest('base64');
   const hashed = rewritten.replace(/'sha256-[A-Za-z0-9+/=]*'/, `'sha256-${hash}'`);
-  // The demo serves the map script and the live-chat page itself (a real deployment loads them from the
-  // vendors' listed hosts): its origin joins the policy's script and frame sources, and only here.
-  return scriptOrigin
-    ? hashed.replace(/(script-src 'self')/, `$1 ${scriptOrigin}`).replace(/(frame-src https:)/, `$1 ${scriptOrigin}`)
-    : hashed;
+  // The demo serves the map script itself (a real deployment loads it from the map vendor's listed host):
+  // its origin joins the policy's script sources, and only here.
+  return scriptOrigin ? hashed.replace(/(script-src 'self')/, `$1 ${scriptOrigin}`) : hashed;
 }
 
 export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatform> {

@@ -42,10 +42,7 @@ function page(title: string, body: string): DemoResponse {
   };
 }
 
-/**
- * What the demo serves besides the services: the country flags, the policy pages the account pages link to,
- * and a stand-in for the live-chat pop-out page that live-chat tessels frame.
- */
+/** What the demo serves besides the services: the country flags and the policy pages the account pages link to. */
 export default function register({ router }: ServiceContext): void {
   router.get('/flags/:code.svg', (req) => {
     const flag = FLAGS[req.params['code']];
@@ -61,12 +58,4 @@ export default function register({ router }: ServiceContext): void {
     if (!policy) return { status: 404, ...page('Not found', '<p>There is no such page.</p>') };
     return page(policy.title, `<p>${escape(policy.text)}</p><p>App ${escape(req.params['appId'])}.</p>`);
   });
-
-  router.get('/live-chat/chat/:chatId/*', (req) =>
-    page(
-      'Live chat',
-      `<p>Hello! This is the demo\u2019s live chat ${escape(req.params['chatId'])}.</p>` +
-        '<p>In a real app an agent answers here.</p>',
-    ),
-  );
 }

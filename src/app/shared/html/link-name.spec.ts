@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { RichHtmlSanitizer } from './rich-html-sanitizer';
 
+function clean(html: string): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = TestBed.inject(RichHtmlSanitizer).sanitize(html);
+  return host;
+}
+
 function cleanLink(html: string): HTMLAnchorElement {
   const host = document.createElement('div');
   host.innerHTML = TestBed.inject(RichHtmlSanitizer).sanitize(html);
@@ -33,5 +39,14 @@ describe('names of icon-only links in owner HTML', () => {
     expect(link.getAttribute('aria-label')).toBe(
       new DOMParser().parseFromString(html, 'text/html').querySelector('a')!.getAttribute('aria-label'),
     );
+  });
+});
+
+describe('text alternatives of images in owner HTML', () => {
+  it.each([
+    ['an image without one is marked decorative', '<img src="https://x.io/a.png">', ''],
+    ['an image keeps its own', '<img src="https://x.io/a.png" alt="Our shop">', 'Our shop'],
+  ])('%s', (_, html, alt) => {
+    expect(clean(html).querySelector('img')?.getAttribute('alt')).toBe(alt);
   });
 });

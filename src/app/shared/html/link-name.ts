@@ -16,3 +16,11 @@ export function nameIconLink(el: Element): void {
   }
   if (name) el.setAttribute('aria-label', name);
 }
+
+/**
+ * Marks an owner's image that has no text alternative as decorative (an empty one): without any, screen
+ * readers read out its address instead.
+ */
+export function markUnnamedImage(el: Element): void {
+  if (el.tagName === 'IMG' && !el.hasAttribute('alt') && !el.hasAttribute('aria-label')) el.setAttribute('alt', '');
+}

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import { isScopedCss } from '../pipes/encapsulate-css.pipe';
-import { nameIconLink } from './link-name';
+import { markUnnamedImage, nameIconLink } from './link-name';
 
 /** Elements under which editor style blocks are scoped; a style block scoped otherwise, or not at all, is
  * dropped, so that content never restyles the app around it. */
@@ -124,7 +124,10 @@ export class RichHtmlSanitizer {
       if (style !== null && UNSAFE_CSS.test(style)) el.removeAttribute('style');
       if (el.getAttribute('target') === '_blank') el.setAttribute('rel', 'noopener noreferrer');
     });
-    purifier.addHook('afterSanitizeAttributes', (node) => nameIconLink(node as Element));
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      nameIconLink(node as Element);
+      markUnnamedImage(node as Element);
+    });
     this.purifier = purifier;
     return purifier;
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { seedSession, signInThroughService } from './session.ts';
+import { everythingStored, seedSession, signInThroughService } from './session.ts';
 import { type MenuElement, browserSuite, openApp, shownPage, topPage } from './support.ts';
 
 /** The page on top of the root stack, once it is shown. */
@@ -16,51 +16,6 @@ async function menuPages(page: Page): Promise<string[]> {
 
 async function closeMenu(page: Page): Promise<void> {
   await page.locator('ion-menu').evaluate((el) => (el as unknown as MenuElement).close(false));
-}
-
-/** Every trace the app keeps on the device: IndexedDB, local and session storage, cookies, Cache Storage. */
-async function everythingStored(page: Page): Promise<{ keys: string[]; text: string; urls: string[] }> {
-  return page.evaluate(async () => {
-    const keys: string[] = [];
-    const parts: string[] = [];
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(info.name!);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const storeName of [...db.objectStoreNames]) {
-        const tx = db.transaction(storeName, 'readonly');
-        const store = tx.objectStore(storeName);
-        const [k, v] = await Promise.all(
-          [store.getAllKeys(), store.getAll()].map(
-            (req) => new Promise<unknown[]>((resolve) => (req.onsuccess = () => resolve(req.result as unknown[]))),
-          ),
-        );
-        keys.push(...k.map((key) => `${info.name}/${storeName}/${String(key)}`));
-        parts.push(JSON.stringify(v));
-      }
-      db.close();
-    }
-    for (const s of [localStorage, sessionStorage]) {
-      for (let i = 0; i < s.length; i++) {
-        keys.push(`web-storage/${s.key(i)}`);
-        parts.push(s.getItem(s.key(i)!) ?? '');
-      }
-    }
-    parts.push(document.cookie);
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const req of await cache.keys()) {
-        urls.push(req.url);
-        const res = await cache.match(req);
-        const type = res?.headers.get('content-type') ?? '';
-        if (res && /json|text/.test(type)) parts.push(await res.text());
-      }
-    }
-    return { keys, text: parts.join('\n'), urls };
-  });
 }
 
 describe('app shell: splash, first page, side menu, logout and offline start', () => {

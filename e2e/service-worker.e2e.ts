@@ -49,7 +49,7 @@ describe('service worker', () => {
     await h.context.setOffline(false);
   });
 
-  it('never stores personal answers of other hosts, and empties that cache on request', async () => {
+  it('never stores personal, opaque or app-kept answers of other hosts, and empties that cache on request', async () => {
     const h = await fresh();
     await openApp(h);
     await firstPageShown(h.page);
@@ -62,14 +62,22 @@ describe('service worker', () => {
           ['/tolla/__sw-probe', {}],
           ['/tessels/post?code=12&content=hi&user=A&email=a%40b.c', {}],
           ['/tessels/42.json', {}],
+          [`/applications/1000.json?rnd=${Date.now()}`, {}],
+          ['/selvane/page-layouts/507?appId=1000&tessel=page-group', {}],
         ];
         for (const [path, headers] of asks) {
           const answer = await fetch(api + path, { headers });
           if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}`);
         }
+        // An opaque answer: its status cannot be known, so it is never kept.
+        await fetch(api + '/selvane/page-layouts/530?appId=1000&tessel=page-group', { mode: 'no-cors' });
         // The worker stores after it has answered: wait for the one storable answer, then a little more.
         const cache = await caches.open(cacheName);
-        for (let i = 0; i < 50 && !(await cache.match(api + '/tessels/42.json')); i++) {
+        for (
+          let i = 0;
+          i < 50 && !(await cache.match(api + '/selvane/page-layouts/507?appId=1000&tessel=page-group'));
+          i++
+        ) {
           await new Promise((r) => setTimeout(r, 100));
         }
         await new Promise((r) => setTimeout(r, 300));
@@ -78,16 +86,24 @@ describe('service worker', () => {
       { api, cacheName: OTHER_HOSTS_CACHE },
     );
     // The app's own start-up (ads, images) may have stored answers too: only the probes are judged here.
-    const probed = ['/tessels/12.json', '/tolla/__sw-probe', '/tessels/post', '/tessels/42.json'];
+    const probed = [
+      '/tessels/12.json',
+      '/tolla/__sw-probe',
+      '/tessels/post',
+      '/tessels/42.json',
+      '/applications/1000.json',
+      '/selvane/page-layouts/507',
+      '/selvane/page-layouts/530',
+    ];
     assert.deepEqual(
       stored.filter((path) => probed.includes(path)),
-      ['/tessels/42.json'],
+      ['/selvane/page-layouts/507'],
     );
 
     await h.context.setOffline(true);
     const answers = await h.page.evaluate(async (api) => {
       const outcome = { stored: '', personal: '' };
-      await fetch(api + '/tessels/42.json').then(
+      await fetch(api + '/selvane/page-layouts/507?appId=1000&tessel=page-group').then(
         (r) => (outcome.stored = String(r.status)),
         () => (outcome.stored = 'failed'),
       );
@@ -109,6 +125,26 @@ describe('service worker', () => {
       return { reply, cacheLeft: (await caches.keys()).includes(cacheName) };
     }, OTHER_HOSTS_CACHE);
     assert.deepEqual(left, { reply: { type: 'user-cache-cleared', ok: true }, cacheLeft: false });
+  });
+
+  it("removes on activation what an earlier deployment left in the app's own cache", async () => {
+    const h = await fresh();
+    const app = suite.platform.appUrl;
+    // Before any worker: an earlier deployment's bundle, as its worker would have stored it.
+    await h.page.goto(`${app}manifest.json`);
+    await h.page.evaluate(async (url) => {
+      const cache = await caches.open('tessel-app-shell-v1');
+      await cache.put(url, new Response('// an old bundle', { headers: { 'content-type': 'text/javascript' } }));
+    }, `${app}chunk-OUTDATED.js`);
+    await openApp(h);
+    await firstPageShown(h.page);
+    await workerInCharge(h.page);
+    const kept = await h.page.evaluate(async () => {
+      const cache = await caches.open('tessel-app-shell-v1');
+      return (await cache.keys()).map((r) => new URL(r.url).pathname);
+    });
+    assert.ok(!kept.includes('/chunk-OUTDATED.js'), 'the outdated file is gone');
+    assert.ok(kept.includes('/index.html'), "this deployment's files stay");
   });
 
   it('still shows the start-up error with the worker in charge', async () => {

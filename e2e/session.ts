@@ -70,3 +70,48 @@ export async function startSignedIn(
   await seedSession(h.page, appId, access);
   return access;
 }
+
+/** Every trace the app keeps on the device: IndexedDB, local and session storage, cookies, Cache Storage. */
+export async function everythingStored(page: Page): Promise<{ keys: string[]; text: string; urls: string[] }> {
+  return page.evaluate(async () => {
+    const keys: string[] = [];
+    const parts: string[] = [];
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of [...db.objectStoreNames]) {
+        const tx = db.transaction(storeName, 'readonly');
+        const store = tx.objectStore(storeName);
+        const [k, v] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map(
+            (req) => new Promise<unknown[]>((resolve) => (req.onsuccess = () => resolve(req.result as unknown[]))),
+          ),
+        );
+        keys.push(...k.map((key) => `${info.name}/${storeName}/${String(key)}`));
+        parts.push(JSON.stringify(v));
+      }
+      db.close();
+    }
+    for (const s of [localStorage, sessionStorage]) {
+      for (let i = 0; i < s.length; i++) {
+        keys.push(`web-storage/${s.key(i)}`);
+        parts.push(s.getItem(s.key(i)!) ?? '');
+      }
+    }
+    parts.push(document.cookie);
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const req of await cache.keys()) {
+        urls.push(req.url);
+        const res = await cache.match(req);
+        const type = res?.headers.get('content-type') ?? '';
+        if (res && /json|text/.test(type)) parts.push(await res.text());
+      }
+    }
+    return { keys, text: parts.join('\n'), urls };
+  });
+}

@@ -45,15 +45,15 @@ function underBase(url, base) {
 
 /**
  * Whether an answer from another host may be stored: never with credentials, never from the users
- * service, never the wall post (a write sent as a GET). Without settings nothing is stored.
+ * service. Nor the app definition and tessel contents (the wall post, a write sent as a GET, among them):
+ * the app keeps its own copies of those, and the definition's address changes on every start, so a stored
+ * answer would never be asked for again. Without settings nothing is stored.
  */
 function mayStoreOtherHost(request, config) {
   if (!config || carriesCredentials(request)) return false;
   const url = request.url;
-  if (underBase(url, config.tolla && config.tolla.url)) return false;
-  const tessels = config.tesselApi && config.tesselApi.url;
-  if (typeof tessels === 'string' && underBase(url, tessels.replace(/\/+$/, '') + '/post')) return false;
-  return true;
+  const bases = [config.tolla, config.appApi, config.tesselApi].map((service) => service && service.url);
+  return !bases.some((base) => underBase(url, base));
 }
 
 /** Asks the cache and the network at once; the first answer wins and the network's answer is stored. */
@@ -80,9 +80,14 @@ const otherHostsExpiration = new workbox.expiration.ExpirationPlugin({
   maxAgeSeconds: 7 * 24 * 60 * 60,
   purgeOnQuotaError: true,
 });
+// Past this the stored answer, when there is one, serves instead of a network that hangs.
+const NETWORK_TIME_LIMIT_SECONDS = 10;
+// Opaque answers (status 0) are never stored: their status and size cannot be known, and each one counts
+// for megabytes against the storage quota.
 const otherHostsStrategy = new workbox.strategies.NetworkFirst({
   cacheName: OTHER_HOSTS_CACHE,
-  plugins: [new workbox.cacheableResponse.CacheableResponsePlugin({ statuses: [0, 200] }), otherHostsExpiration],
+  networkTimeoutSeconds: NETWORK_TIME_LIMIT_SECONDS,
+  plugins: [new workbox.cacheableResponse.CacheableResponsePlugin({ statuses: [200] }), otherHostsExpiration],
 });
 
 workbox.routing.registerRoute(({ url }) => url.origin === scope.origin, shellStrategy, 'GET');
@@ -108,8 +113,34 @@ self.addEventListener('install', (event) => {
   );
 });
 
+/**
+ * The app's own cache keeps what this deployment installed (and the start page): files that earlier
+ * deployments installed or stored are never asked for again, and would otherwise pile up for ever.
+ */
+function pruneOutdatedFiles() {
+  const current = new Set(INSTALL_LIST.map((entry) => new URL(entry.url, scope).href));
+  const startPaths = new Set([scope.pathname, new URL(START_PAGE, scope).pathname]);
+  return self.caches
+    .open(SHELL_CACHE)
+    .then((cache) =>
+      cache
+        .keys()
+        .then((requests) =>
+          Promise.all(
+            requests
+              .filter((r) => !current.has(r.url) && !startPaths.has(new URL(r.url).pathname))
+              .map((r) => cache.delete(r)),
+          ),
+        ),
+    );
+}
+
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(
+    pruneOutdatedFiles()
+      .catch(() => undefined)
+      .then(() => self.clients.claim()),
+  );
 });
 
 // The page asks for this at logout: the answers of other hosts may hold the user's data.

@@ -137,6 +137,8 @@ interface Setup {
   linked?: FakeNavigation['linked'];
   /** Ms the page had been loading when the component was built. */
   startedAt?: number;
+  /** The token refresh never finishes. */
+  refreshHangs?: boolean;
 }
 
 describe('MyApp', () => {
@@ -218,7 +220,9 @@ describe('MyApp', () => {
             user$,
             authorizedPages: [],
             whenSessionKnown: async () => undefined,
-            refreshAccessToken: vi.fn(async () => void order.push('refresh')),
+            refreshAccessToken: vi.fn(() =>
+              s.refreshHangs ? new Promise<void>(() => undefined) : Promise.resolve(void order.push('refresh')),
+            ),
           },
         },
         { provide: AuthStoreService, useValue: session },
@@ -304,6 +308,18 @@ describe('MyApp', () => {
   it('runs the start-up steps in order: token refresh, shell branches, analytics, then the first auth action', async () => {
     await start({ shell: true });
     expect(order).toEqual(['refresh', 'push', 'analytics', 'getUser']);
+  });
+
+  it('language, font and colours do not wait for a token refresh that takes long', async () => {
+    document.documentElement.lang = 'pt-br';
+    for (const name of ['--header-color', '--font-family']) document.body.style.removeProperty(name);
+    await start({ language: 'en-US', refreshHangs: true });
+    store.emit(appDef());
+    await advanceTo(5000);
+    expect(document.documentElement.lang).toBe('en');
+    expect(document.body.style.getPropertyValue('--header-color')).toBe('#1e6fd9');
+    expect(document.body.style.getPropertyValue('--font-family')).not.toBe('');
+    expect(order).toEqual([]);
   });
 
   it('opens the pages named by the address over the first home root', async () => {
@@ -415,12 +431,10 @@ describe('MyApp', () => {
     });
   });
 
-  it('logout asks first, then signs out and drops the worker cache and the signed-in copies', async () => {
+  it('logout asks first, then signs out (the session service cleans up)', async () => {
     await start();
     store.emit(appDef());
     await advanceTo(5000);
-    await storage.set('tessel12', { id: 12 });
-    await storage.set('tessel13', { id: 13 });
     await app.confirmLogout();
     expect(overlays.alerts.at(-1)).toMatchObject({
       header: 'End session',
@@ -431,8 +445,6 @@ describe('MyApp', () => {
     overlays.alerts.at(-1)!.buttons[1].handler!();
     await settle();
     expect(session.logout).toHaveBeenCalledTimes(1);
-    expect(swCache.clearUserData).toHaveBeenCalled();
-    expect([...storage.data.keys()]).toEqual(['tessel12']);
   });
 
   it('hands on editor messages from the parent window at the editor origin, and nothing else', async () => {

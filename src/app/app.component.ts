@@ -22,7 +22,6 @@ import { editorOriginOf, isEditorMessage } from './app-shell/editor-messages';
 import { HomeDecision, decideHome, homeSource, signInRequired } from './app-shell/home-rules';
 import { applyLanguage } from './app-shell/language-step';
 import { DEVICE_SCHEDULER, IS_PREVIEW } from './core/adapters/device/device';
-import { KeyValueStorage } from './core/adapters/key-value-storage';
 import { NetworkState } from './core/adapters/network-state';
 import { DevicePlatform } from './core/adapters/platform/device-platform';
 import { SplashScreenAdapter } from './core/adapters/splash-screen/splash-screen';
@@ -38,13 +37,11 @@ import { UserRecord } from './core/services/auth/user-record';
 import { GlobalizationService } from './core/services/globalization/globalization.service';
 import { EditorMessageHandler } from './core/services/portal-listener/editor-message-handler';
 import { PushService } from './core/services/push/push.service';
-import { ServiceWorkerCacheService } from './core/services/service-worker/service-worker-cache.service';
 import { env } from './env/env';
 import { SideMenu } from './shared/side-menu';
 import { AppStoreService } from './store/services/app-store.service';
 import { AuthStoreService } from './store/services/auth-store.service';
 import { NavStoreService, defaultBrowserTheme, themeFromColors } from './store/services/nav-store.service';
-import { needsSignIn } from './store/services/page-access.service';
 import { canViewPage } from './utils/can-view-page';
 
 /** Why the app could not start: no app definition could be had, or the first page's kind has no page. */
@@ -80,8 +77,6 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly network = inject(NetworkState);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly swCache = inject(ServiceWorkerCacheService);
-  private readonly storage = inject(KeyValueStorage);
   private readonly editorMessages = inject(EditorMessageHandler);
   private readonly sideMenu = inject(SideMenu);
   private readonly scheduler = inject(DEVICE_SCHEDULER);
@@ -201,7 +196,11 @@ export class MyApp implements OnInit, OnDestroy {
     await this.platform.ready();
     void this.statusBar.setText('dark');
     void this.statusBar.setOverlaysWebView(false);
-    // Nothing below runs before the stored session has been renewed (or dropped).
+    // What the first page looks like (its language, font and colours) never waits for the session.
+    const languageApplied = this.applyDeviceLanguage();
+    this.doc.body.style.setProperty('--font-family', this.platform.isIos() ? IOS_FONT : DEFAULT_FONT);
+    this.subscriptions.add(this.appStore.colors().subscribe((colors) => this.applyColors(colors)));
+    // The steps below wait until the stored session has been renewed (or dropped).
     await this.auth.refreshAccessToken().catch(() => undefined);
     if (this.shell) {
       // Every window opening, by any code, goes to the system browser.
@@ -216,16 +215,13 @@ export class MyApp implements OnInit, OnDestroy {
       .connectionType()
       .then((type) => type === 'none')
       .catch(() => false);
-    const languageApplied = this.applyDeviceLanguage();
     // The alert comes once the device language is in use, so it speaks the user's language.
     void Promise.all([offline, languageApplied]).then(async ([off]) => {
       if (off) await this.offlineAlert();
     });
-    this.doc.body.style.setProperty('--font-family', this.platform.isIos() ? IOS_FONT : DEFAULT_FONT);
     if (this.platform.isMobileWeb() && !this.isPreview() && !this.platform.isStandalone()) {
       this.showInstallMsg.set(true);
     }
-    this.subscriptions.add(this.appStore.colors().subscribe((colors) => this.applyColors(colors)));
     this.authStore.getUser();
   }
 
@@ -484,22 +480,9 @@ export class MyApp implements OnInit, OnDestroy {
     await alert.present();
   }
 
-  /** Signs out and leaves nothing of the user behind: the worker's other-host cache and signed-in copies. */
+  /** Signs out; the session service leaves nothing of the user behind, as on every sign-out. */
   logout(): void {
-    const def = this.appDef();
     this.authStore.logout();
-    void this.swCache.clearUserData();
-    void this.dropSignedInCopies(def);
-  }
-
-  /** Stored copies of pages that need sign-in hold content meant for signed-in users only. */
-  private async dropSignedInCopies(def: AppDefinition | null): Promise<void> {
-    const ids = this.appStore
-      .flatten(def?.pages)
-      .filter(needsSignIn)
-      .map((entry) => entry.tessels?.[0]?.instance?.id)
-      .filter((id) => id !== undefined && id !== null && id !== '');
-    await Promise.all(ids.map((id) => this.storage.remove(`tessel${id}`).catch(() => undefined)));
   }
 
   // ---- editor messages

@@ -9,7 +9,8 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { applyDateFormats } from '../../core/services/globalization/date-formats';
 import * as A from '../actions/app.actions';
 import { AppStoreService } from '../services/app-store.service';
-import { AppEffects, NO_STORED_COPY } from './app.effects';
+import { IS_PREVIEW } from '../../core/adapters/device/device';
+import { AppEffects, NO_STORED_COPY, TESSEL_NOT_FOUND } from './app.effects';
 import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -21,7 +22,14 @@ const appDef: AppDefinition = {
   info: { name: 'Demo' },
   layout: {},
   colors: {},
-  pages: [{ id: 40, name: 'Album', tessels: [{ instance: { id: 400 }, type: { superClass: 'm-album' } }] }],
+  pages: [
+    { id: 40, name: 'Album', tessels: [{ instance: { id: 400 }, type: { superClass: 'm-album' } }] },
+    ...[1, 2, 5, 7, 12].map((id) => ({
+      id: 100 + id,
+      name: `List ${id}`,
+      tessels: [{ instance: { id }, type: { superClass: 'm-list' } }],
+    })),
+  ],
 };
 
 describe('AppEffects', () => {
@@ -31,9 +39,11 @@ describe('AppEffects', () => {
   let fakes: ServiceFakes;
   let scheduler: VirtualTimeScheduler;
   let running: Subscription;
+  let preview: boolean;
 
   beforeEach(() => {
     applyDateFormats('en');
+    preview = false;
     scheduler = new VirtualTimeScheduler();
     scheduler.now = () => T0 + scheduler.frame;
     const setup = serviceTestProviders({}, { app: { appDef } });
@@ -46,6 +56,7 @@ describe('AppEffects', () => {
         AppStoreService,
         { provide: Actions, useValue: new Actions(actions) },
         { provide: EFFECT_SCHEDULER, useValue: scheduler },
+        { provide: IS_PREVIEW, useValue: () => preview },
         { provide: EFFECT_TIMINGS, useValue: { rereadMs: 1000, overlayMs: 3000, toastMs: 3000 } },
       ],
     });
@@ -122,6 +133,7 @@ describe('AppEffects', () => {
       actions.next(new A.GetAppDef());
       await flush();
       appDefReq().flush('down', { status: 500, statusText: 'Server Error' });
+      await flush();
       actions.next(new A.GetAppDef());
       await flush();
       appDefReq().flush({ info: {} });
@@ -129,6 +141,22 @@ describe('AppEffects', () => {
       expect(types()).toEqual(['[App] App Error', '[App] App Def Loaded']);
       expect(fakes.storage.log).toEqual(['set appdef']);
     });
+  });
+
+  it('a 500 with a stored copy starts from the copy and says so, as offline', async () => {
+    fakes.storage.data.set('appdef', { info: { name: 'Kept' }, backupDate: T1 });
+    actions.next(new A.GetAppDef());
+    await flush();
+    appDefReq().flush('down', { status: 500, statusText: 'Server Error' });
+    await flush();
+    await flush();
+    expect(out).toEqual([
+      expect.objectContaining({
+        type: '[App] App Def Loaded',
+        payload: expect.objectContaining({ info: { name: 'Kept' } }),
+      }),
+    ]);
+    expect(fakes.toasts.shown.map((t) => t['message'])).toEqual([expect.stringMatching(/^noConnection/)]);
   });
 
   describe('tessels', () => {
@@ -160,6 +188,22 @@ describe('AppEffects', () => {
       expect(out[0]).toMatchObject({ type: '[App] Tessel Items Loaded', payload: { backupDate: T1 } });
       expect(fakes.toasts.shown.map((t) => t['message'])).toEqual(['noConnectionMarch 5th 2026 2:07 PM']);
       expect(fakes.storage.log).toEqual([]);
+    });
+
+    it("a tessel that no page of the app holds is not asked for: another app's content stays out", async () => {
+      actions.next(new A.GetTessel({ tesselId: 4510, page: 1 }));
+      await flush();
+      http.expectNone(() => true);
+      expect(out).toEqual([expect.objectContaining({ type: '[App] App Error', payload: TESSEL_NOT_FOUND })]);
+    });
+
+    it("the editor's preview loads a tessel before its page has been sent", async () => {
+      preview = true;
+      actions.next(new A.GetTessel({ tesselId: 4510, page: 1 }));
+      await flush();
+      tesselReq(4510).flush({ items: [] });
+      await flush();
+      expect(types()).toEqual(['[App] Tessel Loaded']);
     });
 
     it('offline without a copy of that tessel: "[App] App Error"', async () => {

@@ -4,7 +4,22 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { EMPTY, Observable, catchError, defer, filter, map, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  filter,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  throwError,
+  timer,
+} from 'rxjs';
+import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { KeyValueStorage } from '../../core/adapters/key-value-storage';
 import { Id } from '../../core/models/records';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
@@ -34,6 +49,7 @@ import {
 } from '../actions/app.actions';
 import { requestKey, settling } from '../reducers/app-requests';
 import { AppStoreService } from './../services/app-store.service';
+import { findFirstByTessel } from '../services/page-tree';
 import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
 
 /** The long date-and-time forms of the two date locales (Portuguese; English for every other language). */
@@ -42,6 +58,9 @@ const LONG_EN = 'MMMM Do YYYY h:mm A';
 
 /** The failure of a read made offline when no copy of it is stored. */
 export const NO_STORED_COPY = { err: 'NO_STORED_COPY' } as const;
+
+/** The failure of a load of a tessel that no page of this app holds. */
+export const TESSEL_NOT_FOUND = { err: 'TESSEL_NOT_FOUND' } as const;
 
 interface StoredCopy {
   backupDate?: unknown;
@@ -71,6 +90,7 @@ export class AppEffects {
   private readonly translate = inject(TranslateService);
   private readonly timings = inject(EFFECT_TIMINGS);
   private readonly scheduler = inject(EFFECT_SCHEDULER);
+  private readonly isPreview = inject(IS_PREVIEW);
 
   readonly getAppDef$ = createEffect(() =>
     this.newestWins(T.GET_APP_DEF, () =>
@@ -88,7 +108,8 @@ export class AppEffects {
     this.newestWins<GetTessel>(T.GET_TESSEL, (a) => {
       const tesselId = a.payload?.tesselId as Id;
       const page = a.payload?.page;
-      return this.api.tessel(tesselId, page ?? 1).pipe(
+      return this.ownTessel(tesselId).pipe(
+        switchMap(() => this.api.tessel(tesselId, page ?? 1)),
         map((answer) => {
           if (!answer) throw NO_STORED_COPY;
           const record = { ...answer, tesselId };
@@ -219,6 +240,19 @@ export class AppEffects {
           takeUntil(newer$),
         );
       }),
+    );
+  }
+
+  /**
+   * Only the tessels of this app's own page tree are loaded: an id from a deep link, a push or content that
+   * no page holds belongs to another app, and its page shows its error text instead. The editor's preview
+   * may show pages it has not sent yet.
+   */
+  private ownTessel(tesselId: Id): Observable<void> {
+    if (this.isPreview()) return of(undefined);
+    return this.appStore.appDef$.pipe(
+      take(1),
+      switchMap((def) => (findFirstByTessel(def.pages, tesselId) ? of(undefined) : throwError(() => TESSEL_NOT_FOUND))),
     );
   }
 

@@ -1,6 +1,7 @@
 import { Action } from '@ngrx/store';
 import { AppDefinition, TesselRecord } from '../../core/models/records';
 import * as A from '../actions/app.actions';
+import { NotAuthenticated } from '../actions/auth.actions';
 import { requestKey, settling } from './app-requests';
 import { appReducer, AppState, initialAppState } from './app.reducer';
 import { deepFreeze } from './freeze.spec-helper';
@@ -233,6 +234,18 @@ describe('appReducer', () => {
       );
       expect(after).toEqual({ ...before, loading: false, pending: [] });
     });
+  });
+
+  it('a sign-out drops the records of pages that need sign-in and keeps the others', () => {
+    const pages = [
+      { id: 1, access_control: 'true', tessels: [{ instance: { id: 12 } }] },
+      { id: 2, access_control: 'false', tessels: [{ instance: { id: 13 } }] },
+    ];
+    const tessels = { '12': { id: 12, items: [] }, '13': { id: 13, items: [] } };
+    const state = withDef({ appDef: { ...appDef(), pages }, tessels });
+    expect(run(state, new NotAuthenticated()).tessels).toEqual({ '13': { id: 13, items: [] } });
+    const open = withDef({ tessels });
+    expect(run(open, new NotAuthenticated())).toBe(open);
   });
 
   describe('editor overrides', () => {

@@ -8,6 +8,8 @@ import {
   SearchAnswer,
   TesselItemListLoadedPayload,
 } from '../actions/app.actions';
+import { actionTypes as AuthT } from '../actions/auth.actions';
+import { signInOnlyTesselIds } from '../services/page-tree';
 import { requestKey, settledKey } from './app-requests';
 
 export interface AppState {
@@ -64,6 +66,15 @@ function withAppDef(state: AppState, change: (appDef: AppDefinition) => AppDefin
   return state.appDef ? { ...state, appDef: change(state.appDef) } : state;
 }
 
+/** After a sign-out the records of pages that need sign-in go: they were loaded for the signed-in user. */
+function withoutSignedInRecords(state: AppState): AppState {
+  const ids = signInOnlyTesselIds(state.appDef?.pages).filter((id) => tesselKey(id) in state.tessels);
+  if (ids.length === 0) return state;
+  const tessels = { ...state.tessels };
+  for (const id of ids) delete tessels[tesselKey(id)];
+  return { ...state, tessels };
+}
+
 /** Attaches comments or likes to the item whose id matches; other items and records are shared. */
 function withItemList(state: AppState, payload: TesselItemListLoadedPayload | undefined, field: 'comments' | 'likes') {
   const loaded = { ...state, loading: false };
@@ -117,6 +128,7 @@ function without(failed: Readonly<Record<string, unknown>>, key: string): Record
 }
 
 function reduceFields(state: AppState, action: Action): AppState {
+  if (action.type === AuthT.NOT_AUTHENTICATED) return withoutSignedInRecords(state);
   const a = action as AppAction;
   switch (a.type) {
     case T.GET_APP_DEF:

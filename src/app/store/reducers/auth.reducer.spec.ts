@@ -48,7 +48,7 @@ describe('authReducer', () => {
       { authenticated: true, loading: false, access: { access_token: 'n' }, error: null },
     ],
     ['user', new A.UserAuthenticated({ id: 2 }), { authenticated: true, loading: false, user: { id: 2 }, error: null }],
-    ['Not Authenticated', new A.NotAuthenticated(), { authenticated: false, loading: false, user: null, error: null }],
+    ['Not Authenticated: nothing of the user stays, tokens included', new A.NotAuthenticated(), initialAuthState],
     [
       'Auth Error',
       new A.AuthError({ error: { password: ['short'] } }),

@@ -49,7 +49,8 @@ export function authReducer(state: AuthState = initialAuthState, action: Action)
     case T.USER_AUTHENTICATED:
       return { ...state, authenticated: true, loading: false, user: a.payload ?? null, error: null };
     case T.NOT_AUTHENTICATED:
-      return { ...state, authenticated: false, loading: false, user: null, error: null };
+      // Nothing of the signed-out user stays: no user, no access record with its tokens, no recovery token.
+      return initialAuthState;
     case T.AUTH_ERROR:
       return { ...state, loading: false, error: a.payload?.error ?? null };
     default:

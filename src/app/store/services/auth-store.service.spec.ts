@@ -99,4 +99,15 @@ describe('AuthStoreService', () => {
     facade.logout();
     expect(order).toEqual(['reset', 'dispatch']);
   });
+
+  it('logout signs out even when the analytics client throws', () => {
+    (globalThis as { heap?: unknown }).heap = {
+      resetIdentity: () => {
+        throw new Error('broken');
+      },
+    };
+    const dispatch = vi.spyOn(store, 'dispatch').mockImplementation((() => undefined) as never);
+    expect(() => facade.logout()).not.toThrow();
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: '[Auth] Logout' }));
+  });
 });

@@ -15,11 +15,8 @@ import {
   UserFormPayload,
   ValidatePasswordToken,
 } from '../actions/auth.actions';
+import { callHeap } from '../../core/services/analytics/heap';
 import { State } from '../reducers';
-
-interface HeapClient {
-  resetIdentity?: () => void;
-}
 
 /**
  * The facade of the auth slice: each operation dispatches one auth action and returns at once; the outcome
@@ -48,8 +45,7 @@ export class AuthStoreService {
   }
 
   logout(): void {
-    const heap = (globalThis as { heap?: HeapClient }).heap;
-    if (typeof heap?.resetIdentity === 'function') heap.resetIdentity();
+    callHeap('resetIdentity');
     this.store.dispatch(new Logout());
   }
 

@@ -6,16 +6,12 @@ import { AppNavigation } from '../../core/navigation/navigation.service';
 import { NavParamsRecord } from '../../core/navigation/page-link';
 import { isPreview } from '../../env/env';
 import { AppStoreService } from './app-store.service';
-import { findFirstByTessel } from './page-tree';
+import { findFirstByTessel, needsSignIn } from './page-tree';
 
 const APP_DEF_WAIT_MS = 20000;
-const SIGN_IN_VALUES = new Set<unknown>(['true', true, '1', 1]);
 const LISTED_FOR_ALL = new Set<unknown>([undefined, null, '', '0', '1', 0, 1]);
 
-/** The page needs a signed-in user. */
-export function needsSignIn(entry: PageEntry): boolean {
-  return SIGN_IN_VALUES.has(entry.access_control);
-}
+export { needsSignIn };
 
 /** The page is limited to users whose page rights hold its `page_id`. */
 export function needsRights(entry: PageEntry): boolean {

@@ -68,6 +68,22 @@ export function findFirstByTessel(pages: readonly PageEntry[] | null | undefined
   return withTessel(pages).find((e) => looseIdEquals(firstTesselId(e), tesselId));
 }
 
+const SIGN_IN_VALUES = new Set<unknown>(['true', true, '1', 1]);
+
+/** The page needs a signed-in user. */
+export function needsSignIn(entry: PageEntry): boolean {
+  return SIGN_IN_VALUES.has(entry.access_control);
+}
+
+/** The tessel ids of every page that needs sign-in: their contents are meant for signed-in users only. */
+export function signInOnlyTesselIds(pages: readonly PageEntry[] | null | undefined): Id[] {
+  const ids = withTessel(pages)
+    .filter(needsSignIn)
+    .map((entry) => firstTesselId(entry))
+    .filter((id): id is Id => id !== undefined && id !== null && id !== '');
+  return [...new Set(ids.map((id) => String(id)))];
+}
+
 export type ListType = 'wall' | 'calendar' | 'contact' | 'singleitem' | 'generic';
 
 const LIST_SEGMENTS: Record<string, ListType> = {

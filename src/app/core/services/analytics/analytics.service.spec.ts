@@ -51,4 +51,24 @@ describe('AnalyticsService', () => {
     loaded$.next(def(id));
     expect(commands).toEqual([]);
   });
+
+  describe('the default command', () => {
+    const holder = globalThis as { ga?: unknown };
+    afterEach(() => delete holder.ga);
+
+    it.each<[string, () => unknown]>([
+      ['no loader', () => undefined],
+      ['a page element with the id "ga"', () => Object.assign(document.createElement('div'), { id: 'ga' })],
+      [
+        'a loader that throws',
+        () => () => {
+          throw new Error('broken');
+        },
+      ],
+    ])('skips %s without failing', (_n, global) => {
+      holder.ga = global();
+      const command = TestBed.inject(ANALYTICS_COMMAND);
+      expect(() => command('send', 'pageview')).not.toThrow();
+    });
+  });
 });

@@ -12,8 +12,14 @@ export const ANALYTICS_COMMAND = new InjectionToken<AnalyticsCommand>('ANALYTICS
   factory:
     () =>
     (...args: unknown[]) => {
-      const queue = (globalThis as { ga?: AnalyticsCommand }).ga;
-      if (typeof queue === 'function') queue(...args);
+      // Whatever stands in the global (a page element with that id, a broken script) is skipped: analytics
+      // never fails a start-up step.
+      try {
+        const queue: unknown = (globalThis as { ga?: unknown }).ga;
+        if (typeof queue === 'function' && !(typeof Node !== 'undefined' && queue instanceof Node)) queue(...args);
+      } catch (err) {
+        console.warn('Analytics call skipped', err instanceof Error ? err.message : err);
+      }
     },
 });
 

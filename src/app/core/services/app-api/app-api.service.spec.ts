@@ -1,8 +1,9 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Observable } from 'rxjs';
+import { firstValueFrom, Observable, VirtualTimeScheduler } from 'rxjs';
 import { serviceTestProviders, ServiceFakes } from '../../../../testing';
 import { AuthService } from '../auth/auth.service';
+import { REQUEST_LIMITS } from '../request-limits';
 import { AppApiService, formTesselRecord } from './app-api.service';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -11,11 +12,18 @@ describe('AppApiService', () => {
   let api: AppApiService;
   let http: HttpTestingController;
   let fakes: ServiceFakes;
+  let clock: VirtualTimeScheduler;
 
   beforeEach(() => {
     const setup = serviceTestProviders();
     fakes = setup.fakes;
-    TestBed.configureTestingModule({ providers: setup.providers });
+    clock = new VirtualTimeScheduler();
+    TestBed.configureTestingModule({
+      providers: [
+        ...setup.providers,
+        { provide: REQUEST_LIMITS, useValue: { contentMs: 10000, sessionMs: 10000, scheduler: clock } },
+      ],
+    });
     api = TestBed.inject(AppApiService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -92,28 +100,42 @@ describe('AppApiService', () => {
     });
   });
 
-  describe('a request that gets no answer at all while the device reports a connection', () => {
+  describe('a failed request while the device reports a connection', () => {
     const copies = { appdef: { info: {}, backupDate: 'd1' }, tessel12: { id: 12, items: [], backupDate: 'd2' } };
-    const noAnswer = { status: 0, statusText: 'Unknown Error' };
-
-    it.each<[string, keyof typeof copies, () => Observable<unknown>]>([
+    const calls: [string, keyof typeof copies, () => Observable<unknown>][] = [
       ['appDef', 'appdef', () => api.appDef()],
       ['tessel', 'tessel12', () => api.tessel(12)],
-    ])('%s is served from the stored copy', async (_n, key, call) => {
+    ];
+    type Failure = [string, (req: TestRequest) => void, number];
+    const failures: Failure[] = [
+      ['no answer at all', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }), 0],
+      ['status 500', (r) => r.flush({ error: 'x' }, { status: 500, statusText: 'x' }), 500],
+      ["a captive portal's HTML page", (r) => r.flush('<html>sign in to the wifi</html>'), 200],
+      ['an answer that is not a record', (r) => r.flush([1, 2]), 200],
+      ['no answer within the time limit', () => clock.flush(), 0],
+    ];
+    const cases = calls.flatMap(([name, key, call]) =>
+      failures.map(([how, fail, status]) => [name, how, key, call, fail, status] as const),
+    );
+
+    it.each(cases)('%s after %s is served from the stored copy', async (_n, _h, key, call, fail) => {
       fakes.storage.data.set(key, copies[key]);
       const { result, req } = await request(() => firstValueFrom(call()));
-      req.error(new ProgressEvent('error'), noAnswer);
+      fail(req);
       expect(await result).toEqual(copies[key]);
     });
 
-    it.each<[string, { status: number; statusText: string }]>([
-      ['no answer and no copy', noAnswer],
-      ['status 500, even with a copy', { status: 500, statusText: 'x' }],
-    ])('fails with %s', async (name, opts) => {
-      if (name.includes('with a copy')) fakes.storage.data.set('appdef', copies.appdef);
-      const { result, req } = await request(() => firstValueFrom(api.appDef()).catch((e) => e));
-      req.error(new ProgressEvent('error'), opts);
-      expect(await result).toMatchObject({ status: opts.status });
+    it.each(cases)('%s after %s without a copy fails with its status', async (_n, _h, _k, call, fail, status) => {
+      const { result, req } = await request(() => firstValueFrom(call()).catch((e) => e));
+      fail(req);
+      expect(await result).toMatchObject({ status });
+    });
+
+    it('an answer in time is not cut off by the time limit', async () => {
+      const { result, req } = await request(() => firstValueFrom(api.appDef()));
+      req.flush({ info: { name: 'X' } });
+      clock.flush();
+      expect(await result).toEqual({ info: { name: 'X' } });
     });
   });
 

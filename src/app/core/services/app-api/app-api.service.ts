@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { catchError, defer, from, map, Observable, of, switchMap, throwError } from 'rxjs';
+import { catchError, defer, from, map, Observable, of, switchMap, throwError, timeout } from 'rxjs';
 import { env, isPreview } from '../../../env/env';
 import { KeyValueStorage } from '../../adapters/key-value-storage';
 import { NetworkState } from '../../adapters/network-state';
@@ -8,6 +8,7 @@ import type { AppDefinition, Id, TesselItem, TesselRecord, UserFieldSetting } fr
 import { AuthService } from '../auth/auth.service';
 import { isRecord, malformedAnswer, pathSegment } from '../path-segment';
 import { query } from '../query';
+import { REQUEST_LIMITS } from '../request-limits';
 
 /** An id that counts as present: not absent, not empty and not 0. */
 function hasId(value: unknown): boolean {
@@ -49,6 +50,7 @@ export class AppApiService {
   private readonly auth = inject(AuthService);
   private readonly network = inject(NetworkState);
   private readonly storage = inject(KeyValueStorage);
+  private readonly limits = inject(REQUEST_LIMITS);
   private readonly headers = new HttpHeaders({ 'Content-Type': 'application/json' });
 
   /** The app definition, or the stored copy (null when none) when the device is offline. */
@@ -66,6 +68,7 @@ export class AppApiService {
           ['appDefVersion', '0'],
         ]);
         return this.http.get<unknown>(url, { headers: this.headers, params }).pipe(
+          this.timeLimit(url),
           map((answer) => {
             if (!isRecord(answer)) throw malformedAnswer(url);
             return answer as AppDefinition;
@@ -95,6 +98,7 @@ export class AppApiService {
           ['version', '1.0'],
         ]);
         return this.http.get<unknown>(url, { headers: this.headers, params }).pipe(
+          this.timeLimit(url),
           map((answer) => {
             if (!isRecord(answer) || (answer['items'] !== undefined && !Array.isArray(answer['items']))) {
               throw malformedAnswer(url);
@@ -142,13 +146,24 @@ export class AppApiService {
   }
 
   /**
-   * A request that got no answer at all (status 0: the device reports a connection that does not carry) is
-   * served from the stored copy when there is one, as it would be offline; any other failure stays an error.
+   * A request that fails in any way (no answer, an error status, an answer that is not the expected JSON,
+   * such as a captive portal's page) is served from the stored copy when there is one, as it would be
+   * offline; without a copy the failure stands.
    */
   private orStoredCopy<T>(key: string): (source: Observable<T>) => Observable<T> {
-    return catchError((err: unknown) => {
-      if (!(err instanceof HttpErrorResponse) || err.status !== 0) return throwError(() => err);
-      return from(this.storage.get<T>(key)).pipe(switchMap((copy) => (copy ? of(copy) : throwError(() => err))));
+    return catchError((err: unknown) =>
+      from(this.storage.get<T>(key).catch(() => null)).pipe(
+        switchMap((copy) => (copy ? of(copy) : throwError(() => err))),
+      ),
+    );
+  }
+
+  /** A request that hangs fails after the time limit, as one that got no answer at all. */
+  private timeLimit<T>(url: string): (source: Observable<T>) => Observable<T> {
+    return timeout<T, Observable<T>>({
+      first: this.limits.contentMs,
+      scheduler: this.limits.scheduler,
+      with: () => throwError(() => new HttpErrorResponse({ url, status: 0, statusText: 'No answer in time' })),
     });
   }
 

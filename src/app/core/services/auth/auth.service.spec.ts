@@ -2,7 +2,10 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
+import { VirtualTimeScheduler } from 'rxjs';
 import { serviceTestProviders, ServiceFakes } from '../../../../testing';
+import { REQUEST_LIMITS } from '../request-limits';
+import { SW_BROWSER } from '../service-worker/service-worker-cache.service';
 import { AuthService } from './auth.service';
 import { UserRecord } from './user-record';
 
@@ -42,12 +45,23 @@ describe('AuthService', () => {
   let fakes: ServiceFakes;
   let dispatched: Action[];
   let events: string[];
+  let clock: VirtualTimeScheduler;
+  let deletedCaches: string[];
 
-  async function build(seed: Record<string, unknown> = {}) {
-    const setup = serviceTestProviders();
+  async function build(seed: Record<string, unknown> = {}, state: Record<string, unknown> = {}) {
+    const setup = serviceTestProviders({}, state);
     fakes = setup.fakes;
     for (const [k, v] of Object.entries(seed)) fakes.storage.data.set(k, v);
-    TestBed.configureTestingModule({ providers: setup.providers });
+    clock = new VirtualTimeScheduler();
+    deletedCaches = [];
+    const caches = { delete: async (name: string) => (deletedCaches.push(name), true) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...setup.providers,
+        { provide: REQUEST_LIMITS, useValue: { contentMs: 10000, sessionMs: 10000, scheduler: clock } },
+        { provide: SW_BROWSER, useValue: { caches } },
+      ],
+    });
     auth = TestBed.inject(AuthService);
     http = TestBed.inject(HttpTestingController);
     const store = TestBed.inject(MockStore);
@@ -186,10 +200,13 @@ describe('AuthService', () => {
     });
 
     it.each([
-      ['an error status', (r: TestRequest) => r.flush('no', { status: 500, statusText: 'x' }), null],
       ['an answer with error', (r: TestRequest) => r.flush({ error: 'expired' }), null],
-      ['an empty answer', (r: TestRequest) => r.flush(null), null],
-      ['an answer without user', (r: TestRequest) => r.flush({ ...accessAnswer(), user: undefined }), null],
+      [
+        'a 401',
+        (r: TestRequest) => r.flush({ error: 'invalid_refresh_token' }, { status: 401, statusText: 'x' }),
+        null,
+      ],
+      ['a 403', (r: TestRequest) => r.flush('no', { status: 403, statusText: 'x' }), null],
       ['a suspended user', (r: TestRequest) => r.flush(accessAnswer(user({ status_id: 2 }))), 'login.user_suspended'],
       ['a closed user', (r: TestRequest) => r.flush(accessAnswer(user({ status_id: 4 }))), 'login.user_closed'],
     ])('signs out on %s', async (_n, answer, toast) => {
@@ -203,6 +220,62 @@ describe('AuthService', () => {
       expect(events).toEqual(['user none', 'access none']);
       expect(auth.isRefreshing$.value).toBe(false);
       expect(fakes.toasts.shown.map((t) => t['message'])).toEqual(toast ? [toast] : []);
+    });
+
+    it.each([
+      ['a 500 with an error body', (r: TestRequest) => r.flush({ error: 'boom' }, { status: 500, statusText: 'x' })],
+      ['no answer at all', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'x' })],
+      ["a captive portal's HTML page", (r: TestRequest) => r.flush('<html>wifi</html>')],
+      ['an empty answer', (r: TestRequest) => r.flush(null)],
+      ['an answer without user', (r: TestRequest) => r.flush({ ...accessAnswer(), user: undefined })],
+      ['no answer within the time limit', () => clock.flush()],
+    ])('keeps the stored session on %s, and renews it on the next try', async (_n, answer) => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      const done = auth.refreshAccessToken();
+      await flush();
+      answer(http.expectOne(`${TOLLA}/app/auth/refresh`));
+      await done;
+      expect(fakes.storage.data.get('access_1000')).toEqual(accessAnswer());
+      expect(fakes.storage.data.get('user_1000')).toEqual(stripped(user()));
+      expect(events).toEqual([]);
+      expect(auth.isRefreshing$.value).toBe(false);
+      expect(fakes.toasts.shown).toEqual([]);
+      // The kept session's page rights are asked for as after a save.
+      answerPages([5]);
+      expect(auth.authorizedPages).toEqual([5]);
+      const again = auth.refreshAccessToken();
+      await flush();
+      http.expectOne(`${TOLLA}/app/auth/refresh`).flush(accessAnswer(user(), 'tok-2'));
+      await again;
+      expect(auth.authorization$.value?.access_token).toBe('tok-2');
+    });
+
+    it('a second call while a refresh is under way joins it: the refresh token is sent once', async () => {
+      await build({ access_1000: accessAnswer() });
+      const first = auth.refreshAccessToken();
+      const second = auth.refreshAccessToken();
+      await flush();
+      http.expectOne(`${TOLLA}/app/auth/refresh`).flush(accessAnswer(user(), 'tok-2'));
+      await Promise.all([first, second]);
+      http.expectNone(`${TOLLA}/app/auth/refresh`);
+      expect(auth.authorization$.value?.access_token).toBe('tok-2');
+    });
+
+    it('a page element with the id "heap" does not stop the renewal', async () => {
+      const el = Object.assign(document.createElement('div'), { id: 'heap' });
+      document.body.append(el);
+      (globalThis as { heap?: unknown }).heap = el;
+      try {
+        await build({ access_1000: accessAnswer() });
+        const done = auth.refreshAccessToken();
+        await flush();
+        http.expectOne(`${TOLLA}/app/auth/refresh`).flush(accessAnswer(user(), 'tok-2'));
+        await done;
+        expect(auth.authorization$.value?.access_token).toBe('tok-2');
+      } finally {
+        el.remove();
+        delete (globalThis as { heap?: unknown }).heap;
+      }
     });
 
     it.each([1, 3])('accepts a user of status %s', async (status_id) => {
@@ -239,7 +312,35 @@ describe('AuthService', () => {
       expect(fakes.storage.data.size).toBe(0);
       expect(auth.authorizedPages).toEqual([]);
       expect(fakes.navigation.roots).toEqual(roots);
-      expect(dispatched).toEqual(actions);
+      expect(dispatched).toEqual([{ type: '[Auth] Not Authenticated' }, ...actions]);
+    });
+
+    const pages = [
+      { id: 1, access_control: 'true', tessels: [{ instance: { id: 12 } }] },
+      { id: 2, access_control: 'false', tessels: [{ instance: { id: 13 } }] },
+      { id: 3, entries: [{ id: 4, access_control: 'true', tessels: [{ instance: { id: '15' } }] }] },
+    ];
+    const copies = { tessel12: { id: 12 }, tessel13: { id: 13 }, tessel15: { id: 15 } };
+
+    it.each([
+      ['the held definition', {}, { app: { appDef: { pages } } }],
+      ['the stored definition before one is held', { appdef: { pages } }, {}],
+    ])('drops the copies of sign-in pages (from %s) and the worker cache of other hosts', async (_n, seed, state) => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer(), ...copies, ...seed }, state);
+      await auth.logout();
+      expect([...fakes.storage.data.keys()].filter((k) => k.startsWith('tessel'))).toEqual(['tessel13']);
+      expect(deletedCaches).toEqual(['tessel-app-other-hosts-v1']);
+    });
+
+    it('resets the analytics identity, and a foreign global in its place changes nothing', async () => {
+      const calls: string[] = [];
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      (globalThis as { heap?: unknown }).heap = { resetIdentity: () => calls.push('reset') };
+      await auth.logout();
+      (globalThis as { heap?: unknown }).heap = { resetIdentity: 'not a function' };
+      await expect(auth.logout()).resolves.toBeUndefined();
+      delete (globalThis as { heap?: unknown }).heap;
+      expect(calls).toEqual(['reset']);
     });
 
     it('sets nothing while no navigation stack exists', async () => {

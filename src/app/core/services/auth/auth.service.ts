@@ -1,24 +1,37 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import equal from 'fast-deep-equal';
-import { BehaviorSubject, defer, filter, firstValueFrom, from, map, Observable, of, switchMap, throwError } from 'rxjs';
+import {
+  BehaviorSubject,
+  defer,
+  filter,
+  firstValueFrom,
+  from,
+  map,
+  Observable,
+  of,
+  switchMap,
+  take,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { env } from '../../../env/env';
 import { Access } from '../../../shared/class/access';
 import { KeyValueStorage } from '../../adapters/key-value-storage';
 import { isFlagSet, type AppDefinition } from '../../models/records';
 import { AppNavigation } from '../../navigation/navigation.service';
+import { NotAuthenticated } from '../../../store/actions/auth.actions';
 import { SetRoot } from '../../../store/actions/nav.actions';
+import { signInOnlyTesselIds } from '../../../store/services/page-tree';
+import { callHeap } from '../analytics/heap';
+import { REQUEST_LIMITS } from '../request-limits';
+import { ServiceWorkerCacheService } from '../service-worker/service-worker-cache.service';
 import { FacebookService } from '../facebook/facebook.service';
 import { isRecord, malformedAnswer } from '../path-segment';
 import { CountryRecord, NavigationTarget, UserRecord, UserStatusEnum } from './user-record';
-
-interface HeapScript {
-  addUserProperties(props: Record<string, unknown>): void;
-  identify(id: unknown): void;
-}
 
 /** An answer that carries an access record: a token text and a user record. */
 function isAccessAnswer(answer: unknown): answer is Record<string, unknown> & { user: UserRecord } {
@@ -28,6 +41,30 @@ function isAccessAnswer(answer: unknown): answer is Record<string, unknown> & { 
     answer['access_token'] !== '' &&
     isRecord(answer['user'])
   );
+}
+
+/** What a refresh answer means for the stored session. */
+type RefreshOutcome =
+  | { kind: 'renewed'; answer: Record<string, unknown> & { user: UserRecord } }
+  | { kind: 'refused'; toast?: string }
+  | { kind: 'undecided' };
+
+/**
+ * Only the service's own word ends a session: an answer carrying `error`, a suspended or closed user, or a
+ * 401/403. Anything else (no connection, a server error, a captive portal's page, no answer in time) says
+ * nothing about the session, which is kept and renewed on the next try.
+ */
+function refreshOutcome(answer: unknown, failure?: unknown): RefreshOutcome {
+  if (failure !== undefined) {
+    const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
+    return status === 401 || status === 403 ? { kind: 'refused' } : { kind: 'undecided' };
+  }
+  if (isRecord(answer) && answer['error']) return { kind: 'refused' };
+  if (!isAccessAnswer(answer)) return { kind: 'undecided' };
+  if (answer.user.status_id === UserStatusEnum.SUSPENDED) return { kind: 'refused', toast: 'login.user_suspended' };
+  // A closed account is signed out like a suspended one: its tokens must not keep working here.
+  if (answer.user.status_id === UserStatusEnum.CLOSED) return { kind: 'refused', toast: 'login.user_closed' };
+  return { kind: 'renewed', answer };
 }
 
 function isUser(answer: unknown): answer is UserRecord {
@@ -47,6 +84,8 @@ export class AuthService {
   private readonly facebook = inject(FacebookService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly swCache = inject(ServiceWorkerCacheService);
+  private readonly limits = inject(REQUEST_LIMITS);
 
   private readonly appId = String(env.appId);
   private readonly userKey = `user_${this.appId}`;
@@ -66,6 +105,8 @@ export class AuthService {
   private readonly seeded: Promise<void>;
   /** Settles when the page-rights request under way (if any) has been answered. */
   private rightsPending: Promise<void> = Promise.resolve();
+  /** The refresh under way: a second call (a resume during start-up) joins it instead of spending the token twice. */
+  private refreshing: Promise<void> | null = null;
 
   constructor() {
     this.seeded = Promise.all([
@@ -154,14 +195,17 @@ export class AuthService {
 
   getUserPagesAccess(): void {
     this.rightsPending = new Promise<void>((settle) => {
-      this.http.get<unknown>(`${this.base}/app/users/me/pages`, { headers: this.headers() }).subscribe({
-        next: (pages) => {
-          if (Array.isArray(pages)) this.pages = pages;
-          settle();
-        },
-        error: () => settle(),
-        complete: () => settle(),
-      });
+      this.http
+        .get<unknown>(`${this.base}/app/users/me/pages`, { headers: this.headers() })
+        .pipe(this.sessionTimeLimit())
+        .subscribe({
+          next: (pages) => {
+            if (Array.isArray(pages)) this.pages = pages;
+            settle();
+          },
+          error: () => settle(),
+          complete: () => settle(),
+        });
     });
   }
 
@@ -192,35 +236,55 @@ export class AuthService {
 
   // ---- session
 
-  /** Renews the tokens from the stored access record; never fails. */
-  async refreshAccessToken(): Promise<void> {
+  /**
+   * Renews the tokens from the stored access record; never fails. The session ends only when the service
+   * refuses it; on any other failure the stored session stays, and the next resume tries again.
+   */
+  refreshAccessToken(): Promise<void> {
+    this.refreshing ??= this.refreshOnce().finally(() => (this.refreshing = null));
+    return this.refreshing;
+  }
+
+  private async refreshOnce(): Promise<void> {
     const stored = await this.storage.get<Access>(this.accessKey).catch(() => null);
     if (!isRecord(stored) || !stored.access_token) return;
     this.isRefreshing$.next(true);
     const headers = this.headers().set('Authorization', `${stored.token_type} ${stored.access_token}`);
-    let answer: unknown;
+    let outcome: RefreshOutcome;
     try {
-      answer = await firstValueFrom(
-        this.http.post<unknown>(`${this.base}/app/auth/refresh`, { refresh_token: stored.refresh_token }, { headers }),
+      const answer = await firstValueFrom(
+        this.http
+          .post<unknown>(`${this.base}/app/auth/refresh`, { refresh_token: stored.refresh_token }, { headers })
+          .pipe(this.sessionTimeLimit()),
       );
-    } catch {
-      answer = null;
+      outcome = refreshOutcome(answer);
+    } catch (err) {
+      outcome = refreshOutcome(undefined, err);
     }
-    if (!isRecord(answer) || answer['error'] || !isAccessAnswer(answer)) {
-      await this.logout();
-    } else if (answer.user.status_id === UserStatusEnum.SUSPENDED || answer.user.status_id === UserStatusEnum.CLOSED) {
-      // A closed account is signed out like a suspended one: its tokens must not keep working here.
-      void this.presentToast(
-        answer.user.status_id === UserStatusEnum.SUSPENDED ? 'login.user_suspended' : 'login.user_closed',
-      );
-      await this.logout();
-    } else {
-      await this.saveUserLocalStorage(answer.user);
-      this.heapUserProp(answer.user);
-      await this.saveUserAccessInLocalStorage(Access.from(answer));
+    if (outcome.kind === 'renewed') {
+      await this.saveUserLocalStorage(outcome.answer.user);
+      this.heapUserProp(outcome.answer.user);
+      await this.saveUserAccessInLocalStorage(Access.from(outcome.answer));
       return;
     }
+    if (outcome.kind === 'refused') {
+      if (outcome.toast) void this.presentToast(outcome.toast);
+      await this.logout();
+    } else {
+      console.warn('The session could not be renewed now; it is kept and renewed on the next resume.');
+      // The stored session holds: its page rights are asked for as a save would.
+      if (this.authorization$.value) this.getUserPagesAccess();
+    }
     this.isRefreshing$.next(false);
+  }
+
+  /** A request of the session that gets no answer in time fails like one that got no answer at all. */
+  private sessionTimeLimit<T>(): (source: Observable<T>) => Observable<T> {
+    return timeout<T, Observable<T>>({
+      first: this.limits.sessionMs,
+      scheduler: this.limits.scheduler,
+      with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'No answer in time' })),
+    });
   }
 
   signinWithEmailAndPassword(credentials: { email: string; password: string }): Observable<Record<string, unknown>> {
@@ -262,6 +326,12 @@ export class AuthService {
     }
   }
 
+  /**
+   * Signs out, whatever the road (the user's choice, a refused refresh, a suspended or closed user, account
+   * deletion), and leaves nothing of the user behind: the stored session, the auth slice's records and
+   * tokens, the stored copies of pages that need sign-in, the worker's cache of other hosts and the
+   * analytics identity.
+   */
   async logout(): Promise<void> {
     this.userTouched = true;
     this.accessTouched = true;
@@ -270,6 +340,9 @@ export class AuthService {
     this.user$.next(null);
     this.authorization$.next(null);
     this.pages = [];
+    this.store.dispatch(new NotAuthenticated());
+    callHeap('resetIdentity');
+    const cleanUp = Promise.all([this.swCache.clearUserData(), this.dropSignedInCopies()]);
     const home = this.tessel_home;
     if (!home?.page) {
       await this.navigation
@@ -279,6 +352,20 @@ export class AuthService {
     } else {
       this.store.dispatch(new SetRoot({ page: home.page, params: home.params ?? undefined }));
     }
+    await cleanUp;
+  }
+
+  /**
+   * Removes the stored copies of the tessels of pages that need sign-in. The page tree is the store's, or,
+   * before the first definition has arrived (a refresh refused at start-up), the stored one.
+   */
+  private async dropSignedInCopies(): Promise<void> {
+    const held = await firstValueFrom(
+      this.store.select((s: { app?: { appDef?: AppDefinition | null } }) => s.app?.appDef ?? null).pipe(take(1)),
+    ).catch(() => null);
+    const def = held ?? (await this.storage.get<AppDefinition>('appdef').catch(() => null));
+    const ids = signInOnlyTesselIds(isRecord(def) ? def.pages : undefined);
+    await Promise.all(ids.map((id) => this.storage.remove(`tessel${id}`).catch(() => undefined)));
   }
 
   async presentToast(key: string): Promise<void> {
@@ -292,12 +379,12 @@ export class AuthService {
     await toast.present();
   }
 
+  /** Never fails: the analytics script may be missing or something else may stand in its global. */
   heapUserProp(user: UserRecord | null | undefined): void {
-    const heap = (globalThis as { heap?: HeapScript }).heap;
-    if (!heap || !user) return;
+    if (!user) return;
     const { id, name, email, phone_number, created_at } = user;
-    heap.addUserProperties({ id, name, email, phone_number, created_at });
-    heap.identify(id);
+    callHeap('addUserProperties', { id, name, email, phone_number, created_at });
+    callHeap('identify', id);
   }
 
   // ---- account requests

@@ -30,14 +30,14 @@ const groups: Record<string, string> = {
   phoneValidation: 'title validationMessage placeholder hint retry confirm',
   waitingApproval: 'title msg loginBtn',
   signUp:
-    'title msg termsOfUse termsOfUseLink button errorMsgEmail errorMsgPhone editTitle editMsg editButton updatedMsg createdMsg createdWaiting loginRequiredMsg requiredFieldsMsg',
+    'title msg termsOfUse termsOfUseLink button errorMsgEmail errorMsgPhone editTitle editMsg editButton updatedMsg createdMsg createdWaiting loginRequiredMsg requiredFieldsMsg datePlaceholder',
   myProfile: 'title editButton cancelButton editAvatar loadFromLibrary takePicture cancel',
   home: 'title wellcomeMsg signIn signUp visitorSignIn',
   wallTessel: 'content.title content.msg',
   notificationAction: 'go',
   tesselsList: 'description',
   formTessel:
-    'submitBtn success successTitle successMessage inactiveFormMessage uploadBtn sending errors.generic errors.required errors.minlength errors.maxlength errors.min errors.max errors.minChoices errors.maxChoices errors.maxSize errors.wrongType errors.errorName',
+    'submitBtn success successTitle successMessage inactiveFormMessage uploadBtn sending choose errors.generic errors.required errors.minlength errors.maxlength errors.min errors.max errors.minChoices errors.maxChoices errors.maxSize errors.wrongType errors.errorName',
   catalogTessel: 'price description',
   rewards:
     'detailsButton noContent searchError follow termsButton feedback get addStamp recoverAwards accumulate participate awards recoverAwardsButton detailAwardsButton viewMore viewLess viewPoints add support terms rescued miss retrieve.title retrieve.retrieve pointsModal.score pointsModal.available addStampPage.addStamp qrScanner.errorTitle qrScanner.errorMessage qrScanner.addPoints.title qrScanner.addPoints.subtitle qrScanner.addPoints.description qrScanner.retrieveReward.title qrScanner.retrieveReward.subtitle qrScanner.retrieveReward.description help.title help.p1 help.p2 help.p3 help.p4',

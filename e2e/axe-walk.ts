@@ -21,6 +21,14 @@ export async function screenSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       !document.querySelector('ion-nav.nav-transitioning') &&
+      // A popover or an alert fades in from its first frame on: its box is shown in full once it is open.
+      [...document.querySelectorAll('ion-popover, ion-alert')].every((o) => {
+        const boxes = [
+          ...(o.shadowRoot?.querySelectorAll('.popover-wrapper, .popover-content, .alert-wrapper') ?? []),
+          ...o.querySelectorAll('.popover-viewport'),
+        ];
+        return boxes.every((box) => getComputedStyle(box).opacity === '1');
+      }) &&
       document
         .getAnimations()
         .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeRecoveryStores } from '../../../testing';
 import { AppNavigation } from '../../core/navigation/navigation.service';
@@ -26,7 +27,7 @@ describe('AuthPasswordRecover', () => {
         { provide: SideMenu, useValue: menu },
         { provide: ENTRY_SETTINGS, useValue: () => ({ appId, mode: 'production', norkGuarites: GUARITES }) },
       ],
-      { passwordRecover: { emailError: 'Unregistered user, confirm information.' } },
+      { errors: { genericReqError: 'There was some error in the request' } },
     );
     host = (fixture.nativeElement as HTMLElement).parentElement!;
     return fixture.componentInstance;
@@ -107,9 +108,9 @@ describe('AuthPasswordRecover', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['the service message under email', { email: ['The e-mail is not registered.'] }, 'The e-mail is not registered.'],
-    ['any other failure', { error: 'user_not_found' }, 'Unregistered user, confirm information.'],
-  ])('shows %s in red', async (_case, error, line) => {
+    ['a message under email', { email: ['The e-mail is not registered.'] }, 'There was some error in the request'],
+    ['any other failure', { message: 'Server Error' }, 'There was some error in the request'],
+  ])('shows %s as a failed request, never as an unknown account', async (_case, error, line) => {
     const page = open();
     stores.patch({ error });
     await vi.waitFor(() => expect(page.error()).toBe(line));
@@ -129,8 +130,14 @@ describe('AuthPasswordRecover', () => {
     expect(page.error()).toBe('');
     host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     expect(page.error()).toBe('');
-    stores.patch({ error: { email: ['Unknown address.'] } });
-    await vi.waitFor(() => expect(page.error()).toBe('Unknown address.'));
+    stores.patch({ error: { message: 'Server Error' } });
+    await vi.waitFor(() => expect(page.error()).toBe('There was some error in the request'));
     expect(menu.swipes).toEqual([false, true, false]);
+  });
+
+  it('clears the recovery from the store when it leaves the stack', () => {
+    open();
+    TestBed.resetTestingModule();
+    expect(stores.calls).toContainEqual(['endPasswordRecovery']);
   });
 });

@@ -30,6 +30,9 @@ export class FakeRecoveryStores extends FakeAccountStores {
   resetUserPassword(email: string, password: string, confirmation: string, token: string) {
     this.calls.push(['resetUserPassword', email, password, confirmation, token]);
   }
+  endPasswordRecovery() {
+    this.calls.push(['endPasswordRecovery']);
+  }
   deactivateAccount(id: string) {
     this.calls.push(['deactivateAccount', id]);
   }

@@ -9,20 +9,31 @@ import { AuthPasswordResetPage } from './password-reset.page';
 
 describe('AuthPasswordResetPage', () => {
   let stores: FakeRecoveryStores;
+  let navigation: FakeAccountNavigation;
 
   function open(): AuthPasswordResetPage {
     return openAccountPage(AuthPasswordResetPage, [
       provideTranslateService(),
       { provide: AppStoreService, useValue: stores },
       { provide: AuthStoreService, useValue: stores },
-      { provide: AppNavigation, useValue: new FakeAccountNavigation() },
+      { provide: AppNavigation, useValue: navigation },
       { provide: SideMenu, useValue: new FakeSwipeMenu() },
     ]).componentInstance;
   }
 
   beforeEach(() => {
     stores = new FakeRecoveryStores();
+    navigation = new FakeAccountNavigation();
     stores.patch({ passwordResetEmailSent: 'ana@shop.com', token: '123456', error: { token: ['old'] } });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no token', { token: null }],
+    ['no identifier', { passwordResetEmailSent: null }],
+  ])('opened with %s in the slice opens step 1 in its place', async (_case, slice) => {
+    stores.patch(slice);
+    open();
+    await vi.waitFor(() => expect(navigation.roots).toEqual([['AuthPasswordRecover', undefined]]));
   });
 
   it.each<[string, string, string, boolean]>([

@@ -15,6 +15,7 @@ import { AuthPasswordTokenPage } from './password-token.page';
 describe('AuthPasswordTokenPage', () => {
   let stores: FakeRecoveryStores;
   let menu: FakeSwipeMenu;
+  let navigation: FakeAccountNavigation;
 
   function open(params: Record<string, unknown>, tokenEmail = 'Email sent to <strong> {{email}} </strong>') {
     TestBed.configureTestingModule({
@@ -24,7 +25,7 @@ describe('AuthPasswordTokenPage', () => {
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: AppStoreService, useValue: stores },
         { provide: AuthStoreService, useValue: stores },
-        { provide: AppNavigation, useValue: new FakeAccountNavigation() },
+        { provide: AppNavigation, useValue: navigation },
         { provide: SideMenu, useValue: menu },
         { provide: PAGE_PARAMS, useValue: new PageParams('AuthPasswordTokenPage', params) },
       ],
@@ -42,6 +43,8 @@ describe('AuthPasswordTokenPage', () => {
   beforeEach(() => {
     stores = new FakeRecoveryStores();
     menu = new FakeSwipeMenu();
+    navigation = new FakeAccountNavigation();
+    stores.patch({ passwordResetEmailSent: 'ana@shop.com' });
     stores.appDefs.next({ info: { icon: 'icon.png' } } as AppDefinition);
   });
 
@@ -100,8 +103,25 @@ describe('AuthPasswordTokenPage', () => {
     await vi.waitFor(() => expect(page.error()).toBe('The informed token does not match the sent.'));
   });
 
-  it('opened without a recovery under way shows the slice identifier, or none', () => {
+  it('opened by its address shows the identifier of the recovery under way', () => {
     stores.patch({ passwordResetEmailSent: '5511988887777' });
     expect(open({}).componentInstance.email()).toBe('5511988887777');
+    expect(navigation.roots).toEqual([]);
   });
+
+  it.each<[number, [string, undefined][], string[], number[]]>([
+    [1, [['AuthPasswordRecover', undefined]], [], []],
+    [2, [], ['AuthPasswordRecover'], [1]],
+  ])(
+    'opened without a recovery under way on a stack of %i opens step 1 in its place',
+    async (depth, roots, pushes, removed) => {
+      stores.patch({ passwordResetEmailSent: null });
+      navigation.depth = depth;
+      open({});
+      await vi.waitFor(() => expect(navigation.pushes.length + navigation.roots.length).toBe(1));
+      await vi.waitFor(() => expect(navigation.removed).toEqual(removed));
+      expect(navigation.roots).toEqual(roots);
+      expect(navigation.pushes).toEqual(pushes);
+    },
+  );
 });

@@ -29,13 +29,20 @@ export function openAccountPage<T>(page: Type<T>, providers: Provider[], english
 export class FakeAccountNavigation {
   readonly roots: [string, NavParamsRecord | undefined][] = [];
   readonly modals: string[] = [];
+  readonly pushes: string[] = [];
+  readonly removed: number[] = [];
   pops = 0;
+  /** How many pages the stack holds. */
+  depth = 1;
   /** What the next modal gives back when it closes. */
   modalResult: unknown = undefined;
   readonly stack = {
     element: null,
     setRoot: async (name: string, params?: NavParamsRecord) => (this.roots.push([name, params]), true),
     pop: async () => (this.pops++, true),
+    count: async () => this.depth,
+    push: async (name: string) => (this.pushes.push(name), true),
+    remove: async (index: number) => (this.removed.push(index), true),
   };
   getActiveNavs() {
     return [this.stack];

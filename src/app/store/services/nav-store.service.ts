@@ -18,6 +18,7 @@ import { AppStoreService } from './app-store.service';
 import { decideLinkClick, parseInternalPath } from './link-routing';
 import { navPageFor } from './page-tree';
 import { isSameSite } from './same-site';
+import { openOutside } from '../../shared/open-outside';
 
 /** Delays of the navigation facade, injectable so tests control time. */
 export interface NavTimings {
@@ -239,7 +240,7 @@ export class NavStoreService {
         return;
       case 'external':
         event.preventDefault();
-        window.open(decision.url, this.isNative() ? '_system' : '_blank', 'location=yes');
+        openOutside(decision.url, this.isNative() ? '_system' : '_blank', window, 'location=yes');
     }
   }
 

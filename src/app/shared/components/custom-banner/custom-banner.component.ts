@@ -7,6 +7,7 @@ import { DEVICE_SCHEDULER, IS_NATIVE_SHELL, IS_PREVIEW } from '../../../core/ada
 import { AppDefinition, Id, isFlagSet } from '../../../core/models/records';
 import { AppDefSource, SessionUser } from '../../../core/services/push/ports';
 import { isWebLink } from '../../../utils/web-link';
+import { openOutside } from '../../open-outside';
 import { DeviceIdService } from './device-id.service';
 
 /** Time each campaign ad stays on screen. */
@@ -124,7 +125,7 @@ export class CustomBannerComponent implements OnInit, OnDestroy {
   openLink(): void {
     if (this.campaign && this.activeAd) this.report(this.activeAd, 'click');
     const link = this.link();
-    if (isWebLink(link)) window.open(link, '_system');
+    if (isWebLink(link)) openOutside(link, '_system');
   }
 
   private headers(): HttpHeaders {

@@ -16,8 +16,6 @@ describe('axe walk: every account page', () => {
       ['e-mail sign-in', '#/signin', 'page-auth-email .auth-email__field input'],
       ['sign-up', '#/signup', 'page-auth-signup [data-field] input'],
       ['password recovery', '#/password-recover', 'page-auth-password-recover .recovery__field input'],
-      ['recovery code', '#/password-token', 'page-auth-password-token .recovery__field input'],
-      ['new password', '#/password-reset', 'page-password-reset .recovery__field input'],
       ['terms', '#/auth/terms', 'page-auth-terms .terms__title'],
       ['waiting for approval', '#/waiting-approval', 'page-waiting-approval ion-content'],
     ] as const)

@@ -1,10 +1,7 @@
 import { Provider, inject } from '@angular/core';
-import { Actions, ofType } from '@ngrx/effects';
-import { filter, map } from 'rxjs';
 import { KeyValueStorage } from './core/adapters/key-value-storage';
 import { NetworkState } from './core/adapters/network-state';
-import { AppDefinition } from './core/models/records';
-import { LoadedAppDefs } from './core/services/analytics/ports';
+import { AppDefinitions } from './core/services/analytics/ports';
 import { AuthService } from './core/services/auth/auth.service';
 import { NetworkConnection } from './core/services/network/ports';
 import { EditorMessageHandler } from './core/services/portal-listener/editor-message-handler';
@@ -12,7 +9,6 @@ import { PortalListenerService } from './core/services/portal-listener/portal-li
 import { AppDefSource, PushSession, SessionUser, TesselOpener } from './core/services/push/ports';
 import { KeyValueStore } from './shared/components/custom-banner/ports';
 import { AppDefinitionSource, SignedInUserSource, TesselNavigator, TesselSource } from './shared/ports';
-import { AppDefLoaded, actionTypes } from './store/actions/app.actions';
 import { AppStoreService } from './store/services/app-store.service';
 import { NavStoreService } from './store/services/nav-store.service';
 
@@ -38,15 +34,5 @@ export const APP_BINDINGS: Provider[] = [
       return { getUser: () => auth.user$ };
     },
   },
-  {
-    // Page views count the definitions the service sent, not stored copies or the editor's live changes.
-    provide: LoadedAppDefs,
-    useFactory: () => ({
-      loaded$: inject(Actions).pipe(
-        ofType<AppDefLoaded>(actionTypes.APP_DEF_LOADED),
-        map((a) => a.payload),
-        filter((def): def is AppDefinition => !!def && !def.backupDate),
-      ),
-    }),
-  },
+  { provide: AppDefinitions, useExisting: AppStoreService },
 ];

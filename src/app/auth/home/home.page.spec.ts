@@ -19,6 +19,7 @@ describe('AuthHomePage', () => {
   let menu: FakeSwipeMenu;
   let settings: EntrySettings;
   let host: HTMLElement;
+  let navigation: FakeAccountNavigation;
 
   function open(params: Record<string, unknown> = {}): AuthHomePage {
     const fixture = openAccountPage(
@@ -27,7 +28,7 @@ describe('AuthHomePage', () => {
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: AppStoreService, useValue: stores },
         { provide: NavStoreService, useValue: stores },
-        { provide: AppNavigation, useValue: new FakeAccountNavigation() },
+        { provide: AppNavigation, useValue: navigation },
         { provide: SideMenu, useValue: menu },
         { provide: ToastController, useValue: toasts },
         { provide: ENTRY_SETTINGS, useValue: () => settings },
@@ -43,6 +44,7 @@ describe('AuthHomePage', () => {
 
   beforeEach(() => {
     stores = new FakeAccountStores();
+    navigation = new FakeAccountNavigation();
     toasts = new FakeToastController();
     menu = new FakeSwipeMenu();
     settings = { appId: 1001, mode: 'production', norkGuarites: 3001 };
@@ -154,5 +156,17 @@ describe('AuthHomePage', () => {
     await open().navigateToHome();
     expect(stores.pops).toBe(0);
     expect(stores.setRoots).toEqual([root]);
+  });
+
+  it('as the root of its stack, offers no visitor link when a visitor may not open the home target', async () => {
+    stores.appDefs.next(app({}));
+    stores.tessel_home = { page: 'TesselsListPage', params: { tesselId: 15 } };
+    navigation.refused.add('TesselsListPage');
+    const page = open();
+    await vi.waitFor(() => expect(page.showVisitorLink()).toBe(false));
+    navigation.refused.clear();
+    stores.tessel_home = { page: 'HomePage' };
+    page.canGoBack.set(true);
+    await vi.waitFor(() => expect(page.showVisitorLink()).toBe(true));
   });
 });

@@ -50,6 +50,11 @@ export class FakeAccountNavigation {
   getRootNav() {
     return this.stack;
   }
+  /** Pages the guard would refuse now, by name. */
+  readonly refused = new Set<string>();
+  async wouldOpen(name: string) {
+    return !this.refused.has(name);
+  }
   async presentModal(name: string) {
     this.modals.push(name);
     return { onDidDismiss: async () => ({ data: this.modalResult }) };

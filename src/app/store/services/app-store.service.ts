@@ -148,6 +148,17 @@ export class AppStoreService {
       .pipe(distinctUntilChanged());
   }
 
+  /**
+   * Whether the latest load of the app definition failed: true at each failure, false again when it is asked
+   * for anew, so every failure is heard (also one that fails the same way as the one before).
+   */
+  appDefLoadFailed(): Observable<boolean> {
+    const key = requestKey(new GetAppDef());
+    return this.store
+      .select((s) => key !== null && (s.app.failed ?? {})[key] !== undefined)
+      .pipe(distinctUntilChanged());
+  }
+
   loadTessel(tesselId: Id, page = 1): void {
     this.store.dispatch(new GetTessel({ tesselId, page }));
   }

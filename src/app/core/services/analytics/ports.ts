@@ -1,7 +1,10 @@
 import { Observable } from 'rxjs';
 import { AppDefinition } from '../../models/records';
 
-/** Each app definition loaded from the app-definition service (not the editor's live changes). */
-export abstract class LoadedAppDefs {
-  abstract readonly loaded$: Observable<AppDefinition>;
+/**
+ * The app definition as the store holds it: the current one at once to each new follower, then every later
+ * one (a reload, an editor change in the preview).
+ */
+export abstract class AppDefinitions {
+  abstract readonly appDef$: Observable<AppDefinition>;
 }

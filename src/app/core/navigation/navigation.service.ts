@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import type { FrameworkDelegate, ModalOptions, NavOptions } from '@ionic/core/components';
 import { modalController } from '@ionic/core/components';
+import { nameModalByTitle } from './modal-name';
 import { Subject } from 'rxjs';
 import { PAGE_LINKS } from '../../page-links';
 import { DeepLinkedPage, fillSegment, parseDeepLink } from './deep-link';
@@ -232,6 +233,7 @@ export class AppNavigation {
       delegate: this.delegateFor(page, params),
     });
     await modal.present();
+    nameModalByTitle(modal);
     return modal;
   }
 

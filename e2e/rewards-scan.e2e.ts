@@ -154,7 +154,6 @@ describe('rewards scan pages, with a camera filming no code', () => {
 
   it('the drawer drags up over the camera, and the close button above it still leaves the page', async () => {
     const h = await suite.fresh();
-    await h.page.setViewportSize({ width: 390, height: 780 });
     await signInAlice(h);
     const page = await openEarnPage(h);
     const viewer = page.locator('add-stamp qr-code-viewer');
@@ -165,9 +164,11 @@ describe('rewards scan pages, with a camera filming no code', () => {
     await h.page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-page="AddPointsPage"]')!).pointerEvents !== 'none',
     );
-    await h.page.mouse.move(195, 740);
+    // Grab the drawer just below its top edge, wherever the phone's height puts it.
+    const top = (await h.page.locator('ion-bottom-drawer').boundingBox())!.y;
+    await h.page.mouse.move(195, top + 20);
     await h.page.mouse.down();
-    for (let y = 720; y >= 340; y -= 40) await h.page.mouse.move(195, y);
+    for (let y = top; y >= 340; y -= 40) await h.page.mouse.move(195, y);
     await h.page.mouse.up();
     await h.page.waitForFunction(
       () => (document.querySelector('ion-bottom-drawer')?.getBoundingClientRect().y ?? 999) < 100,
@@ -185,7 +186,6 @@ describe('rewards scan pages, when the camera is refused', () => {
 
   it('opens the drawer over the whole page so that the coupon stays in view for the shop', async () => {
     const h = await suite.fresh();
-    await h.page.setViewportSize({ width: 390, height: 780 });
     await signInAlice(h);
     const page = await openEarnPage(h);
     await page.locator('add-stamp qr-code-viewer img').first().waitFor({ timeout: 10000 });

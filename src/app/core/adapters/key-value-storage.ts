@@ -1,5 +1,12 @@
 import { Injectable } from '@angular/core';
-import { RecordStore, indexedRecordStore } from './indexed-records';
+import { createStore, del, get, set } from 'idb-keyval';
+
+/** Reads and writes of one store of kept records, by key. */
+export interface RecordStore {
+  get<T>(key: string): Promise<T | null>;
+  set<T>(key: string, value: T): Promise<void>;
+  remove(key: string): Promise<void>;
+}
 
 /** Asynchronous key-value storage that keeps records between runs. */
 @Injectable({ providedIn: 'root', useFactory: () => new WebKeyValueStorage() })
@@ -28,8 +35,15 @@ function libraryStore(name: string, storeName: string): RecordStore {
 export function keptRecords(name: string, storeName: string, idb = globalThis.indexedDB): RecordStore {
   let chosen: Promise<RecordStore>;
   if (idb) {
-    const store = indexedRecordStore(idb, name, storeName);
-    chosen = store.open().then(
+    // The small IndexedDB library reads the same database and store layout (values kept as they are, out-of-line
+    // keys) that the storage library wrote, so records kept by earlier versions stay readable.
+    const use = createStore(name, storeName);
+    const store: RecordStore = {
+      get: async <T>(key: string) => ((await get<T>(key, use)) ?? null) as T | null,
+      set: <T>(key: string, value: T) => set(key, value, use),
+      remove: (key: string) => del(key, use),
+    };
+    chosen = store.get('').then(
       () => store,
       () => libraryStore(name, storeName),
     );

@@ -35,7 +35,7 @@ import { AnalyticsService } from './core/services/analytics/analytics.service';
 import { AuthService } from './core/services/auth/auth.service';
 import { UserRecord } from './core/services/auth/user-record';
 import { GlobalizationService } from './core/services/globalization/globalization.service';
-import { EditorMessageHandler } from './core/services/portal-listener/editor-message-handler';
+import { PortalListenerService } from './core/services/portal-listener/portal-listener.service';
 import { PushService } from './core/services/push/push.service';
 import { env } from './env/env';
 import { SideMenu } from './shared/side-menu';
@@ -77,7 +77,7 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly network = inject(NetworkState);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly editorMessages = inject(EditorMessageHandler);
+  private readonly editorMessages = inject(PortalListenerService);
   private readonly sideMenu = inject(SideMenu);
   private readonly scheduler = inject(DEVICE_SCHEDULER);
   private readonly timings = inject(APP_SHELL_TIMINGS);

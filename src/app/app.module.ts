@@ -15,7 +15,6 @@ import {
 } from '@ionic/angular';
 import { provideTranslateService, TranslateLoader, TranslatePipe } from '@ngx-translate/core';
 import { MyApp } from './app.component';
-import { APP_BINDINGS } from './app.bindings';
 import { AuthModule } from './auth/auth.module';
 import { CoreModule } from './core/core.module';
 import { createTranslateLoader } from './core/translate-loader';
@@ -27,6 +26,8 @@ import { Capacitor } from '@capacitor/core';
 import { ThemedBrowser, WebThemedBrowser } from './core/adapters/themed-browser/themed-browser';
 import { NativeThemedBrowser } from './core/adapters/themed-browser/themed-browser.native';
 import { RequestInterceptor } from './request.interceptor';
+import { NAV_PAGE_LINKS } from './core/navigation/navigation.service';
+import { PAGE_LINKS } from './page-links';
 
 @NgModule({
   declarations: [MyApp],
@@ -49,7 +50,7 @@ import { RequestInterceptor } from './request.interceptor';
     StoreModule,
   ],
   providers: [
-    ...APP_BINDINGS,
+    { provide: NAV_PAGE_LINKS, useValue: PAGE_LINKS },
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideHttpClient(withInterceptorsFromDi()),

@@ -1,28 +1,30 @@
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeRecoveryStores } from '../../../testing';
+import { FakeAppNavigation, FakeAppStoreService, FakeAuthStoreService, FakeSideMenu } from '../../../testing';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
-import { FakeAccountNavigation, FakeSwipeMenu, openAccountPage } from '../shared/account-page.fakes';
 import { AuthPasswordResetPage } from './password-reset.page';
+import { openAccountPage } from '../shared/account-page.testing';
 
 describe('AuthPasswordResetPage', () => {
-  let stores: FakeRecoveryStores;
+  let appStore: FakeAppStoreService;
+  let auth: FakeAuthStoreService;
 
   function open(): AuthPasswordResetPage {
     return openAccountPage(AuthPasswordResetPage, [
       provideTranslateService(),
-      { provide: AppStoreService, useValue: stores },
-      { provide: AuthStoreService, useValue: stores },
-      { provide: AppNavigation, useValue: new FakeAccountNavigation() },
-      { provide: SideMenu, useValue: new FakeSwipeMenu() },
+      { provide: AppStoreService, useValue: appStore },
+      { provide: AuthStoreService, useValue: auth },
+      { provide: AppNavigation, useValue: new FakeAppNavigation() },
+      { provide: SideMenu, useValue: new FakeSideMenu() },
     ]).componentInstance;
   }
 
   beforeEach(() => {
-    stores = new FakeRecoveryStores();
-    stores.patch({ passwordResetEmailSent: 'ana@shop.com', token: '123456', error: { token: ['old'] } });
+    appStore = new FakeAppStoreService();
+    auth = new FakeAuthStoreService();
+    auth.patch({ passwordResetEmailSent: 'ana@shop.com', token: '123456', error: { token: ['old'] } });
   });
 
   it.each<[string, string, string, boolean]>([
@@ -39,11 +41,11 @@ describe('AuthPasswordResetPage', () => {
 
   it('sends the slice identifier and token read at the tap, and empties the red line', async () => {
     const page = open();
-    stores.patch({ error: { password: ['mismatch'] } });
+    auth.patch({ error: { password: ['mismatch'] } });
     await vi.waitFor(() => expect(page.error()).toBe('mismatch'));
     page.form.setValue({ password: 'secret', confirmPassword: 'other' });
     page.resetUserPassword();
-    expect(stores.calls).toEqual([['resetUserPassword', 'ana@shop.com', 'secret', 'other', '123456']]);
+    expect(auth.calls).toEqual([['resetUserPassword', 'ana@shop.com', 'secret', 'other', '123456']]);
     expect(page.error()).toBe('');
   });
 
@@ -54,7 +56,7 @@ describe('AuthPasswordResetPage', () => {
   ])('shows %s in red', async (_case, error, line) => {
     const page = open();
     expect(page.error()).toBe('');
-    stores.patch({ error });
+    auth.patch({ error });
     await Promise.resolve();
     expect(page.error()).toBe(line);
   });

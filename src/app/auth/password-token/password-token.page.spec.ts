@@ -1,20 +1,20 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { FakeRecoveryStores } from '../../../testing';
+import { FakeAppNavigation, FakeAppStoreService, FakeAuthStoreService, FakeSideMenu } from '../../../testing';
 import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
-import { FakeAccountNavigation, FakeSwipeMenu } from '../shared/account-page.fakes';
 import { AuthPasswordTokenPageModule } from './password-token.module';
 import { AuthPasswordTokenPage } from './password-token.page';
 
 describe('AuthPasswordTokenPage', () => {
-  let stores: FakeRecoveryStores;
-  let menu: FakeSwipeMenu;
+  let appStore: FakeAppStoreService;
+  let auth: FakeAuthStoreService;
+  let menu: FakeSideMenu;
 
   function open(params: Record<string, unknown>, tokenEmail = 'Email sent to <strong> {{email}} </strong>') {
     TestBed.configureTestingModule({
@@ -22,9 +22,9 @@ describe('AuthPasswordTokenPage', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: AppStoreService, useValue: stores },
-        { provide: AuthStoreService, useValue: stores },
-        { provide: AppNavigation, useValue: new FakeAccountNavigation() },
+        { provide: AppStoreService, useValue: appStore },
+        { provide: AuthStoreService, useValue: auth },
+        { provide: AppNavigation, useValue: new FakeAppNavigation() },
         { provide: SideMenu, useValue: menu },
         { provide: PAGE_PARAMS, useValue: new PageParams('AuthPasswordTokenPage', params) },
       ],
@@ -40,9 +40,10 @@ describe('AuthPasswordTokenPage', () => {
   }
 
   beforeEach(() => {
-    stores = new FakeRecoveryStores();
-    menu = new FakeSwipeMenu();
-    stores.appDefs.next({ info: { icon: 'icon.png' } } as AppDefinition);
+    appStore = new FakeAppStoreService();
+    auth = new FakeAuthStoreService();
+    menu = new FakeSideMenu();
+    appStore.appDefs.next({ info: { icon: 'icon.png' } } as AppDefinition);
   });
 
   const prompt = async (fixture: ReturnType<typeof open>) => {
@@ -77,11 +78,11 @@ describe('AuthPasswordTokenPage', () => {
 
   it('sends the identifier of the slice, read at the tap, with the typed token', () => {
     const page = open({ email: 'ana@shop.com' }).componentInstance;
-    stores.patch({ passwordResetEmailSent: 'ana@shop.com' });
+    auth.patch({ passwordResetEmailSent: 'ana@shop.com' });
     page.form.controls.token.setValue('123456');
-    stores.patch({ passwordResetEmailSent: 'bia@shop.com' });
+    auth.patch({ passwordResetEmailSent: 'bia@shop.com' });
     page.validateToken();
-    expect(stores.calls).toEqual([['validatePasswordToken', 'bia@shop.com', '123456']]);
+    expect(auth.calls).toEqual([['validatePasswordToken', 'bia@shop.com', '123456']]);
   });
 
   it('needs a token', () => {
@@ -96,12 +97,12 @@ describe('AuthPasswordTokenPage', () => {
     ['a text', 'No authenticated user found'],
   ])('shows the token message in red for %s', async (_case, error) => {
     const page = open({ email: 'ana@shop.com' }).componentInstance;
-    stores.patch({ error });
+    auth.patch({ error });
     await vi.waitFor(() => expect(page.error()).toBe('The informed token does not match the sent.'));
   });
 
   it('opened without a recovery under way shows the slice identifier, or none', () => {
-    stores.patch({ passwordResetEmailSent: '5511988887777' });
+    auth.patch({ passwordResetEmailSent: '5511988887777' });
     expect(open({}).componentInstance.email()).toBe('5511988887777');
   });
 });

@@ -13,12 +13,11 @@ import type { FrameworkDelegate, ModalOptions, NavOptions } from '@ionic/core/co
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { Subject } from 'rxjs';
-import { PAGE_LINKS } from '../../page-links';
 import { DeepLinkedPage, fillSegment, parseDeepLink } from './deep-link';
 import { NavParamsRecord, PageLink } from './page-link';
 import { PAGE_PARAMS, PageParams } from './page-params';
 
-/** The page list a navigation layer works from; tests may provide their own. */
+/** The page list a navigation layer works from: the root module provides the registry, tests their own. */
 export const NAV_PAGE_LINKS = new InjectionToken<readonly PageLink[]>('NAV_PAGE_LINKS');
 
 export interface OpenPage {
@@ -128,7 +127,7 @@ export class AppNavigation {
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly angularDelegate = inject(AngularDelegate);
-  private readonly links = inject(NAV_PAGE_LINKS, { optional: true }) ?? PAGE_LINKS;
+  private readonly links = inject(NAV_PAGE_LINKS);
   private readonly byName = new Map(this.links.map((l) => [l.name, l]));
   private readonly modules = new Map<Type<unknown>, NgModuleRef<unknown>>();
   private readonly names = new Map<Type<unknown>, string>();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Action, Store } from '@ngrx/store';
+import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { Observable, filter, firstValueFrom, map, take, throwError, switchMap, of, distinctUntilChanged } from 'rxjs';
 import {
   AppColors,
@@ -19,6 +19,7 @@ import {
   AddTesselItemComment,
   AddTesselItemLike,
   AddTesselPage,
+  AppDefLoaded,
   AppAccessControl,
   FormTesselDefinition,
   GetAppDef,
@@ -40,6 +41,7 @@ import {
   UpdateFormTessel,
   UpdateItems,
   UpdatePageGroupLayout,
+  actionTypes,
 } from '../actions/app.actions';
 import { State, tesselKey } from '../reducers';
 import { requestKey } from '../reducers/app-requests';
@@ -93,6 +95,13 @@ export class AppStoreService {
   readonly form$ = this.field('form');
   readonly formTessel$ = this.field('formTessel');
   readonly pageGroupLayout$ = this.field('pageLayout');
+
+  /** Each definition that the app-definition service sent: not a stored copy, not the editor's live changes. */
+  readonly loadedAppDef$: Observable<AppDefinition> = inject(ActionsSubject).pipe(
+    filter((a): a is AppDefLoaded => a.type === actionTypes.APP_DEF_LOADED),
+    map((a) => a.payload),
+    filter((def): def is AppDefinition => !!def && !def.backupDate),
+  );
 
   /** The current app definition, or null before the first one. */
   snapshot(): AppDefinition | null {

@@ -1,14 +1,13 @@
 import { HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
-import { FakeStackNavigation } from '../../../testing';
+import { FakeAppNavigation, FakeAuthService, flush } from '../../../testing';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { FormDefinition, FormsTesselService } from '../../core/services/form/forms-tessel/forms-tessel.service';
 import { AppStoreService } from '../../store/services/app-store.service';
-import { FakeAuth } from '../frame/frame.fakes';
 import { TesselsFormsPage } from './forms.page';
 
 class FakeForms {
@@ -44,13 +43,11 @@ class FakeFormsStore {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('TesselsFormsPage', () => {
   let forms: FakeForms;
   let store: FakeFormsStore;
-  let auth: FakeAuth;
-  let nav: FakeStackNavigation;
+  let auth: FakeAuthService;
+  let nav: FakeAppNavigation;
   let preview: boolean;
 
   function open(): TesselsFormsPage {
@@ -71,14 +68,14 @@ describe('TesselsFormsPage', () => {
 
   async function enter(page: TesselsFormsPage): Promise<void> {
     page.ionViewWillEnter();
-    await settle();
+    await flush();
   }
 
   beforeEach(() => {
     forms = new FakeForms();
     store = new FakeFormsStore();
-    auth = new FakeAuth();
-    nav = new FakeStackNavigation();
+    auth = new FakeAuthService();
+    nav = new FakeAppNavigation();
     preview = false;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -97,7 +94,7 @@ describe('TesselsFormsPage', () => {
   it('asks the page-level sign-in check for every user, and copes with its failure', async () => {
     const page = open();
     auth.user$.next({ id: 7 });
-    await settle();
+    await flush();
     expect(store.checks).toEqual([
       ['45', null],
       ['45', { id: 7 }],
@@ -146,7 +143,7 @@ describe('TesselsFormsPage', () => {
     forms.answer = async () => ({ status: 1, title: 'new', fields: [] });
     await enter(page);
     late({ status: 1, title: 'old', fields: [] });
-    await settle();
+    await flush();
     expect(page.formProperties()?.title).toBe('new');
   });
 
@@ -165,7 +162,7 @@ describe('TesselsFormsPage', () => {
       events.next(new HttpResponse({ status: 201 }));
       expect(nav.pushed).toEqual([]);
       events.complete();
-      await settle();
+      await flush();
       expect(page.sending()).toBe(false);
       expect(nav.pushed).toEqual([{ name: 'FormSuccessPage' }]);
     });

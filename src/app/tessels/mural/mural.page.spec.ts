@@ -2,19 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { FakeStackNavigation } from '../../../testing';
+import { FakeAppNavigation, FakeAppStoreService, FakeAuthService, FakeNavStoreService } from '../../../testing';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
 import { AuthStoreService } from '../../store/services/auth-store.service';
-import { FakeAppStore, FakeAuth, FakeNavStore, frameProviders } from '../frame/frame.fakes';
 import { InfiniteScrollTarget } from '../frame/tessel-page-frame';
 import { TesselsMuralPage, isEmptyWallItem } from './mural.page';
+import { frameProviders } from '../frame/frame.testing';
 
 const post = (id: number, more: Partial<TesselItem> = {}): TesselItem => ({ id, title: `P${id}`, ...more });
 
 describe('TesselsMuralPage', () => {
-  let store: FakeAppStore;
-  let auth: FakeAuth;
-  let nav: FakeStackNavigation;
+  let store: FakeAppStoreService;
+  let auth: FakeAuthService;
+  let nav: FakeAppNavigation;
   let user: BehaviorSubject<Record<string, unknown> | null>;
   let sheets: { options: Record<string, unknown>[] };
 
@@ -23,7 +23,7 @@ describe('TesselsMuralPage', () => {
       declarations: [TesselsMuralPage],
       providers: [
         provideTranslateService(),
-        ...frameProviders('TesselsMuralPage', 4510, { store, nav: new FakeNavStore(), auth, modals: nav }),
+        ...frameProviders('TesselsMuralPage', 4510, { store, nav: new FakeNavStoreService(), auth, modals: nav }),
         { provide: AuthStoreService, useValue: { getUser: () => user.asObservable() } },
         {
           provide: ActionSheetController,
@@ -43,9 +43,9 @@ describe('TesselsMuralPage', () => {
     ({ disabled: false, complete: vi.fn() }) as InfiniteScrollTarget & { complete: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    store = new FakeAppStore();
-    auth = new FakeAuth();
-    nav = new FakeStackNavigation();
+    store = new FakeAppStoreService();
+    auth = new FakeAuthService();
+    nav = new FakeAppNavigation();
     user = new BehaviorSubject<Record<string, unknown> | null>(null);
     sheets = { options: [] };
   });

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { IS_NATIVE_SHELL, IS_PREVIEW } from '../../adapters/device/device';
 import { AppDefinition } from '../../models/records';
 import { ANALYTICS_COMMAND, AnalyticsService } from './analytics.service';
-import { LoadedAppDefs } from './ports';
+import { AppStoreService } from '../../../store/services/app-store.service';
 
 describe('AnalyticsService', () => {
   const def = (id?: string): AppDefinition => ({
@@ -19,7 +19,7 @@ describe('AnalyticsService', () => {
     const commands: unknown[][] = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoadedAppDefs, useValue: { loaded$ } },
+        { provide: AppStoreService, useValue: { loadedAppDef$: loaded$ } },
         { provide: IS_NATIVE_SHELL, useValue: () => !!opts.native },
         { provide: IS_PREVIEW, useValue: () => !!opts.preview },
         { provide: ANALYTICS_COMMAND, useValue: (...args: unknown[]) => commands.push(args) },

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { IS_NATIVE_SHELL, IS_PREVIEW } from '../../adapters/device/device';
 import { AppDefinition, isFlagSet } from '../../models/records';
-import { LoadedAppDefs } from './ports';
+import { AppStoreService } from '../../../store/services/app-store.service';
 
 export type AnalyticsCommand = (...args: unknown[]) => void;
 
@@ -26,7 +26,7 @@ export const ANALYTICS_COMMAND = new InjectionToken<AnalyticsCommand>('ANALYTICS
 /** Page views of the web app: one per app definition loaded from the service. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
-  private readonly loads = inject(LoadedAppDefs);
+  private readonly loads = inject(AppStoreService);
   private readonly isNative = inject(IS_NATIVE_SHELL);
   private readonly isPreview = inject(IS_PREVIEW);
   private readonly command = inject(ANALYTICS_COMMAND);
@@ -34,7 +34,7 @@ export class AnalyticsService {
   private trackerCreated = false;
 
   init(): void {
-    this.subscription ??= this.loads.loaded$.subscribe((def) => this.track(def));
+    this.subscription ??= this.loads.loadedAppDef$.subscribe((def) => this.track(def));
   }
 
   private track(def: AppDefinition): void {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform, ToastController } from '@ionic/angular';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { NetworkConnection } from './ports';
+import { NetworkState } from '../../adapters/network-state';
 
 export enum ConnectionStatus {
   Online = 0,
@@ -11,7 +11,7 @@ export enum ConnectionStatus {
 /** Online or offline, with a toast on each change. */
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
-  private readonly connection = inject(NetworkConnection);
+  private readonly connection = inject(NetworkState);
   private readonly toasts = inject(ToastController);
   private readonly status = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
 

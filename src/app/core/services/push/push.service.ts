@@ -8,7 +8,9 @@ import { PushInitOptions, PushNotification, PushPlugin } from '../../adapters/pu
 import { DEVICE_SCHEDULER } from '../../adapters/device/device';
 import { AppDefinition, AppInfo, Id, flagEquals, isFlagSet } from '../../models/records';
 import { AppNavigation } from '../../navigation/navigation.service';
-import { AppDefSource, PushSession, TesselOpener } from './ports';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { NavStoreService } from '../../../store/services/nav-store.service';
+import { AuthService } from '../auth/auth.service';
 
 /** Wait between the home page's load and opening a notification's link over it. */
 export const PAGE_HOME_LINK_DELAY_MS = 1500;
@@ -74,9 +76,9 @@ export function isRepeat(last: PushNotification | undefined, next: PushNotificat
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly plugin = inject(PushPlugin);
-  private readonly session = inject(PushSession);
-  private readonly opener = inject(TesselOpener);
-  private readonly appDefs = inject(AppDefSource);
+  private readonly session = inject(AuthService);
+  private readonly opener = inject(NavStoreService);
+  private readonly appDefs = inject(AppStoreService);
   private readonly http = inject(HttpClient);
   private readonly platform = inject(Platform);
   private readonly alerts = inject(AlertController);

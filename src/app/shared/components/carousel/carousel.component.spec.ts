@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { AppDefinition, CarouselItem } from '../../../core/models/records';
-import { FakeAppDefinitionSource, FakeTesselNavigator } from '../../ports.fakes';
-import { AppDefinitionSource, TesselNavigator } from '../../ports';
+import { FakeAppStoreService, FakeNavStoreService } from '../../../../testing';
 import { ComponentsModule } from '../components.module';
 import { CAROUSEL_ENVIRONMENT, CarouselComponent, captionBacking, parseIntentUrl } from './carousel.component';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { NavStoreService } from '../../../store/services/nav-store.service';
 
 function def(carousel: CarouselItem[] | undefined, extra: Partial<AppDefinition> = {}): AppDefinition {
   return {
@@ -25,8 +26,8 @@ const item = (id: number, more: Partial<CarouselItem> = {}): CarouselItem => ({
 });
 
 describe('CarouselComponent', () => {
-  let appDefs: FakeAppDefinitionSource;
-  let navigator: FakeTesselNavigator;
+  let appDefs: FakeAppStoreService;
+  let navigator: FakeNavStoreService;
   let win: { innerWidth: number; open: ReturnType<typeof vi.fn> };
 
   function create() {
@@ -34,8 +35,8 @@ describe('CarouselComponent', () => {
       imports: [ComponentsModule],
       providers: [
         provideTranslateService(),
-        { provide: AppDefinitionSource, useValue: appDefs },
-        { provide: TesselNavigator, useValue: navigator },
+        { provide: AppStoreService, useValue: appDefs },
+        { provide: NavStoreService, useValue: navigator },
         { provide: CAROUSEL_ENVIRONMENT, useValue: { rebuildMs: 10, autoplayMs: 6000, window: win } },
       ],
     });
@@ -46,8 +47,8 @@ describe('CarouselComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    appDefs = new FakeAppDefinitionSource();
-    navigator = new FakeTesselNavigator();
+    appDefs = new FakeAppStoreService();
+    navigator = new FakeNavStoreService();
     win = { innerWidth: 400, open: vi.fn() };
   });
   afterEach(() => vi.useRealTimers());

@@ -5,7 +5,8 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import type { AppDefinition, CarouselItem, Id } from '../../../core/models/records';
 import { toBoolean } from '../../../utils/to-boolean';
-import { AppDefinitionSource, TesselNavigator } from '../../ports';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { NavStoreService } from '../../../store/services/nav-store.service';
 
 /** The carousel's timings and window, injectable so that tests drive them. */
 export interface CarouselEnvironment {
@@ -54,8 +55,8 @@ export function captionBacking(textColor: unknown): string {
   styleUrl: './carousel.component.scss',
 })
 export class CarouselComponent implements OnDestroy {
-  private readonly appDefs = inject(AppDefinitionSource);
-  private readonly navigator = inject(TesselNavigator);
+  private readonly appDefs = inject(AppStoreService);
+  private readonly navigator = inject(NavStoreService);
   private readonly environment = inject(CAROUSEL_ENVIRONMENT);
   private readonly subscriptions: Subscription[] = [];
   private rebuildTimer?: ReturnType<typeof setTimeout>;

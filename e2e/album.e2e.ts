@@ -51,17 +51,19 @@ describe('album: grid, picture detail, likes and comments', () => {
     await settled(suite.h.page);
   };
 
-  it('shows the first page of the album as thumbnails, three to a row, and requests no further page', async () => {
+  it('shows the album as thumbnails, three to a row, and its second page follows to fill the screen', async () => {
     const h = await fresh();
     await openApp(h, { appId: APP });
     await h.page.locator('page-home .home-grid__cell').first().waitFor();
     await openAlbum();
     const cells = grid(h.page).locator('.page-tessels-album__cell');
-    assert.equal(await cells.count(), 7, 'the seven pictures of page 1 only');
+    // The seven pictures of page 1 do not fill the screen: page 2 is asked for at once.
+    await grid(h.page).locator('[data-item-id="4310"]').waitFor();
+    assert.equal(await cells.count(), 10, 'the pictures of both pages');
     const boxes = await cells.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
     assert.equal(Math.round(boxes[0].top), Math.round(boxes[2].top), 'three cells share the first row');
     assert.ok(boxes[3].top > boxes[0].top, 'the fourth starts a new row');
-    assert.ok(Math.abs(boxes[6].left - boxes[0].left) < 1, 'the seventh stands alone at the left');
+    assert.ok(Math.abs(boxes[9].left - boxes[0].left) < 1, 'the tenth stands alone at the left');
     assert.ok(Math.abs(boxes[0].width - 390 / 3) < 2);
     const heights = await cells.locator('img').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
     assert.ok(
@@ -74,14 +76,10 @@ describe('album: grid, picture detail, likes and comments', () => {
     assert.match(fallback ?? '', /width%3D%22640%22/, 'without a thumbnail it shows the picture');
     assert.equal(await grid(h.page).locator('.album-search').count(), 1, 'the record allows search');
 
-    await grid(h.page)
-      .locator('ion-content')
-      .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-    await h.page.waitForTimeout(500);
     const pages = (await requests(suite.platform))
       .filter((r) => r.path === `/tessels/${ALBUM}.json`)
       .map((r) => r.query['page']);
-    assert.deepEqual(pages, ['1']);
+    assert.deepEqual(pages, ['1', '2'], 'each page once; nothing beyond the last');
     assert.deepEqual(h.errors, []);
   });
 

@@ -29,23 +29,24 @@ async function scrollToEnd(content: Locator): Promise<void> {
 describe('catalogue and lists tessels', () => {
   const suite = browserSuite();
 
-  const fresh = () => suite.fresh({ viewport: { width: 390, height: 800 } });
+  const fresh = () => suite.fresh({ viewport: { width: 390, height: 844 } });
 
   it('shows the catalogue rows with their prices and promotional prices, and appends page 2', async () => {
     const h = await fresh();
-    // A short screen: the first page fills it, so the end of the content is reached by scrolling.
-    await h.page.setViewportSize({ width: 390, height: 420 });
     await openApp(h, { appId: APP });
     await h.page.locator('page-home .home-grid__tile[aria-label="Shop"]').click();
     const catalog = shownPageElement(h.page, 'page-tessels-catalog');
     const rows = catalog.locator('[data-render="rows"] [data-item-id]');
-    await rows.first().waitFor();
+    // Page 1 does not fill the phone's screen, so page 2 follows without a scroll.
+    await catalog.locator('[data-item-id="7"]').waitFor({ state: 'attached' });
     assert.deepEqual(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id'))), [
       '1',
       '2',
       '3',
       '4',
       '5',
+      '6',
+      '7',
     ]);
     const row = (id: number) => catalog.locator(`[data-item-id="${id}"]`);
     assert.deepEqual(await prices(row(1)), [['R$ 11.90'], ['R$ 9.50']], 'the old price above the promotion');
@@ -59,9 +60,6 @@ describe('catalogue and lists tessels', () => {
     assert.equal(await row(3).locator('img').count(), 0, 'an item without image has no thumbnail');
     assert.equal(await row(1).locator('.catalog-row__resume').textContent(), 'Short text of product 1');
 
-    await scrollToEnd(catalog.locator('ion-content'));
-    await catalog.locator('[data-item-id="7"]').waitFor({ state: 'attached' });
-    assert.equal(await rows.count(), 7, 'page 2 follows page 1');
     const pages = (await requests(suite.platform))
       .filter((r) => r.path === '/tessels/4400.json')
       .map((r) => r.query['page']);

@@ -84,17 +84,14 @@ async function rewardsCalls(h: Harness): Promise<{ query: string; variables: Rec
     .map((r) => JSON.parse(r.body) as { query: string; variables: Record<string, unknown> });
 }
 
-/** Gives alice points through the service, as a shop's scan would. */
-async function award(h: Harness, token: string, times: number): Promise<void> {
+/** Gives alice points as the shop's till does when it scans her point coupon. */
+async function award(h: Harness, times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
-    await fetch(`${h.platform.apiBase}/rewards/api/app`, {
+    const res = await fetch(`${h.platform.apiBase}/__control/rewards/shop-scan`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'app-id': String(APP), authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        query: 'mutation ($input: ApplyPointInput!) { applyPoint(input: $input) { score } }',
-        variables: { input: { campaignId: 501, code: 'SHOP-501' } },
-      }),
+      body: JSON.stringify({ coupon: `POINT-${APP}-501-101` }),
     });
+    if (!res.ok) throw new Error(`the shop's scan failed: ${await res.text()}`);
   }
 }
 
@@ -150,8 +147,8 @@ describe('rewards scan pages, with a camera filming the shop code', () => {
 
   it('redeems a reward that the score pays for, and names it in the feedback', async () => {
     const h = await suite.fresh();
-    const token = await signInAlice(h);
-    await award(h, token, 2);
+    await signInAlice(h);
+    await award(h, 2);
     const detail = await openCampaign(h);
     await detail.locator('.reward-card__redeem').first().click();
     const page = await shown(h, 'RetrieveRewardPage');

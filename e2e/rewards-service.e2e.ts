@@ -65,4 +65,36 @@ describe('demo rewards service', () => {
     const awarded = await ask(apply, { input: { campaignId: 502, code: 'SHOP-502' } }, token);
     assert.deepEqual(awarded.data?.['applyPoint'], { score: 10, lastPoint: 10 });
   });
+
+  it("plays the shop's till scanning a coupon: points go to its holder, a reward is redeemed once it is paid for", async () => {
+    const token = await alice();
+    const scan = async (coupon: string) => {
+      const res = await fetch(`${platform.apiBase}/__control/rewards/shop-scan`, {
+        method: 'POST',
+        body: JSON.stringify({ coupon }),
+      });
+      return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+    };
+    const coupon = await ask(
+      'query ($f: CouponPointFilter!) { couponPoint(filter: $f) { coupon } }',
+      { f: { campaignId: 501 } },
+      token,
+    );
+    const code = String((coupon.data?.['couponPoint'] as { coupon: string }).coupon);
+    assert.deepEqual(await scan(code), {
+      status: 200,
+      body: { ok: true, id: 501, score: 4, lastPoint: 1, pointName: 'selo', pointNamePlural: 'selos' },
+    });
+    assert.equal((await scan('REWARD-1000-501-601-101')).status, 422, '4 points do not pay for 5');
+    await scan(code);
+    assert.equal((await scan('REWARD-1000-501-601-101')).body['points'], 5);
+    const left = await ask(
+      'query ($f: CampaignParticipatedFilter!) { campaignParticipated(filter: $f) { score } }',
+      { f: { id: 501 } },
+      token,
+    );
+    assert.deepEqual(left.data?.['campaignParticipated'], { score: 0 });
+    assert.match(String((await scan('POINT-1000-502-101')).body['error']), /not taking part/);
+    assert.equal((await scan('SHOP-501')).status, 400);
+  });
 });

@@ -326,6 +326,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'add-points-page',
     module: 'AddPointsPageModule',
     folder: 'tessels/rewards/add-points-page/add-points-page',
+    signedIn: true,
     load: () =>
       import('./tessels/rewards/add-points-page/add-points-page/add-points-page.module').then((m) => ({
         module: m.AddPointsPageModule,
@@ -337,6 +338,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'rewards/:tesselId/campaign/:campaignId',
     module: 'CampaignDetailPageModule',
     folder: 'tessels/rewards/campaign-detail',
+    signedIn: true,
     load: () =>
       import('./tessels/rewards/campaign-detail/campaign-detail.module').then((m) => ({
         module: m.CampaignDetailPageModule,
@@ -381,6 +383,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'retrieve-reward-page',
     module: 'RetrieveRewardPageModule',
     folder: 'tessels/rewards/retrieve-reward-page',
+    signedIn: true,
     load: () =>
       import('./tessels/rewards/retrieve-reward-page/retrieve-reward-page.module').then((m) => ({
         module: m.RetrieveRewardPageModule,

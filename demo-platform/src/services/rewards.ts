@@ -61,10 +61,24 @@ const schema = buildSchema(`
   }
 `);
 
+type Standing = { score: number; lastPoint: number };
+
+/** The holder and the campaign (and reward) a personal coupon stands for, as `couponPoint`/`couponReward` make them. */
+function readCoupon(coupon: string): { appId: string; campaign: number; reward?: number; user: number } | null {
+  const point = /^POINT-(\d+)-(\d+)-(\d+)$/.exec(coupon);
+  if (point) return { appId: point[1]!, campaign: Number(point[2]), user: Number(point[3]) };
+  const reward = /^REWARD-(\d+)-(\d+)-(\d+)-(\d+)$/.exec(coupon);
+  if (reward)
+    return { appId: reward[1]!, campaign: Number(reward[2]), reward: Number(reward[3]), user: Number(reward[4]) };
+  return null;
+}
+
 /**
  * The rewards GraphQL service: each app's campaigns from fixtures/rewards/<app id>.json (the app id comes in
  * the "app-id" header), the signed-in user's participation and score kept under "rewards", shop codes that
- * award points or redeem rewards, and personal coupons.
+ * award points or redeem rewards, and personal coupons. `POST /__control/rewards/shop-scan` with
+ * `{ "coupon": "POINT-…" | "REWARD-…" }` plays the shop's till scanning a coupon the app shows: the points go
+ * to the coupon's holder, or the reward is redeemed for them.
  */
 export default function register({ router, state }: ServiceContext): void {
   const fixtures = readFixtureDir<RewardsFixture>('rewards');
@@ -75,23 +89,67 @@ export default function register({ router, state }: ServiceContext): void {
         for (const [campaign, s] of Object.entries(campaigns)) standing.set(`${appId}/${user}/${campaign}`, { ...s });
     state.data.set('rewards', { standing, redeemed: [] as unknown[] });
   });
-  const data = () =>
-    state.data.get('rewards') as { standing: Map<string, { score: number; lastPoint: number }>; redeemed: unknown[] };
+  const data = () => state.data.get('rewards') as { standing: Map<string, Standing>; redeemed: unknown[] };
+  const fixtureOf = (appId: string) =>
+    fixtures.get(appId) ?? { campaigns: [], participation: {}, shopCodes: {}, pointsPerCode: {} };
+  const findIn = (fixture: RewardsFixture, id: number) => {
+    const c = fixture.campaigns.find((x) => x.id === id);
+    if (!c) throw new GraphQLError(`unknown campaign ${id}`);
+    return c;
+  };
+  /** Adds the campaign's points for one accepted code to the user's score. */
+  const award = (appId: string, user: number, c: CampaignFixture) => {
+    const s = data().standing.get(`${appId}/${user}/${c.id}`);
+    if (!s) throw new GraphQLError(`not taking part in campaign ${c.id}`);
+    s.lastPoint = fixtureOf(appId).pointsPerCode[String(c.id)] ?? 1;
+    s.score += s.lastPoint;
+    return {
+      id: c.id,
+      score: s.score,
+      lastPoint: s.lastPoint,
+      pointName: c.pointName,
+      pointNamePlural: c.pointNamePlural,
+    };
+  };
+  /** Takes the reward's points off the user's score, when it pays for the reward. */
+  const redeem = (appId: string, user: number, c: CampaignFixture, rewardId: number) => {
+    const reward = c.rewards.find((r) => r.id === rewardId);
+    if (!reward) throw new GraphQLError(`unknown reward ${rewardId}`);
+    const s = data().standing.get(`${appId}/${user}/${c.id}`);
+    if (!s || s.score < (reward.pointTrade ?? 0)) throw new GraphQLError('not enough points');
+    s.score -= reward.pointTrade;
+    s.lastPoint = -reward.pointTrade;
+    const record = { id: data().redeemed.length + 1, points: reward.pointTrade, description: reward.name, user };
+    data().redeemed.push(record);
+    return record;
+  };
+
+  router.post('/__control/rewards/shop-scan', (req) => {
+    const body = req.json<{ coupon?: unknown }>();
+    const coupon = readCoupon(typeof body?.coupon === 'string' ? body.coupon : '');
+    if (!coupon) return { status: 400, body: { error: 'send { "coupon": "POINT-…" or "REWARD-…" }' } };
+    try {
+      const c = findIn(fixtureOf(coupon.appId), coupon.campaign);
+      const done =
+        coupon.reward === undefined
+          ? award(coupon.appId, coupon.user, c)
+          : redeem(coupon.appId, coupon.user, c, coupon.reward);
+      return { body: { ok: true, ...done } };
+    } catch (err) {
+      return { status: 422, body: { error: (err as Error).message } };
+    }
+  });
 
   router.post('/rewards/api/app', async (req) => {
     const appId = String(req.headers['app-id'] ?? '');
-    const fixture = fixtures.get(appId) ?? { campaigns: [], participation: {}, shopCodes: {}, pointsPerCode: {} };
+    const fixture = fixtureOf(appId);
     const user = signedInUserId(state, req.headers['authorization']);
     const key = (campaign: number) => `${appId}/${user}/${campaign}`;
     const needUser = () => {
       if (user === null) throw new GraphQLError('sign-in required', { extensions: { code: 'UNAUTHENTICATED' } });
       return user;
     };
-    const find = (id: number) => {
-      const c = fixture.campaigns.find((x) => x.id === id);
-      if (!c) throw new GraphQLError(`unknown campaign ${id}`);
-      return c;
-    };
+    const find = (id: number) => findIn(fixture, id);
     const shape = (c: CampaignFixture, withStanding: boolean) => {
       const base: Record<string, unknown> = {
         id: c.id,
@@ -143,34 +201,17 @@ export default function register({ router, state }: ServiceContext): void {
         return shape(c, true);
       },
       applyPoint: ({ input }: { input: { campaignId: number; code: string } }) => {
-        needUser();
+        const u = needUser();
         const c = find(input.campaignId);
         if (fixture.shopCodes[String(c.id)] !== input.code) throw new GraphQLError('code not accepted');
-        const s = data().standing.get(key(c.id));
-        if (!s) throw new GraphQLError(`not taking part in campaign ${c.id}`);
-        s.lastPoint = fixture.pointsPerCode[String(c.id)] ?? 1;
-        s.score += s.lastPoint;
-        return {
-          id: c.id,
-          score: s.score,
-          lastPoint: s.lastPoint,
-          pointName: c.pointName,
-          pointNamePlural: c.pointNamePlural,
-        };
+        return award(appId, u, c);
       },
       receiveReward: ({ input }: { input: { campaignId: number; rewardId: number; code: string } }) => {
         const u = needUser();
         const c = find(input.campaignId);
-        const reward = c.rewards.find((r) => r.id === input.rewardId);
-        if (!reward) throw new GraphQLError(`unknown reward ${input.rewardId}`);
+        if (!c.rewards.some((r) => r.id === input.rewardId)) throw new GraphQLError(`unknown reward ${input.rewardId}`);
         if (fixture.shopCodes[String(c.id)] !== input.code) throw new GraphQLError('code not accepted');
-        const s = data().standing.get(key(c.id));
-        if (!s || s.score < (reward.pointTrade ?? 0)) throw new GraphQLError('not enough points');
-        s.score -= reward.pointTrade;
-        s.lastPoint = -reward.pointTrade;
-        const record = { id: data().redeemed.length + 1, points: reward.pointTrade, description: reward.name, user: u };
-        data().redeemed.push(record);
-        return record;
+        return redeem(appId, u, c, input.rewardId);
       },
     };
     const body = req.json<{ query?: unknown; variables?: Record<string, unknown>; operationName?: string }>();

@@ -16,6 +16,11 @@ export interface PageLink {
   module: string;
   /** Folder of the page's code under src/app. */
   folder: string;
+  /**
+   * The page works only for a signed-in user (it reads the user's own records): a visitor who reaches it by
+   * any road is sent to the sign-in entry page instead.
+   */
+  signedIn?: boolean;
   load: () => Promise<LoadedPage>;
 }
 

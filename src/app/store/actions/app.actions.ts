@@ -144,15 +144,20 @@ export class GetTessel extends LabelledAction<typeof T.GET_TESSEL, GetTesselPayl
   }
 }
 
+/** Page 1 of a tessel; the store keeps every page of the tessel by number. */
 export class TesselLoaded extends LabelledAction<typeof T.TESSEL_LOADED, TesselRecord> {
   constructor(payload?: TesselRecord) {
     super(T.TESSEL_LOADED, payload);
   }
 }
 
+/** A page of a tessel (page 1 when none is named: the re-read after a wall post). */
 export class TesselItemsLoaded extends LabelledAction<typeof T.TESSEL_ITEMS_LOADED, TesselRecord> {
-  constructor(payload?: TesselRecord) {
+  declare readonly page?: number;
+
+  constructor(payload?: TesselRecord, page?: number) {
     super(T.TESSEL_ITEMS_LOADED, payload);
+    if (page !== undefined) (this as { page?: number }).page = page;
   }
 }
 

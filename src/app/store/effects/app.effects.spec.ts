@@ -8,6 +8,8 @@ import { AppDefinition } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { applyDateFormats } from '../../core/services/globalization/date-formats';
 import * as A from '../actions/app.actions';
+import { NO_PAGES, withPage } from '../../core/paging/paging';
+import { MockStore } from '@ngrx/store/testing';
 import { AppStoreService } from '../services/app-store.service';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { AppEffects, NO_STORED_COPY, TESSEL_NOT_FOUND } from './app.effects';
@@ -176,7 +178,22 @@ describe('AppEffects', () => {
         id: 12,
         tesselId: 12,
         items: [{ id: 1 }],
+        isLastPage: true,
         backupDate: new Date(T0).toISOString(),
+      });
+    });
+
+    it('keeps the items of every page held in the copy, so offline the whole list shows and no page is asked', async () => {
+      const store = TestBed.inject(MockStore);
+      const held = withPage(withPage(NO_PAGES, 1, [{ id: 1 }], false), 2, [{ id: 2 }], false);
+      store.setState({ app: { appDef, tesselPages: { '12': held } } } as never);
+      actions.next(new A.GetTessel({ tesselId: 12, page: 3 }));
+      await flush();
+      tesselReq(12).flush({ isLastPage: false, items: [{ id: 2 }, { id: 3 }] });
+      await flush();
+      expect(fakes.storage.data.get('tessel12')).toMatchObject({
+        items: [{ id: 1 }, { id: 2 }, { id: 3 }],
+        isLastPage: true,
       });
     });
 

@@ -21,7 +21,8 @@ import {
 } from 'rxjs';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { KeyValueStorage } from '../../core/adapters/key-value-storage';
-import { Id } from '../../core/models/records';
+import { Id, TesselRecord } from '../../core/models/records';
+import { pageNumber, pagedItems, withPage } from '../../core/paging/paging';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
 import '../../core/services/globalization/date-formats';
 import { pathSegment } from '../../core/services/path-segment';
@@ -113,8 +114,8 @@ export class AppEffects {
         map((answer) => {
           if (!answer) throw NO_STORED_COPY;
           const record = { ...answer, tesselId };
-          this.keepOrTell(`tessel${String(tesselId)}`, record);
-          return page === 1 ? new TesselLoaded(record) : new TesselItemsLoaded(record);
+          this.keepOrTell(`tessel${String(tesselId)}`, this.tesselCopy(record, pageNumber(page)));
+          return page === 1 ? new TesselLoaded(record) : new TesselItemsLoaded(record, pageNumber(page));
         }),
       );
     }),
@@ -261,6 +262,17 @@ export class AppEffects {
     return write.pipe(
       switchMap((answer) => timer(this.timings.rereadMs, this.scheduler).pipe(map(() => next(answer)))),
     );
+  }
+
+  /**
+   * The copy kept of a tessel: the answer with the items of every page held, marked as the last page. Read
+   * back offline (or when a request fails), it shows all that was seen and asks for no page it cannot bring.
+   */
+  private tesselCopy(record: TesselRecord, page: number): TesselRecord {
+    if (fromCopy(record) || !Array.isArray(record.items)) return record;
+    const held = this.appStore.tesselPages(record.tesselId as Id);
+    const paging = withPage(held, page, record.items, record.isLastPage !== false);
+    return { ...record, items: pagedItems(paging, (i) => i?.id), isLastPage: true };
   }
 
   /**

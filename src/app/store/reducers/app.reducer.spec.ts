@@ -3,6 +3,7 @@ import { AppDefinition, TesselRecord } from '../../core/models/records';
 import * as A from '../actions/app.actions';
 import { NotAuthenticated } from '../actions/auth.actions';
 import { requestKey, settling } from './app-requests';
+import { missingPage } from '../../core/paging/paging';
 import { appReducer, AppState, initialAppState } from './app.reducer';
 import { deepFreeze } from './freeze.spec-helper';
 
@@ -156,8 +157,8 @@ describe('appReducer', () => {
     };
     const page2: TesselRecord = { tesselId: 12, id: 12, listStyle: 'layout-2', isLastPage: true, items: [{ id: 3 }] };
 
-    it('page 1 then page 2 of tessel 12: page 2 items only, other fields merged', () => {
-      const after = run(initialAppState, new A.TesselLoaded(page1), new A.TesselItemsLoaded(page2));
+    it('page 1 then page 2 of tessel 12: the items of both pages, the other fields laid over', () => {
+      const after = run(initialAppState, new A.TesselLoaded(page1), new A.TesselItemsLoaded(page2, 2));
       expect(after.tessels).toEqual({
         '12': {
           tesselId: 12,
@@ -166,17 +167,72 @@ describe('appReducer', () => {
           listStyle: 'layout-2',
           search: 1,
           isLastPage: true,
-          items: [{ id: 3 }],
+          items: [{ id: 1 }, { id: 2 }, { id: 3 }],
         },
       });
       expect(after.tessels['12'].items).not.toBe(page2.items);
     });
 
-    it('"Tessel Loaded" replaces the whole stored record with the payload itself', () => {
+    it('keeps every page when page 1 is asked again and answered last (a detail page opening)', () => {
+      const page3: TesselRecord = { tesselId: 12, isLastPage: true, items: [{ id: 4 }] };
+      const first = { ...page1, isLastPage: false };
+      const after = run(
+        initialAppState,
+        new A.TesselLoaded(first),
+        new A.TesselItemsLoaded({ ...page2, isLastPage: false }, 2),
+        new A.TesselItemsLoaded(page3, 3),
+        new A.TesselLoaded(first),
+      );
+      expect(after.tessels['12'].items?.map((i) => i.id)).toEqual([1, 2, 3, 4]);
+      expect(after.tessels['12'].isLastPage).toBe(true);
+    });
+
+    it('a page answered out of order takes its place, and the record is not last until the gap is filled', () => {
+      const page3: TesselRecord = { tesselId: 12, isLastPage: true, items: [{ id: 4 }] };
+      const gap = run(
+        initialAppState,
+        new A.TesselLoaded({ ...page1, isLastPage: false }),
+        new A.TesselItemsLoaded(page3, 3),
+      );
+      expect([gap.tessels['12'].items?.map((i) => i.id), gap.tessels['12'].isLastPage]).toEqual([[1, 2, 4], false]);
+      const filled = run(gap, new A.TesselItemsLoaded({ ...page2, isLastPage: false }, 2));
+      expect([filled.tessels['12'].items?.map((i) => i.id), filled.tessels['12'].isLastPage]).toEqual([
+        [1, 2, 3, 4],
+        true,
+      ]);
+    });
+
+    it('"Tessel Loaded" replaces the fields of the stored record', () => {
       const fresh: TesselRecord = { tesselId: 12, items: [] };
       const after = run(initialAppState, new A.TesselLoaded(page1), new A.TesselLoaded(fresh));
-      expect(after.tessels['12']).toBe(fresh);
-      expect(after.tessels['12']).not.toHaveProperty('tessel_name');
+      expect(after.tessels['12']).toEqual({ tesselId: 12, items: [], isLastPage: true });
+    });
+
+    it.each<[string, number, number[], boolean]>([
+      ['as page 1 it is the whole record: nothing more is asked', 1, [1, 9], true],
+      ['in place of page 2 it adds nothing, and page 2 is asked again', 2, [1, 2], false],
+    ])('a stored copy %s', (_name, page, ids, last) => {
+      const copy: TesselRecord = {
+        tesselId: 12,
+        isLastPage: false,
+        backupDate: '2027-01-01',
+        items: [{ id: 1 }, { id: 9 }],
+      };
+      const loaded = page === 1 ? new A.TesselLoaded(copy) : new A.TesselItemsLoaded(copy, page);
+      const after = run(initialAppState, new A.TesselLoaded({ ...page1, isLastPage: false }), loaded);
+      expect([after.tessels['12'].items?.map((i) => i.id), after.tessels['12'].isLastPage]).toEqual([ids, last]);
+      expect(missingPage(after.tesselPages['12'])).toBe(last ? null : 2);
+    });
+
+    it('takes keyed items in key order', () => {
+      const keyed = { tesselId: 12, items: { b: { id: 'b' }, 2: { id: 2 }, 1: { id: 1 } } } as unknown as TesselRecord;
+      const after = run(initialAppState, new A.TesselLoaded(keyed));
+      expect(after.tessels['12'].items?.map((i) => i.id)).toEqual([1, 2, 'b']);
+    });
+
+    it('stores a record without items (a free page) as it comes', () => {
+      const blank: TesselRecord = { tesselId: 12, body: '<p>hi</p>' };
+      expect(run(initialAppState, new A.TesselLoaded(blank)).tessels['12']).toBe(blank);
     });
 
     it.each<[string, TesselRecord, TesselRecord]>([
@@ -242,8 +298,12 @@ describe('appReducer', () => {
       { id: 2, access_control: 'false', tessels: [{ instance: { id: 13 } }] },
     ];
     const tessels = { '12': { id: 12, items: [] }, '13': { id: 13, items: [] } };
-    const state = withDef({ appDef: { ...appDef(), pages }, tessels });
-    expect(run(state, new NotAuthenticated()).tessels).toEqual({ '13': { id: 13, items: [] } });
+    const tesselPages = { '12': { pages: { 1: [{ id: 1 }] }, last: null }, '13': { pages: { 1: [] }, last: 1 } };
+    const state = withDef({ appDef: { ...appDef(), pages }, tessels, tesselPages });
+    const after = run(state, new NotAuthenticated());
+    expect(after.tessels).toEqual({ '13': { id: 13, items: [] } });
+    // The pages go with the record: a later page of that tessel starts afresh.
+    expect(Object.keys(after.tesselPages)).toEqual(['13']);
     const open = withDef({ tessels });
     expect(run(open, new NotAuthenticated())).toBe(open);
   });

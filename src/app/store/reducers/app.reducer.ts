@@ -8,6 +8,7 @@ import {
   SearchAnswer,
   TesselItemListLoadedPayload,
 } from '../actions/app.actions';
+import { Paging, isComplete, pageNumber, pagedItems, withPage } from '../../core/paging/paging';
 import { actionTypes as AuthT } from '../actions/auth.actions';
 import { signInOnlyTesselIds } from '../services/page-tree';
 import { requestKey, settledKey } from './app-requests';
@@ -19,8 +20,13 @@ export interface AppState {
   pending: readonly string[];
   /** The failure of each request (by key) whose latest run failed; cleared when it runs again or is answered. */
   failed: Readonly<Record<string, unknown>>;
-  /** The latest record of each loaded tessel, keyed by the instance id's decimal text. */
+  /**
+   * The record of each loaded tessel, keyed by the instance id's decimal text: the latest answer's fields,
+   * with the items of every page held (see `tesselPages`) and `isLastPage` true once no page remains.
+   */
   tessels: Readonly<Record<string, TesselRecord>>;
+  /** The pages of each tessel's items, by page number. */
+  tesselPages: Readonly<Record<string, Paging<TesselItem>>>;
   appDef: AppDefinition | null;
   error: unknown;
   search: SearchAnswer | null;
@@ -37,6 +43,7 @@ export const initialAppState: AppState = {
   pending: [],
   failed: {},
   tessels: {},
+  tesselPages: {},
   appDef: null,
   error: null,
   search: null,
@@ -61,6 +68,45 @@ function appendTo<T>(list: readonly T[] | undefined, added: T | T[] | undefined)
   return base.concat(added);
 }
 
+function itemList(items: unknown): TesselItem[] | null {
+  if (!items || typeof items !== 'object') return null;
+  return Array.isArray(items) ? items : Object.values(items as Record<string, TesselItem>);
+}
+
+/**
+ * Stores one page of a tessel. The page takes its place among the pages held (by number), and the record
+ * shows every page's items in page order, each id once. Page 1 brings the record's fields anew; a further
+ * page lays its fields over the stored ones. A record without items (a free page, a map) is stored as it
+ * comes.
+ */
+function withTesselPage(state: AppState, payload: TesselRecord | undefined, page: number, layOver: boolean) {
+  const key = keyOf(payload);
+  if (!payload || key === null) return { ...state, loading: false };
+  const base = layOver ? { ...state.tessels[key], ...payload } : payload;
+  const items = itemList(payload.items);
+  if (items === null && !state.tesselPages?.[key]) {
+    const record = layOver ? { ...base, items: [] } : base;
+    return { ...state, loading: false, tessels: { ...state.tessels, [key]: record } };
+  }
+  // A stored copy (read offline, or in place of a failed request) holds every page seen. As page 1 it is all
+  // there is, so no page follows it; in place of a later page it adds nothing, and that page stays missing, to
+  // be asked for again.
+  const fromCopy = Boolean(payload.backupDate);
+  if (fromCopy && page > 1 && state.tesselPages?.[key]) return { ...state, loading: false };
+  const paging = withPage(state.tesselPages?.[key], page, items ?? [], fromCopy || payload.isLastPage !== false);
+  const record: TesselRecord = {
+    ...base,
+    items: pagedItems(paging, (i) => i?.id),
+    isLastPage: isComplete(paging),
+  };
+  return {
+    ...state,
+    loading: false,
+    tessels: { ...state.tessels, [key]: record },
+    tesselPages: { ...state.tesselPages, [key]: paging },
+  };
+}
+
 /** Applies an editor override to the held definition; without a definition there is nothing to override. */
 function withAppDef(state: AppState, change: (appDef: AppDefinition) => AppDefinition): AppState {
   return state.appDef ? { ...state, appDef: change(state.appDef) } : state;
@@ -71,8 +117,12 @@ function withoutSignedInRecords(state: AppState): AppState {
   const ids = signInOnlyTesselIds(state.appDef?.pages).filter((id) => tesselKey(id) in state.tessels);
   if (ids.length === 0) return state;
   const tessels = { ...state.tessels };
-  for (const id of ids) delete tessels[tesselKey(id)];
-  return { ...state, tessels };
+  const tesselPages = { ...state.tesselPages };
+  for (const id of ids) {
+    delete tessels[tesselKey(id)];
+    delete tesselPages[tesselKey(id)];
+  }
+  return { ...state, tessels, tesselPages };
 }
 
 /** Attaches comments or likes to the item whose id matches; other items and records are shared. */
@@ -149,19 +199,10 @@ function reduceFields(state: AppState, action: Action): AppState {
       return { ...state, loading: false, appDef: a.payload ?? null };
     case T.APP_API_ERROR:
       return { ...state, loading: false, error: a.payload ?? null };
-    case T.TESSEL_LOADED: {
-      const key = keyOf(a.payload);
-      if (!a.payload || key === null) return { ...state, loading: false };
-      return { ...state, loading: false, tessels: { ...state.tessels, [key]: a.payload } };
-    }
-    case T.TESSEL_ITEMS_LOADED: {
-      const key = keyOf(a.payload);
-      if (!a.payload || key === null) return { ...state, loading: false };
-      // The store holds the latest page only: the page's items replace the stored ones.
-      const items = Array.isArray(a.payload.items) ? [...a.payload.items] : [];
-      const record: TesselRecord = { ...state.tessels[key], ...a.payload, items };
-      return { ...state, loading: false, tessels: { ...state.tessels, [key]: record } };
-    }
+    case T.TESSEL_LOADED:
+      return withTesselPage(state, a.payload, 1, false);
+    case T.TESSEL_ITEMS_LOADED:
+      return withTesselPage(state, a.payload, pageNumber((action as { page?: number }).page), true);
     case T.TESSEL_ITEM_COMMENTS_LOADED:
       return withItemList(state, a.payload, 'comments');
     case T.TESSEL_ITEM_LIKES_LOADED:

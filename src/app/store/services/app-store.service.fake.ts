@@ -8,6 +8,7 @@ import {
   isObservable,
   map,
   of,
+  take,
   throwError,
 } from 'rxjs';
 import type {
@@ -19,7 +20,14 @@ import type {
   TesselRecord,
   UserFieldSetting,
 } from '../../core/models/records';
-import type { FormTesselDefinition, PageGroupLayout } from '../actions/app.actions';
+import type { PageAsk } from '../../core/paging/paging';
+import {
+  TesselItemsLoaded,
+  TesselLoaded,
+  type FormTesselDefinition,
+  type PageGroupLayout,
+} from '../actions/app.actions';
+import { AppState, appReducer, initialAppState } from '../reducers/app.reducer';
 import type { AppStoreService } from './app-store.service';
 import { flatten, looseIdEquals } from './page-tree';
 
@@ -38,6 +46,8 @@ type Surface = Pick<
   | 'loadAppDef'
   | 'tesselLoadFailed'
   | 'loadTessel'
+  | 'loadNextTesselPage'
+  | 'tesselPageSettled'
   | 'search'
   | 'addMuralComment'
   | 'flatten'
@@ -86,6 +96,9 @@ export class FakeAppStoreService implements Surface {
   /** What `addMuralComment` yields: the end of the slice's requests. */
   postsDone = new ReplaySubject<boolean>(1);
   private readonly records = new Map<string, ReplaySubject<TesselRecord>>();
+  private readonly settled = new Subject<string>();
+  private readonly paging = new Map<string, { asked: number | null; answered: number; complete: boolean }>();
+  private state: AppState = initialAppState;
 
   constructor() {
     this.appDefs.subscribe((def) => (this.current = def));
@@ -98,7 +111,29 @@ export class FakeAppStoreService implements Surface {
 
   /** Delivers a tessel record as the store would after an answer. */
   emit(tesselId: Id, record: TesselRecord): void {
+    const p = this.pagingOf(tesselId);
+    p.answered = Math.max(p.answered, p.asked ?? 1);
+    p.asked = null;
+    p.complete = record.isLastPage !== false;
     this.subject(tesselId).next(record);
+    this.settled.next(String(tesselId));
+  }
+
+  /**
+   * Delivers a page of the tessel as the store does: the store's own reducer keeps it among the pages
+   * delivered this way, and the record emitted holds the items of all of them.
+   */
+  answerPage(tesselId: Id, page: number, record: TesselRecord): void {
+    const loaded =
+      page === 1 ? new TesselLoaded({ ...record, tesselId }) : new TesselItemsLoaded({ ...record, tesselId }, page);
+    this.state = appReducer(this.state, loaded);
+    this.emit(tesselId, this.state.tessels[String(tesselId)]);
+  }
+
+  /** The running page request of the tessel failed. */
+  failPage(tesselId: Id): void {
+    this.pagingOf(tesselId).asked = null;
+    this.settled.next(String(tesselId));
   }
 
   failLoad(tesselId: Id, failed = true): void {
@@ -146,6 +181,29 @@ export class FakeAppStoreService implements Surface {
 
   loadTessel(tesselId: Id, page = 1): void {
     this.loads.push({ tesselId, page });
+    this.pagingOf(tesselId).asked = page;
+  }
+
+  /**
+   * The paging rule as far as the pages' tests need it: each delivered record answers the page asked for
+   * (page 1 when none was); a record that is not followed by more pages (its `isLastPage` is not false)
+   * completes the tessel; a failed page is asked for again.
+   */
+  loadNextTesselPage(tesselId: Id): PageAsk {
+    const p = this.pagingOf(tesselId);
+    if (p.complete) return 'complete';
+    if (p.asked !== null) return { wait: p.asked };
+    this.loadTessel(tesselId, p.answered + 1);
+    return { ask: p.answered + 1 };
+  }
+
+  /** Settles with the next record delivered for the tessel, or the next `failPage`. */
+  tesselPageSettled(tesselId: Id): Observable<void> {
+    return this.settled.pipe(
+      filter((id) => id === String(tesselId)),
+      take(1),
+      map(() => undefined),
+    );
   }
 
   search(q: string, tesselId?: Id | null, group?: Id | null): void {
@@ -180,6 +238,12 @@ export class FakeAppStoreService implements Surface {
     this.loginChecks.push([tesselId, user]);
     if (typeof this.requireLogin !== 'boolean') throw this.requireLogin;
     return this.requireLogin;
+  }
+
+  private pagingOf(tesselId: Id) {
+    let p = this.paging.get(String(tesselId));
+    if (!p) this.paging.set(String(tesselId), (p = { asked: null, answered: 0, complete: false }));
+    return p;
   }
 
   private subject(tesselId: Id): ReplaySubject<TesselRecord> {

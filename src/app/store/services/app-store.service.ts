@@ -43,6 +43,7 @@ import {
   UpdatePageGroupLayout,
   actionTypes,
 } from '../actions/app.actions';
+import { PageAsk, Paging, nextAsk } from '../../core/paging/paging';
 import { State, tesselKey } from '../reducers';
 import { requestKey } from '../reducers/app-requests';
 import {
@@ -56,6 +57,10 @@ import {
   startPageFor,
   withTessel,
 } from './page-tree';
+
+function tesselRequestKey(tesselId: Id, page: number | ''): string {
+  return requestKey(new GetTessel({ tesselId, page: page === '' ? undefined : page })) ?? '';
+}
 
 /** The failure value of the page-tree lookups. */
 export interface LookupError {
@@ -154,6 +159,41 @@ export class AppStoreService {
 
   loadTessel(tesselId: Id, page = 1): void {
     this.store.dispatch(new GetTessel({ tesselId, page }));
+  }
+
+  /**
+   * Asks for the tessel's next page by the paging rule: the lowest page not held (a page that failed is
+   * asked again), unless that page is on its way already. Says what it did.
+   */
+  loadNextTesselPage(tesselId: Id): PageAsk {
+    let state: State['app'] | undefined;
+    this.slice$.pipe(take(1)).subscribe((s) => (state = s));
+    const pending = state?.pending ?? [];
+    const onItsWay = (page: number) =>
+      // The wall's re-read after a post asks for page 1 without naming it.
+      (page === 1 ? ([1, ''] as const) : [page]).some((p) => pending.includes(tesselRequestKey(tesselId, p)));
+    const ask = nextAsk(state?.tesselPages?.[tesselKey(tesselId)], onItsWay);
+    if (typeof ask === 'object' && 'ask' in ask) this.loadTessel(tesselId, ask.ask);
+    return ask;
+  }
+
+  /** The pages of the tessel's items held now, by page number; undefined before the first page. */
+  tesselPages(tesselId: Id): Paging<TesselItem> | undefined {
+    let pages: Paging<TesselItem> | undefined;
+    this.slice$.pipe(take(1)).subscribe((s) => (pages = s.tesselPages?.[tesselKey(tesselId)]));
+    return pages;
+  }
+
+  /** Yields once when no request for that page of the tessel is running any more (answered or failed). */
+  tesselPageSettled(tesselId: Id, page: number): Observable<void> {
+    const key = tesselRequestKey(tesselId, page);
+    return this.store
+      .select((s) => (s.app.pending ?? []).includes(key))
+      .pipe(
+        filter((running) => !running),
+        take(1),
+        map(() => undefined),
+      );
   }
 
   search(q: string, tesselId?: Id | null, group?: Id | null): void {

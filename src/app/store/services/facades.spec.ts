@@ -10,8 +10,10 @@ import { FakeThemedBrowser } from '../../core/adapters/themed-browser/themed-bro
 import { AppDefinition, PageEntry } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { AppNavigation } from '../../core/navigation/navigation.service';
+import { PAGE_LINKS } from '../../page-links';
 import { FakeToastController, useTestEnv } from '../../../testing';
-import { AppDefLoaded, TesselLoaded } from '../actions/app.actions';
+import { AppDefLoaded, AppError, TesselItemsLoaded, TesselLoaded } from '../actions/app.actions';
+import { settling } from '../reducers/app-requests';
 import { reducers } from '../reducers';
 import { AppStoreService } from './app-store.service';
 import { NAV_TIMINGS, NavStoreService, themeFromColors } from './nav-store.service';
@@ -69,6 +71,7 @@ function setup(opts: { native?: boolean; user?: Record<string, unknown> | null; 
     getRootNav() {
       return this.getActiveNavs()[0];
     },
+    link: (name: string) => PAGE_LINKS.find((l) => l.name === name),
     presentModal: vi.fn(async () => ({ dismiss: vi.fn(async () => true) })),
   };
   const user$ = new BehaviorSubject<Record<string, unknown> | null>(opts.user ?? null);
@@ -194,6 +197,32 @@ describe('AppStoreService lookups', () => {
     expect(dispatched.at(-1)?.payload).toEqual({ login_image: 'https://x/i.png' });
     app.setAppAccessOptions({ login_required: '1' });
     expect(dispatched.at(-1)?.payload).toEqual({ login_required: '1' });
+  });
+});
+
+describe('AppStoreService paging', () => {
+  const getTessel = (page: number) => ({ type: '[App] Get Tessel', payload: { tesselId: 12, page } });
+
+  it('asks for the lowest page not held, waits for one on its way and asks a failed one again', async () => {
+    const { app, store, dispatched } = setup();
+    app.loadTessel(12);
+    expect(app.loadNextTesselPage(12)).toEqual({ wait: 1 });
+    store.dispatch(settling(new TesselLoaded({ tesselId: 12, isLastPage: false, items: [{ id: 1 }] }), 'tessel:12:1'));
+    expect(app.loadNextTesselPage(12)).toEqual({ ask: 2 });
+    expect(app.loadNextTesselPage(12)).toEqual({ wait: 2 });
+    const settled = firstValueFrom(app.tesselPageSettled(12, 2));
+    store.dispatch(settling(new AppError({ status: 500 }), 'tessel:12:2'));
+    await settled;
+    expect(app.loadNextTesselPage(12)).toEqual({ ask: 2 });
+    store.dispatch(
+      settling(new TesselItemsLoaded({ tesselId: 12, isLastPage: true, items: [{ id: 2 }] }, 2), 'tessel:12:2'),
+    );
+    expect(app.loadNextTesselPage(12)).toBe('complete');
+    expect(dispatched.filter((a) => a.type === '[App] Get Tessel')).toEqual([
+      { type: '[App] Get Tessel', payload: { tesselId: 12, page: 1 } },
+      getTessel(2),
+      getTessel(2),
+    ]);
   });
 });
 
@@ -416,5 +445,25 @@ describe('PageAccessService', () => {
     const { guard, stack } = access({ user: null });
     await guard.canOpen('TesselsListPage', { tesselId: 11 });
     expect(stack.views).toEqual([{ name: 'AuthHomePage', params: { toastMsg: 'login-required' } }]);
+  });
+
+  it.each([
+    ['CampaignDetailPage', { tesselId: 10, campaignId: 702 }],
+    ['AddPointsPage', { campaignId: 702 }],
+    ['RetrieveRewardPage', { campaignId: 702, rewardId: 803 }],
+  ])('sends a visitor who opens %s (a page of signed-in records) to the sign-in entry page', async (name, params) => {
+    const { guard, stack } = access({ user: null });
+    expect(await guard.canOpen(name, params)).toBe(false);
+    expect(stack.views).toEqual([{ name: 'AuthHomePage', params: { toastMsg: 'login-required' } }]);
+  });
+
+  it.each([
+    ['CampaignDetailPage', { id: 1 }, true],
+    ['TesselsRewardsPage', null, true],
+    ['FeedbackPointsPage', null, true],
+  ])('lets %s open for user %j', async (name, user, allowed) => {
+    const { guard, stack } = access({ user });
+    expect(await guard.canOpen(name, { tesselId: 10 })).toBe(allowed);
+    expect(stack.views).toEqual([]);
   });
 });

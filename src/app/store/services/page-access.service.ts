@@ -34,6 +34,10 @@ export class PageAccessService {
   }
 
   async canOpen(name: string, params: NavParamsRecord): Promise<boolean> {
+    if (this.navigation.link(name)?.signedIn && !(await this.signedIn())) {
+      this.sendToSignIn();
+      return false;
+    }
     const tesselId = params['tesselId'];
     if (tesselId === undefined || tesselId === null || tesselId === '' || isPreview()) return true;
     // Rights cannot be checked without the page tree: wait for it, and refuse if it never comes.
@@ -51,5 +55,14 @@ export class PageAccessService {
       return false;
     }
     return true;
+  }
+
+  private async signedIn(): Promise<boolean> {
+    await this.auth.whenSessionKnown();
+    return !!this.auth.user$.value;
+  }
+
+  private sendToSignIn(): void {
+    void this.navigation.getRootNav()?.push('AuthHomePage', { toastMsg: 'login-required' });
   }
 }

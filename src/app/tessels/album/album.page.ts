@@ -8,7 +8,7 @@ import { thumbnailOf } from './album-rules';
 
 /**
  * The pictures of an album as a grid of thumbnails, three to a row; a tap opens the picture's detail page.
- * Only the first page of the album is shown: the grid has no infinite scroll. Unlike the lists, the page keeps
+ * Further pages come with the infinite scroll, as on the lists. Unlike the lists, the page keeps
  * following its record and the user while the detail page lies over it, and lets go only when destroyed.
  */
 @AutoUnsubscribe()
@@ -51,7 +51,7 @@ export class TesselsAlbumPage extends TesselPageFrame implements OnInit {
     // nothing was released, so nothing is taken up again
   }
 
-  /** The new record replaces the held one whole; search follows it. No style, no pages. */
+  /** The store's record (every page loaded so far) replaces the held one; search follows it. No style. */
   override handleTesselLoad(record: TesselRecord | null | undefined): void {
     if (!record) return;
     this.tessel.set(record);

@@ -76,6 +76,15 @@ describe('TesselsCalendarPage', () => {
     expect(page.years()).toEqual([2020]);
   });
 
+  it('loads every page of the record, one after the other, and sorts the events over all of them', () => {
+    const page = open();
+    store.answerPage(4200, 1, { items: [ev('late 01/01/2021')], isLastPage: false });
+    expect(store.loads.map((l) => l.page)).toEqual([1, 2]);
+    store.answerPage(4200, 2, { items: [ev('early 01/01/2019')], isLastPage: true });
+    expect(store.loads.map((l) => l.page)).toEqual([1, 2]);
+    expect(page.years()).toEqual([2019, 2021]);
+  });
+
   it('shows a record already stored, also while the sign-in check answers true', () => {
     store.requireLogin = true;
     store.emit(4200, { items: [] });

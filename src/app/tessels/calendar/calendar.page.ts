@@ -24,8 +24,10 @@ export class TesselsCalendarPage extends InitTesselPage {
     super(true);
   }
 
+  /** The events are sorted over the whole record, so every page of it is loaded, one after the other. */
   protected override recordArrived(record: TesselRecord | null | undefined): void {
     this.handleTesselLoad(record);
+    if (record) this.appStore.loadNextTesselPage(this.tesselId);
   }
 
   handleTesselLoad(record: TesselRecord | null | undefined): void {

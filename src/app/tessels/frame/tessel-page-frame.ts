@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, InjectionToken, OnDestroy, computed, inject, signal } from '@angular/core';
-import { Subscription, filter, merge, skip, take, timer } from 'rxjs';
+import { Subscription, merge, take, timer } from 'rxjs';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import type { Flag, TesselItem, TesselRecord } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
@@ -72,8 +72,8 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
   private viewLoaded = false;
   private covered = false;
   private destroyed = false;
-  private lastRaw?: TesselRecord;
-  private pendingPage?: Subscription;
+  /** The scrolls waiting for their page. */
+  private readonly pendingPages = new Subscription();
 
   constructor() {
     super(true);
@@ -103,13 +103,12 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
   ngOnDestroy(): void {
     this.destroyed = true;
     this.release();
-    this.pendingPage?.unsubscribe();
+    this.pendingPages.unsubscribe();
   }
 
   /** Takes one record from the store. */
   handleTesselLoad(record: TesselRecord | null | undefined): void {
     if (!record) return;
-    this.lastRaw = record;
     this.hold(record);
     this.showSearch.set(searchAllowed(record.search));
     this.lastPage = record.isLastPage;
@@ -119,7 +118,7 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
     this.afterRecord();
   }
 
-  /** How the page keeps a new record; the list page gathers the items of every page instead. */
+  /** How the page keeps a new record: the store's record holds the items of every page loaded so far. */
   protected hold(record: TesselRecord): void {
     this.tessel.set(record);
   }
@@ -143,12 +142,14 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
   }
 
   /**
-   * Called by the infinite scroll at the end of the content: requests the next page, and tells the scroll
-   * that loading is over as soon as that page's answer (or an error) has arrived.
+   * Called by the infinite scroll at the end of the content (and when the content does not fill the screen):
+   * asks for the next page by the paging rule, and tells the scroll that loading is over as soon as that
+   * page's answer (or its failure) has arrived. Once every page is held the scroll is switched off for good.
    */
   doInfinite(event: { target: InfiniteScrollTarget } | null | undefined): void {
     const scroll = event?.target;
-    if (this.lastPage === true || this.lastPage === null || this.lastPage === undefined) {
+    const ask = this.appStore.loadNextTesselPage(this.tesselId);
+    if (ask === 'complete') {
       this.infiniteEnabled.set(false);
       if (scroll) {
         void scroll.complete();
@@ -156,17 +157,13 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
       }
       return;
     }
-    this.page += 1;
-    const before = this.lastRaw;
-    this.pendingPage?.unsubscribe();
-    this.pendingPage = merge(
-      this.appStore.tessel(this.tesselId).pipe(filter((r) => r !== before)),
-      this.appStore.error().pipe(skip(1)),
-      timer(this.timings.infiniteFallbackMs),
-    )
-      .pipe(take(1))
-      .subscribe(() => void scroll?.complete());
-    this.appStore.loadTessel(this.tesselId, this.page);
+    const page = 'ask' in ask ? ask.ask : ask.wait;
+    this.page = Math.max(this.page, page);
+    this.pendingPages.add(
+      merge(this.appStore.tesselPageSettled(this.tesselId, page), timer(this.timings.infiniteFallbackMs))
+        .pipe(take(1))
+        .subscribe(() => void scroll?.complete()),
+    );
   }
 
   navigateToDetail(item: TesselItem): void {

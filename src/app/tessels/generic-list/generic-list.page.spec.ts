@@ -207,13 +207,26 @@ describe('GenericListPage', () => {
     expect(s.completed).toBe(1);
   });
 
-  it('a failed appended page completes the scroll and keeps the items; the counter has moved on', () => {
+  it('a failed appended page completes the scroll, keeps the items and is asked for again on the next scroll', () => {
     const page = open();
     answer(itemsCalls()[0], [item(1)]);
     const s = scroll();
     page.doInfinite({ target: s });
     itemsCalls()[1].reply.error(new Error('offline'));
-    expect([ids(page), s.completed, page.page]).toEqual([[1], 1, 2]);
+    expect([ids(page), s.completed, page.page]).toEqual([[1], 1, 1]);
+    page.doInfinite({ target: s });
+    expect(itemsCalls().at(-1)?.filters).toEqual([['page', 2]]);
+  });
+
+  it('never asks for a page that is on its way, and shows an id repeated on the next page once', () => {
+    const page = open();
+    answer(itemsCalls()[0], [item(1), item(2)]);
+    const s = scroll();
+    page.doInfinite({ target: s });
+    page.doInfinite({ target: s });
+    expect([itemsCalls().length, s.completed]).toEqual([2, 1]);
+    answer(itemsCalls()[1], [item(2), item(3)]);
+    expect(ids(page)).toEqual([1, 2, 3]);
   });
 
   it('a page still on its way when the page leaves is asked for again after the return', () => {

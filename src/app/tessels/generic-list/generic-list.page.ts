@@ -25,6 +25,7 @@ import {
   GenericListSortType,
   GenericListTesselService,
 } from '../../core/services/lists/generic-list-tessel.service';
+import { NO_PAGES, Paging, nextAsk, pagedItems, withPage } from '../../core/paging/paging';
 import { env } from '../../env/env';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
@@ -70,6 +71,7 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
   readonly showHeader = signal(true);
   /** The last items answer. */
   lastAnswer?: GenericListItemsPage;
+  /** The highest page held. */
   page = 1;
   subscriptions: Subscription[] = [];
 
@@ -80,6 +82,9 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Bumped by every fresh start of the items (first load, sort, reload): older answers are then dropped. */
   private generation = 0;
+  private paging: Paging<GenericListItem> = NO_PAGES;
+  /** The first page of the latest start is on its way. */
+  private firstPending = false;
   private pendingAppend?: { page: number; scroll?: InfiniteScrollEvent['target']; sub: Subscription };
   private viewLoaded = false;
   private covered = false;
@@ -152,6 +157,7 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
     this.dropPendingAppend();
     const generation = ++this.generation;
     this.page = 1;
+    this.firstPending = true;
     this.subscriptions.push(
       client
         .addFilter('page', 1)
@@ -159,14 +165,19 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
         .subscribe({
           next: (answer) => {
             if (generation !== this.generation) return;
+            this.firstPending = false;
             this.lastAnswer = answer;
-            this.items.set(pageItems(answer));
+            this.takePage(NO_PAGES, 1, answer);
           },
-          error: (err: unknown) => this.log('Erro ao carregar itens da lista', err),
+          error: (err: unknown) => {
+            if (generation === this.generation) this.firstPending = false;
+            this.log('Erro ao carregar itens da lista', err);
+          },
         }),
     );
   }
 
+  /** Asks for one page to add to the list; the list moves on only when the page has arrived. */
   loadItemForConcat(page: number, scroll?: InfiniteScrollEvent['target']): void {
     const generation = this.generation;
     const done = () => {
@@ -180,11 +191,12 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
         next: (answer) => {
           if (generation === this.generation) {
             this.lastAnswer = answer;
-            this.items.update((shown) => [...shown, ...pageItems(answer)]);
+            this.takePage(this.paging, page, answer);
           }
           done();
         },
         error: (err: unknown) => {
+          // The page is not held, so the next scroll asks for it again.
           this.log('Erro ao carregar mais itens da lista', err);
           done();
         },
@@ -192,14 +204,16 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
     if (!sub.closed) this.pendingAppend = { page, scroll, sub };
   }
 
+  /** At the end of the list: the next page by the paging rule (a failed page again), or nothing. */
   doInfinite(event: InfiniteScrollEvent | null | undefined): void {
     const scroll = event?.target;
-    if (this.pendingAppend || lastPageReached(this.lastAnswer, this.page)) {
+    const onItsWay = (page: number) => (page === 1 ? this.firstPending : this.pendingAppend?.page === page);
+    const ask = nextAsk(this.paging, onItsWay);
+    if (ask === 'complete' || 'wait' in ask) {
       void scroll?.complete();
       return;
     }
-    this.page += 1;
-    this.loadItemForConcat(this.page, scroll);
+    this.loadItemForConcat(ask.ask, scroll);
   }
 
   /** Follows the sort choice: each option sorts by its field and direction and starts the list again. */
@@ -246,17 +260,20 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
     );
   }
 
-  /**
-   * An appended page still on its way when the page leaves is dropped with the subscriptions: its scroll is
-   * told it is over and the counter steps back, so that page is asked for again rather than skipped.
-   */
+  /** An appended page still on its way is dropped: its scroll is told it is over; the page is asked again later. */
   private dropPendingAppend(): void {
     const pending = this.pendingAppend;
     if (!pending) return;
     this.pendingAppend = undefined;
     pending.sub.unsubscribe();
-    if (this.page === pending.page) this.page = pending.page - 1;
     void pending.scroll?.complete();
+  }
+
+  /** Keeps an answered page in its place; the list shows every page held, in page order. */
+  private takePage(paging: Paging<GenericListItem>, page: number, answer: GenericListItemsPage): void {
+    this.paging = withPage(paging, page, pageItems(answer), lastPageReached(answer, page));
+    this.page = Math.max(1, ...Object.keys(this.paging.pages).map(Number));
+    this.items.set(pagedItems(this.paging, (i) => i?.id));
   }
 
   private release(): void {

@@ -1,5 +1,5 @@
 import type { TesselRecord } from '../../core/models/records';
-import { autoOpenItem, convertDate, formatItemDate, getUnique, listRendering, mergeListRecord } from './list-rules';
+import { autoOpenItem, convertDate, formatItemDate, getUnique, listRendering } from './list-rules';
 
 describe('list page rules', () => {
   it('getUnique keeps the first element of each id, comparing without conversion', () => {
@@ -14,42 +14,6 @@ describe('list page rules', () => {
       { id: '1', v: 'b' },
       { id: 2, v: 'd' },
     ]);
-  });
-
-  describe('mergeListRecord', () => {
-    const page1: TesselRecord = {
-      id: 12,
-      tessel_name: 'm-list',
-      items: [
-        { id: 1, title: 'one' },
-        { id: 2, title: 'two' },
-      ],
-    };
-
-    it.each<[string, TesselRecord | undefined, TesselRecord, unknown[]]>([
-      ['first record', undefined, page1, [1, 2]],
-      ['page 2 appends', page1, { items: [{ id: 3 }] }, [1, 2, 3]],
-      ['a repeated id keeps the first', page1, { items: [{ id: 2, title: 'new' }, { id: 4 }] }, [1, 2, 4]],
-      ['the number 7 and the text 7 differ', { items: [{ id: 7 }] }, { items: [{ id: '7' }] }, [7, '7']],
-      ['a later record without items adds nothing', page1, { isLastPage: true }, [1, 2]],
-      ['a held record without items is replaced', { tessel_name: 'm-list' }, { items: [{ id: 9 }] }, [9]],
-      [
-        'keyed items are taken in key order',
-        undefined,
-        { items: { b: { id: 'b' }, 2: { id: 2 }, 1: { id: 1 } } as unknown as TesselRecord['items'] },
-        [1, 2, 'b'],
-      ],
-    ])('%s', (_name, held, next, ids) => {
-      expect(mergeListRecord(held, next).items?.map((i) => i.id)).toEqual(ids);
-    });
-
-    it('keeps the content of an item already shown and leaves the store records unchanged', () => {
-      const next: TesselRecord = { items: [{ id: 2, title: 'new' }] };
-      const merged = mergeListRecord(page1, next);
-      expect(merged.items?.[1].title).toBe('two');
-      expect(page1.items?.length).toBe(2);
-      expect(merged).not.toBe(page1);
-    });
   });
 
   it.each<[string, TesselRecord, boolean, boolean, boolean]>([

@@ -23,18 +23,6 @@ function itemList(items: TesselRecord['items'] | Record<string, TesselItem> | un
   return Array.isArray(items) ? items : Object.values(items);
 }
 
-/**
- * The record the list page holds after a new one arrives: the first record is taken (as a copy); later ones
- * add their items after those shown, skipping ids already present. The store's records are not changed.
- */
-export function mergeListRecord(held: TesselRecord | undefined, next: TesselRecord): TesselRecord {
-  if (held && held.items) {
-    if (!next.items) return held;
-    return { ...held, items: getUnique([...itemList(held.items), ...itemList(next.items)], 'id') };
-  }
-  return { ...next, ...(next.items ? { items: itemList(next.items) } : {}) };
-}
-
 const AUTO_OPEN_KINDS = ['m-list', 'm-simple-list', 'singleitem', 'contact'];
 
 /**

@@ -71,11 +71,11 @@ describe('TesselsListPage', () => {
     expect(page.loadFailed()).toBe(false);
   });
 
-  it('gathers later pages after the shown items, once per id, keeping the first content', () => {
+  it('shows the pages the store gathered, once per id, keeping the first content', () => {
     const page = open();
-    store.emit(12, record([item(1), item(2), item(20, 'first')]));
-    store.emit(12, record([item(20, 'again'), item(21), item('21'), item(7)]));
-    store.emit(12, record(undefined));
+    store.answerPage(12, 1, record([item(1), item(2), item(20, 'first')]));
+    store.answerPage(12, 2, record([item(20, 'again'), item(21), item('21'), item(7)]));
+    store.answerPage(12, 3, record(undefined));
     expect(ids(page)).toEqual([1, 2, 20, 21, '21', 7]);
     expect(page.items()[2].title).toBe('first');
   });
@@ -119,14 +119,16 @@ describe('TesselsListPage', () => {
       expect(store.loads).toHaveLength(1);
     });
 
-    it('completes when the next page arrives, not before', () => {
+    it('completes when the next page arrives, not before, and never asks for a page on its way', () => {
       const page = open();
-      store.emit(12, record([item(1)]));
+      store.answerPage(12, 1, record([item(1)]));
       const target = scroll();
       page.doInfinite({ target });
       expect(store.loads.at(-1)).toEqual({ tesselId: 12, page: 2 });
       expect(target.completed).toBe(0);
-      store.emit(12, record([item(2)]));
+      page.doInfinite({ target: scroll() });
+      expect(store.loads).toHaveLength(2);
+      store.answerPage(12, 2, record([item(2)]));
       expect(target.completed).toBe(1);
       expect(ids(page)).toEqual([1, 2]);
     });
@@ -136,7 +138,7 @@ describe('TesselsListPage', () => {
       store.emit(12, record([item(1)]));
       const target = scroll();
       page.doInfinite({ target });
-      store.errors.next({ status: 500 });
+      store.failPage(12);
       expect(target.completed).toBe(1);
     });
 
@@ -167,9 +169,9 @@ describe('TesselsListPage', () => {
 
   it('lets go of the store while covered and takes it up again on return, so later pages still arrive', () => {
     const page = open();
-    store.emit(12, record([item(1)]));
+    store.answerPage(12, 1, record([item(1)]));
     page.ionViewWillLeave();
-    store.emit(12, record([item(2)]));
+    store.answerPage(12, 2, record([item(2)]));
     expect(ids(page)).toEqual([1]);
 
     page.ionViewWillEnter();
@@ -177,7 +179,7 @@ describe('TesselsListPage', () => {
     expect(ids(page)).toEqual([1, 2]);
     const target = { disabled: false, complete: vi.fn() };
     page.doInfinite({ target });
-    store.emit(12, record([item(3)]));
+    store.answerPage(12, 3, record([item(3)]));
     expect(ids(page)).toEqual([1, 2, 3]);
     expect(target.complete).toHaveBeenCalledTimes(1);
   });

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { play, search } from 'ionicons/icons';
-import type { TesselItem, TesselRecord } from '../../core/models/records';
+import type { TesselItem } from '../../core/models/records';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { TesselPageFrame } from '../frame/tessel-page-frame';
-import { autoOpenItem, convertDate, formatItemDate, getUnique, listRendering, mergeListRecord } from './list-rules';
+import { autoOpenItem, convertDate, formatItemDate, getUnique, listRendering } from './list-rules';
 
 /**
- * The items of a list tessel, drawn by the record's kind. Pages of the record are gathered into one list
- * without repeated ids; a list of one item opens that item by itself.
+ * The items of a list tessel, drawn by the record's kind. The store gathers the pages of the record into one
+ * list without repeated ids; a list of one item opens that item by itself.
  */
 @AutoUnsubscribe()
 @Component({
@@ -24,10 +24,6 @@ export class TesselsListPage extends TesselPageFrame {
   /** The kind of the latest record, as the drawing reads it. */
   readonly kind = signal('');
   readonly rendering = computed(() => listRendering(this.kind(), this.layout()));
-
-  protected override hold(record: TesselRecord): void {
-    this.tessel.set(mergeListRecord(this.tessel(), record));
-  }
 
   protected override afterRecord(): void {
     this.kind.set(this.tessel_name);

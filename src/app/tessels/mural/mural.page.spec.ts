@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { FakeAppNavigation, FakeAppStoreService, FakeAuthService, FakeNavStoreService } from '../../../testing';
-import type { TesselItem, TesselRecord } from '../../core/models/records';
+import type { TesselItem } from '../../core/models/records';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { InfiniteScrollTarget } from '../frame/tessel-page-frame';
 import { TesselsMuralPage, isEmptyWallItem } from './mural.page';
@@ -117,21 +117,30 @@ describe('TesselsMuralPage', () => {
       expect(store.loads).toHaveLength(1);
     });
 
-    it.each<[TesselRecord['isLastPage']]>([[false], [undefined], [null]])(
-      'with isLastPage %j keeps requesting, the page counted after the request, and completes after 1000 ms',
-      (last) => {
-        vi.useFakeTimers();
-        const page = open();
-        store.emit(4510, { items: [post(1)], isLastPage: last });
-        const target = scroll();
-        page.doInfinite({ target });
-        page.doInfinite({ target });
-        expect(store.loads.map((l) => l.page)).toEqual([1, 1, 2]);
-        vi.advanceTimersByTime(999);
-        expect(target.complete).not.toHaveBeenCalled();
-        vi.advanceTimersByTime(1);
-        expect(target.complete).toHaveBeenCalledTimes(2);
-      },
-    );
+    it('asks for page 2 on the first scroll, adds its posts and completes on the answer', () => {
+      const page = open();
+      store.answerPage(4510, 1, { items: [post(1), post(2)], isLastPage: false });
+      const target = scroll();
+      page.doInfinite({ target });
+      expect(store.loads.map((l) => l.page)).toEqual([1, 2]);
+      expect(target.complete).not.toHaveBeenCalled();
+      store.answerPage(4510, 2, { items: [post(3)], isLastPage: false });
+      expect(target.complete).toHaveBeenCalledTimes(1);
+      page.doInfinite({ target });
+      store.answerPage(4510, 3, { items: [post(4)], isLastPage: true });
+      expect(page.items().map((i) => i.id)).toEqual([1, 2, 3, 4]);
+      expect(store.loads.map((l) => l.page)).toEqual([1, 2, 3]);
+    });
+
+    it('completes on a failed page and asks for that page again on the next scroll', () => {
+      const page = open();
+      store.answerPage(4510, 1, { items: [post(1)], isLastPage: false });
+      const target = scroll();
+      page.doInfinite({ target });
+      store.failPage(4510);
+      expect(target.complete).toHaveBeenCalledTimes(1);
+      page.doInfinite({ target });
+      expect(store.loads.map((l) => l.page)).toEqual([1, 2, 2]);
+    });
   });
 });

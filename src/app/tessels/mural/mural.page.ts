@@ -6,11 +6,8 @@ import { firstValueFrom, take } from 'rxjs';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
-import { InfiniteScrollTarget, TesselPageFrame } from '../frame/tessel-page-frame';
+import { TesselPageFrame } from '../frame/tessel-page-frame';
 import { ownStack } from '../forms/page-stack';
-
-/** How long the infinite scroll waits before it is told that loading is over. */
-export const WALL_INFINITE_MS = 1000;
 
 /** An item whose `layout` is the number 0 stands for an empty wall; any other item is a post. */
 export function isEmptyWallItem(item: TesselItem | null | undefined): boolean {
@@ -19,7 +16,8 @@ export function isEmptyWallItem(item: TesselItem | null | undefined): boolean {
 
 /**
  * A wall of posts: each post a card of plain text (posts come from other users and are never taken as
- * markup), a button that lets a signed-in user write a new post, and further pages at the end of the content.
+ * markup), a button that lets a signed-in user write a new post, and further pages at the end of the content
+ * (the store keeps every page, so later pages add to the posts shown).
  * The page keeps following its record while the new-post modal covers it, so a post is on the wall on return.
  */
 @AutoUnsubscribe()
@@ -110,17 +108,5 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
       buttons: [{ text: this.reportMsg, handler: () => true }],
     });
     await sheet.present();
-  }
-
-  override doInfinite(event: { target: InfiniteScrollTarget } | null | undefined): void {
-    const scroll = event?.target;
-    if (this.lastPage) {
-      this.infiniteEnabled.set(false);
-      if (scroll) scroll.disabled = true;
-      return;
-    }
-    this.appStore.loadTessel(this.tesselId, this.page);
-    this.page += 1;
-    setTimeout(() => void scroll?.complete(), WALL_INFINITE_MS);
   }
 }

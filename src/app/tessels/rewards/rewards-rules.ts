@@ -3,11 +3,12 @@ import type { CampaignRecord } from '../../shared/rewards/rewards-records';
 import { participates } from '../../shared/rewards/rewards-records';
 
 /**
- * Whether the user counts as taking part: the record has a score, or the campaign needs no acceptance (so it
- * counts as joined before the user ever joined it).
+ * Whether the user takes part: the record came among the joined campaigns, with a score. A campaign that
+ * needs no acceptance is no exception: until the user joins it, the service has no score for it and refuses
+ * the joined user's documents.
  */
 export function participating(campaign: CampaignRecord): boolean {
-  return participates(campaign) || campaign.config?.acceptRequired !== true;
+  return participates(campaign);
 }
 
 /** How far the user is from the campaign's cheapest reward, as the card's lead line says it. */

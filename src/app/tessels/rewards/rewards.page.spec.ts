@@ -102,7 +102,7 @@ describe('TesselsRewardsPage', () => {
       { id: 2, lead: 'Troque já!', points: true, button: 'rewards.detailsButton' },
       { id: 3, lead: '', points: true, button: 'rewards.detailsButton' },
       { id: 4, lead: 'Acumule 5 selos e ganhe', points: false, button: 'rewards.detailsButton' },
-      { id: 5, lead: 'Acumule 5 selos e ganhe', points: true, button: 'rewards.detailsButton' },
+      { id: 5, lead: 'Acumule 5 selos e ganhe', points: false, button: 'rewards.detailsButton' },
     ]);
   });
 
@@ -119,11 +119,13 @@ describe('TesselsRewardsPage', () => {
     expect(pointsLead(campaign(1, { pointName: 'ponto', pointNamePlural: 'pontos', ...more }), words)).toBe(line);
   });
 
+  // Only the joined list carries a score: a campaign that needs no acceptance is not joined until it does.
   it.each<[Partial<CampaignRecord>, boolean]>([
     [{ score: 0 }, true],
+    [{ score: null as unknown as number }, true],
     [{}, false],
-    [{ config: { acceptRequired: false } }, true],
-    [{ config: undefined }, true],
+    [{ config: { acceptRequired: false } }, false],
+    [{ config: undefined }, false],
   ])('a campaign %j counts as taken part in: %s', (more, expected) => {
     expect(participating(campaign(1, more))).toBe(expected);
   });
@@ -136,14 +138,11 @@ describe('TesselsRewardsPage', () => {
     buttons.forEach((b) => b.click());
     expect(push.mock.calls).toEqual([
       ['CampaignDetailPage', { campaignId: 1, isParticipating: true, tesselId: 4700 }],
-      ['CampaignDetailPage', { campaignId: 2, isParticipating: true, tesselId: 4700 }],
+      ['CampaignDetailPage', { campaignId: 2, isParticipating: false, tesselId: 4700 }],
       ['CampaignDetailPage', { campaignId: 3, isParticipating: false, tesselId: 4700 }],
     ]);
     (el.querySelectorAll('campaign-points-btn') as NodeListOf<HTMLElement>).forEach((b) => b.click());
-    expect(presentModal.mock.calls).toEqual([
-      ['PointsModalPage', { pointName: 'selos', pointsAvailable: 3 }],
-      ['PointsModalPage', { pointName: 'selos', pointsAvailable: undefined }],
-    ]);
+    expect(presentModal.mock.calls).toEqual([['PointsModalPage', { pointName: 'selos', pointsAvailable: 3 }]]);
   });
 
   it('lists a visitor the campaigns without progress, each offering the sign-in page', () => {
@@ -183,7 +182,7 @@ describe('TesselsRewardsPage', () => {
     expect(texts(el)).toEqual({ skeleton: false, empty: true, error: false });
   });
 
-  it('shows the failure text for good, beside a list already received', () => {
+  it('shows the failure text beside a list already received, until a new query starts', () => {
     const { el, redraw, page } = open();
     answerSignedIn([campaign(1, { score: 0 })], []);
     page.loadedImg(0);
@@ -192,9 +191,34 @@ describe('TesselsRewardsPage', () => {
     expect(texts(el)).toEqual({ skeleton: false, empty: false, error: true });
     expect(el.querySelectorAll('.campaign-card')).toHaveLength(1);
     user$.next({ ...USER, name: 'other' } as UserRecord);
+    redraw();
+    expect(texts(el).error).toBe(false);
     answerSignedIn([campaign(1, { score: 1 })], []);
     redraw();
-    expect(texts(el).error).toBe(true);
+    expect(texts(el).error).toBe(false);
+  });
+
+  it('offers to try again after a failure, and a good answer leaves no failure text', () => {
+    const { el, redraw, cards } = open();
+    apollo.watches[0]!.fail(new Error('500'));
+    redraw();
+    expect(texts(el)).toEqual({ skeleton: false, empty: false, error: true });
+    (el.querySelector('.rewards-retry') as HTMLElement).click();
+    redraw();
+    expect(apollo.watches[0]!.open).toBe(0);
+    expect(texts(el)).toEqual({ skeleton: true, empty: false, error: false });
+    answerSignedIn([campaign(1, { score: 0 })], []);
+    redraw();
+    expect(cards().map((c) => c.id)).toEqual([1]);
+    expect(texts(el).error).toBe(false);
+  });
+
+  it('clears a failure that a re-read of the same query answers', () => {
+    const { el, redraw } = open();
+    apollo.watches[0]!.fail(new Error('500'));
+    answerSignedIn([campaign(1, { score: 0 })], []);
+    redraw();
+    expect(texts(el).error).toBe(false);
   });
 
   it('sends the list only once a running token refresh has ended', () => {

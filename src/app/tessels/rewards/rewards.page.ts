@@ -64,11 +64,21 @@ export class TesselsRewardsPage implements OnDestroy {
   readonly showEmpty = computed(() => this.fetched() && this.campaigns()?.length === 0);
 
   ionViewWillEnter(): void {
+    this.load();
+  }
+
+  /** Reads the list again, as on a new visit: the failure text goes as the new query starts. */
+  retry(): void {
+    this.load();
+  }
+
+  private load(): void {
     this.release();
     this.tesselId = Number(this.params.get('tesselId'));
     this.subscriptions.push(
       this.auth.user$.pipe(switchMap((user) => this.listFor(user))).subscribe((answer) => {
         this.campaigns.set(campaignsOf(answer));
+        this.error.set(null);
         this.fetched.set(true);
       }),
     );
@@ -86,6 +96,7 @@ export class TesselsRewardsPage implements OnDestroy {
   private listFor(user: UserRecord | null): Observable<ListAnswer> {
     this.user.set(user);
     this.fetched.set(false);
+    this.error.set(null);
     const ref = this.apollo
       .use(REWARDS_CLIENT)
       .watchQuery<ListAnswer>({ query: user ? campaignsQuery : campaignsNoAuthQuery, fetchPolicy: 'network-only' });

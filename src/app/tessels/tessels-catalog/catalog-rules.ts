@@ -1,8 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import type { TesselItem, TesselRecord } from '../../core/models/records';
 import { listsLocale } from '../../core/services/lists/generic-list-tessel.service';
-import { recordItems } from '../frame/tessel-page-frame';
 
 /** How the catalogue draws its items: rows, or cards one per row, full-width or two a row. */
 export type CatalogRendering = 'rows' | 'cards' | 'wideCards' | 'gridCards';
@@ -55,25 +53,4 @@ export class CatalogPricePipe implements PipeTransform {
   transform(amount: unknown, currency: unknown): string {
     return formatPrice(currency, amount, this.translate.getCurrentLang());
   }
-}
-
-function sameId(a: TesselItem, b: TesselItem): boolean {
-  return a.id !== undefined && a.id === b.id;
-}
-
-/**
- * The record the catalogue holds after a new one: the new record's fields, with the items of every page seen
- * so far. An item that comes again (a reload, or a service that repeats earlier pages) takes its new content in
- * its place; new items follow. The store's records are not changed.
- */
-export function mergeCatalogRecord(held: TesselRecord | undefined, next: TesselRecord): TesselRecord {
-  const incoming = recordItems(next);
-  if (!held) return { ...next, items: incoming };
-  const items = recordItems(held).slice();
-  for (const item of incoming) {
-    const at = items.findIndex((i) => sameId(i, item));
-    if (at >= 0) items[at] = item;
-    else items.push(item);
-  }
-  return { ...next, items };
 }

@@ -87,8 +87,8 @@ describe('TesselsCatalogPage', () => {
 
   it('keeps drawing a catalogue when a later record names no kind', () => {
     const page = open();
-    store.emit(4400, record([product(1)]));
-    store.emit(4400, record([product(2)], { tessel_name: undefined }));
+    store.answerPage(4400, 1, record([product(1)]));
+    store.answerPage(4400, 2, record([product(2)], { tessel_name: undefined }));
     expect(page.tessel_name).toBe('m-catalog');
     expect(html().querySelectorAll('[data-item-id]')).toHaveLength(2);
   });
@@ -129,11 +129,11 @@ describe('TesselsCatalogPage', () => {
 
   it('scrolling to the end asks for page 2, and the new items follow those shown', () => {
     const page = open();
-    store.emit(4400, record([product(1)]));
+    store.answerPage(4400, 1, record([product(1)]));
     const target: InfiniteScrollTarget = { disabled: false, complete: () => undefined };
     page.doInfinite({ target });
     expect(store.loads.at(-1)).toEqual({ tesselId: 4400, page: 2 });
-    store.emit(4400, record([product(2)], { isLastPage: true }));
+    store.answerPage(4400, 2, record([product(2)], { isLastPage: true }));
     expect(page.items().map((i) => i.id)).toEqual([1, 2]);
     page.doInfinite({ target });
     expect([store.loads.length, target.disabled]).toEqual([2, true]);

@@ -4,7 +4,7 @@ import type { TesselItem, TesselRecord } from '../../core/models/records';
 import { stripHtml } from '../../shared/pipes/strip-html.pipe';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { TesselPageFrame } from '../frame/tessel-page-frame';
-import { catalogRendering, mergeCatalogRecord, promoSet } from './catalog-rules';
+import { catalogRendering, promoSet } from './catalog-rules';
 
 /**
  * A catalogue tessel: its items as rows or cards, each with its price, or its previous price struck through
@@ -27,7 +27,7 @@ export class TesselsCatalogPage extends TesselPageFrame {
 
   protected override hold(record: TesselRecord): void {
     if (record.tessel_name) this.kind.set(record.tessel_name);
-    this.tessel.set(mergeCatalogRecord(this.tessel(), record));
+    this.tessel.set(record);
   }
 
   protected override afterRecord(): void {

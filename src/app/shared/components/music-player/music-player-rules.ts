@@ -1,4 +1,5 @@
 import type { Id, TesselItem } from '../../../core/models/records';
+import { looseIdEquals } from '../../../store/services/page-tree';
 
 /** Whether an entry can stand in the playlist: its id is set (not empty, zero or missing). */
 function hasId(entry: TesselItem | null | undefined): entry is TesselItem {
@@ -13,10 +14,21 @@ export function buildPlaylist(songList: unknown): TesselItem[] {
   return (entries as (TesselItem | null | undefined)[]).filter(hasId);
 }
 
-/** The index of the entry the page was opened with (same type and value; the last match), else 0. */
-export function startPosition(playlist: readonly TesselItem[], itemId: Id | null | undefined): number {
-  for (let i = playlist.length - 1; i >= 0; i--) {
-    if (playlist[i].id === itemId) return i;
+/**
+ * The index of an entry in the playlist: the one playing, when there is one, else the one the page was opened
+ * with (the last match); 0 when the list holds neither. Ids compare as the list look-ups compare them: an id
+ * from a link arrives as text and matches the same number.
+ */
+export function startPosition(
+  playlist: readonly TesselItem[],
+  itemId: Id | null | undefined,
+  playingId?: Id | null,
+): number {
+  for (const wanted of [playingId, itemId]) {
+    if (wanted === undefined || wanted === null) continue;
+    for (let i = playlist.length - 1; i >= 0; i--) {
+      if (looseIdEquals(playlist[i].id, wanted)) return i;
+    }
   }
   return 0;
 }

@@ -60,7 +60,7 @@ describe('music player rules', () => {
 
   it.each<[Id | undefined, Id[], number]>([
     [2, [1, 2, 3], 1],
-    ['2', [1, 2, 3], 0],
+    ['2', [1, 2, 3], 1],
     [3, [3, 1, 3], 2],
     [9, [1, 2], 0],
     [undefined, [1], 0],
@@ -151,7 +151,7 @@ describe('MusicPlayerComponent', () => {
     const { player, audio } = mount(list[0], list);
     player.play();
     audio().at(65.4);
-    expect(player.currentTime()).toBe('01:06');
+    expect(player.currentTime()).toBe('01:05');
     expect(player.progress()).toBeCloseTo((100000 * 65.4) / 120);
   });
 
@@ -172,19 +172,21 @@ describe('MusicPlayerComponent', () => {
     expect(player.item?.id).toBe(2);
   });
 
-  it('plays the next entry by itself when a track ends, and stops at the end of the list', () => {
+  it('plays the next entry by itself when a track ends, and shows the paused state at the end of the list', () => {
     const { changed, player, audio } = mount(list[1], list);
     player.play();
     audio().end();
     expect(changed.map((i) => i.id)).toEqual([3]);
     audio().end();
     expect(changed.map((i) => i.id)).toEqual([3]);
-    expect(player.showPlay()).toBe(false);
+    expect(player.showPlay()).toBe(true);
+    expect(player.currentTime()).toBe('02:00');
   });
 
   it.each<[string, number, number, Id[], number]>([
     ['4.5 s into the second entry goes back', 1, 4.5, [1], 0],
-    ['5.2 s into the second entry restarts it', 1, 5.2, [], 1],
+    ['5.9 s into the second entry goes back', 1, 5.9, [1], 0],
+    ['6.1 s into the second entry restarts it', 1, 6.1, [], 1],
     ['the first entry early on does nothing', 0, 2, [], 0],
   ])('previous: %s', (_name, start, seconds, changedIds, position) => {
     const { player, changed, audio } = mount(list[start], list);
@@ -216,14 +218,23 @@ describe('MusicPlayerComponent', () => {
     expect(player.position).toBe(2);
   });
 
-  it('puts the position back on the opened item when a new list arrives', () => {
+  it('keeps the position on the entry being played when a longer list arrives', () => {
     const { fixture, player } = mount(list[0], list);
     player.next();
     expect(player.position).toBe(1);
+    fixture.componentRef.setInput('songList', [song(5), ...list, song(4)]);
+    expect(player.position).toBe(2);
     fixture.componentRef.setInput('songList', [song(5), song(1)]);
     expect(player.position).toBe(1);
     fixture.componentRef.setInput('songList', [song(5)]);
     expect(player.position).toBe(0);
+  });
+
+  it('finds the opened item when the link gave its id as text', () => {
+    const { player, changed } = mount(list[1], list, '2');
+    expect(player.position).toBe(1);
+    player.next();
+    expect(changed.map((i) => i.id)).toEqual([3]);
   });
 
   it('shows previous and next only with a song list', () => {

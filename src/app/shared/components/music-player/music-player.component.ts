@@ -100,7 +100,8 @@ export class MusicPlayerComponent implements OnDestroy {
   set songList(value: unknown) {
     this.hasSongList.set(value !== undefined && value !== null);
     this.playlist = buildPlaylist(value);
-    this.position = startPosition(this.playlist, this.itemId);
+    // A longer list (a further page arrived) keeps the position on the entry being played.
+    this.position = startPosition(this.playlist, this.itemId, this.current()?.id);
   }
 
   private trackAddress?: string;
@@ -189,7 +190,7 @@ export class MusicPlayerComponent implements OnDestroy {
     const audio = this.audio;
     if (!audio) return;
     this.progress.set(progressOf(audio.currentTime, audio.duration));
-    this.currentTime.set(elapsedText(Math.floor(audio.currentTime) + 1, this.current()?.footer));
+    this.currentTime.set(elapsedText(Math.floor(audio.currentTime), this.current()?.footer));
     if (audio.ended) this.onEnded();
     this.detectChanges();
   };
@@ -200,6 +201,7 @@ export class MusicPlayerComponent implements OnDestroy {
     if (!this.audio || this.endedTrack === this.audio) return;
     this.endedTrack = this.audio;
     if (this.neighbour(1) !== null) this.next();
+    else this.showPlay.set(true);
   };
 
   private switchTrack(entry: TesselItem | undefined): void {

@@ -63,12 +63,16 @@ describe('rewards shared components', () => {
     expect(cells(render(required, available).el)).toEqual(expected);
   });
 
-  it('keeps its cells when the points required change, and follows the points earned', () => {
+  it('follows both the points required and the points earned after it was drawn', () => {
     const { fixture, el } = render(5, 2);
     fixture.componentInstance.available.set(3);
     fixture.componentInstance.required.set(10);
     fixture.detectChanges();
-    expect(cells(el)).toEqual(['on', 'on', 'on', 'off', 'off']);
+    expect(cells(el)).toEqual([...Array(3).fill('on'), ...Array(7).fill('off')]);
+    fixture.componentInstance.required.set(5);
+    fixture.componentInstance.available.set(5);
+    fixture.detectChanges();
+    expect(cells(el)).toEqual(Array(5).fill('on'));
   });
 
   it('draws the points button the same whatever the score, with no action of its own', () => {

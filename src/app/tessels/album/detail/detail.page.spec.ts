@@ -77,6 +77,16 @@ describe('TesselsAlbumDetailPage', () => {
     ]);
   });
 
+  it('loads the later pages of the album, so next steps from the last picture of page 1 onto page 2', () => {
+    const page = open(2);
+    store.answerPage(43, 1, { ...album([picture(1), picture(2)]), isLastPage: false });
+    expect(store.loads.map((l) => l.page)).toEqual([1, 2]);
+    store.answerPage(43, 2, { ...album([picture(3)]), isLastPage: true });
+    page.nextPicture();
+    expect(page.item()?.id).toBe(3);
+    expect(store.loads.map((l) => l.page)).toEqual([1, 2]);
+  });
+
   it('finds the picture of a link whose id came as text, in the shown item and in the position alike', () => {
     store.emit(43, album([picture(1), picture(2), picture(3)]));
     const page = open('3');

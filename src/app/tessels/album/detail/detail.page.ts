@@ -21,6 +21,7 @@ import type { AuthUserRecord } from '../../../store/actions/auth.actions';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
+import { looseIdEquals } from '../../../store/services/page-tree';
 import { FRAME_TIMINGS } from '../../frame/tessel-page-frame';
 import {
   SwipeDirection,
@@ -115,6 +116,8 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
           this.imageList.set(pictures);
           this.isPro = isProAlbum(record);
           this.currentPosition = positionOf(pictures, this.itemId !== '' ? this.itemId : this.navItemId);
+          // Stepping goes through the whole album: its pages are loaded one after the other.
+          this.appStore.loadNextTesselPage(this.tesselId);
         },
         error: (err: unknown) => console.error('Erro ao carregar album', err),
       }),
@@ -238,7 +241,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
 
   private takeItem(value: TesselItem | null): void {
     const moved = this.itemId !== '';
-    if (!moved || (value && value.id === this.itemId)) this.item.set(value ?? undefined);
+    if (!moved || (value && looseIdEquals(value.id, this.itemId))) this.item.set(value ?? undefined);
     if (value?.tessel_name) this.tessel_name.set(String(value.tessel_name));
     this.detectChanges();
   }

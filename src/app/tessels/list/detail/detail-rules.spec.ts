@@ -9,7 +9,7 @@ import {
   itemKind,
   marketplaceLink,
   playerCommand,
-  recordStep,
+  skipsListOnBack,
   youtubePlayerUrl,
 } from './detail-rules';
 
@@ -69,18 +69,13 @@ describe('list detail rules', () => {
     expect(holdsItem({ items }, itemId)).toBe(holds);
   });
 
-  it.each([
-    ['more pages, item here', false, [{ id: 1 }, { id: 2 }], 2, { follow: true, request: 2, skipList: false }],
-    ['more pages, item elsewhere', false, [{ id: 3 }, { id: 4 }], 2, { follow: false, request: 2, skipList: false }],
-    ['more pages, page 3 next', false, [{ id: 3 }], 3, { follow: false, request: 3, skipList: false }],
-    ['last page without the item', true, [{ id: 3 }, { id: 4 }], 2, { follow: true, request: null, skipList: false }],
-    ['isLastPage null', null, [{ id: 3 }, { id: 4 }], 2, { follow: true, request: null, skipList: false }],
-    ['isLastPage absent', undefined, [{ id: 3 }, { id: 4 }], 2, { follow: true, request: null, skipList: false }],
-    ['a one-item list', true, [{ id: 1 }], 2, { follow: true, request: null, skipList: true }],
-    ['one item but more pages', false, [{ id: 1 }], 2, { follow: true, request: 2, skipList: false }],
-    ['one item on a later page', true, [{ id: 1 }], 3, { follow: true, request: null, skipList: false }],
-  ])('paging: %s', (_name, isLastPage, items, nextPage, step) => {
-    expect(recordStep({ tessel_name: 'm-list', items, isLastPage }, 1, nextPage)).toEqual(step);
+  it.each<[string, TesselRecord['isLastPage'], TesselItem[], boolean]>([
+    ['a whole one-item list', true, [{ id: 1 }], true],
+    ['one item but more pages to come', false, [{ id: 1 }], false],
+    ['a one-item list without the item', true, [{ id: 2 }], false],
+    ['a list of two items', true, [{ id: 1 }, { id: 2 }], false],
+  ])('back skips the list: %s', (_name, isLastPage, items, skips) => {
+    expect(skipsListOnBack({ tessel_name: 'm-list', items, isLastPage }, '1')).toBe(skips);
   });
 
   // Back skips the list exactly when the list page opened the item by itself.
@@ -92,8 +87,8 @@ describe('list detail rules', () => {
     ['one item without a kind', { items: [{ id: 1 }] }, false],
     ['one m-list item in preview', { tessel_name: 'm-list', items: [{ id: 1 }] }, true],
   ])('skip on back for %s matches the auto-open', (_name, record, preview) => {
-    const step = recordStep({ ...record, isLastPage: true }, 1, 2, preview);
-    expect(step.skipList).toBe(autoOpenItem(record, false, preview) !== null);
+    const skips = skipsListOnBack({ ...record, isLastPage: true }, 1, preview);
+    expect(skips).toBe(autoOpenItem(record, false, preview) !== null);
   });
 
   it.each<[string, TesselItem | undefined, TesselRecord | undefined, string]>([

@@ -74,38 +74,13 @@ export function capitalise(text: string | null | undefined): string {
   return t.charAt(0).toUpperCase() + t.slice(1);
 }
 
-/** What the page does with one record of the tessel. */
-export interface RecordStep {
-  /** Start following the item. */
-  follow: boolean;
-  /** The page to request next, or null. */
-  request: number | null;
-  /** Back skips the list page below (a one-item list that opened its item by itself). */
-  skipList: boolean;
-}
-
 /**
- * The paging rule: while a record says more pages follow, the next page is requested (and the item followed
- * once a page holds it); the last page (true, null or absent) follows the item whatever it holds. Back skips
- * the list page only when that list opened this item by itself: a one-item list of a kind the list opens on
- * its own, that needed no further page. A one-item list the list page shows (a video or feed list, say) was
- * tapped by the user, and back returns to it.
+ * Whether back skips the list page below: only when that list opened this item by itself, a whole list (every
+ * page held) of one item of a kind the list opens on its own. A one-item list the list page shows (a video or
+ * feed list, say) was tapped by the user, and back returns to it.
  */
-export function recordStep(
-  record: TesselRecord,
-  itemId: Id | null | undefined,
-  nextPage: number,
-  preview = false,
-): RecordStep {
-  const holds = holdsItem(record, itemId);
-  const more = record.isLastPage === false;
-  const request = more ? nextPage : null;
-  const counter = more ? nextPage + 1 : nextPage;
-  return {
-    follow: more ? holds : true,
-    request,
-    skipList: counter === 2 && holds && opensItemItself(record, preview),
-  };
+export function skipsListOnBack(record: TesselRecord, itemId: Id | null | undefined, preview = false): boolean {
+  return record.isLastPage === true && holdsItem(record, itemId) && opensItemItself(record, preview);
 }
 
 /** The kind an item is drawn by: its own `tessel_name`, else that of the record it came in. */

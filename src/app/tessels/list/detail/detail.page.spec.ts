@@ -60,19 +60,20 @@ describe('TesselsListDetailPage', () => {
   });
 
   it('requests page 1 and its title, then pages one by one until the last, showing the item once found', () => {
-    const { page: detail } = open(7);
+    const { page: detail } = open('7');
     expect(store.loads).toEqual([{ tesselId: 41, page: 1 }]);
     expect(detail.title()).toBe('podcasts');
-    store.emit(41, page([entry(1), entry(2)]));
+    store.answerPage(41, 1, page([entry(1), entry(2)]));
     expect(store.loads.at(-1)).toEqual({ tesselId: 41, page: 2 });
     expect(detail.item()).toBeUndefined();
-    store.emit(41, page([entry(7), entry(8)]));
+    store.answerPage(41, 2, page([entry(7), entry(8)]));
     expect(detail.item()?.id).toBe(7);
     expect(store.loads.at(-1)).toEqual({ tesselId: 41, page: 3 });
-    store.emit(41, page([entry(9)], true));
+    store.answerPage(41, 3, page([entry(9)], true));
     expect(store.loads).toHaveLength(3);
     expect(detail.item()?.id).toBe(7);
-    expect(detail.items()).toEqual([entry(9)]);
+    // The player steps through every page, not only the one that arrived last.
+    expect((detail.items() ?? []).map((i) => i.id)).toEqual([1, 2, 7, 8, 9]);
   });
 
   it.each([[true], [null], [undefined]])('follows the item at once on a last page (%j)', (last) => {

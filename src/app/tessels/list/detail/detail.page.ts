@@ -29,12 +29,11 @@ import {
   allowedEmbed,
   capitalise,
   formatVideoUrl,
-  holdsItem,
   itemHtml,
   itemKind,
   marketplaceLink,
   playerCommand,
-  recordStep,
+  skipsListOnBack,
   youtubePlayerUrl,
 } from './detail-rules';
 
@@ -76,7 +75,7 @@ const KIND_VIEWS = new Map<string, DetailView>([
  * One item of a list tessel, drawn by its kind: text and feed entries, the platform's own list items as a card
  * or a plain page, social posts with their videos, video players, uploaded videos, podcasts and audio
  * galleries with the music player, price lists and marketplace products. The page loads the tessel's pages
- * one after the other until one holds the item, and keeps loading the rest.
+ * one after the other, shows the item once a page holds it, and keeps loading the rest.
  */
 @AutoUnsubscribe()
 @Component({
@@ -106,8 +105,6 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   readonly backIcon = chevronBack;
   readonly playIcon = play;
 
-  /** The next page of the tessel to request. */
-  page = 2;
   subscriptions: Subscription[] = [];
   readonly itemStyle = signal<string | undefined>(undefined);
   /** The record's items, as given to the music player. */
@@ -185,25 +182,19 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
     this.navStore.handleExternalLink(event);
   }
 
-  /** Takes one record of the tessel; `leftover` marks the one the store held before this page asked. */
-  handleRecord(record: TesselRecord | null | undefined, leftover = false): void {
+  /**
+   * Takes one record of the tessel: the store's record holds every page loaded so far, so the item shows as
+   * soon as the page that brings it has arrived, and the player steps through all of them. The remaining
+   * pages are asked for one after the other.
+   */
+  handleRecord(record: TesselRecord | null | undefined): void {
     if (!record) return;
     this.itemStyle.set(record.itemStyle);
     this.recordKind.set(record.tessel_name ?? '');
     this.items.set(record.items);
-    if (leftover) {
-      // A record kept from an earlier visit can be any page of the tessel: it may show the item at once, but
-      // the paging starts from this page's own first answer (a later request would cancel that one).
-      if (holdsItem(record, this.itemId)) this.getItemInformation();
-      return;
-    }
-    const step = recordStep(record, this.itemId, this.page, this.isPreview());
-    if (step.follow) this.getItemInformation();
-    if (step.request !== null) {
-      this.appStore.loadTessel(this.tesselId, step.request);
-      this.page = step.request + 1;
-    }
-    if (step.skipList) {
+    this.getItemInformation();
+    this.appStore.loadNextTesselPage(this.tesselId);
+    if (skipsListOnBack(record, this.itemId, this.isPreview())) {
       this.skipListOnBack = true;
       void this.updateCanGoBack();
     }
@@ -299,14 +290,12 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   }
 
   private followRecord(): void {
-    let leftover = true;
     this.subscriptions.push(
       this.appStore.tessel(this.tesselId).subscribe({
-        next: (record) => this.handleRecord(record, leftover),
+        next: (record) => this.handleRecord(record),
         error: (err: unknown) => console.error('Could not follow the list', err),
       }),
     );
-    leftover = false;
   }
 
   private nav(): HTMLIonNavElement | null {

@@ -33,14 +33,6 @@ export function numericParam(value: unknown): number {
   return Number(value);
 }
 
-/** A failure as the GraphQL client describes it. */
-export function failureText(err: unknown): string {
-  if (err && typeof err === 'object' && typeof (err as { message?: unknown }).message === 'string') {
-    return (err as { message: string }).message;
-  }
-  return String(err ?? '');
-}
-
 /**
  * What the earn-points and redeem-reward pages share: a camera scanner over the whole page, the coupon in a
  * bottom drawer, the campaign's score watched in polling windows, one feedback per visit, and the detail

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Apollo } from 'apollo-angular';
@@ -106,7 +107,7 @@ describe('CampaignDetailPage', () => {
   it.each<[boolean | undefined, string, unknown]>([
     [true, 'campaignParticipated', campaignParticipated],
     [false, 'campaignNotParticipated', campaignNotParticipated],
-    [undefined, 'campaignNotParticipated', campaignNotParticipated],
+    [undefined, 'campaignParticipated', campaignParticipated],
   ])(
     'taking part %j: watches %s beside the transaction, both sent at once with the id as a number',
     (part, _name, doc) => {
@@ -174,8 +175,41 @@ describe('CampaignDetailPage', () => {
     });
   });
 
+  describe('opened by a link that does not tell whether the user takes part', () => {
+    const link = { tesselId: '4700', campaignId: '7' };
+
+    it('shows the score of a joined campaign', () => {
+      const { page, redraw, count } = open(link);
+      answer(campaign({ score: 4 }));
+      redraw();
+      expect(page.isParticipating()).toBe(true);
+      expect(count('campaign-points-btn')).toBe(1);
+      expect(count('.campaign-detail__join')).toBe(0);
+    });
+
+    it("reads the campaign as one to join once the service refuses the joined campaign's document", () => {
+      const { redraw, count } = open(link);
+      main().fail(new CombinedGraphQLErrors({ errors: [{ message: 'not taking part in campaign 7' }] }));
+      const [other] = apollo.of(campaignNotParticipated);
+      expect(other!.variables).toEqual({ filter: { id: 7 } });
+      expect(main().open).toBe(0);
+      other!.answer({ campaignNotParticipated: campaign() });
+      redraw();
+      expect(count('.campaign-detail__join')).toBe(1);
+      expect(count('.campaign-detail__error')).toBe(0);
+    });
+
+    it('takes a failed connection for a failure, not for a campaign to join', () => {
+      const { redraw, count } = open(link);
+      main().fail(new Error('Failed to fetch'));
+      redraw();
+      expect(apollo.of(campaignNotParticipated)).toEqual([]);
+      expect(count('.campaign-detail__error')).toBe(1);
+    });
+  });
+
   it('shows no redeem button for a campaign read without a score', () => {
-    const { redraw, count } = open({ tesselId: 4700, campaignId: 7 });
+    const { redraw, count } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
     answer(campaign({ rewards: [reward(1, 0)] }), 'campaignNotParticipated');
     redraw();
     expect(count('.reward-card__redeem')).toBe(0);
@@ -202,13 +236,42 @@ describe('CampaignDetailPage', () => {
     expect(text('.campaign-detail__more')).toBe('rewards.viewLess');
   });
 
-  it('shows the spinner until the campaign is known and has a reward', () => {
-    const { redraw, count } = open();
+  it('shows the spinner until the campaign is known, then a campaign without rewards shows its content', () => {
+    const { redraw, count, text } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
     expect(count('ion-spinner')).toBe(1);
-    answer(campaign({ rewards: [] }));
+    answer(campaign({ rewards: [] }), 'campaignNotParticipated');
     redraw();
+    expect(count('ion-spinner')).toBe(0);
+    expect(text('.campaign-detail__name')).toBe('Café');
+    expect(count('.campaign-detail__join, .campaign-detail__terms')).toBe(2);
+    expect(count('.campaign-detail__subtitle, .campaign-detail__awards, .reward-card, .stamps-card')).toBe(0);
+  });
+
+  it('ends a failed read in the failure text, whose try-again button reads the campaign again', async () => {
+    const { redraw, count, text, click } = open();
+    main().fail(new Error('not taking part'));
+    redraw();
+    expect(count('ion-spinner')).toBe(0);
+    expect(text('.campaign-detail__error')).toBe('rewards.searchError');
+    click('.campaign-detail__retry');
+    redraw();
+    expect(main().refetches).toBe(1);
     expect(count('ion-spinner')).toBe(1);
-    expect(count('.campaign-detail__name')).toBe(0);
+    answer(campaign({ score: 2 }));
+    redraw();
+    expect(count('.campaign-detail__error')).toBe(0);
+    expect(text('.campaign-detail__name')).toBe('Café');
+  });
+
+  it('keeps the campaign shown when a later re-read fails', async () => {
+    const { page, redraw, count } = open();
+    answer(campaign({ score: 2 }));
+    main().refetchResult = () => Promise.reject(new Error('down'));
+    page.refreshCampaign({ target: { complete: vi.fn() } } as unknown as Event);
+    await flush();
+    redraw();
+    expect(count('.campaign-detail__name')).toBe(1);
+    expect(count('.campaign-detail__error')).toBe(0);
   });
 
   it('lays the transaction over a known campaign only', () => {
@@ -223,7 +286,7 @@ describe('CampaignDetailPage', () => {
   });
 
   it('joins the campaign under the overlay: the participate row gives way to the points controls', async () => {
-    const { page, redraw, click, count } = open({ tesselId: 4700, campaignId: 7 });
+    const { page, redraw, click, count } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
     answer(campaign({ description: 'x' }), 'campaignNotParticipated');
     redraw();
     click('.campaign-detail__join');
@@ -240,11 +303,34 @@ describe('CampaignDetailPage', () => {
     expect(count('.campaign-detail__join')).toBe(0);
     expect(count('campaign-points-btn')).toBe(1);
     expect(count('.campaign-detail__fab-main')).toBe(1);
-    expect(apollo.watches).toHaveLength(2);
+  });
+
+  it("after a join watches the joined campaign's document, so every re-read keeps the score", async () => {
+    const { page, redraw, click, text } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
+    const before = main();
+    answer(campaign({ rewards: [reward(71, 5)] }), 'campaignNotParticipated');
+    redraw();
+    click('.campaign-detail__join');
+    await flush();
+    apollo.mutations[0]!.answer.next({
+      data: { campaignParticipate: campaign({ score: 0, rewards: [reward(71, 5)] }) },
+    });
+    const [joined] = apollo.of(campaignParticipated);
+    expect(joined!.variables).toEqual({ filter: { id: 7 } });
+    expect(before.open).toBe(0);
+    expect(page.handle.campaignQRef).toBe(page.campaignQRef);
+    // The earn page's re-read, then a pull-to-refresh: both go through the joined campaign's watch.
+    void page.handle.campaignQRef.refetch();
+    page.refreshCampaign({ target: { complete: vi.fn() } } as unknown as Event);
+    expect([before.refetches, joined!.refetches]).toEqual([0, 2]);
+    joined!.answer({ campaignParticipated: campaign({ score: 5, rewards: [reward(71, 5)] }) });
+    redraw();
+    expect(text('.stamps-card__title')).toBe('rewards.miss 0 selos');
+    expect(text('.reward-card__redeem')).toBe('rewards.recoverAwardsButton');
   });
 
   it('alerts on a failed join and stays as it was', async () => {
-    const { page, redraw, click, count } = open({ tesselId: 4700, campaignId: 7 });
+    const { page, redraw, click, count } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
     answer(campaign(), 'campaignNotParticipated');
     redraw();
     click('.campaign-detail__join');
@@ -328,13 +414,15 @@ describe('CampaignDetailPage', () => {
   });
 
   it('lets go of both queries and a join in flight when it is destroyed', async () => {
-    const { fixture, click, redraw, page } = open({ tesselId: 4700, campaignId: 7 });
+    const { fixture, click, redraw, page } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
     answer(campaign(), 'campaignNotParticipated');
     redraw();
     click('.campaign-detail__join');
     await flush();
     fixture.destroy();
     expect(apollo.watches.map((w) => w.open)).toEqual([0, 0]);
+    apollo.mutations[0]!.answer.next({ data: { campaignParticipate: campaign({ score: 0 }) } });
+    expect(apollo.watches).toHaveLength(2);
     expect(apollo.mutations[0]!.listened()).toBe(false);
     expect(page.isParticipating()).toBe(false);
   });

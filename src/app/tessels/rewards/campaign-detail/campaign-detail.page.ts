@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { Apollo, QueryRef } from 'apollo-angular';
 import { add, addCircleOutline, checkmark, close, pricetag, statsChart } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -95,7 +96,16 @@ export class CampaignDetailPage implements OnDestroy {
   readonly areaExpanded = signal(false);
   readonly fabActive = signal(false);
   readonly navColor = signal('#000');
-  readonly campaignQRef: QueryRef<CampaignAnswer, CampaignFilterVariables>;
+  /** The campaign's watch: a joined campaign's document once the user takes part, re-read by the scan pages. */
+  campaignQRef: QueryRef<CampaignAnswer, CampaignFilterVariables>;
+  /** The last read of the campaign failed: the page offers to read it again instead of spinning. */
+  readonly campaignError = signal(false);
+  private campaignSubscription?: Subscription;
+  /**
+   * Opened by a link that does not tell whether the user takes part (a deep or push link): the joined
+   * campaign's document is tried first, and the other one only once the service refuses it.
+   */
+  private standingUnknown = this.params.get('isParticipating') === undefined;
   readonly campaignTransactionQRef: QueryRef<TransactionAnswer, CampaignFilterVariables>;
   graphqlSubscriptions: Subscription[] = [];
   subscriptions: Subscription[] = [];
@@ -114,28 +124,13 @@ export class CampaignDetailPage implements OnDestroy {
 
   constructor() {
     const client = this.apollo.use(REWARDS_CLIENT);
-    const variables = { filter: { id: this.campaignId } };
-    const participated = this.isParticipating();
-    this.campaignQRef = client.watchQuery<CampaignAnswer, CampaignFilterVariables>({
-      query: participated ? campaignParticipated : campaignNotParticipated,
-      variables,
-      fetchPolicy: 'network-only',
-    });
+    this.campaignQRef = this.watchCampaign(this.isParticipating() || this.standingUnknown);
     this.campaignTransactionQRef = client.watchQuery<TransactionAnswer, CampaignFilterVariables>({
       query: campaignTransaction,
-      variables,
+      variables: this.variables(),
       fetchPolicy: 'network-only',
     });
     this.graphqlSubscriptions.push(
-      this.campaignQRef.valueChanges.subscribe((result) => {
-        const { data, error } = watchAnswer(result);
-        if (error) console.error('Could not read the campaign', error);
-        const record = participated ? data?.campaignParticipated : data?.campaignNotParticipated;
-        if (!record) return;
-        this.campaign.set(record);
-        this.words.setWords(record.pointName, record.pointNamePlural);
-        this.campaignFetched.set(true);
-      }),
       this.campaignTransactionQRef.valueChanges.subscribe((result) => {
         const record = watchAnswer(result).data?.campaignParticipated;
         const current = this.campaign();
@@ -147,7 +142,55 @@ export class CampaignDetailPage implements OnDestroy {
     this.subscriptions.push(this.appStore.colors().subscribe((colors) => this.changeColors(colors)));
   }
 
+  private variables(): CampaignFilterVariables {
+    return { filter: { id: this.campaignId } };
+  }
+
+  /**
+   * Watches the campaign with the document that fits the user's standing: a joined campaign's carries the
+   * score, the other's has none. The watch replaces (and releases) the one before it.
+   */
+  private watchCampaign(participated: boolean): QueryRef<CampaignAnswer, CampaignFilterVariables> {
+    this.campaignSubscription?.unsubscribe();
+    const ref = this.apollo.use(REWARDS_CLIENT).watchQuery<CampaignAnswer, CampaignFilterVariables>({
+      query: participated ? campaignParticipated : campaignNotParticipated,
+      variables: this.variables(),
+      fetchPolicy: 'network-only',
+    });
+    this.campaignSubscription = ref.valueChanges.subscribe({
+      next: (result) => {
+        const { data, error } = watchAnswer(result);
+        if (error) {
+          this.campaignFailed(participated, error);
+          return;
+        }
+        const record = participated ? data?.campaignParticipated : data?.campaignNotParticipated;
+        if (!record) return;
+        if (participated) this.isParticipating.set(true);
+        this.standingUnknown = false;
+        this.campaign.set(record);
+        this.words.setWords(record.pointName, record.pointNamePlural);
+        this.campaignFetched.set(true);
+        this.campaignError.set(false);
+      },
+      error: (err: unknown) => this.campaignFailed(participated, err),
+    });
+    return ref;
+  }
+
+  private campaignFailed(participated: boolean, error: unknown): void {
+    if (participated && this.standingUnknown && CombinedGraphQLErrors.is(error)) {
+      // The service says the user does not take part: read the campaign as one to join.
+      this.standingUnknown = false;
+      this.campaignQRef = this.watchCampaign(false);
+      return;
+    }
+    console.error('Could not read the campaign', error);
+    this.campaignError.set(true);
+  }
+
   ngOnDestroy(): void {
+    this.campaignSubscription?.unsubscribe();
     for (const s of [...this.graphqlSubscriptions, ...this.subscriptions]) s.unsubscribe();
     this.graphqlSubscriptions = [];
     this.subscriptions = [];
@@ -173,6 +216,8 @@ export class CampaignDetailPage implements OnDestroy {
             this.campaign.set(record);
             this.isParticipating.set(true);
             close();
+            // From now on every re-read (pull-to-refresh, the scan pages') must keep the score.
+            this.campaignQRef = this.watchCampaign(true);
           },
           error: (err: unknown) => {
             close();
@@ -196,11 +241,23 @@ export class CampaignDetailPage implements OnDestroy {
   /** Pull-to-refresh: reads the campaign again and ends the pull once the read is over, answered or not. */
   refreshCampaign(event: Event): void {
     const target = event.target as { complete?: () => unknown } | null;
-    const end = () => void target?.complete?.();
-    this.campaignQRef.refetch().then(end, (err: unknown) => {
-      console.error('Could not read the campaign again', err);
-      end();
-    });
+    this.readAgain().then(() => void target?.complete?.());
+  }
+
+  /** The try-again button of a failed read. */
+  retry(): void {
+    this.campaignError.set(false);
+    void this.readAgain();
+  }
+
+  private readAgain(): Promise<void> {
+    return this.campaignQRef.refetch().then(
+      () => undefined,
+      (err: unknown) => {
+        console.error('Could not read the campaign again', err);
+        this.campaignError.set(true);
+      },
+    );
   }
 
   showStampsGrid(): boolean {

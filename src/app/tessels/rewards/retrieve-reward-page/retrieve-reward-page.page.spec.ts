@@ -22,7 +22,9 @@ describe('RetrieveRewardPage', () => {
       campaignDetailPage: { campaignQRef: { refetch: detailRefetch } },
     });
     return openScanPage(RetrieveRewardPage, { client, nav, alerts, scanner }, params, {
-      rewards: { qrScanner: { errorTitle: 'An Error Has Occurred' } },
+      rewards: {
+        qrScanner: { errorTitle: 'An Error Has Occurred', retrieveReward: { errorMessage: 'Try another code.' } },
+      },
     });
   }
   const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -71,12 +73,15 @@ describe('RetrieveRewardPage', () => {
     expect(nav.modals).toHaveLength(1);
   });
 
-  it("a refused code shows the failure's own text; after OK the next code sends a new mutation", async () => {
+  it('a refused code shows a translated message, the failure only in the console; OK re-arms', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = open();
     page.handleScannedCode('WRONG');
-    client.mutations[0].answer.error(new Error('not enough points'));
+    const failure = new Error('Response not successful: Received status code 500');
+    client.mutations[0].answer.error(failure);
     await flush();
-    expect(alerts.created.map((a) => [a.header, a.message])).toEqual([['An Error Has Occurred', 'not enough points']]);
+    expect(alerts.created.map((a) => [a.header, a.message])).toEqual([['An Error Has Occurred', 'Try another code.']]);
+    expect(logged).toHaveBeenCalledWith(expect.any(String), failure);
     alerts.created[0].buttons[0].handler?.();
     expect(scanner.activeScan).toHaveBeenCalledTimes(1);
     page.handleScannedCode('SHOP-501');

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { CampaignScoreRecord } from '../../../shared/rewards/rewards-records';
-import { ScanPageBase, failureText, numericParam } from '../add-points-page/scan-page';
+import { ScanPageBase, numericParam } from '../add-points-page/scan-page';
 import { receiveRewardMutation } from './graphql-consts';
 
 /**
@@ -64,9 +64,14 @@ export class RetrieveRewardPage extends ScanPageBase {
     });
   }
 
-  /** A refused code: the failure's own text is the message. */
+  /**
+   * A refused code: a translated message; the client's own description of the failure is for developers and
+   * goes to the console only.
+   */
   async presentErrorAlert(error: unknown): Promise<void> {
+    console.error('The reward could not be redeemed', error);
     const header = await this.text('rewards.qrScanner.errorTitle');
-    await this.showErrorAlert(header, failureText(error));
+    const message = await this.text('rewards.qrScanner.retrieveReward.errorMessage');
+    await this.showErrorAlert(header, message);
   }
 }

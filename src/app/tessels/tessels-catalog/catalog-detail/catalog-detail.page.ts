@@ -21,7 +21,7 @@ import { promoSet } from '../catalog-rules';
 /**
  * One catalogue item: picture, title, price (or the previous price struck through above the promotional one)
  * and its rich description. The item is read from the tessel's record in the store; while it is not there and
- * the record says more pages follow, the next page is asked for, one after the other.
+ * pages remain, the next page is asked for, one after the other.
  */
 @Component({
   selector: 'page-catalog-detail',
@@ -38,8 +38,6 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
 
   readonly tesselId = this.params.get<Id>('tesselId') as Id;
   readonly itemId = this.params.get<Id>('itemId') as Id;
-  /** The next page to ask for. */
-  page = 2;
   subscriptions: Subscription[] = [];
 
   readonly item = signal<TesselItem | undefined>(undefined);
@@ -53,20 +51,14 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
     return item?.description_html || item?.description || '';
   });
 
-  private found = false;
-
   ngOnInit(): void {
     this.appStore.loadTessel(this.tesselId);
-    // A record the store already holds is looked into at once, but it does not lead to further pages: page 1
-    // is on its way, and asking for another page now would make the store drop that request.
-    let stored = true;
     this.subscriptions.push(
       this.appStore.tessel(this.tesselId).subscribe({
-        next: (record) => this.handleRecord(record, stored),
+        next: (record) => this.handleRecord(record),
         error: (err: unknown) => console.error('Erro ao carregar item do catálogo', err),
       }),
     );
-    stored = false;
   }
 
   ionViewWillEnter(): void {
@@ -87,17 +79,14 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
     this.navStore.handleExternalLink(event);
   }
 
-  private handleRecord(record: TesselRecord | null | undefined, stored: boolean): void {
+  /** The store's record holds every page loaded so far: the item shows from the page that brings it. */
+  private handleRecord(record: TesselRecord | null | undefined): void {
     if (!record) return;
     const item = this.getItemInformation(record);
     if (item && item.tessel_name) {
-      this.found = true;
       this.item.set(item);
       this.kind.set(String(item.tessel_name));
     }
-    if (!this.found && !stored && record.isLastPage === false) {
-      this.appStore.loadTessel(this.tesselId, this.page);
-      this.page += 1;
-    }
+    if (!item) this.appStore.loadNextTesselPage(this.tesselId);
   }
 }

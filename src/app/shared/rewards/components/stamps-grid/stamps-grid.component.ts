@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 /** The cells of a stamp card for `pointsRequired` points: 1, 2, … up to it (none for 0 or less). */
 export function stampCells(pointsRequired: number | null | undefined): number[] {
@@ -9,8 +9,8 @@ export function stampCells(pointsRequired: number | null | undefined): number[] 
 }
 
 /**
- * A stamp card: one cell per required point, earned cells orange. The number of cells is fixed when the grid
- * starts; the earned cells follow `pointsAvailable`.
+ * A stamp card: one cell per required point, earned cells orange. Both the cells and the earned ones follow
+ * their inputs, so a campaign read again after the grid was drawn shows its own card.
  */
 @Component({
   selector: 'stamps-grid',
@@ -19,14 +19,10 @@ export function stampCells(pointsRequired: number | null | undefined): number[] 
   templateUrl: './stamps-grid.component.html',
   styleUrl: './stamps-grid.component.scss',
 })
-export class StampsGridComponent implements OnInit {
+export class StampsGridComponent {
   readonly pointsRequired = input<number>();
   readonly pointsAvailable = input<number>();
-  stamps: number[] = [];
-
-  ngOnInit(): void {
-    this.stamps = stampCells(this.pointsRequired());
-  }
+  readonly stamps = computed(() => stampCells(this.pointsRequired()));
 
   active(stamp: number): boolean {
     return stamp <= Number(this.pointsAvailable() ?? 0);

@@ -1,7 +1,7 @@
 import { HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, ReplaySubject, Subject } from 'rxjs';
-import { FakeAppNavigation, FakeAuthService, flush } from '../../../testing';
+import { Observable, Subject } from 'rxjs';
+import { FakeAppNavigation, FakeAppStoreService, FakeAuthService, flush } from '../../../testing';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
@@ -33,19 +33,9 @@ class FakeForms {
   }
 }
 
-class FakeFormsStore {
-  readonly editorForms = new ReplaySubject<FormDefinition>(1);
-  readonly formTessel$ = this.editorForms.asObservable();
-  readonly checks: unknown[][] = [];
-  async shouldRequireLogin(tesselId: unknown, user: unknown): Promise<boolean> {
-    this.checks.push([tesselId, user]);
-    throw { err: 'TESSEL_REQUIRELOGIN_NOT_FOUND' };
-  }
-}
-
 describe('TesselsFormsPage', () => {
   let forms: FakeForms;
-  let store: FakeFormsStore;
+  let store: FakeAppStoreService;
   let auth: FakeAuthService;
   let nav: FakeAppNavigation;
   let preview: boolean;
@@ -73,7 +63,8 @@ describe('TesselsFormsPage', () => {
 
   beforeEach(() => {
     forms = new FakeForms();
-    store = new FakeFormsStore();
+    store = new FakeAppStoreService();
+    store.requireLogin = { err: 'TESSEL_REQUIRELOGIN_NOT_FOUND' };
     auth = new FakeAuthService();
     nav = new FakeAppNavigation();
     preview = false;
@@ -95,7 +86,7 @@ describe('TesselsFormsPage', () => {
     const page = open();
     auth.user$.next({ id: 7 });
     await flush();
-    expect(store.checks).toEqual([
+    expect(store.loginChecks).toEqual([
       ['45', null],
       ['45', { id: 7 }],
     ]);
@@ -129,7 +120,7 @@ describe('TesselsFormsPage', () => {
   it('takes the form pushed by the editor, until the next entry fetches again', async () => {
     const page = open();
     const editorForm: FormDefinition = { status: 1, title: 'From the editor', fields: [] };
-    store.editorForms.next(editorForm);
+    store.formTessels.next(editorForm);
     expect(page.formProperties()).toBe(editorForm);
     await enter(page);
     expect(page.formProperties()).toEqual({ status: 1, fields: [] });
@@ -189,7 +180,7 @@ describe('TesselsFormsPage', () => {
   it('lets go of the user and editor streams when it leaves and takes them up on return', async () => {
     const page = open();
     page.ionViewWillLeave();
-    store.editorForms.next({ status: 1, title: 'while away', fields: [] });
+    store.formTessels.next({ status: 1, title: 'while away', fields: [] });
     expect(page.formProperties()).toBeNull();
     forms.answer = () => new Promise(() => undefined);
     page.ionViewWillEnter();

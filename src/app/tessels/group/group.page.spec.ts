@@ -1,8 +1,16 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import { FakeAppNavigation, FakeNetworkState, MemoryKeyValueStorage, flush, useTestEnv } from '../../../testing';
+import { BehaviorSubject } from 'rxjs';
+import {
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeNavStoreService,
+  FakeNetworkState,
+  MemoryKeyValueStorage,
+  flush,
+  useTestEnv,
+} from '../../../testing';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { KeyValueStorage } from '../../core/adapters/key-value-storage';
 import { NetworkState } from '../../core/adapters/network-state';
@@ -38,30 +46,9 @@ const layout = (more: Record<string, unknown> = {}): PageGroupLayout => ({
   layout: { layoutType: 'list', paddingTop: 24, pageBackgroundColor: '#eee', ...more },
 });
 
-class Store {
-  readonly appDefs = new ReplaySubject<AppDefinition>(1);
-  readonly appDef$ = this.appDefs.asObservable();
-  readonly editor = new ReplaySubject<PageGroupLayout>(1);
-  readonly pageGroupLayout$ = this.editor.asObservable();
-  async shouldRequireLogin(): Promise<boolean> {
-    return false;
-  }
-}
-
-class Nav {
-  readonly pushed: unknown[] = [];
-  readonly groups: PageEntry[] = [];
-  async pushWithTessel(o: unknown) {
-    this.pushed.push(o);
-  }
-  pushGroupInsideGroup(g: PageEntry) {
-    this.groups.push(g);
-  }
-}
-
 describe('TesselsGroupPage', () => {
-  let store: Store;
-  let nav: Nav;
+  let store: FakeAppStoreService;
+  let nav: FakeNavStoreService;
   let network: FakeNetworkState;
   let storage: MemoryKeyValueStorage;
   let modals: FakeAppNavigation;
@@ -95,8 +82,8 @@ describe('TesselsGroupPage', () => {
 
   beforeAll(() => useTestEnv());
   beforeEach(() => {
-    store = new Store();
-    nav = new Nav();
+    store = new FakeAppStoreService();
+    nav = new FakeNavStoreService();
     network = new FakeNetworkState();
     storage = new MemoryKeyValueStorage();
     modals = new FakeAppNavigation();
@@ -236,7 +223,7 @@ describe('TesselsGroupPage', () => {
   });
 
   it("takes the editor's layout at once, and not again when it comes back to a page that moved on", async () => {
-    store.editor.next(layout({ layoutType: 'mixed' }));
+    store.pageLayouts.next(layout({ layoutType: 'mixed' }));
     store.appDefs.next(appDef([groupEntry()]));
     const page = open();
     page.ionViewWillEnter();
@@ -248,7 +235,7 @@ describe('TesselsGroupPage', () => {
     page.ionViewWillLeave();
     page.ionViewWillEnter();
     expect(page.layoutSettings()?.layoutType).toBe('grid');
-    store.editor.next(layout({ layoutType: 'list' }));
+    store.pageLayouts.next(layout({ layoutType: 'list' }));
     expect(page.layoutSettings()?.layoutType).toBe('list');
     await flush(5);
     layoutRequest();

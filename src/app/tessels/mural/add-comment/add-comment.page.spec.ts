@@ -1,28 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject } from 'rxjs';
-import { FakeToastController } from '../../../../testing';
+import { FakeAppStoreService, FakeToastController } from '../../../../testing';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { TesselsMuralAddCommentlPage, remainingCharacters } from './add-comment.page';
 
-class FakeWallStore {
-  readonly posts: [string, unknown][] = [];
-  readonly errors = new BehaviorSubject<unknown>(null);
-  done = new Subject<boolean>();
-  error() {
-    return this.errors.asObservable();
-  }
-  addMuralComment(text: string, tesselId: unknown) {
-    this.posts.push([text, tesselId]);
-    return this.done.asObservable();
-  }
-}
-
 describe('TesselsMuralAddCommentlPage', () => {
-  let store: FakeWallStore;
+  let store: FakeAppStoreService;
   let toasts: FakeToastController;
   let overlays: { shown: number; closed: number };
 
@@ -57,7 +43,7 @@ describe('TesselsMuralAddCommentlPage', () => {
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
-    store = new FakeWallStore();
+    store = new FakeAppStoreService();
     toasts = new FakeToastController();
     overlays = { shown: 0, closed: 0 };
   });
@@ -87,7 +73,7 @@ describe('TesselsMuralAddCommentlPage', () => {
     expect(store.posts).toEqual([['   ', '4510']]);
     expect(overlays).toEqual({ shown: 1, closed: 0 });
     expect(page.dismiss).not.toHaveBeenCalled();
-    store.done.next(true);
+    store.postsDone.next(true);
     await sending;
     expect(overlays.closed).toBe(1);
     expect(page.dismiss).toHaveBeenCalledTimes(1);
@@ -100,7 +86,7 @@ describe('TesselsMuralAddCommentlPage', () => {
     const sending = page.sendMessage();
     await settle();
     store.errors.next({ status: 500 });
-    store.done.next(true);
+    store.postsDone.next(true);
     await sending;
     expect(overlays.closed).toBe(1);
     expect(page.dismiss).not.toHaveBeenCalled();

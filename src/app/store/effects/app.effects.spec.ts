@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { merge, Subject, Subscription, VirtualTimeScheduler } from 'rxjs';
-import { serviceTestProviders, ServiceFakes } from '../../../testing';
+import { ServiceFakes, flush, serviceTestProviders } from '../../../testing';
 import { AppDefinition } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { applyDateFormats } from '../../core/services/globalization/date-formats';
@@ -15,7 +15,6 @@ import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { AppEffects, NO_STORED_COPY, TESSEL_NOT_FOUND } from './app.effects';
 import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const T0 = Date.UTC(2027, 0, 1, 5, 0, 0);
 /** A copy fetched at a local time, so its date reads the same on every machine. */
 const T1 = new Date(2026, 2, 5, 14, 7).toISOString();

@@ -7,7 +7,7 @@ import type { TesselItem, TesselRecord } from '../../core/models/records';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { TesselPageFrame } from '../frame/tessel-page-frame';
-import { ownStack } from '../forms/page-stack';
+import { ownStack } from '../../core/navigation/own-stack';
 
 /** An item whose `layout` is the number 0 stands for an empty wall; any other item is a post. */
 export function isEmptyWallItem(item: TesselItem | null | undefined): boolean {
@@ -95,7 +95,7 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
   async addComment(): Promise<void> {
     const user = await firstValueFrom(this.authStore.getUser());
     if (!user) {
-      await ownStack(this.navigation, this.host)?.push('AuthHomePage');
+      await ownStack(this.navigation, this.host.nativeElement)?.push('AuthHomePage');
       return;
     }
     await this.navigation.presentModal('TesselsMuralAddCommentlPage', { tesselId: this.tesselId });

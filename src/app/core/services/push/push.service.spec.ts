@@ -15,12 +15,12 @@ import {
 } from '../../../../testing';
 import { PushPlugin } from '../../adapters/push/push-plugin';
 import { AppNavigation } from '../../navigation/navigation.service';
-import { PushService, parseIntentUrl } from './push.service';
+import { PushService, pushDeepLink } from './push.service';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { AuthService } from '../auth/auth.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 
-describe('parseIntentUrl', () => {
+describe('pushDeepLink', () => {
   it.each([
     ['news/123/456', { tesselId: 123, itemId: '456' }],
     ['/123', { tesselId: 123 }],
@@ -30,7 +30,7 @@ describe('parseIntentUrl', () => {
     [42, null],
     [undefined, null],
   ])('%j gives %j', (value, expected) => {
-    expect(parseIntentUrl(value)).toEqual(expected);
+    expect(pushDeepLink(value)).toEqual(expected);
   });
 });
 

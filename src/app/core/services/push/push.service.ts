@@ -24,7 +24,7 @@ export interface PushDeepLink {
  * Reads a notification's link: "<anything>/<tessel id>[/<item id>]". None when the value is not a text or
  * its tessel segment is missing or not a number.
  */
-export function parseIntentUrl(value: unknown): PushDeepLink | null {
+export function pushDeepLink(value: unknown): PushDeepLink | null {
   if (typeof value !== 'string') return null;
   const [, tessel, item] = value.split('/');
   if (!tessel || !/^\d+$/.test(tessel)) return null;
@@ -130,7 +130,7 @@ export class PushService {
   }
 
   deepLinkNavigation(notification: PushNotification): void {
-    const link = parseIntentUrl(notification.additionalData?.intent_url);
+    const link = pushDeepLink(notification.additionalData?.intent_url);
     if (!link) return;
     this.opener.pushWithTessel(link.itemId === undefined ? { tesselId: link.tesselId } : link);
   }
@@ -166,7 +166,7 @@ export class PushService {
     this.sendReadReceipt(n);
     const url = n.additionalData?.intent_url;
     if (typeof url !== 'string') return;
-    if (!parseIntentUrl(url)) {
+    if (!pushDeepLink(url)) {
       console.error(`The notification's link "${url}" names no tessel.`);
       return;
     }

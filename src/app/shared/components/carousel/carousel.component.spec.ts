@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { AppDefinition, CarouselItem } from '../../../core/models/records';
 import { FakeAppStoreService, FakeNavStoreService } from '../../../../testing';
 import { ComponentsModule } from '../components.module';
-import { CAROUSEL_ENVIRONMENT, CarouselComponent, captionBacking, parseIntentUrl } from './carousel.component';
+import { CAROUSEL_ENVIRONMENT, CarouselComponent, captionBacking, carouselTarget } from './carousel.component';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 
@@ -149,7 +149,7 @@ describe('CarouselComponent', () => {
       ['12/', { tesselId: '12' }],
       ['12/7/extra', { tesselId: '12', itemId: '7' }],
     ])('intent_url %j opens %j', (intent, target) => {
-      expect(parseIntentUrl(intent)).toEqual(target);
+      expect(carouselTarget(intent)).toEqual(target);
       appDefs.setAppDef(def([item(1, { intent_url: intent, link: 'https://x.io' })]));
       const fixture = create();
       fixture.detectChanges();

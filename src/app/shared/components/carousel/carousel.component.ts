@@ -23,8 +23,11 @@ export const CAROUSEL_ENVIRONMENT = new InjectionToken<CarouselEnvironment>('CAR
   factory: () => ({ rebuildMs: 10, autoplayMs: 6000, window }),
 });
 
-/** The in-app target of an `intent_url`: a tessel id, optionally "/" and an item id. */
-export function parseIntentUrl(intentUrl: string): { tesselId: string; itemId?: string } {
+/**
+ * The in-app target of a carousel item's `intent_url`: "<tessel id>[/<item id>]". A notification's link has a
+ * leading segment of its own: see `pushDeepLink`.
+ */
+export function carouselTarget(intentUrl: string): { tesselId: string; itemId?: string } {
   const [tesselId, itemId] = intentUrl.split('/');
   return itemId ? { tesselId, itemId } : { tesselId };
 }
@@ -151,7 +154,7 @@ export class CarouselComponent implements OnDestroy {
 
   navigateToPage(item: CarouselItem): void {
     if (item.intent_url) {
-      void this.navigator.pushWithTessel(parseIntentUrl(String(item.intent_url)));
+      void this.navigator.pushWithTessel(carouselTarget(String(item.intent_url)));
     } else if (item.link) {
       if (isWebAddress(item.link)) this.environment.window.open(item.link, '_system');
       else console.warn('The carousel item link is not a web address and is not opened.');

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeAppStoreService, FakeToastController } from '../../../../testing';
+import { FakeAppStoreService, FakeToastController, flush } from '../../../../testing';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
@@ -40,8 +40,6 @@ describe('TesselsMuralAddCommentlPage', () => {
     return page;
   }
 
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-
   beforeEach(() => {
     store = new FakeAppStoreService();
     toasts = new FakeToastController();
@@ -69,7 +67,7 @@ describe('TesselsMuralAddCommentlPage', () => {
     page.form.controls.comment.setValue('   ');
     expect(page.form.valid).toBe(true);
     const sending = page.sendMessage();
-    await settle();
+    await flush();
     expect(store.posts).toEqual([['   ', '4510']]);
     expect(overlays).toEqual({ shown: 1, closed: 0 });
     expect(page.dismiss).not.toHaveBeenCalled();
@@ -84,7 +82,7 @@ describe('TesselsMuralAddCommentlPage', () => {
     const page = open();
     page.form.controls.comment.setValue('Hello');
     const sending = page.sendMessage();
-    await settle();
+    await flush();
     store.errors.next({ status: 500 });
     store.postsDone.next(true);
     await sending;

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import {
@@ -52,7 +54,7 @@ describe('catalogue and lists tessels', () => {
     assert.deepEqual(await prices(row(1)), [['R$ 11.90'], ['R$ 9.50']], 'the old price above the promotion');
     assert.deepEqual(await prices(row(2)), [[], ['R$ 12.90']]);
     assert.deepEqual(await prices(row(4)), [[], ['R$ 14.90']], 'a promotional price of 0 is no promotion');
-    assert.deepEqual(await prices(row(5)), [['R$ 1,234.50'], ['R$ 999.00']]);
+    assert.deepEqual(await prices(row(5)), [['R$ 1234.5'], ['R$ 999']], 'numbers are written as they come');
     const struck = await row(1)
       .locator('.catalog-price__old')
       .evaluate((e) => getComputedStyle(e).textDecorationLine);
@@ -191,7 +193,7 @@ describe('catalogue and lists tessels', () => {
     assert.equal(await shownPageElement(h.page, 'page-generic-list').locator('.generic-list-search').count(), 0);
   });
 
-  it('writes prices with the separators of a Portuguese-speaking user', async () => {
+  it('writes every price of the catalogue exactly as its item holds it, also for a Portuguese-speaking user', async () => {
     if (suite.h) await suite.h.context.close();
     await control(suite.platform, 'reset');
     const context = await suite.browser.newContext({ locale: 'pt-BR', serviceWorkers: 'block' });
@@ -199,12 +201,32 @@ describe('catalogue and lists tessels', () => {
       (url) => VENDOR_SCRIPT_HOSTS.includes(url.hostname),
       (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
     );
+    const fixture = JSON.parse(
+      readFileSync(join(import.meta.dirname, '..', 'demo-platform', 'fixtures', 'tessels', '4400.json'), 'utf8'),
+    ) as { pages: { items: Record<string, unknown>[] }[] };
+    const given = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+    const promo = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
     try {
       const page = await context.newPage();
       await page.goto(`${suite.platform.appUrl}?appId=${APP}#/catalog/4400`);
-      const row = shownPageElement(page, 'page-tessels-catalog').locator('[data-item-id="5"]');
-      await row.waitFor();
-      assert.deepEqual(await prices(row), [['R$ 1.234,50'], ['R$ 999,00']]);
+      const catalog = shownPageElement(page, 'page-tessels-catalog');
+      await catalog.locator('[data-item-id]').first().waitFor();
+      const shown = new Set(
+        await catalog.locator('[data-item-id]').evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id'))),
+      );
+      const items = fixture.pages.flatMap((p) => p.items).filter((i) => shown.has(String(i['id'])));
+      assert.ok(items.length >= 5, 'the first page of the fixture is shown');
+      for (const item of items) {
+        const price = (v: unknown) => `${given(item['currency'])} ${given(v)}`.trim();
+        const expected = promo(item['promoValue'])
+          ? [[price(item['value'])], [price(item['promoValue'])]]
+          : [[], [price(item['value'])]];
+        assert.deepEqual(
+          await prices(catalog.locator(`[data-item-id="${String(item['id'])}"]`)),
+          expected,
+          `item ${String(item['id'])}`,
+        );
+      }
     } finally {
       await context.close();
     }

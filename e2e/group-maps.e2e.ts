@@ -147,7 +147,9 @@ describe('group and maps pages', () => {
     const popup = h.context.waitForEvent('page');
     await alert.locator('button', { hasText: 'Sim' }).click();
     const opened = await popup;
-    assert.equal(opened.url(), 'https://www.google.com/maps/dir/-23.56,-46.65/-23.69,-46.6559');
+    // Directions run from the user to the place, in a window that has no hold on the app's own.
+    assert.equal(opened.url(), 'https://www.google.com/maps/dir/-23.69,-46.6559/-23.56,-46.65');
+    assert.equal(await opened.evaluate(() => window.opener), null);
 
     await places.filter({ hasText: 'North store' }).locator('.page-tessels-maps__row').click();
     await h.page.waitForFunction(

@@ -196,7 +196,7 @@ describe('main road: home, list, search and carousel', () => {
     await h.page.locator('page-home carousel .carousel__arrow--next').click();
     await current(2).waitFor();
     assert.equal(
-      await h.page.locator('page-home carousel .carousel__slide').first().getAttribute('aria-label'),
+      await h.page.locator('page-home carousel .carousel__cell--current .carousel__slide').getAttribute('aria-label'),
       'Open the news',
       'the slider moved one slide on',
     );

@@ -55,6 +55,15 @@ function normaliseAddress(value: string): string {
   return value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
 }
 
+/**
+ * Whether a link target opens a new browsing context ("_blank", "_system", any window name): such a link must
+ * not give the opened page a handle on the app's window.
+ */
+function opensNewWindow(target: string | null): boolean {
+  if (target === null || target.trim() === '') return false;
+  return !['_self', '_top', '_parent'].includes(target.trim().toLowerCase());
+}
+
 function isAllowedFrame(src: string | null, hosts: readonly string[]): boolean {
   if (!src) return false;
   try {
@@ -121,7 +130,7 @@ export class RichHtmlSanitizer {
       }
       const style = el.getAttribute('style');
       if (style !== null && UNSAFE_CSS.test(style)) el.removeAttribute('style');
-      if (el.getAttribute('target') === '_blank') el.setAttribute('rel', 'noopener noreferrer');
+      if (opensNewWindow(el.getAttribute('target'))) el.setAttribute('rel', 'noopener noreferrer');
     });
     this.purifier = purifier;
     return purifier;

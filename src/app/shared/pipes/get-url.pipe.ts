@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
+import { RichHtmlSanitizer } from '../html/rich-html-sanitizer';
 import { IS_PHONE_SHELL } from '../phone-shell';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -7,20 +8,74 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
+/** A start tag, an end tag or a comment: the text is markup, not plain text. */
+const MARKUP = /<(?:[a-zA-Z][^>]*>|\/[a-zA-Z][^>]*>|!--)/;
+
+/** Text under these elements is never linked: it is a link already, code, or not shown as text. */
+const NOT_LINKED = new Set(['A', 'STYLE', 'SCRIPT', 'TEXTAREA', 'TEMPLATE', 'BUTTON', 'SELECT', 'OPTION']);
+
+function linkedPieces(text: string, target: string, doc: Document): Node[] | null {
+  const pieces = text.split(' ');
+  if (!pieces.some((p) => p.startsWith('https'))) return null;
+  const nodes: Node[] = [];
+  pieces.forEach((piece, i) => {
+    if (i > 0) nodes.push(doc.createTextNode(' '));
+    if (!piece.startsWith('https')) {
+      if (piece) nodes.push(doc.createTextNode(piece));
+      return;
+    }
+    const a = doc.createElement('a');
+    a.setAttribute('href', piece);
+    a.setAttribute('target', target);
+    a.setAttribute('rel', 'noopener noreferrer');
+    a.textContent = piece;
+    nodes.push(a);
+  });
+  return nodes;
+}
+
+function isLinkable(node: Text): boolean {
+  for (let el = node.parentElement; el; el = el.parentElement) if (NOT_LINKED.has(el.tagName)) return false;
+  return true;
+}
+
+/** Turns the https words of every text node of (already cleaned) markup into links. */
+export function linkTextNodes(html: string, target: string): string {
+  const box = document.createElement('template');
+  box.innerHTML = html;
+  const walker = document.createTreeWalker(box.content, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n as Text);
+  for (const text of texts) {
+    const nodes = isLinkable(text) ? linkedPieces(text.data, target, document) : null;
+    if (nodes) text.replaceWith(...nodes);
+  }
+  return box.innerHTML;
+}
+
 /**
- * Turns the https addresses of a plain text into links. The text is escaped first, so that it can only
- * ever produce those links; pieces are cut at single spaces, so punctuation next to an address is part of it.
+ * Turns the https words of a text into links. Plain text is escaped first, so that it can only ever produce
+ * those links; HTML is cleaned by the sanitiser first and shown as HTML, with the words of its text linked
+ * (never inside an existing link). Words are cut at single spaces, so punctuation next to an address is part
+ * of it.
  */
 @Pipe({ name: 'getUrl', standalone: false })
 export class GetUrlPipe implements PipeTransform {
   private readonly phoneShell = inject(IS_PHONE_SHELL);
+  private readonly sanitizer = inject(RichHtmlSanitizer);
 
   transform(value: string | null | undefined): string {
     if (!value) return '';
     const target = this.phoneShell ? '_system' : '_blank';
-    return escapeHtml(String(value))
+    const text = String(value);
+    if (MARKUP.test(text)) return linkTextNodes(this.sanitizer.sanitize(text), target);
+    return escapeHtml(text)
       .split(' ')
-      .map((piece) => (piece.startsWith('https') ? `<a href="${piece}" target="${target}">${piece}</a>` : piece))
+      .map((piece) => (piece.startsWith('https') ? this.link(piece, target) : piece))
       .join(' ');
+  }
+
+  private link(piece: string, target: string): string {
+    return `<a href="${piece}" target="${target}" rel="noopener noreferrer">${piece}</a>`;
   }
 }

@@ -91,6 +91,20 @@ describe('safeHtml', () => {
       ['a scope name used as a prefix only', 'description-htmlx p{color:red}', false],
       ['an unscoped rule in @media', '@media print{body{display:none}}', false],
       ['an @import', '@import url(https://x.io/x.css);description-html p{color:red}', false],
+      ['an escaped @import', '@\\69mport url(https://x.io/x.css);description-html p{color:red}', false],
+      ['an escaped @import in capitals', '@\\49 MPORT url(https://x.io/x.css);', false],
+      ['a sibling of the box', 'description-html ~ *{display:none}', false],
+      ['the next sibling of the box', 'description-html + *{display:none}', false],
+      ['a sibling of the box in a list', 'description-html p,description-html ~ p{display:none}', false],
+      ['a nested sibling of the box', 'description-html{& ~ *{display:none}}', false],
+      ['a nested sibling of a compound box', 'description-html{&:hover{& + *{display:none}}}', false],
+      ['an ancestor through a nested "&"', 'description-html p{&,:root:has(&){display:none}}', false],
+      ['a nested "&" after another selector', 'description-html p{& b,.x &{display:none}}', false],
+      ['a relative nested sibling', 'description-html{~ p{display:none}}', false],
+      ['siblings inside the box', 'description-html p + p{margin:0}description-html li ~ li{margin:0}', true],
+      ['nested siblings inside the box', 'description-html li{& + li{margin:0}}', true],
+      ['nested children of the box', 'description-html{& > p{margin:0}}', true],
+      ['a nested rule the parser cannot read', 'description-html{p{margin:0}}', false],
     ])('%s survives: %s', (_name, css, kept) => {
       expect(style(css)).toBe(kept ? css : undefined);
     });
@@ -114,6 +128,17 @@ describe('safeHtml', () => {
       expect(a.getAttribute('rel')).toBe('noopener noreferrer');
       expect(a.getAttribute('data-tessel')).toBe('12/7');
       expect(root.querySelector('span')?.getAttribute('data-root')).toBe('3');
+    });
+
+    it.each([
+      ['_blank', 'noopener noreferrer'],
+      ['_system', 'noopener noreferrer'],
+      ['shop', 'noopener noreferrer'],
+      ['_self', null],
+      ['_top', null],
+    ])('a link opening in target %s gets rel %j', (target, rel) => {
+      const a = parse(clean(`<a href="https://x.io" target="${target}">x</a>`)).querySelector('a')!;
+      expect(a.getAttribute('rel')).toBe(rel);
     });
 
     it('keeps frames of the embed hosts over https', () => {

@@ -67,20 +67,45 @@ describe('toArray', () => {
 });
 
 describe('getUrl', () => {
-  const link = (url: string, target = '_blank') => `<a href="${url}" target="${target}">${url}</a>`;
+  const link = (url: string, target = '_blank') =>
+    `<a href="${url}" target="${target}" rel="noopener noreferrer">${url}</a>`;
   it.each([
     ['see https://x.io/a now', false, `see ${link('https://x.io/a')} now`],
     ['https://x.io https://x.io', false, `${link('https://x.io')} ${link('https://x.io')}`],
     ['(https://x.io)', false, '(https://x.io)'],
     ['http://x.io stays', false, 'http://x.io stays'],
     ['in the shell https://x.io', true, `in the shell ${link('https://x.io', '_system')}`],
-    ['<b>bold</b> & "q"', false, '&lt;b&gt;bold&lt;/b&gt; &amp; &quot;q&quot;'],
+    ['a < b & "q"', false, 'a &lt; b &amp; &quot;q&quot;'],
     ['https://x.io/"onmouseover="alert(1)', false, link('https://x.io/&quot;onmouseover=&quot;alert(1)')],
-    ['https://x.io/<script>alert(1)</script>', false, link('https://x.io/&lt;script&gt;alert(1)&lt;/script&gt;')],
     ['', false, ''],
     [null, false, ''],
-  ])('%j (phone shell %j)', (value, shell, expected) => {
+  ])('plain text %j (phone shell %j)', (value, shell, expected) => {
     expect(withShell(GetUrlPipe, shell).transform(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a paragraph stays a paragraph', '<p>Description of item 720</p>', '<p>Description of item 720</p>'],
+    ['bold and entities stay', '<b>bold</b> &amp; "q"', '<b>bold</b> &amp; "q"'],
+    [
+      'a word of a text node becomes a link',
+      '<p>see https://x.io/a now</p>',
+      `<p>see ${link('https://x.io/a')} now</p>`,
+    ],
+    ['words in nested elements', '<p><b>https://x.io</b></p>', `<p><b>${link('https://x.io')}</b></p>`],
+    [
+      'an existing link is not linked again',
+      '<p><a href="https://x.io">https://x.io</a></p>',
+      '<p><a href="https://x.io">https://x.io</a></p>',
+    ],
+    ['script is dropped', '<p>x</p><script>alert(1)</script>', '<p>x</p>'],
+    ['handlers are dropped', '<img src="https://x.io/a.png" onerror="alert(1)">', '<img src="https://x.io/a.png">'],
+    [
+      'an address holding markup stays text of its link',
+      '<p>https://x.io/&lt;script&gt;</p>',
+      `<p>${link('https://x.io/&lt;script&gt;')}</p>`,
+    ],
+  ])('HTML: %s', (_name, value, expected) => {
+    expect(withShell(GetUrlPipe, false).transform(value)).toBe(expected);
   });
 });
 
@@ -128,6 +153,12 @@ describe('encapsulateCss', () => {
       '<style media="all" type="text/css">p{x:1}</style>',
     ],
     ['no style block', '<p>hello</p>', '<p>hello</p>'],
+    ['a nested sibling of a rule stays inside', block('p{&~*{x:1}}'), '<style>x-d p{&~*{x:1}}</style>'],
+    [
+      'a nested selector that reaches an ancestor is dropped',
+      block('p{& b,:root:has(&),.y &,& ~ i{x:1}}'),
+      '<style>x-d p{& b,&~i{x:1}}</style>',
+    ],
     ['the text around stays', `<p>a</p>${block('p{x:1}')}<p>b</p>`, '<p>a</p><style>x-d p{x:1}</style><p>b</p>'],
   ])('%s', (_name, value, expected) => {
     expect(pipe.transform(value, 'x-d')).toBe(expected);

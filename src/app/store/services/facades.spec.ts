@@ -397,7 +397,7 @@ describe('NavStoreService', () => {
     expect(click('<a href="javascript:alert(1)">js</a>')).toBe(true);
     expect(open).not.toHaveBeenCalled();
     expect(click('<a href="https://example.org/p">out</a>')).toBe(true);
-    expect(open).toHaveBeenCalledWith('https://example.org/p', '_blank', 'location=yes');
+    expect(open).toHaveBeenCalledWith('https://example.org/p', '_blank', 'location=yes,noopener');
     expect(click('<span data-tessel="12/3">in</span>')).toBe(true);
     await new Promise((r) => setTimeout(r));
     expect((pushes(dispatched)[0].payload as { page: string }).page).toBe('TesselsListDetailPage');

@@ -19,6 +19,7 @@ import { decideLinkClick, parseInternalPath } from './link-routing';
 import { navPageFor } from './page-tree';
 import { isSameSite } from './same-site';
 import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
+import { openOutside } from '../../shared/open-outside';
 
 /** Delays of the navigation facade, injectable so tests control time. */
 export interface NavTimings {
@@ -240,7 +241,7 @@ export class NavStoreService {
         return;
       case 'external':
         event.preventDefault();
-        window.open(decision.url, this.isNative() ? '_system' : '_blank', 'location=yes');
+        openOutside(decision.url, this.isNative() ? '_system' : '_blank', window, 'location=yes');
     }
   }
 

@@ -33,6 +33,7 @@ export class TesselsAlbumPage extends TesselPageFrame implements OnInit {
         error: (err: unknown) => console.error('Erro ao carregar album', err),
       }),
     );
+    this.followLoadFailure();
     void this.hideHeader();
   }
 

@@ -92,10 +92,20 @@ describe('BlankPage', () => {
     expect(page.view()).toBe('item');
   });
 
-  it('shows the spinner for a contact without items', () => {
+  it('holds nothing for a contact without items once its record came (the page says it is empty)', () => {
     const page = open();
     store.emit(4200, { tessel_name: 'singleitem', items: [] });
-    expect(page.tessel()).toBeUndefined();
+    expect([page.received(), page.tessel()]).toEqual([true, undefined]);
+  });
+
+  it('knows its load failed before any record came (the page shows the error), and keeps a record it holds', () => {
+    const page = open();
+    store.failLoad(4200);
+    expect([page.loadFailed(), page.received()]).toEqual([true, false]);
+    store.failLoad(4200, false);
+    store.emit(4200, { tessel_name: 'm-blank-page', body: '<p>kept</p>' });
+    store.failLoad(4200);
+    expect([page.loadFailed(), page.received(), page.tessel()?.body]).toEqual([true, true, '<p>kept</p>']);
   });
 
   it('draws nothing for another kind', () => {

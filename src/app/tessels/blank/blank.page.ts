@@ -30,6 +30,8 @@ export class BlankPage extends InitTesselPage {
   /** The data shown; an empty record until the first record has come. */
   readonly tessel = signal<BlankData | undefined>({});
   private readonly recordKind = signal<unknown>(undefined);
+  /** A record has come: a failed load after it leaves what it shows. */
+  readonly received = signal(false);
   readonly view = computed(() => blankView(this.tessel()?.tessel_name ?? this.recordKind()));
   readonly templateStream = new BehaviorSubject<BlankTemplate>({ loaded: false });
 
@@ -44,6 +46,7 @@ export class BlankPage extends InitTesselPage {
   protected override recordArrived(record: TesselRecord | null | undefined): void {
     if (!record) return;
     const data = blankData(record);
+    this.received.set(true);
     this.recordKind.set(record.tessel_name);
     this.tessel.set(data);
     this.templateStream.next({ ...this.templateStream.value, tessel: data });

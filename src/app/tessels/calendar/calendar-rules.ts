@@ -28,7 +28,7 @@ export function titleDate(title: unknown): { text: string; date: dayjs.Dayjs } |
 
 /**
  * The events by year, each year's events earliest first (events of one day keep their order). Items whose
- * title holds no valid date are left out: they cannot be placed on the calendar.
+ * title holds no valid date cannot be placed on the calendar: `undatedOf` lists them apart.
  */
 export function groupSplit(items: readonly TesselItem[]): Map<number, CalendarEvent[]> {
   const dated = items
@@ -48,6 +48,22 @@ export function groupSplit(items: readonly TesselItem[]): Map<number, CalendarEv
     });
   }
   return years;
+}
+
+/** An event whose title holds no valid date: it is listed apart, with its title whole. */
+export interface UndatedEvent {
+  title: string;
+  description: string;
+}
+
+/** The items whose title holds no valid date (none, a short form such as 5/3/2019, or 30/02), in record order. */
+export function undatedOf(items: readonly TesselItem[]): UndatedEvent[] {
+  return items
+    .filter((item) => titleDate(item?.title) === null)
+    .map((item) => ({
+      title: typeof item?.title === 'string' ? item.title : '',
+      description: typeof item?.description === 'string' ? item.description : '',
+    }));
 }
 
 /** The years present, in ascending order. */

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import type { TesselItem } from '../../core/models/records';
-import { groupSplit, titleDate } from './calendar-rules';
+import { groupSplit, titleDate, undatedOf } from './calendar-rules';
 import { TesselsCalendarPage } from './calendar.page';
 import { FakeAppStoreService, FakeAuthService, FakeNavStoreService } from '../../../testing';
 import { openSimplePage } from '../frame/frame.testing';
@@ -39,10 +39,23 @@ describe('calendar rules', () => {
     expect(shown([ev('From 01/02/2020 to 03/04/2021')])).toEqual([[2020, ['1 Feb From  to 03/04/2021']]]);
   });
 
-  it('keeps the record order of events on one day and leaves out titles without a valid date', () => {
-    expect(
-      shown([ev('second 02/02/2020'), ev('undated'), ev('first 01/02/2020'), ev('again 02/02/2020'), ev('31/04/2020')]),
-    ).toEqual([[2020, ['1 Feb first ', '2 Feb second ', '2 Feb again ']]]);
+  it('keeps the record order of events on one day and lists titles without a valid date apart', () => {
+    const items = [
+      ev('second 02/02/2020'),
+      ev('undated', '<p>x</p>'),
+      ev('first 01/02/2020'),
+      ev('again 02/02/2020'),
+      ev('31/04/2020'),
+      ev('5/3/2019'),
+      { description: 'no title' },
+    ];
+    expect(shown(items)).toEqual([[2020, ['1 Feb first ', '2 Feb second ', '2 Feb again ']]]);
+    expect(undatedOf(items)).toEqual([
+      { title: 'undated', description: '<p>x</p>' },
+      { title: '31/04/2020', description: '' },
+      { title: '5/3/2019', description: '' },
+      { title: '', description: 'no title' },
+    ]);
   });
 
   it('names months in the date-format language', () => {
@@ -72,8 +85,10 @@ describe('TesselsCalendarPage', () => {
     store.emit(4200, { items: { 2: ev('b 01/01/2019', '<p>Text</p>'), 1: ev('a 01/01/2018') } as never });
     expect(page.years()).toEqual([2018, 2019]);
     expect(page.eventsOf(2019)).toEqual([{ day: 1, month: 'Jan', title: 'b ', description: '<p>Text</p>' }]);
-    store.emit(4200, { items: [ev('c 01/01/2020')] });
+    expect(page.undated()).toEqual([]);
+    store.emit(4200, { items: [ev('c 01/01/2020'), ev('Some day')] });
     expect(page.years()).toEqual([2020]);
+    expect(page.undated()).toEqual([{ title: 'Some day', description: '' }]);
   });
 
   it('loads every page of the record, one after the other, and sorts the events over all of them', () => {

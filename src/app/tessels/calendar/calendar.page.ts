@@ -3,7 +3,7 @@ import type { TesselItem, TesselRecord } from '../../core/models/records';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { InitTesselPage } from '../frame/init-tessel-page';
 import { recordItems } from '../frame/tessel-page-frame';
-import { CalendarEvent, groupSplit, yearsOf } from './calendar-rules';
+import { CalendarEvent, UndatedEvent, groupSplit, undatedOf, yearsOf } from './calendar-rules';
 
 /** The events of a calendar tessel as one list per year, in date order; the date is read from each title. */
 @AutoUnsubscribe()
@@ -19,6 +19,8 @@ export class TesselsCalendarPage extends InitTesselPage {
   /** Year to that year's events. */
   readonly items = signal<ReadonlyMap<number, CalendarEvent[]>>(new Map());
   readonly years = computed(() => yearsOf(this.items()));
+  /** Events whose title names no day, listed after the years. */
+  readonly undated = signal<UndatedEvent[]>([]);
 
   constructor() {
     super(true);
@@ -38,6 +40,7 @@ export class TesselsCalendarPage extends InitTesselPage {
 
   groupSplit(items: readonly TesselItem[]): void {
     this.items.set(groupSplit(items));
+    this.undated.set(undatedOf(items));
   }
 
   eventsOf(year: number): CalendarEvent[] {

@@ -158,6 +158,16 @@ describe('TesselsFormsPage', () => {
       expect(nav.pushed).toEqual([{ name: 'FormSuccessPage' }]);
     });
 
+    it('sends one set of answers while one is on its way', async () => {
+      const page = open();
+      page.submitAnswer(new FormData());
+      page.submitAnswer(new FormData());
+      expect(forms.sent).toHaveLength(1);
+      forms.sent[0].events.complete();
+      await flush();
+      expect(nav.pushed).toEqual([{ name: 'FormSuccessPage' }]);
+    });
+
     it('progress without a total leaves the veil over the whole button', async () => {
       const page = open();
       page.submitAnswer(new FormData());

@@ -97,7 +97,9 @@ export class TesselsFormsPage implements OnDestroy {
     return !blocked;
   }
 
+  /** Sends one set of answers; a second one while the first is on its way is dropped. */
   submitAnswer(answers: FormData): void {
+    if (this.sending()) return;
     this.sending.set(true);
     this.forms.submitAnswer(this.tesselId, answers).subscribe({
       next: (event) => {

@@ -68,9 +68,10 @@ describe('maps rules', () => {
   });
 
   it.each<[string, 'ios' | 'android' | 'other', { lat: number; lng: number } | null, string | null]>([
-    ['iOS', 'ios', null, 'https://maps.apple.com/?ll=-23.5,-46.6&q=Rua%20A%2C%201(Loja%20%26%20Caf%C3%A9)'],
+    ['iOS', 'ios', null, 'maps://-23.5,-46.6?q=Rua%20A%2C%201(Loja%20%26%20Caf%C3%A9)'],
     ['Android', 'android', null, 'geo:-23.5,-46.6?q=Rua%20A%2C%201(Loja%20%26%20Caf%C3%A9)'],
-    ['a desktop with the position', 'other', { lat: 1, lng: 2 }, 'https://www.google.com/maps/dir/-23.5,-46.6/1,2'],
+    // Directions run from the user to the place.
+    ['a desktop with the position', 'other', { lat: 1, lng: 2 }, 'https://www.google.com/maps/dir/1,2/-23.5,-46.6'],
     ['a desktop without the position', 'other', null, null],
   ])('opens the place on %s', (_name, os, origin, url) => {
     expect(externalMapUrl(os, place, origin)).toBe(url);

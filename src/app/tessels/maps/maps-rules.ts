@@ -72,8 +72,8 @@ export function titleInfo(title: unknown): string {
 export type DeviceOs = 'ios' | 'android' | 'other';
 
 /**
- * The address that opens a place in the device's map app: Apple's map address on iOS, a "geo:" address on
- * Android, and web directions elsewhere (place first, then the user's position). Coordinates are written as
+ * The address that opens a place in the device's map app: a "maps://" address on iOS, a "geo:" address on
+ * Android, and web directions elsewhere, from the user's position to the place. Coordinates are written as
  * numbers and the texts encoded; null when the place or the needed position has no usable coordinates.
  */
 export function externalMapUrl(
@@ -86,8 +86,8 @@ export function externalMapUrl(
   if (!dest) return null;
   const destination = `${dest.lat},${dest.lng}`;
   const label = encodeURIComponent(`${place.address ?? ''}(${place.title ?? ''})`);
-  if (os === 'ios') return `https://maps.apple.com/?ll=${destination}&q=${label}`;
+  if (os === 'ios') return `maps://${destination}?q=${label}`;
   if (os === 'android') return `geo:${destination}?q=${label}`;
   if (!origin) return null;
-  return `${directionsBase.replace(/\/+$/, '')}/maps/dir/${destination}/${origin.lat},${origin.lng}`;
+  return `${directionsBase.replace(/\/+$/, '')}/maps/dir/${origin.lat},${origin.lng}/${destination}`;
 }

@@ -217,9 +217,9 @@ describe('TesselsMapsPage', () => {
   });
 
   it.each<[string, Partial<FakeDevicePlatform>, boolean, string | null]>([
-    ['iOS, position refused', { ios: true }, true, 'https://maps.apple.com/?ll=10,10&q=A(Far)'],
+    ['iOS, position refused', { ios: true }, true, 'maps://10,10?q=A(Far)'],
     ['Android', { android: true }, false, 'geo:10,10?q=A(Far)'],
-    ['a desktop', {}, false, 'https://www.google.com/maps/dir/10,10/0,0'],
+    ['a desktop', {}, false, 'https://www.google.com/maps/dir/0,0/10,10'],
     ['a desktop, position refused', {}, true, null],
   ])('on %s "Sim" opens %j', async (_n, os, refused, url) => {
     Object.assign(device, os);
@@ -230,7 +230,7 @@ describe('TesselsMapsPage', () => {
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Não', 'Sim']);
     alerts[0].buttons[1].handler?.();
     await vi.advanceTimersByTimeAsync(0);
-    if (url) expect(opened).toHaveBeenCalledWith(url, os.ios || os.android ? '_system' : '_blank');
+    if (url) expect(opened).toHaveBeenCalledWith(url, os.ios || os.android ? '_system' : '_blank', 'noopener');
     else expect(opened).not.toHaveBeenCalled();
     opened.mockRestore();
   });

@@ -7,6 +7,7 @@ import { DevicePlatform } from '../../core/adapters/platform/device-platform';
 import type { TesselRecord } from '../../core/models/records';
 import { LatLng, MapsService, MarkerLike } from '../../core/services/maps/maps.service';
 import { env } from '../../env/env';
+import { openOutside } from '../../shared/open-outside';
 import { DrawerState } from '../../shared/components/ion-bottom-drawer/ion-bottom-drawer.module';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { TesselPageFrame } from '../frame/tessel-page-frame';
@@ -287,7 +288,7 @@ export class TesselsMapsPage extends TesselPageFrame implements OnInit, OnDestro
     const os: DeviceOs = this.device.isIos() ? 'ios' : this.device.isAndroid() ? 'android' : 'other';
     if (os !== 'other') {
       const url = externalMapUrl(os, place, null);
-      if (url) window.open(url, '_system');
+      if (url) openOutside(url, '_system');
       return;
     }
     let origin: LatLng;
@@ -299,7 +300,7 @@ export class TesselsMapsPage extends TesselPageFrame implements OnInit, OnDestro
       return;
     }
     const url = externalMapUrl(os, place, origin);
-    if (url) window.open(url, '_blank');
+    if (url) openOutside(url, '_blank');
   }
 
   trackPlace(index: number): number {

@@ -1,8 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController, ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { FakeAppNavigation, FakeAppStoreService, FakeAuthService, FakeNavStoreService } from '../../../testing';
+import {
+  FakeAlbumService,
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeAuthService,
+  FakeNavStoreService,
+  FakeToastController,
+} from '../../../testing';
+import { AlbumService } from '../../core/services/album/album.service';
 import type { TesselItem } from '../../core/models/records';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { InfiniteScrollTarget } from '../frame/tessel-page-frame';
@@ -17,6 +25,8 @@ describe('TesselsMuralPage', () => {
   let nav: FakeAppNavigation;
   let user: BehaviorSubject<Record<string, unknown> | null>;
   let sheets: { options: Record<string, unknown>[] };
+  let reports: FakeAlbumService;
+  let toasts: FakeToastController;
 
   function open(): TesselsMuralPage {
     TestBed.configureTestingModule({
@@ -25,6 +35,8 @@ describe('TesselsMuralPage', () => {
         provideTranslateService(),
         ...frameProviders('TesselsMuralPage', 4510, { store, nav: new FakeNavStoreService(), auth, modals: nav }),
         { provide: AuthStoreService, useValue: { getUser: () => user.asObservable() } },
+        { provide: AlbumService, useValue: reports },
+        { provide: ToastController, useValue: toasts },
         {
           provide: ActionSheetController,
           useValue: {
@@ -48,6 +60,8 @@ describe('TesselsMuralPage', () => {
     nav = new FakeAppNavigation();
     user = new BehaviorSubject<Record<string, unknown> | null>(null);
     sheets = { options: [] };
+    reports = new FakeAlbumService();
+    toasts = new FakeToastController();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -96,14 +110,45 @@ describe('TesselsMuralPage', () => {
     expect(nav.modals).toEqual([{ name: 'TesselsMuralAddCommentlPage', params: { tesselId: 4510 } }]);
   });
 
-  it('its options sheet has one report button that only closes it', async () => {
+  describe('report', () => {
+    const choose = async (page: TesselsMuralPage) => {
+      await page.openContextMenu(post(7));
+      const buttons = sheets.options[0]['buttons'] as { text: string; handler: () => unknown }[];
+      expect(sheets.options[0]['header']).toBe('shared.options');
+      expect(buttons.map((b) => b.text)).toEqual(['shared.report']);
+      expect(buttons[0].handler()).toBe(true);
+      await Promise.resolve();
+    };
+
+    it.each<[string, boolean, string]>([
+      ['went through', true, 'shared.reported'],
+      ['failed', false, 'errors.generic'],
+    ])('sends a signed-in user’s report of the post and says it %s', async (_name, ok, message) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      user.next({ id: 3 });
+      const page = open();
+      await choose(page);
+      const sent = reports.last('reportComment')!;
+      expect([sent.tesselId, sent.itemId, sent.extra]).toEqual([4510, 7, '7']);
+      if (ok) {
+        sent.answer.next({});
+        sent.answer.complete();
+      } else sent.answer.error({ status: 500 });
+      await vi.waitFor(() => expect(toasts.shown.map((t) => t['message'])).toEqual([message]));
+    });
+
+    it('sends a visitor to the sign-in entry page and reports nothing', async () => {
+      const page = open();
+      await choose(page);
+      await vi.waitFor(() => expect(nav.pushed.map((p) => p.name)).toEqual(['AuthHomePage']));
+      expect(reports.of('reportComment')).toEqual([]);
+    });
+  });
+
+  it('shows the error text instead of the spinner when its first page fails', () => {
     const page = open();
-    await page.openContextMenu();
-    const buttons = sheets.options[0]['buttons'] as { text: string; handler: () => unknown }[];
-    expect(sheets.options[0]['header']).toBe('shared.options');
-    expect(buttons.map((b) => b.text)).toEqual(['shared.report']);
-    expect(buttons[0].handler()).toBe(true);
-    expect(store.loads).toHaveLength(1);
+    store.failLoad(4510);
+    expect(page.loadFailed()).toBe(true);
   });
 
   describe('infinite scroll', () => {

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addCircleOutline, ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
-import type { TesselItem, TesselRecord } from '../../core/models/records';
+import type { Id, TesselItem, TesselRecord } from '../../core/models/records';
+import { AlbumService } from '../../core/services/album/album.service';
+import { presentToast } from '../../shared/toast';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { TesselPageFrame } from '../frame/tessel-page-frame';
@@ -31,6 +33,8 @@ export function isEmptyWallItem(item: TesselItem | null | undefined): boolean {
 export class TesselsMuralPage extends TesselPageFrame implements OnInit {
   private readonly authStore = inject(AuthStoreService);
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly toasts = inject(ToastController);
+  private readonly reports = inject(AlbumService);
   private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly addIcon = addCircleOutline;
@@ -58,6 +62,7 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
         error: (err: unknown) => console.error('Erro ao carregar mural', err),
       }),
     );
+    this.followLoadFailure();
     void this.hideHeader();
   }
 
@@ -101,12 +106,41 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
     await this.navigation.presentModal('TesselsMuralAddCommentlPage', { tesselId: this.tesselId });
   }
 
-  /** The options of a post; its one button only closes the sheet. */
-  async openContextMenu(): Promise<void> {
+  /** The options of a post: its one button reports the post. */
+  async openContextMenu(post?: TesselItem): Promise<void> {
     const sheet = await this.actionSheets.create({
       header: this.optionsTitle,
-      buttons: [{ text: this.reportMsg, handler: () => true }],
+      buttons: [
+        {
+          text: this.reportMsg,
+          handler: () => {
+            if (post) void this.report(post);
+            return true;
+          },
+        },
+      ],
     });
     await sheet.present();
+  }
+
+  /**
+   * Reports a post through the comments' report service, keyed by the wall's tessel id and the post's id (the
+   * post stands for itself as the reported content). Reports are signed: a visitor goes to the sign-in entry
+   * page instead. A toast tells the outcome.
+   */
+  async report(post: TesselItem): Promise<void> {
+    const user = await firstValueFrom(this.authStore.getUser());
+    if (!user) {
+      await ownStack(this.navigation, this.host.nativeElement)?.push('AuthHomePage');
+      return;
+    }
+    let key = 'shared.reported';
+    try {
+      await this.reports.reportComment(this.tesselId, post.id as Id, String(post.id));
+    } catch (err) {
+      console.error('Erro ao denunciar publicação', err);
+      key = 'errors.generic';
+    }
+    await presentToast(this.toasts, this.translate, key);
   }
 }

@@ -1,4 +1,4 @@
-import { catalogRendering, formatAmount, formatPrice, promoSet } from './catalog-rules';
+import { catalogRendering, formatPrice, promoSet } from './catalog-rules';
 
 describe('catalogue rules', () => {
   it.each([
@@ -25,25 +25,16 @@ describe('catalogue rules', () => {
   });
 
   it.each([
-    [19.9, 'pt-br', '19,90'],
-    ['1234.5', 'pt-br', '1.234,50'],
-    ['1234.5', 'es-Es', '1234,50'],
-    ['12345.5', 'es-Es', '12.345,50'],
-    [1234.5, 'en', '1,234.50'],
-    ['7', 'fr', '7.00'],
-    ['10,90', 'pt-br', '10,90'],
-    ['sob consulta', 'pt-br', 'sob consulta'],
-    [undefined, 'en', ''],
-    [null, 'en', ''],
-  ])('the amount %j in %s is written %j', (amount, language, text) => {
-    expect(formatAmount(amount, language)).toBe(text);
-  });
-
-  it.each([
-    ['R$', 10, 'pt-br', 'R$ 10,00'],
-    [undefined, 10, 'en', ' 10.00'],
-    ['US$', undefined, 'en', 'US$ '],
-  ])('currency %j and amount %j in %s give %j', (currency, amount, language, text) => {
-    expect(formatPrice(currency, amount, language)).toBe(text);
+    ['R$', '11.90', 'R$ 11.90'],
+    ['R$', 1234.5, 'R$ 1234.5'],
+    ['R$', '10,90', 'R$ 10,90'],
+    ['€', '1.234,50', '€ 1.234,50'],
+    ['R$', 'sob consulta', 'R$ sob consulta'],
+    ['R$', 0, 'R$ 0'],
+    [undefined, 10, ' 10'],
+    ['US$', undefined, 'US$ '],
+    [null, null, ' '],
+  ])('currency %j and amount %j are written exactly as given: %j', (currency, amount, text) => {
+    expect(formatPrice(currency, amount)).toBe(text);
   });
 });

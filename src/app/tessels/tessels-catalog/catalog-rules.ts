@@ -1,6 +1,4 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { listsLocale } from '../../core/services/lists/generic-list-tessel.service';
+import { Pipe, PipeTransform } from '@angular/core';
 
 /** How the catalogue draws its items: rows, or cards one per row, full-width or two a row. */
 export type CatalogRendering = 'rows' | 'cards' | 'wideCards' | 'gridCards';
@@ -23,34 +21,23 @@ export function promoSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
+/** A part of a price as the item carries it; a missing part is written as nothing. */
+function asGiven(part: unknown): string {
+  return part === undefined || part === null ? '' : String(part);
+}
 
 /**
- * An amount in the user's language: a number, or a text that is a plain number with "." as separator, gets
- * the language's separators and two decimals; any other text is written as it comes, a missing one as nothing.
+ * The currency, one blank and the amount, both exactly as the item carries them: the owner writes the price
+ * the way the shop writes it, so there is no number formatting, rounding or currency lookup.
  */
-export function formatAmount(amount: unknown, language: string | null | undefined): string {
-  if (amount === undefined || amount === null) return '';
-  const text = String(amount).trim();
-  const number = typeof amount === 'number' ? amount : PLAIN_NUMBER.test(text) ? Number(text) : NaN;
-  if (!Number.isFinite(number)) return String(amount);
-  return new Intl.NumberFormat(listsLocale(language), { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(
-    number,
-  );
+export function formatPrice(currency: unknown, amount: unknown): string {
+  return `${asGiven(currency)} ${asGiven(amount)}`;
 }
 
-/** The currency, one blank and the amount; a missing part is written as nothing. */
-export function formatPrice(currency: unknown, amount: unknown, language: string | null | undefined): string {
-  const unit = currency === undefined || currency === null ? '' : String(currency);
-  return `${unit} ${formatAmount(amount, language)}`;
-}
-
-/** `amount | catalogPrice: currency`: the price as the catalogue pages write it, in the interface language. */
+/** `amount | catalogPrice: currency`: the price as the catalogue pages write it. */
 @Pipe({ name: 'catalogPrice', standalone: true })
 export class CatalogPricePipe implements PipeTransform {
-  private readonly translate = inject(TranslateService);
-
   transform(amount: unknown, currency: unknown): string {
-    return formatPrice(currency, amount, this.translate.getCurrentLang());
+    return formatPrice(currency, amount);
   }
 }

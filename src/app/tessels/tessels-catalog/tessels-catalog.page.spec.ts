@@ -94,10 +94,11 @@ describe('TesselsCatalogPage', () => {
   });
 
   it.each([
-    ['no promotion', {}, [], ['R$ 10,50']],
-    ['a promotion', { promoValue: 8 }, ['R$ 10,50'], ['R$ 8,00']],
-    ['promoValue 0', { promoValue: 0 }, [], ['R$ 10,50']],
-    ['promoValue empty', { promoValue: '' }, [], ['R$ 10,50']],
+    // Prices are written as the item carries them, whatever the user's language.
+    ['no promotion', {}, [], ['R$ 10.5']],
+    ['a promotion', { promoValue: 8 }, ['R$ 10.5'], ['R$ 8']],
+    ['promoValue 0', { promoValue: 0 }, [], ['R$ 10.5']],
+    ['promoValue empty', { promoValue: '' }, [], ['R$ 10.5']],
   ])('a row with %s shows the old price %j and the price %j', (_name, more, old, current) => {
     open();
     store.emit(4400, record([product(1, more)]));
@@ -110,7 +111,7 @@ describe('TesselsCatalogPage', () => {
     store.emit(4400, record([product(1)], { listStyle: 'layout-2' }));
     const spacer = html().querySelector('.catalog-price__spacer');
     expect(spacer?.getAttribute('aria-hidden')).toBe('true');
-    expect(texts('.catalog-price__current')).toEqual(['R$ 10,50']);
+    expect(texts('.catalog-price__current')).toEqual(['R$ 10.5']);
   });
 
   it('an item without image has no thumbnail; the resume is shown without its tags', () => {

@@ -121,6 +121,18 @@ describe('TesselsWebPage', () => {
     expect(page.cannotShow()).toBe(cannot);
   });
 
+  it.each<[string, TesselRecord]>([
+    ['no frame', {}],
+    ['an empty address', { frame: { url: '' } }],
+    ['an address that fills to nothing', { frame: { url: '{{user.site}}' } }],
+  ])('with %s the page says it has nothing to show instead of waiting', (_name, record) => {
+    const page = open();
+    store.emit(4200, record);
+    expect(page.cannotShow()).toBe(true);
+    store.emit(4200, { frame: { url: 'https://x.test/' } });
+    expect(page.cannotShow()).toBe(false);
+  });
+
   it('ends the waiting when its own load failed', () => {
     const page = open();
     expect(page.cannotShow()).toBe(false);

@@ -30,11 +30,15 @@ export class TesselsWebPage extends InitTesselPage {
   private readonly liveChatBase = inject(LIVE_CHAT_URL);
 
   readonly loading = signal(true);
+  /** The latest record gave no address (or one that fills to nothing): there is no page to wait for. */
+  readonly noAddress = signal(false);
   /**
-   * The page cannot show its content: the load failed, or the address is not an https one (the frame loads
-   * nothing else, so there is nothing to wait for).
+   * The page cannot show its content: the load failed, the record has no address, or the address is not an
+   * https one (the frame loads nothing else, so there is nothing to wait for).
    */
-  readonly cannotShow = computed(() => this.loadFailed() || (this.src() !== '' && httpsAddress(this.src()) === null));
+  readonly cannotShow = computed(
+    () => this.loadFailed() || this.noAddress() || (this.src() !== '' && httpsAddress(this.src()) === null),
+  );
   /** The address the frame shows; empty: no frame. */
   readonly src = signal('');
   readonly templateStream = new BehaviorSubject<WebTemplate>({ loaded: false });
@@ -54,16 +58,21 @@ export class TesselsWebPage extends InitTesselPage {
     // A record without an address of its own forgets the previous one, so a later user change cannot bring
     // it back.
     this.templateStream.next({ ...this.templateStream.value, url: target.template });
-    if (!target.template) this.src.set(target.src);
+    if (!target.template) this.showAddress(target.src);
   }
 
   protected override followMore(): void {
     this.subscriptions.push(followTesselName(this.appStore, this.tesselId, this.frameTitle));
     this.subscriptions.push(
       this.templateStream.subscribe(({ url, user, loaded }) => {
-        if (loaded && url) this.src.set(fillAddress(url, user));
+        if (loaded && url) this.showAddress(fillAddress(url, user));
       }),
     );
+  }
+
+  private showAddress(address: string): void {
+    this.src.set(address);
+    this.noAddress.set(!address);
   }
 
   iframeLoaded(): void {

@@ -3,7 +3,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { AppDefinition, CarouselItem } from '../../../core/models/records';
 import { FakeAppStoreService, FakeNavStoreService } from '../../../../testing';
 import { ComponentsModule } from '../components.module';
-import { CAROUSEL_ENVIRONMENT, CarouselComponent, captionBacking, carouselTarget } from './carousel.component';
+import {
+  CAROUSEL_ENVIRONMENT,
+  CarouselComponent,
+  captionBacking,
+  carouselTarget,
+  releasedCell,
+} from './carousel.component';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 
@@ -70,7 +76,11 @@ describe('CarouselComponent', () => {
     const fixture = create();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelectorAll('.carousel__slide').length).toBe(slides);
+    // The track holds a copy of the list on either side so that it loops; those copies are hidden from readers.
+    expect(el.querySelectorAll('.carousel__cell:not(.carousel__cell--clone) .carousel__slide').length).toBe(slides);
+    expect(el.querySelectorAll('.carousel__cell--clone .carousel__slide[aria-hidden="true"]').length).toBe(
+      slider ? slides * 2 : 0,
+    );
     expect(el.querySelectorAll('.carousel__dot').length).toBe(dots);
     expect(fixture.componentInstance.isSlider()).toBe(slider);
   });
@@ -167,8 +177,67 @@ describe('CarouselComponent', () => {
       const fixture = create();
       fixture.componentInstance.navigateToPage(fixture.componentInstance.carousel()![0]);
       expect(win.open).toHaveBeenCalledTimes(opened ? 1 : 0);
-      if (opened) expect(win.open).toHaveBeenCalledWith(link, '_system');
+      if (opened) expect(win.open).toHaveBeenCalledWith(link, '_system', 'noopener');
       expect(navigator.pushed).toEqual([]);
+    });
+  });
+
+  describe('dragging', () => {
+    function slider(width = 400) {
+      appDefs.setAppDef(def([item(1, { intent_url: '12' }), item(2), item(3)]));
+      const fixture = create();
+      fixture.detectChanges();
+      const viewport = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.carousel__viewport')!;
+      Object.defineProperty(viewport, 'clientWidth', { value: width });
+      viewport.scrollLeft = 3 * width;
+      const pointer = (type: string, clientX: number) =>
+        viewport.dispatchEvent(
+          Object.assign(new MouseEvent(type, { bubbles: true, clientX, button: 0 }), {
+            pointerId: 1,
+            pointerType: 'touch',
+          }),
+        );
+      const firstSlide = viewport.querySelector<HTMLButtonElement>('.carousel__cell--current .carousel__slide')!;
+      return { fixture, viewport, pointer, firstSlide };
+    }
+
+    it('a tap opens the slide', () => {
+      const { pointer, firstSlide } = slider();
+      pointer('pointerdown', 200);
+      pointer('pointerup', 203);
+      firstSlide.click();
+      expect(navigator.pushed).toEqual([{ tesselId: '12' }]);
+    });
+
+    it('a swipe moves to the next slide, follows the finger and opens nothing', () => {
+      const { fixture, viewport, pointer, firstSlide } = slider();
+      pointer('pointerdown', 300);
+      pointer('pointermove', 200);
+      expect(viewport.scrollLeft).toBe(3 * 400 + 100);
+      expect(viewport.classList).toContain('carousel__viewport--dragging');
+      pointer('pointerup', 200);
+      firstSlide.click();
+      expect(navigator.pushed).toEqual([]);
+      expect(fixture.componentInstance.index()).toBe(1);
+      expect(viewport.classList).not.toContain('carousel__viewport--dragging');
+    });
+
+    it('comes back into the middle copy when it rests on a copy', () => {
+      const { fixture, viewport } = slider();
+      viewport.scrollLeft = 2 * 400;
+      viewport.dispatchEvent(new Event('scrollend'));
+      expect(fixture.componentInstance.index()).toBe(2);
+      expect(viewport.scrollLeft).toBe(5 * 400);
+    });
+
+    it.each([
+      [3, -20, 400, 3, 'a small move stays'],
+      [3, -80, 400, 4, 'a short swipe to the left goes one on'],
+      [3, 80, 400, 2, 'a short swipe to the right goes one back'],
+      [3, -900, 400, 5, 'a long drag goes as far as it was dragged'],
+      [3, -80, 0, 3, 'an unmeasured slider stays'],
+    ])('releasedCell(%i, %i, %i) is %i: %s', (start, drag, cell, expected) => {
+      expect(releasedCell(start, drag, cell)).toBe(expected);
     });
   });
 

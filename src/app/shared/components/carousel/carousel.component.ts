@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, InjectionToken, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  InjectionToken,
+  Injector,
+  OnDestroy,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { colord } from 'colord';
 import equal from 'fast-deep-equal';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -7,6 +19,7 @@ import type { AppDefinition, CarouselItem, Id } from '../../../core/models/recor
 import { toBoolean } from '../../../utils/to-boolean';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
+import { openOutside } from '../../open-outside';
 
 /** The carousel's timings and window, injectable so that tests drive them. */
 export interface CarouselEnvironment {
@@ -42,6 +55,32 @@ function isWebAddress(link: string): boolean {
   }
 }
 
+/** How far a pointer must move before a press becomes a drag (and its tap no longer opens the slide). */
+export const DRAG_THRESHOLD_PX = 8;
+/** The share of a slide's width a released drag must pass to move on to the next slide. */
+const SWIPE_SHARE = 0.15;
+
+/** One cell of the slider track: the list is laid out three times so that it can loop both ways. */
+export interface CarouselCell {
+  item: CarouselItem;
+  /** 0 and 2 are the copies before and after the list; 1 is the list itself. */
+  copy: number;
+  /** The item's position in the list. */
+  pos: number;
+}
+
+/**
+ * The cell a released drag settles on: the nearest one, but at least one cell on in the direction of a drag
+ * longer than a small share of a cell, so that a short swipe still changes the slide.
+ */
+export function releasedCell(startCell: number, dragPx: number, cellPx: number): number {
+  if (cellPx <= 0) return startCell;
+  const cells = -dragPx / cellPx;
+  const nearest = Math.round(cells);
+  if (nearest !== 0 || Math.abs(cells) < SWIPE_SHARE) return startCell + nearest;
+  return startCell + Math.sign(cells);
+}
+
 /** A translucent backing for text of the given colour: light behind dark text, dark behind light text. */
 export function captionBacking(textColor: unknown): string {
   const text = typeof textColor === 'string' ? colord(textColor) : null;
@@ -61,7 +100,13 @@ export class CarouselComponent implements OnDestroy {
   private readonly appDefs = inject(AppStoreService);
   private readonly navigator = inject(NavStoreService);
   private readonly environment = inject(CAROUSEL_ENVIRONMENT);
+  private readonly injector = inject(Injector);
+  private readonly viewport = viewChild<ElementRef<HTMLElement>>('viewport');
   private readonly subscriptions: Subscription[] = [];
+  /** The press in progress on the slider: where it started, and whether it has become a drag. */
+  private press?: { pointerId: number; x: number; scrollLeft: number; cell: number; dragging: boolean };
+  /** The last press was a drag: the click that ends it must not open the slide under it. */
+  private dragged = false;
   private rebuildTimer?: ReturnType<typeof setTimeout>;
   private autoplayTimer?: ReturnType<typeof setTimeout>;
 
@@ -86,11 +131,11 @@ export class CarouselComponent implements OnDestroy {
     const list = this.carousel();
     return list && list.length === 1 ? list[0] : null;
   });
-  /** The slides in list order, rotated so that the current one comes first (the slider loops). */
-  readonly slides = computed(() => {
+  /** The track: the list three times over, the middle copy being the one the slider rests on. */
+  readonly cells = computed<CarouselCell[]>(() => {
     const list = this.carousel() ?? [];
-    const start = this.index();
-    return list.map((_, k) => list[(start + k) % list.length]);
+    if (list.length < 2) return [];
+    return [0, 1, 2].flatMap((copy) => list.map((item, pos) => ({ item, copy, pos })));
   });
   readonly marginTop = computed(() => {
     const def = this.appDef();
@@ -124,23 +169,123 @@ export class CarouselComponent implements OnDestroy {
   }
 
   slideNext(): void {
-    const n = this.carousel()?.length ?? 0;
-    if (n < 2) return;
-    this.index.set((this.index() + 1) % n);
-    this.change();
+    this.step(1);
   }
 
   slidePrev(): void {
-    const n = this.carousel()?.length ?? 0;
-    if (n < 2) return;
-    this.index.set((this.index() - 1 + n) % n);
-    this.change();
+    this.step(-1);
   }
 
   goTo(position: number): void {
     if (!this.isSlider()) return;
-    this.index.set(position);
+    const n = this.carousel()!.length;
+    this.index.set(((position % n) + n) % n);
+    this.scrollToCell(n + this.index(), true);
     this.change();
+  }
+
+  /** A tap on a slide opens it, unless the press that ends in this tap dragged the slider. */
+  tap(item: CarouselItem): void {
+    if (this.dragged) return;
+    this.navigateToPage(item);
+  }
+
+  onPointerDown(event: PointerEvent): void {
+    const el = this.viewport()?.nativeElement;
+    if (!el || !this.isSlider() || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    this.dragged = false;
+    clearTimeout(this.autoplayTimer);
+    this.press = {
+      pointerId: event.pointerId,
+      x: event.clientX,
+      scrollLeft: el.scrollLeft,
+      cell: this.cellAt(el),
+      dragging: false,
+    };
+  }
+
+  onPointerMove(event: PointerEvent): void {
+    const el = this.viewport()?.nativeElement;
+    const press = this.press;
+    if (!el || !press || press.pointerId !== event.pointerId) return;
+    const dx = event.clientX - press.x;
+    if (!press.dragging) {
+      if (Math.abs(dx) < DRAG_THRESHOLD_PX) return;
+      press.dragging = true;
+      this.dragged = true;
+      el.classList.add('carousel__viewport--dragging');
+      el.setPointerCapture?.(event.pointerId);
+    }
+    event.preventDefault();
+    el.scrollLeft = press.scrollLeft - dx;
+  }
+
+  onPointerUp(event: PointerEvent): void {
+    const el = this.viewport()?.nativeElement;
+    const press = this.press;
+    if (!el || !press || press.pointerId !== event.pointerId) return;
+    this.press = undefined;
+    if (!press.dragging) {
+      this.change();
+      return;
+    }
+    el.classList.remove('carousel__viewport--dragging');
+    el.releasePointerCapture?.(event.pointerId);
+    const cell = releasedCell(press.cell, event.clientX - press.x, this.cellWidth(el));
+    this.index.set(this.posOf(cell));
+    this.scrollToCell(cell, true);
+    this.change();
+  }
+
+  /** The slider came to rest (a drag, a wheel or an animated move): it moves back into the middle copy. */
+  onScrollEnd(): void {
+    const el = this.viewport()?.nativeElement;
+    const n = this.carousel()?.length ?? 0;
+    if (!el || n < 2 || this.press?.dragging) return;
+    const cell = this.cellAt(el);
+    const pos = this.posOf(cell);
+    if (cell < n || cell >= 2 * n) this.scrollToCell(n + pos, false);
+    if (pos !== this.index()) {
+      this.index.set(pos);
+      this.change();
+    }
+  }
+
+  /** Moves one slide on or back, with the slide animation; from the last slide next comes the first. */
+  private step(by: 1 | -1): void {
+    const n = this.carousel()?.length ?? 0;
+    if (n < 2) return;
+    const el = this.viewport()?.nativeElement;
+    const from = el ? this.cellAt(el) : n + this.index();
+    this.index.set((this.index() + by + n) % n);
+    // Start from the middle copy, so that the animated move always has a copy to slide onto.
+    const start = from < n || from >= 2 * n ? n + this.posOf(from) : from;
+    if (start !== from) this.scrollToCell(start, false);
+    this.scrollToCell(start + by, true);
+    this.change();
+  }
+
+  private cellWidth(el: HTMLElement): number {
+    return el.clientWidth / this.slidesPerView;
+  }
+
+  private cellAt(el: HTMLElement): number {
+    const width = this.cellWidth(el);
+    const n = this.carousel()?.length ?? 0;
+    return width > 0 ? Math.round(el.scrollLeft / width) : n + this.index();
+  }
+
+  private posOf(cell: number): number {
+    const n = this.carousel()?.length ?? 1;
+    return ((cell % n) + n) % n;
+  }
+
+  private scrollToCell(cell: number, animated: boolean): void {
+    const el = this.viewport()?.nativeElement;
+    if (!el) return;
+    const left = cell * this.cellWidth(el);
+    if (animated && typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
+    else el.scrollLeft = left;
   }
 
   /** After every slide change: autoplay starts again from now. */
@@ -156,7 +301,7 @@ export class CarouselComponent implements OnDestroy {
     if (item.intent_url) {
       void this.navigator.pushWithTessel(carouselTarget(String(item.intent_url)));
     } else if (item.link) {
-      if (isWebAddress(item.link)) this.environment.window.open(item.link, '_system');
+      if (isWebAddress(item.link)) openOutside(item.link, '_system', this.environment.window);
       else console.warn('The carousel item link is not a web address and is not opened.');
     }
   }
@@ -181,6 +326,14 @@ export class CarouselComponent implements OnDestroy {
   private show(list: CarouselItem[] | null): void {
     this.carousel.set(list);
     this.index.set(0);
+    this.press = undefined;
     this.change();
+    // The slider rests on the first slide of the middle copy once its track is drawn.
+    if (list && list.length > 1) {
+      afterNextRender(
+        { write: () => this.scrollToCell(list.length + this.index(), false) },
+        { injector: this.injector },
+      );
+    }
   }
 }

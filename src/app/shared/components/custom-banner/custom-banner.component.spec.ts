@@ -228,7 +228,7 @@ describe('CustomBannerComponent', () => {
     });
     const fixture = await mount([]);
     (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
-    expect(open).toHaveBeenCalledWith('https://shop.test', '_system');
+    expect(open).toHaveBeenCalledWith('https://shop.test', '_system', 'noopener');
   });
 
   it('shares one device id between banners that start together and keeps a stored one', async () => {

@@ -8,6 +8,7 @@ import { AppDefinition, Id, isFlagSet } from '../../../core/models/records';
 import { AuthService } from '../../../core/services/auth/auth.service';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { isWebLink } from '../../../utils/web-link';
+import { openOutside } from '../../open-outside';
 import { DeviceIdService } from './device-id.service';
 
 /** Time each campaign ad stays on screen. */
@@ -125,7 +126,7 @@ export class CustomBannerComponent implements OnInit, OnDestroy {
   openLink(): void {
     if (this.campaign && this.activeAd) this.report(this.activeAd, 'click');
     const link = this.link();
-    if (isWebLink(link)) window.open(link, '_system');
+    if (isWebLink(link)) openOutside(link, '_system');
   }
 
   private headers(): HttpHeaders {

@@ -145,4 +145,14 @@ describe('IonBottomDrawerComponent', () => {
     drawer.scroll({ target: { scrollTop: 0 } } as unknown as Event);
     expect(body('--scroll-content-drawer')).toBe('pan-down');
   });
+
+  it('dragging comes back on in every state, also when sent to Bottom while the content was scrolled', () => {
+    const { drawer } = open();
+    const gesture = (drawer as unknown as { gesture: { enable(on: boolean): void } }).gesture;
+    const enable = vi.spyOn(gesture, 'enable');
+    drawer.scroll({ target: { scrollTop: 40 } } as unknown as Event);
+    expect(enable).toHaveBeenLastCalledWith(false);
+    drawer._setDrawerState(Bottom);
+    expect(enable).toHaveBeenLastCalledWith(true);
+  });
 });

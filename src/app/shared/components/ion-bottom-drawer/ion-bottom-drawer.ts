@@ -134,7 +134,9 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
       this.setVar('--scroll-content-drawer', 'none');
       this.setVar('--overflow-content-drawer', 'hidden');
     }
-    if (state !== DrawerState.Bottom) this.gesture?.enable(true);
+    // Every state switches dragging back on, Bottom too: a drawer sent down while its content was scrolled
+    // away from the top could otherwise never be pulled up again.
+    this.gesture?.enable(true);
   }
 
   _setSizeContent(state: DrawerState): void {

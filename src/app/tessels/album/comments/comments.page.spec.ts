@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, LoadingController, Platform } from '@ionic/angular';
+import { ActionSheetController, LoadingController, Platform, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AlbumService } from '../../../core/services/album/album.service';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
+import { FakeToastController } from '../../../../testing/service-providers';
 import { TesselsAlbumCommentsPage } from './comments.page';
 import { type AlbumCall, FakeAlbumService, FakeAppNavigation, FakeAuthStoreService } from '../../../../testing';
 
@@ -48,6 +49,7 @@ describe('TesselsAlbumCommentsPage', () => {
   let modals: FakeAppNavigation;
   let sheets: FakeSheets;
   let loadings: FakeLoadings;
+  let toasts: FakeToastController;
   let ios: boolean;
 
   function open(): TesselsAlbumCommentsPage {
@@ -59,8 +61,12 @@ describe('TesselsAlbumCommentsPage', () => {
         { provide: AppNavigation, useValue: modals },
         { provide: ActionSheetController, useValue: sheets },
         { provide: LoadingController, useValue: loadings },
+        { provide: ToastController, useValue: toasts },
         { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
-        { provide: TranslateService, useValue: { get: (key: string) => of(`t:${key}`) } },
+        {
+          provide: TranslateService,
+          useValue: { get: (key: string) => of(`t:${key}`), instant: (key: string) => `t:${key}` },
+        },
         { provide: PAGE_PARAMS, useValue: new PageParams('TesselsAlbumCommentsPage', { tesselId: 43, itemId: '2' }) },
       ],
     });
@@ -80,6 +86,7 @@ describe('TesselsAlbumCommentsPage', () => {
     modals = new FakeAppNavigation();
     sheets = new FakeSheets();
     loadings = new FakeLoadings();
+    toasts = new FakeToastController();
     ios = false;
   });
 
@@ -157,6 +164,7 @@ describe('TesselsAlbumCommentsPage', () => {
     expect(loadings.open).toBe(0);
     expect(page.form.controls.message.value).toBe('hello');
     expect(albumService.of('getComments')).toHaveLength(1);
+    expect(toasts.shown.map((t) => t['message'])).toEqual(['t:errors.generic']);
   });
 
   it.each<[boolean, boolean]>([
@@ -181,14 +189,18 @@ describe('TesselsAlbumCommentsPage', () => {
     expect(albumService.of('reportComment')).toEqual([]);
   });
 
-  it('logs a failed report and keeps the comment', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it.each<[string, boolean, string]>([
+    ['a report that went through', true, 't:shared.reported'],
+    ['a failed report', false, 't:errors.generic'],
+  ])('says so in a toast after %s, and keeps the comment', async (_name, ok, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = open();
     reply(albumService.last('getComments'), { results: [comment('c1', 'bad')] });
     const done = page.report('c1');
-    albumService.last('reportComment')?.answer.error({ status: 401 });
+    if (ok) reply(albumService.last('reportComment'), {});
+    else albumService.last('reportComment')?.answer.error({ status: 401 });
     await done;
-    expect(error).toHaveBeenCalled();
+    expect(toasts.shown).toEqual([expect.objectContaining({ message, duration: 3000, position: 'bottom' })]);
     expect(page.comments()).toHaveLength(1);
   });
 

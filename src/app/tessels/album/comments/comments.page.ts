@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActionSheetController, IonContent, LoadingController, Platform } from '@ionic/angular';
+import { ActionSheetController, IonContent, LoadingController, Platform, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { alertCircleOutline, close, ellipsisVertical, paperPlane } from 'ionicons/icons';
 import { Subscription, finalize, firstValueFrom, take } from 'rxjs';
@@ -22,6 +22,7 @@ import { AlbumService } from '../../../core/services/album/album.service';
 import type { TesselItemComment } from '../../../core/services/vesk/vesk.service';
 import type { AuthUserRecord } from '../../../store/actions/auth.actions';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
+import { presentToast } from '../../../shared/toast';
 import { calendarPhrase } from '../album-rules';
 
 /** Delays of the comments modal, injectable so that tests control time. */
@@ -55,6 +56,7 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly loadings = inject(LoadingController);
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly toasts = inject(ToastController);
   private readonly platform = inject(Platform);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly timings = inject(COMMENTS_TIMINGS);
@@ -139,12 +141,16 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
     await sheet.present();
   }
 
+  /** Reports one comment; a toast says whether the report went through. */
   async report(commentId: string): Promise<void> {
+    let key = 'shared.reported';
     try {
       await this.album.reportComment(this.tesselId, this.itemId, commentId);
     } catch (err) {
       console.error('Erro ao denunciar comentário', err);
+      key = 'errors.generic';
     }
+    if (!this.closed) await presentToast(this.toasts, this.translate, key);
   }
 
   async dismiss(): Promise<void> {
@@ -194,7 +200,11 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
             this.loadComments();
           }, this.timings.reloadMs);
         },
-        error: (err: unknown) => console.error('Erro ao enviar comentário', err),
+        error: (err: unknown) => {
+          // The typed comment stays in the field, to be sent again.
+          console.error('Erro ao enviar comentário', err);
+          if (!this.closed) void presentToast(this.toasts, this.translate, 'errors.generic');
+        },
       });
     this.track(request);
   }

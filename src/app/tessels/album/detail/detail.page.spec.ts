@@ -113,6 +113,34 @@ describe('TesselsAlbumDetailPage', () => {
     expect([page.likeCount(), page.commentCount()]).toEqual([0, 0]);
   });
 
+  it('offers reactions only once the album is known to be a pro album', () => {
+    const page = open(1);
+    expect(page.showReactions()).toBe(false);
+    expect(albumService.calls).toEqual([]);
+    store.emit(43, album([picture(1), picture(2)]));
+    expect(page.showReactions()).toBe(true);
+    expect(albumService.calls.map((c) => [c.op, c.itemId])).toEqual([
+      ['getLikes', 1],
+      ['getComments', 1],
+    ]);
+  });
+
+  it('shows no heart or comments on an album of another kind, and a tap on the heart sends nothing', () => {
+    authStore.user.next({ id: 7 });
+    store.emit(43, album([picture(1)], 'ugallery'));
+    const page = open(1);
+    expect(page.showReactions()).toBe(false);
+    page.likeOrUnlike();
+    expect(albumService.of('rateItem')).toEqual([]);
+  });
+
+  it('ends the waiting when the first page cannot be loaded', () => {
+    const page = open(1);
+    expect(page.loadFailed()).toBe(false);
+    store.failLoad(43);
+    expect(page.loadFailed()).toBe(true);
+  });
+
   it.each<[string, Id[], Id, 'next' | 'previous', Id]>([
     ['next from the first', [1, 2, 3], 1, 'next', 2],
     ['previous from the last', [1, 2, 3], 3, 'previous', 2],
@@ -194,6 +222,20 @@ describe('TesselsAlbumDetailPage', () => {
       const loads = albumService.of('getLikes').length;
       reply(rate, {});
       expect(albumService.of('getLikes')).toHaveLength(loads + 1);
+    });
+
+    it('ignores taps while a like is on its way: two quick taps make one write', () => {
+      authStore.user.next({ id: 7 });
+      store.emit(43, album([picture(1)]));
+      const page = open(1);
+      reply(albumService.last('getLikes'), { results: [] });
+      page.likeOrUnlike();
+      page.likeOrUnlike();
+      expect(albumService.of('rateItem')).toHaveLength(1);
+      expect(page.toggleLike()).toBe(true);
+      reply(albumService.last('rateItem'), {});
+      page.likeOrUnlike();
+      expect(albumService.of('rateItem')).toHaveLength(2);
     });
 
     it('before the likes are loaded posts a like without flipping the heart', () => {

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { chatbubbleOutline, chevronBack, chevronForward, heart, heartOutline } from 'ionicons/icons';
 import PhotoSwipe from 'photoswipe';
-import { Subscription, take } from 'rxjs';
+import { Subscription, finalize, take } from 'rxjs';
 import type { Id, TesselItem } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { injectPageParams } from '../../../core/navigation/page-params';
@@ -72,8 +72,10 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   itemId: Id | '' = '';
   readonly imageList = signal<TesselItem[]>([]);
   currentPosition = 0;
-  /** True until the record is known; then whether the album is the pro kind. */
-  isPro = true;
+  /** Whether the album is the pro kind: null until its record is known. Only a pro album has reactions. */
+  readonly proAlbum = signal<boolean | null>(null);
+  /** The tessel's first page could not be loaded: the page says so instead of waiting for ever. */
+  readonly loadFailed = signal(false);
   readonly likes = signal<TesselItemLike[] | undefined>(undefined);
   readonly comments = signal<TesselItemComment[] | undefined>(undefined);
   readonly toggleLike = signal(false);
@@ -81,7 +83,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   readonly tessel_name = signal('');
 
   readonly title = computed(() => capitalizeFirst(this.item()?.title));
-  readonly showReactions = computed(() => offersReactions(this.item()));
+  readonly showReactions = computed(() => this.proAlbum() === true && offersReactions(this.item()));
   readonly likeCount = computed(() => this.likes()?.length ?? 0);
   readonly commentCount = computed(() => this.comments()?.length ?? 0);
 
@@ -91,6 +93,8 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   private viewer?: PhotoSwipe;
   private destroyed = false;
   private dragStart: { x: number; y: number } | null = null;
+  /** A like or unlike is on its way: taps on the heart wait for it, so that one tap makes one write. */
+  private rating = false;
   private swiped = false;
 
   constructor() {
@@ -113,16 +117,22 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
       this.appStore.tessel(this.tesselId).subscribe({
         next: (record) => {
           const pictures = albumPictures(record);
+          const known = this.proAlbum() !== null;
           this.imageList.set(pictures);
-          this.isPro = isProAlbum(record);
+          this.proAlbum.set(isProAlbum(record));
           this.currentPosition = positionOf(pictures, this.itemId !== '' ? this.itemId : this.navItemId);
+          // Reactions are read once the album is known to have them.
+          if (!known) this.getCommentsAndLikes(this.itemId !== '' ? this.itemId : this.navItemId);
           // Stepping goes through the whole album: its pages are loaded one after the other.
           this.appStore.loadNextTesselPage(this.tesselId);
         },
         error: (err: unknown) => console.error('Erro ao carregar album', err),
       }),
+      this.appStore.tesselLoadFailed(this.tesselId).subscribe((failed) => {
+        this.loadFailed.set(failed);
+        this.cdr.markForCheck();
+      }),
     );
-    this.getCommentsAndLikes(this.navItemId);
   }
 
   ngOnDestroy(): void {
@@ -137,7 +147,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   getCommentsAndLikes(id?: Id | null): void {
     this.likesRequest?.unsubscribe();
     this.commentsRequest?.unsubscribe();
-    if (!this.isPro) return;
+    if (this.proAlbum() !== true) return;
     const picture = id ?? this.imageList()[this.currentPosition]?.id;
     this.likesRequest = this.album.getLikes(this.tesselId, picture as Id).subscribe({
       next: (answer) => {
@@ -267,6 +277,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
       this.navStore.push('AuthHomePage');
       return;
     }
+    if (this.rating || this.proAlbum() !== true) return;
     let like: TesselItemLike | null = null;
     const likes = this.likes();
     if (likes) {
@@ -274,9 +285,13 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
       like = ownLike(likes, user.id);
     }
     const picture = this.imageList()[this.currentPosition]?.id;
-    this.album.rateItem(this.tesselId, picture as Id, like).subscribe({
-      next: () => this.getCommentsAndLikes(),
-      error: (err: unknown) => console.error('Erro ao curtir', err),
-    });
+    this.rating = true;
+    this.album
+      .rateItem(this.tesselId, picture as Id, like)
+      .pipe(finalize(() => (this.rating = false)))
+      .subscribe({
+        next: () => this.getCommentsAndLikes(),
+        error: (err: unknown) => console.error('Erro ao curtir', err),
+      });
   }
 }

@@ -138,4 +138,20 @@ describe('FormsRendererComponent', () => {
       ['answers[0][answer]', '3'],
     ]);
   });
+
+  it('sends nothing while answers are being sent, and the same answers and file once the send has failed', () => {
+    const renderer = render(definition([text, photo]));
+    renderer.customFormGroup!.controls['name_12'].setValue('Ana');
+    renderer.changeFile({ field: photo, files: [new File(['x'], 'a.png', { type: 'image/png' })] });
+    renderer.sending = true;
+    expect(sent(renderer)).toEqual([]);
+    renderer.sending = false;
+    const answers = [
+      ['answers[0][field_id]', '12'],
+      ['answers[0][answer]', 'Ana'],
+      ['answers[1][field_id]', '18'],
+      ['answers[1][files]', 'a.png'],
+    ];
+    expect(sent(renderer)).toEqual([answers]);
+  });
 });

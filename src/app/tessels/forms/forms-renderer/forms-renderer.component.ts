@@ -140,9 +140,10 @@ export class FormsRendererComponent implements OnChanges, OnDestroy {
     return calculateWidth(this.sendingProgress);
   }
 
+  /** Sends the answers; not while earlier answers are being sent, so that one tap sends one set. */
   onSubmit(): void {
     const group = this.customFormGroup;
-    if (!group || group.invalid) return;
+    if (!group || group.invalid || this.sending) return;
     this.onSubmitAnswer.emit(buildAnswers(this.fields, group.getRawValue() as Record<string, unknown>));
   }
 

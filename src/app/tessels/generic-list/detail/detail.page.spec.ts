@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { FakeAppStoreService, FakeGenericListTesselService, useTestEnv } from '../../../../testing';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
@@ -23,13 +24,14 @@ describe('GenericListDetailPage', () => {
     TestBed.configureTestingModule({
       imports: [DetailPageModule],
       providers: [
+        provideTranslateService(),
         { provide: AppStoreService, useValue: store },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => handled.push(e) } },
         { provide: PAGE_PARAMS, useValue: new PageParams('GenericListDetailPage', { tesselId: 4430, itemId: 3 }) },
       ],
     });
     TestBed.overrideModule(DetailPageModule, {
-      set: { imports: [CommonModule], providers: [SafeHtmlPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: { imports: [CommonModule, TranslatePipe], providers: [SafeHtmlPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     TestBed.overrideComponent(GenericListDetailPage, {
       set: { providers: [{ provide: GenericListTesselService, useValue: lists }] },
@@ -104,11 +106,12 @@ describe('GenericListDetailPage', () => {
     expect(html().querySelector('.generic-detail__title')?.textContent).toBe('New');
   });
 
-  it('a failed item request goes to the error handler and the spinner stays', () => {
+  it('a failed item request goes to the error handler and the error text takes the spinner’s place', () => {
     open();
     lists.of('item')[0].reply.error(new Error('gone'));
     expect(handled).toHaveLength(1);
-    expect(html().querySelector('ion-spinner')).not.toBeNull();
+    expect(html().querySelector('ion-spinner')).toBeNull();
+    expect(html().querySelector('[role="alert"]')?.textContent?.trim()).toBe('errors.generic');
   });
 
   it('follows nothing once it has left', () => {

@@ -39,6 +39,8 @@ export class GenericListDetailPage implements OnInit, AfterViewInit, OnDestroy {
   subscriptions: Subscription[] = [];
   readonly item = signal<GenericListItem | undefined>(undefined);
   readonly dynamicTesselname = signal('');
+  /** The item could not be loaded: the page says so instead of waiting for ever. */
+  readonly loadFailed = signal(false);
   readonly image = computed(() => firstImage(this.item()));
   /** The description's HTML, cleaned by the shared sanitiser before it is shown. */
   readonly description = computed(() => {
@@ -78,8 +80,14 @@ export class GenericListDetailPage implements OnInit, AfterViewInit, OnDestroy {
   loadItem(tesselId: Id, itemId: Id): void {
     this.subscriptions.push(
       this.lists.item(tesselId, itemId).subscribe({
-        next: (item) => this.item.set(item ?? {}),
-        error: (err: unknown) => this.errorHandler.handleError(err),
+        next: (item) => {
+          this.loadFailed.set(false);
+          this.item.set(item ?? {});
+        },
+        error: (err: unknown) => {
+          this.loadFailed.set(true);
+          this.errorHandler.handleError(err);
+        },
       }),
     );
   }

@@ -134,12 +134,26 @@ describe('TesselsListDetailPage', () => {
     ['audioupload', 'audio'],
     ['pricelist', 'priced'],
     ['mercado_livre', 'priced'],
-    ['weather', null],
-    ['constructor', null],
+    ['weather', 'generic'],
+    ['constructor', 'generic'],
+    ['contact', 'generic'],
+    ['singleitem', 'generic'],
+    ['simple list', 'generic'],
   ])('draws an item of kind %s as %s', (kind, view) => {
     const { page: detail } = open(7);
     store.emit(41, page([entry(7, { tessel_name: kind })], true));
     expect(detail.kind()).toBe(kind);
+    expect(detail.view()).toBe(view);
+  });
+
+  it.each<[string | undefined, string]>([
+    ['layout-1', 'ownList'],
+    ['layout-2', 'ownList'],
+    ['layout-3', 'generic'],
+    [undefined, 'generic'],
+  ])('draws an own-list item of a record with the item style %j as %s', (itemStyle, view) => {
+    const { page: detail } = open(7);
+    store.emit(41, { ...page([entry(7, { tessel_name: 'm-list' })], true), itemStyle });
     expect(detail.view()).toBe(view);
   });
 

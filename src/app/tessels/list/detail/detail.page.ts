@@ -21,6 +21,7 @@ import { ScreenOrientation } from '../../../core/adapters/screen-orientation/scr
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { EMBED_HOSTS } from '../../../shared/html/rich-html-sanitizer';
+import { openOutside } from '../../../shared/open-outside';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { AutoUnsubscribe } from '../../../utils/auto-unsubscribe';
@@ -53,7 +54,7 @@ export const DETAIL_TIMINGS = new InjectionToken<DetailTimings>('DETAIL_TIMINGS'
 const BARE_BAR_KINDS = ['pricelist', 'mercado_livre'];
 
 /** How the page draws an item of each kind; kinds that share a drawing share its name. */
-type DetailView = 'text' | 'ownList' | 'social' | 'youtube' | 'videoupload' | 'audio' | 'priced';
+type DetailView = 'text' | 'ownList' | 'social' | 'youtube' | 'videoupload' | 'audio' | 'priced' | 'generic';
 const KIND_VIEWS = new Map<string, DetailView>([
   ['listtext', 'text'],
   ['rss', 'text'],
@@ -113,8 +114,16 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   /** The kind of the latest record: items of the platform's lists carry no kind of their own. */
   private readonly recordKind = signal('');
   readonly kind = computed(() => itemKind(this.item(), { tessel_name: this.recordKind() }));
-  /** The drawing of the item's kind; an unknown kind draws nothing. */
-  readonly view = computed(() => KIND_VIEWS.get(this.kind()) ?? null);
+  /**
+   * The drawing of the item's kind. A kind without a drawing of its own (a contact, a single item, a kind
+   * added later), and an own-list item whose record names no card or page style, get the generic list item,
+   * so that an item is never a blank page.
+   */
+  readonly view = computed<DetailView>(() => {
+    const view = KIND_VIEWS.get(this.kind()) ?? 'generic';
+    const styled = this.itemStyle() === 'layout-1' || this.itemStyle() === 'layout-2';
+    return view === 'ownList' && !styled ? 'generic' : view;
+  });
   readonly title = signal('');
   readonly barTitle = computed(() => capitalise(this.title()));
   readonly bareBar = computed(() => BARE_BAR_KINDS.includes(this.kind()));
@@ -228,7 +237,7 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   /** Opens the marketplace site of the item's HTML; a text without a web address opens nothing. */
   goToMercadoLivre(): void {
     const url = marketplaceLink(this.item()?.description_html);
-    if (url) window.open(url, '_system', 'noopener');
+    if (url) openOutside(url, '_system');
   }
 
   formatVideoUrl(address: string | null | undefined): string {

@@ -88,6 +88,13 @@ describe('CatalogDetailPage', () => {
     expect(text('.catalog-detail__title')).toBe('Product 1');
   });
 
+  it('shows the error text instead of the spinner when its first page cannot be loaded', () => {
+    open(1);
+    store.failLoad(4400);
+    expect(text('[role="alert"]')).toBe('errors.generic');
+    expect(html().querySelector('ion-spinner')).toBeNull();
+  });
+
   it('looks into a record already stored, but waits for page 1 before asking for more', () => {
     store.emit(4400, record([product(5)], false));
     open(7);
@@ -106,8 +113,8 @@ describe('CatalogDetailPage', () => {
   });
 
   it.each([
-    ['no promotion', {}, undefined, 'US$ 20.00'],
-    ['a promotion', { promoValue: '15' }, 'US$ 20.00', 'US$ 15.00'],
+    ['no promotion', {}, undefined, 'US$ 20'],
+    ['a promotion', { promoValue: '15,00' }, 'US$ 20', 'US$ 15,00'],
   ])('with %s shows the old price %j above the price %j', (_name, more, old, price) => {
     open();
     store.emit(4400, record([product(7, more)], true));

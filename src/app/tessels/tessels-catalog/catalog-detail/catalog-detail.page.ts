@@ -44,6 +44,8 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
   readonly kind = signal('');
   /** The floating back button shows only when the page's navigation can go back. */
   readonly canGoBack = signal(false);
+  /** The tessel's first page could not be loaded: the page says so instead of waiting for ever. */
+  readonly loadFailed = signal(false);
   readonly isCatalog = computed(() => this.kind() === 'm-catalog');
   readonly hasPromo = computed(() => promoSet(this.item()?.promoValue));
   readonly description = computed(() => {
@@ -58,6 +60,7 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
         next: (record) => this.handleRecord(record),
         error: (err: unknown) => console.error('Erro ao carregar item do catálogo', err),
       }),
+      this.appStore.tesselLoadFailed(this.tesselId).subscribe((failed) => this.loadFailed.set(failed)),
     );
   }
 

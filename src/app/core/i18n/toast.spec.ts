@@ -47,4 +47,12 @@ describe('translated toasts', () => {
   it('translations that cannot be read count as no text', async () => {
     expect(await translation(translations({}, true), 'a.b')).toBe('');
   });
+
+  it('a toast that cannot be shown is logged, not thrown', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = { create: async () => Promise.reject(new Error('no overlay')) };
+    await expect(showTranslatedToast(broken, translations({ k: 'Text' }), 'k')).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
 });

@@ -5,7 +5,7 @@ import { addCircleOutline, ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
 import type { Id, TesselItem, TesselRecord } from '../../core/models/records';
 import { AlbumService } from '../../core/services/album/album.service';
-import { presentToast } from '../../shared/toast';
+import { showTranslatedToast } from '../../core/i18n/toast';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { TesselPageFrame } from '../frame/tessel-page-frame';
@@ -141,6 +141,6 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
       console.error('Erro ao denunciar publicação', err);
       key = 'errors.generic';
     }
-    await presentToast(this.toasts, this.translate, key);
+    await showTranslatedToast(this.toasts, this.translate, key);
   }
 }

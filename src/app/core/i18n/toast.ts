@@ -25,15 +25,22 @@ export async function translation(translate: Pick<TranslateService, 'get'>, key:
   }
 }
 
-/** The app's toast: the text for 3000 ms (unless given) at the bottom, with a close button "X". */
+/**
+ * The app's toast: the text for 3000 ms (unless given) at the bottom, with a close button "X". It never
+ * fails: a toast is a courtesy, and what went before it stands all the same.
+ */
 export async function showToast(toasts: Toasts, message: string, durationMs = TOAST_MS): Promise<void> {
-  const toast = await toasts.create({
-    message,
-    duration: durationMs,
-    position: 'bottom',
-    buttons: [{ text: 'X', role: 'cancel' }],
-  });
-  await toast.present();
+  try {
+    const toast = await toasts.create({
+      message,
+      duration: durationMs,
+      position: 'bottom',
+      buttons: [{ text: 'X', role: 'cancel' }],
+    });
+    await toast.present();
+  } catch (err) {
+    console.error('Could not show the toast', err);
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browserSuite, openApp } from './support.ts';
+import { browserSuite, openApp, stillFor, until } from './support.ts';
 
 /** What the browser's storage snapshot holds of an origin's databases. */
 interface StoredOrigin {
@@ -27,12 +27,12 @@ async function storedAppDefDate(page: Page): Promise<string | null> {
 }
 
 async function waitForCopy(page: Page): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    const date = await storedAppDefDate(page);
-    if (date) return date;
-    await page.waitForTimeout(200);
-  }
-  throw new Error('the app definition was never stored');
+  return (await until(
+    () => storedAppDefDate(page),
+    (date) => !!date,
+    'the stored app definition',
+    10000,
+  ))!;
 }
 
 describe('app effects in the browser', () => {
@@ -57,8 +57,12 @@ describe('app effects in the browser', () => {
       const text = (await toast.textContent()) ?? '';
       assert.match(text, /backup:/i);
       assert.ok(text.includes(String(new Date(fetched).getFullYear())), `the toast names the copy's date: ${text}`);
-      await suite.h.page.waitForTimeout(500);
-      assert.equal(await storedAppDefDate(suite.h.page), fetched, 'the offline read did not stamp the copy again');
+      await stillFor(
+        500,
+        () => storedAppDefDate(suite.h.page),
+        (date) => date === fetched,
+        'the offline read did not stamp the copy again',
+      );
     },
   );
 });

@@ -248,7 +248,7 @@ export function topPage(target: Page | Frame): Promise<TopPage> {
 
 /**
  * Waits until the page on top of the root stack is the named one; with `settled`, also until no
- * navigation transition is running; with `pages`, also until the root stack holds that many pages.
+ * navigation transition is running and the page has finished entering; with `pages`, also until the root stack holds that many pages.
  */
 export async function waitForTopPage(
   page: Page,
@@ -260,6 +260,12 @@ export async function waitForTopPage(
       if (settled && document.querySelector('ion-nav')?.classList.contains('nav-transitioning')) return false;
       const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
       const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
+      // A page about to enter is already in place but invisible; while it enters it is still animating.
+      const moving =
+        !!shown &&
+        (shown.classList.contains('ion-page-invisible') ||
+          shown.getAnimations().some((a) => a.playState === 'running'));
+      if (settled && moving) return false;
       return shown?.getAttribute('data-page') === wanted && (count === null || pages.length === count);
     },
     { wanted: name, settled: opts.settled ?? false, count: opts.pages ?? null },

@@ -44,17 +44,39 @@ describe('account pages: password recovery and profile', () => {
       assert.equal(await recover.locator('.auth-back').count(), 1, 'the stack can go back');
       assert.equal(await recover.locator('.recovery__error').count(), 0);
 
+      /** What step 2 shows, with the identifier it names set apart. */
+      const stepTwo = async (token: Locator) => ({
+        prompt: (await token.locator('.recovery__prompt').textContent())?.replace(/\s+/g, ' ').trim(),
+        identifier: (await token.locator('.recovery__prompt strong').textContent())?.trim(),
+        texts: await token
+          .locator('p, ion-button, ion-input')
+          .evaluateAll((els) =>
+            els.map((e) => e.tagName + ':' + (e.className.includes('prompt') ? '' : e.textContent?.trim())),
+          ),
+        errors: await token.locator('.recovery__error').count(),
+      });
+
+      // An address no account has leads to the same next step, with the same words, as a known one.
       await recover.locator('ion-input[name="email"] input').fill('nobody@demo.test');
       await enabled(next);
       await next.click();
-      const line = recover.locator('.recovery__error');
-      await line.waitFor();
-      assert.equal((await line.textContent())?.trim(), 'Unregistered user, confirm information.');
+      const unknown = await stepTwo(await settledTop(h.page, 'AuthPasswordTokenPage'));
+      assert.equal(unknown.identifier, 'nobody@demo.test');
+      assert.equal(unknown.errors, 0);
+      assert.equal(await recover.locator('.recovery__error').count(), 0, 'step 1 says nothing about the account');
+      await popPage(h.page);
+      await settledTop(h.page, 'AuthPasswordRecover');
 
       await recover.locator('ion-input[name="email"] input').fill('gina@demo.test');
       await next.click();
       const token = await settledTop(h.page, 'AuthPasswordTokenPage');
-      assert.equal((await token.locator('.recovery__prompt strong').textContent())?.trim(), 'gina@demo.test');
+      const known = await stepTwo(token);
+      assert.equal(known.identifier, 'gina@demo.test');
+      assert.deepEqual(
+        { ...known, prompt: known.prompt?.replace('gina@demo.test', '·'), identifier: '' },
+        { ...unknown, prompt: unknown.prompt?.replace('nobody@demo.test', '·'), identifier: '' },
+      );
+      assert.equal(known.prompt, 'If an account is registered under gina@demo.test , a token has been sent to it.');
       assert.equal(await token.locator('.recovery__spam').count(), 1, 'an address gets the spam hint');
       assert.equal(await token.locator('.recovery__error').count(), 0, 'the earlier failure stays behind');
       const code = /password recovery code for user 202: (\S+)/.exec(logged.join('\n'))?.[1];

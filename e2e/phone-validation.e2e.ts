@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startSignedIn } from './session.ts';
-import { browserSuite, openApp, requests, stillFor, topPage } from './support.ts';
+import { browserSuite, fault, openApp, requests, settledTop, stillFor, toasts, topPage } from './support.ts';
 
 const APP = 1000;
 const PAGE = 'ion-nav > .ion-page[data-page="AuthPhoneValidationPage"]';
@@ -78,5 +78,79 @@ describe('phone validation by SMS', () => {
         { type: 'sms', token: codes[0] },
       ],
     );
+  });
+
+  /** The resend button's label as it stands. */
+  const retryLabel = () =>
+    suite.h.page.evaluate(() => document.querySelector('.page-phone-validation__retry')?.textContent?.trim() ?? '');
+
+  it('signed out, asks for no SMS and leads to the sign-in entry page', async () => {
+    const h = await suite.fresh();
+    await openApp(h, { appId: APP, hash: '#/phone-validation' });
+    await settledTop(h.page, 'AuthHomePage');
+    assert.equal((await topPage(h.page)).pages, 1);
+    assert.equal((await smsRequests()).length, 0);
+  });
+
+  it('says so when the SMS cannot be sent, and the resend stays available', async () => {
+    const h = await suite.fresh();
+    codes.length = 0;
+    await startSignedIn(h, APP, 'bruno@demo.test', 'bruno-demo-pass');
+    await fault(suite.platform, {
+      path: '/tolla/app/users/me/account-confirmation',
+      fault: 'status500',
+      method: 'POST',
+    });
+    await openApp(h, { appId: APP, hash: '#/phone-validation' });
+    await h.page.waitForFunction(() => document.querySelectorAll('ion-toast').length > 0, undefined, {
+      timeout: 15000,
+    });
+    assert.deepEqual(await toasts(h.page), ['The SMS could not be sent. Please try again.']);
+    assert.equal(await retryLabel(), 'Resend token');
+    assert.equal(codes.length, 0);
+  });
+
+  it('sends one SMS however often a slow request is tapped, and runs one countdown', async () => {
+    const h = await suite.fresh();
+    codes.length = 0;
+    await startSignedIn(h, APP, 'bruno@demo.test', 'bruno-demo-pass');
+    await fault(suite.platform, {
+      path: '/tolla/app/users/me/account-confirmation',
+      fault: 'slow',
+      delayMs: 2500,
+      method: 'POST',
+    });
+    await openApp(h, { appId: APP, hash: '#/phone-validation' });
+    const retry = h.page.locator('.page-phone-validation__retry');
+    await retry.waitFor({ timeout: 20000 });
+    await h.page.waitForFunction(() =>
+      document.querySelector('.page-phone-validation__retry')?.hasAttribute('disabled'),
+    );
+    for (let i = 0; i < 3; i++) await retry.evaluate((b) => (b as HTMLElement).click());
+    await h.page.waitForFunction(
+      () => /^\d+s$/.test(document.querySelector('.page-phone-validation__retry')?.textContent?.trim() ?? ''),
+      undefined,
+      { timeout: 15000 },
+    );
+    // One countdown: the label steps down one second at a time, never back up.
+    const seen: number[] = [];
+    while (seen.length < 3) {
+      await h.page.waitForFunction(
+        (last) => {
+          const n = Number(
+            /^(\d+)s$/.exec(document.querySelector('.page-phone-validation__retry')?.textContent?.trim() ?? '')?.[1],
+          );
+          return !Number.isNaN(n) && n !== last;
+        },
+        seen.at(-1) ?? -1,
+        { timeout: 5000 },
+      );
+      seen.push(Number((await retryLabel()).replace('s', '')));
+    }
+    assert.deepEqual(
+      seen.slice(1).map((n, i) => seen[i] - n),
+      [1, 1],
+    );
+    assert.equal((await smsRequests()).length, 1);
   });
 });

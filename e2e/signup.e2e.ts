@@ -2,7 +2,18 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { startSignedIn } from './session.ts';
-import { browserSuite, openApp, requests, topPage, until, waitForTopPage } from './support.ts';
+import {
+  browserSuite,
+  fault,
+  type MenuElement,
+  openApp,
+  requests,
+  settledTop,
+  toasts,
+  topPage,
+  until,
+  waitForTopPage,
+} from './support.ts';
 
 const SIGNUP = 'ion-nav > .ion-page[data-page="AuthSignupPage"]';
 
@@ -198,5 +209,130 @@ describe('sign-up and account edit from the server-defined fields', () => {
     assert.equal(body['status_id'], 1);
     assert.equal(body['page'], undefined);
     assert.equal((await topPage(h.page)).name, 'HomePage');
+  });
+
+  /** Waits until the message under a field reads `text`. */
+  const messageReads = (name: string, text: string) =>
+    suite.h.page.waitForFunction(
+      ({ sel, name, text }) =>
+        document.querySelector(`${sel} [data-field="${name}"] control-messages`)?.textContent?.trim() === text,
+      { sel: SIGNUP, name, text },
+      { timeout: 10000 },
+    );
+
+  it('edits a user whose stored phone has no hyphen: shown whole, saved with its calling code', async () => {
+    const h = await fresh();
+    const users = suite.platform.state.data.get('users') as { accounts: Record<string, unknown>[] };
+    users.accounts.find((a) => a['id'] === 101)!['phone_number'] = '11988887777';
+    await startSignedIn(h, 1000, 'alice@demo.test', 'alice-demo-pass');
+    await openApp(h, { appId: 1000 });
+    await settledTop(h.page, 'HomePage');
+    await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached', timeout: 15000 });
+    await h.page.locator('ion-menu').evaluate((el) => (el as unknown as MenuElement).open(false));
+    await h.page.locator('ion-menu .menu-user').click();
+    const profile = await settledTop(h.page, 'AuthMyProfilePage');
+    await profile.locator('ion-button.my-profile__edit').click();
+    await settledTop(h.page, 'AuthSignupPage');
+    await input('phone_number').waitFor({ timeout: 20000 });
+    await h.page.waitForFunction((sel) => {
+      const field = document.querySelector(`${sel} [data-field="phone_number"] input`) as HTMLInputElement | null;
+      return field?.value === '11988887777';
+    }, SIGNUP);
+    assert.equal((await field('phone_number').locator('ion-button').textContent())?.trim(), '+ 55');
+    await submitWhenEnabled();
+    await settledTop(h.page, 'AuthMyProfilePage');
+    const puts = (await requests(suite.platform)).filter((r) => r.method === 'PUT' && r.path === '/tolla/app/users/me');
+    assert.equal(puts.length, 1);
+    assert.equal((JSON.parse(puts[0].body) as Record<string, unknown>)['phone_number'], '55-11988887777');
+  });
+
+  it('holds required, valued, e-mail and calendar rules at the field and sends nothing', async () => {
+    const h = await fresh();
+    // The app's own field settings: a required phone and a name of at least five characters.
+    await h.context.route(
+      (url) => url.pathname.endsWith('/tolla/app/users/field-settings'),
+      (route) =>
+        route.fulfill({
+          json: [
+            { name: 'name', type: 'text', label: 'Name', rules: { required: true, minLength: 5 } },
+            { name: 'email', type: 'email', label: 'E-mail', rules: { required: true } },
+            { name: 'phone_number', type: 'tel', label: 'Phone', rules: { required: true } },
+            { name: 'password', type: 'password', label: 'Password', rules: { required: true, maxLength: 8 } },
+            { name: 'birth_date', type: 'date', label: 'Birth date', rules: { required: false } },
+          ],
+        }),
+    );
+    await openApp(h, { appId: 1000, hash: '#/signup' });
+    await input('name').waitFor({ timeout: 20000 });
+    await type('name', 'Ana');
+    await messageReads('name', 'O número mínimo de caracteres para este campo é 5');
+    await input('phone_number').click();
+    await input('phone_number').blur();
+    await messageReads('phone_number', 'Por favor preencha o campo');
+    await type('email', 'not-an-email');
+    await messageReads('email', 'Endereço de e-mail inválido');
+    await type('password', 'abcdefghijkl');
+    await messageReads('password', 'O número máximo de caracteres para este campo é 8');
+    await type('birth_date', '31022001');
+    await messageReads('birth_date', 'Insira uma data válida');
+    await page().locator('ion-checkbox').click();
+    assert.equal(await disabled(), true);
+    await input('birth_date').press('Enter');
+
+    await type('name', 'Ana Lima');
+    await messageReads('name', '');
+    assert.equal(await disabled(), true, 'the other fields still hold bad input');
+    const posts = (await requests(suite.platform)).filter((r) => r.method === 'POST' && r.path === '/tolla/app/users');
+    assert.equal(posts.length, 0);
+  });
+
+  it('names the refused address of a 422 without saying that it already exists, keeping the values', async () => {
+    const h = await fresh();
+    await h.context.route(
+      (url) => url.pathname.endsWith('/tolla/app/users'),
+      (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({ status: 422, json: { email: ['invalid'] } })
+          : route.continue(),
+    );
+    await openApp(h, { appId: 1000, hash: '#/signup' });
+    await input('name').waitFor({ timeout: 20000 });
+    await fillValid('nadia@demo.test');
+    await page().locator('ion-checkbox').click();
+    await submitWhenEnabled();
+    await h.page.waitForFunction(() => document.querySelectorAll('ion-toast').length > 0, undefined, {
+      timeout: 10000,
+    });
+    const shown = await toasts(h.page);
+    assert.deepEqual(shown, ['This email address was not accepted. Please check it.']);
+    assert.ok(!shown.some((t) => t.includes('already exists')));
+    assert.equal((await topPage(h.page)).name, 'AuthSignupPage');
+    assert.equal(await input('email').inputValue(), 'nadia@demo.test');
+  });
+
+  it('says when its fields do not load and loads them on retry; the overlay speaks the language', async () => {
+    const h = await fresh();
+    await fault(suite.platform, { path: '/tolla/app/users/field-settings', fault: 'slow', delayMs: 1500 });
+    await openApp(h, { appId: 1000, hash: '#/signup' });
+    await h.page.waitForFunction(
+      () => (document.querySelector('ion-loading') as unknown as { message?: string } | null)?.message === 'Loading...',
+      undefined,
+      { timeout: 10000 },
+    );
+    await input('name').waitFor({ timeout: 20000 });
+
+    await fetch(`${suite.platform.apiBase}/__control/faults`, { method: 'DELETE' });
+    await fault(suite.platform, { path: '/tolla/app/users/field-settings', fault: 'status500' });
+    await openApp(h, { appId: 1000, hash: '#/signup' });
+    const failure = page().locator('.page-auth-signup__load-error');
+    await failure.waitFor({ timeout: 20000 });
+    assert.equal(
+      (await failure.locator('p').textContent())?.trim(),
+      'The form could not be loaded. Check your connection and try again.',
+    );
+    await fetch(`${suite.platform.apiBase}/__control/faults`, { method: 'DELETE' });
+    await failure.locator('ion-button').click();
+    await input('name').waitFor({ timeout: 20000 });
+    assert.equal(await failure.count(), 0);
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browserSuite, openApp, topPage } from './support.ts';
+import { browserSuite, openApp, settledTop, topPage } from './support.ts';
 
 describe('terms page', () => {
   const suite = browserSuite();
@@ -36,5 +36,24 @@ describe('terms page', () => {
     );
     await openApp(h, { hash: '#/auth/terms' });
     assert.equal(await title(), 'Termos de serviço do app Zelvo Demo');
+  });
+
+  it('leaves the side menu swipeable after its back button', async () => {
+    const h = await suite.fresh();
+    await openApp(h, { hash: '#/home/auth/terms' });
+    const terms = await settledTop(h.page, 'AuthTermsPage');
+    const swipes = () =>
+      h.page.evaluate(() => (document.querySelector('ion-menu') as unknown as { swipeGesture: boolean }).swipeGesture);
+    await h.page.waitForFunction(
+      () => (document.querySelector('ion-menu') as unknown as { swipeGesture: boolean } | null)?.swipeGesture === false,
+    );
+    await terms.locator('ion-back-button').click();
+    await settledTop(h.page, 'HomePage');
+    await h.page.waitForFunction(
+      () => (document.querySelector('ion-menu') as unknown as { swipeGesture: boolean } | null)?.swipeGesture === true,
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.equal(await swipes(), true);
   });
 });

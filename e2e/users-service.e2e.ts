@@ -72,6 +72,20 @@ describe('demo users service', () => {
     assert.equal(approved.body.user?.['status_id'], 1);
     assert.equal(typeof approved.body['access_token'], 'string');
     assert.deepEqual((await call('POST', '/app/users', body)).body, { email: ['taken'] });
+    for (const account of [waiting.body.user, approved.body['user'] as Record<string, unknown>]) {
+      assert.equal(account?.['requiresApproval'], undefined);
+      assert.equal(account?.['login'], undefined);
+    }
+  });
+
+  it('never keeps the approval fields of an edit as account fields', async () => {
+    const a = await signIn('alice@demo.test', 'alice-demo-pass');
+    const edit = { name: 'Alice Again', status_id: 3, requiresApproval: true, login: false, page: 'HomePage' };
+    const saved = await call('PUT', '/app/users/me', edit, bearer(a));
+    assert.equal(saved.body['name'], 'Alice Again');
+    assert.equal(saved.body['status_id'], 1);
+    for (const field of ['requiresApproval', 'login', 'page']) assert.equal(saved.body[field], undefined, field);
+    assert.equal((await call('GET', '/app/users/me', undefined, bearer(a))).body['login'], undefined);
   });
 
   it('confirms a phone with the code it logs, and deletes only with the service token', async () => {

@@ -45,6 +45,8 @@ const STATUS_CODES: Record<number, string> = {
 };
 /** Fields the client may never set: the service decides them. */
 const PROTECTED = new Set(['id', 'app_id', 'status_id', 'password', 'phone_confirmed', 'facebook_id', 'created_at']);
+/** What the client sends about the request itself (approval wish, page to open): never account fields. */
+const REQUEST_ONLY = new Set(['requiresApproval', 'login', 'page', 'tesselId', 'password_confirmation']);
 
 const token = () => randomBytes(24).toString('hex');
 const code = () => String(randomInt(100000, 1000000));
@@ -212,12 +214,7 @@ export default function register({ router, state, apiBase }: ServiceContext): vo
       errors['phone_number'] = ['taken'];
     }
     if (Object.keys(errors).length) return fail(422, errors);
-    const extra = Object.fromEntries(
-      Object.entries(b).filter(
-        ([k]) =>
-          !PROTECTED.has(k) && !['requiresApproval', 'login', 'page', 'tesselId', 'password_confirmation'].includes(k),
-      ),
-    );
+    const extra = Object.fromEntries(Object.entries(b).filter(([k]) => !PROTECTED.has(k) && !REQUEST_ONLY.has(k)));
     const a: Account = {
       ...extra,
       id: data().nextId++,
@@ -239,7 +236,7 @@ export default function register({ router, state, apiBase }: ServiceContext): vo
     const a = signedIn(req);
     if (!a) return unauthorised();
     for (const [k, v] of Object.entries(body(req))) {
-      if (PROTECTED.has(k)) continue;
+      if (PROTECTED.has(k) || REQUEST_ONLY.has(k)) continue;
       if (k === 'phone_number' && v !== a.phone_number) a.phone_confirmed = false;
       a[k] = v;
     }

@@ -55,7 +55,11 @@ describe('AuthEmailPage', () => {
         { provide: ENTRY_SETTINGS, useValue: () => ({ appId, mode: 'production', norkGuarites: 3001 }) },
       ],
       {
-        login: { loginMsg: 'Logged in successfully', invalid_credentials: 'Invalid user or password' },
+        login: {
+          loginMsg: 'Logged in successfully',
+          invalid_credentials: 'Invalid user or password',
+          user_waiting: 'Please wait for your account approval to use this App',
+        },
         errors: { genericReqError: 'There was some error in the request' },
       },
     );
@@ -155,8 +159,7 @@ describe('AuthEmailPage', () => {
   });
 
   it.each<[string, Record<string, unknown>, number, string]>([
-    ['a waiting user where approval is required', { login_approved_only: '1' }, 3, 'WaitingApprovalPage'],
-    ['a waiting user where it is not', {}, 3, 'HomePage'],
+    ['a waiting user where approval is not required', {}, 3, 'HomePage'],
     ['an approved user where approval is required', { login_approved_only: '1' }, 1, 'HomePage'],
   ])('a Facebook sign-in of %s ends on %s', async (_case, info, status_id, root) => {
     facebook.mockResolvedValue({ id: 9, status_id });
@@ -176,6 +179,11 @@ describe('AuthEmailPage', () => {
 
   it.each<[string, unknown, string]>([
     ['a code', { status: 401, error: { error_code: 'invalid_credentials' } }, 'Invalid user or password'],
+    [
+      'the refusal of a user who may not sign in',
+      { error_code: 'user_waiting', error: 'user_waiting' },
+      'Please wait for your account approval to use this App',
+    ],
     ['no code', new Error('The Facebook web SDK did not load.'), 'There was some error in the request'],
     ['a code without text', { status: 403, error: { error: 'unknown_code' } }, 'There was some error in the request'],
   ])('reports a failed Facebook sign-in with %s and stays', async (_case, err, text) => {

@@ -14,10 +14,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { caretDown, logoFacebook } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { DevicePlatform } from '../../core/adapters/platform/device-platform';
-import { isFlagSet, type AppDefinition } from '../../core/models/records';
+import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { UserStatusEnum } from '../../core/services/auth/user-record';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
@@ -114,14 +113,11 @@ export class AuthEmailPage implements OnInit, OnDestroy {
     const target = await this.homeTarget();
     const def = this.appDef();
     try {
-      const user = await this.auth.loginWithFacebook(def as AppDefinition);
-      let page = target.page;
-      if (user && user.status_id !== UserStatusEnum.APPROVED && isFlagSet(def?.info?.login_approved_only)) {
-        page = 'WaitingApprovalPage';
-      }
+      // The session refuses a user who may not sign in (the failure carries the reason's code).
+      await this.auth.loginWithFacebook(def as AppDefinition);
       const params = target.tesselId !== undefined ? { tesselId: target.tesselId } : {};
       void ownStack(this.navigation, this.host.nativeElement)
-        ?.setRoot(page, params)
+        ?.setRoot(target.page, params)
         .catch(() => undefined);
       await this.presentToast('login.loginMsg');
     } catch (err) {

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeAppNavigation, FakeAppStoreService, FakeAuthStoreService, FakeSideMenu } from '../../../testing';
 import { AppNavigation } from '../../core/navigation/navigation.service';
@@ -27,7 +28,7 @@ describe('AuthPasswordRecover', () => {
         { provide: SideMenu, useValue: menu },
         { provide: ENTRY_SETTINGS, useValue: () => ({ appId, mode: 'production', norkGuarites: GUARITES }) },
       ],
-      { passwordRecover: { emailError: 'Unregistered user, confirm information.' } },
+      { errors: { genericReqError: 'There was some error in the request' } },
     );
     host = (fixture.nativeElement as HTMLElement).parentElement!;
     return fixture.componentInstance;
@@ -109,9 +110,9 @@ describe('AuthPasswordRecover', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['the service message under email', { email: ['The e-mail is not registered.'] }, 'The e-mail is not registered.'],
-    ['any other failure', { error: 'user_not_found' }, 'Unregistered user, confirm information.'],
-  ])('shows %s in red', async (_case, error, line) => {
+    ['a message under email', { email: ['The e-mail is not registered.'] }, 'There was some error in the request'],
+    ['any other failure', { message: 'Server Error' }, 'There was some error in the request'],
+  ])('shows %s as a failed request, never as an unknown account', async (_case, error, line) => {
     const page = open();
     auth.patch({ error });
     await vi.waitFor(() => expect(page.error()).toBe(line));
@@ -131,8 +132,14 @@ describe('AuthPasswordRecover', () => {
     expect(page.error()).toBe('');
     host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     expect(page.error()).toBe('');
-    auth.patch({ error: { email: ['Unknown address.'] } });
-    await vi.waitFor(() => expect(page.error()).toBe('Unknown address.'));
+    auth.patch({ error: { message: 'Server Error' } });
+    await vi.waitFor(() => expect(page.error()).toBe('There was some error in the request'));
     expect(menu.swipes).toEqual([false, true, false]);
+  });
+
+  it('clears the recovery from the store when it leaves the stack', () => {
+    open();
+    TestBed.resetTestingModule();
+    expect(auth.calls).toContainEqual(['endPasswordRecovery']);
   });
 });

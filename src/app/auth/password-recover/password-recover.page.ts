@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { caretDown } from 'ionicons/icons';
 import { ENTRY_SETTINGS, isGuaritesBuild } from '../home/home.page';
@@ -17,7 +17,7 @@ import { RecoveryStep } from './recovery-step';
   templateUrl: './password-recover.page.html',
   styleUrl: './recovery.scss',
 })
-export class AuthPasswordRecover extends RecoveryStep {
+export class AuthPasswordRecover extends RecoveryStep implements OnDestroy {
   protected readonly showsHeldError = false;
 
   private readonly identifier = new IdentifierField();
@@ -30,6 +30,12 @@ export class AuthPasswordRecover extends RecoveryStep {
 
   protected errorLine(value: unknown): ErrorLine {
     return recoverErrorLine(value);
+  }
+
+  /** The first step leaves the stack when the recovery ends or is left: its identifier and token go. */
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.authStore.endPasswordRecovery();
   }
 
   sendPasswordResetEmail(): void {

@@ -18,11 +18,12 @@ export function firstFieldMessage(value: unknown, field: string): string | null 
   return first === undefined || first === null ? null : String(first);
 }
 
-/** Asking for a token: the service's own word on the identifier, else "unregistered user". */
+/**
+ * Asking for a token: a failure that is left (an unknown account leads on like a known one) is a failed
+ * request, never a word on whether the account exists.
+ */
 export function recoverErrorLine(value: unknown): ErrorLine {
-  if (!isSet(value)) return null;
-  const message = firstFieldMessage(value, 'email');
-  return message !== null ? { text: message } : { key: 'passwordRecover.emailError' };
+  return isSet(value) ? { key: 'errors.genericReqError' } : null;
 }
 
 /** Checking the token: any failure means the token was not the one sent. */

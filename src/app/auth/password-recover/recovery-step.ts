@@ -46,7 +46,13 @@ export abstract class RecoveryStep implements OnInit, OnDestroy {
     this.icon.set(typeof icon === 'string' ? icon : '');
   }
 
+  /** Whether the slice holds what this step needs of the recovery under way (opened by its address, it may not). */
+  protected hasRecoveryState(_state: AuthState | undefined): boolean {
+    return true;
+  }
+
   ngOnInit(): void {
+    if (!this.hasRecoveryState(this.authState())) void this.openFirstStep();
     this.getErrorMsg(this.showsHeldError);
     void this.sideMenu.swipeGesture(false);
     this.followAppDef();
@@ -81,6 +87,18 @@ export abstract class RecoveryStep implements OnInit, OnDestroy {
         this.error.set(text);
         this.cdr.markForCheck();
       });
+  }
+
+  /** Puts the recovery's first step in this page's place. */
+  protected async openFirstStep(): Promise<void> {
+    const stack = ownStack(this.navigation, this.host.nativeElement);
+    if (!stack) return;
+    const count = await stack.count();
+    if (count <= 1) {
+      await stack.setRoot('AuthPasswordRecover').catch(() => false);
+      return;
+    }
+    if (await stack.push('AuthPasswordRecover').catch(() => false)) await stack.remove(count - 1);
   }
 
   back(): void {

@@ -10,13 +10,14 @@ import { openAccountPage } from '../shared/account-page.testing';
 describe('AuthPasswordResetPage', () => {
   let appStore: FakeAppStoreService;
   let auth: FakeAuthStoreService;
+  let navigation: FakeAppNavigation;
 
   function open(): AuthPasswordResetPage {
     return openAccountPage(AuthPasswordResetPage, [
       provideTranslateService(),
       { provide: AppStoreService, useValue: appStore },
       { provide: AuthStoreService, useValue: auth },
-      { provide: AppNavigation, useValue: new FakeAppNavigation() },
+      { provide: AppNavigation, useValue: navigation },
       { provide: SideMenu, useValue: new FakeSideMenu() },
     ]).componentInstance;
   }
@@ -24,7 +25,17 @@ describe('AuthPasswordResetPage', () => {
   beforeEach(() => {
     appStore = new FakeAppStoreService();
     auth = new FakeAuthStoreService();
+    navigation = new FakeAppNavigation();
     auth.patch({ passwordResetEmailSent: 'ana@shop.com', token: '123456', error: { token: ['old'] } });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no token', { token: null }],
+    ['no identifier', { passwordResetEmailSent: null }],
+  ])('opened with %s in the slice opens step 1 in its place', async (_case, slice) => {
+    auth.patch(slice);
+    open();
+    await vi.waitFor(() => expect(navigation.roots).toEqual([['AuthPasswordRecover', undefined]]));
   });
 
   it.each<[string, string, string, boolean]>([

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { resetErrorLine, type ErrorLine } from '../password-recover/recovery-rules';
 import { RecoveryStep } from '../password-recover/recovery-step';
+import type { AuthState } from '../../store/reducers/auth.reducer';
 
 /**
  * Last step of a password recovery: takes the new password twice and has the users service set it; the
@@ -21,6 +22,10 @@ export class AuthPasswordResetPage extends RecoveryStep {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     confirmPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
+
+  protected override hasRecoveryState(state: AuthState | undefined): boolean {
+    return !!state?.passwordResetEmailSent && !!state.token;
+  }
 
   protected errorLine(value: unknown): ErrorLine {
     return resetErrorLine(value);

@@ -15,6 +15,7 @@ describe('AuthPasswordTokenPage', () => {
   let appStore: FakeAppStoreService;
   let auth: FakeAuthStoreService;
   let menu: FakeSideMenu;
+  let navigation: FakeAppNavigation;
 
   function open(params: Record<string, unknown>, tokenEmail = 'Email sent to <strong> {{email}} </strong>') {
     TestBed.configureTestingModule({
@@ -24,7 +25,7 @@ describe('AuthPasswordTokenPage', () => {
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: AppStoreService, useValue: appStore },
         { provide: AuthStoreService, useValue: auth },
-        { provide: AppNavigation, useValue: new FakeAppNavigation() },
+        { provide: AppNavigation, useValue: navigation },
         { provide: SideMenu, useValue: menu },
         { provide: PAGE_PARAMS, useValue: new PageParams('AuthPasswordTokenPage', params) },
       ],
@@ -43,6 +44,8 @@ describe('AuthPasswordTokenPage', () => {
     appStore = new FakeAppStoreService();
     auth = new FakeAuthStoreService();
     menu = new FakeSideMenu();
+    navigation = new FakeAppNavigation();
+    auth.patch({ passwordResetEmailSent: 'ana@shop.com' });
     appStore.appDefs.next({ info: { icon: 'icon.png' } } as AppDefinition);
   });
 
@@ -101,8 +104,25 @@ describe('AuthPasswordTokenPage', () => {
     await vi.waitFor(() => expect(page.error()).toBe('The informed token does not match the sent.'));
   });
 
-  it('opened without a recovery under way shows the slice identifier, or none', () => {
+  it('opened by its address shows the identifier of the recovery under way', () => {
     auth.patch({ passwordResetEmailSent: '5511988887777' });
     expect(open({}).componentInstance.email()).toBe('5511988887777');
+    expect(navigation.roots).toEqual([]);
   });
+
+  it.each<[number, [string, undefined][], string[], number[]]>([
+    [1, [['AuthPasswordRecover', undefined]], [], []],
+    [2, [], ['AuthPasswordRecover'], [1]],
+  ])(
+    'opened without a recovery under way on a stack of %i opens step 1 in its place',
+    async (depth, roots, pushes, removed) => {
+      auth.patch({ passwordResetEmailSent: null });
+      navigation.depth = depth;
+      open({});
+      await vi.waitFor(() => expect(navigation.pushedNames.length + navigation.roots.length).toBe(1));
+      await vi.waitFor(() => expect(navigation.removed).toEqual(removed));
+      expect(navigation.roots).toEqual(roots);
+      expect(navigation.pushedNames).toEqual(pushes);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { escapeHtml } from '../../shared/pipes/get-url.pipe';
 import { isAddress } from '../email/sign-in-rules';
 import { tokenErrorLine, type ErrorLine } from '../password-recover/recovery-rules';
 import { RecoveryStep } from '../password-recover/recovery-step';
+import type { AuthState } from '../../store/reducers/auth.reducer';
 
 /** Second step of a password recovery: says where the token went and has the users service check it. */
 @Component({
@@ -27,6 +28,10 @@ export class AuthPasswordTokenPage extends RecoveryStep {
   readonly isEmail = signal(true);
   /** The identifier for the prompt's placeholder, escaped: it shows as text inside the formatted prompt. */
   readonly promptParams = computed(() => ({ email: escapeHtml(this.email()) }));
+
+  protected override hasRecoveryState(state: AuthState | undefined): boolean {
+    return !!state?.passwordResetEmailSent;
+  }
 
   protected errorLine(value: unknown): ErrorLine {
     return tokenErrorLine(value);

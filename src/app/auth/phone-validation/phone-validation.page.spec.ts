@@ -1,4 +1,7 @@
+import { ToastController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { FakeToastController } from '../../../testing';
 import type { AppDefinition } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
 import type { UserRecord } from '../../core/services/auth/user-record';
@@ -20,20 +23,34 @@ describe('AuthPhoneValidationPage', () => {
     user$: BehaviorSubject<UserRecord | null>;
     requestValidationToken: ReturnType<typeof vi.fn>;
     validateToken: ReturnType<typeof vi.fn>;
+    whenSessionKnown: ReturnType<typeof vi.fn>;
+    getAccessToken: ReturnType<typeof vi.fn>;
   };
+  let toasts: FakeToastController;
   let appDefs: ReplaySubject<AppDefinition>;
   let nav: { setRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
 
   function open(): AuthPhoneValidationPage {
-    const fixture = openAccountPage(AuthPhoneValidationPage, [
-      { provide: AuthService, useValue: auth },
+    const fixture = openAccountPage(
+      AuthPhoneValidationPage,
+      [
+        provideTranslateService(),
+        { provide: ToastController, useValue: toasts },
+        { provide: AuthService, useValue: auth },
+        {
+          provide: AppStoreService,
+          useValue: { appDef$: appDefs, getTesselPage: vi.fn(async () => 'TesselsCatalogPage') },
+        },
+        { provide: NavStoreService, useValue: nav },
+        { provide: PHONE_VALIDATION_TIMINGS, useValue: { resendSeconds: 30, tickMs: 1000 } },
+      ],
       {
-        provide: AppStoreService,
-        useValue: { appDef$: appDefs, getTesselPage: vi.fn(async () => 'TesselsCatalogPage') },
+        phoneValidation: {
+          smsError: 'The SMS could not be sent. Please try again.',
+          tokenError: 'The token was not accepted. Please check it and try again.',
+        },
       },
-      { provide: NavStoreService, useValue: nav },
-      { provide: PHONE_VALIDATION_TIMINGS, useValue: { resendSeconds: 30, tickMs: 1000 } },
-    ]);
+    );
     return fixture.componentInstance;
   }
 
@@ -43,7 +60,10 @@ describe('AuthPhoneValidationPage', () => {
       user$: new BehaviorSubject<UserRecord | null>({ id: 1, phone_number: '55-11988887777' }),
       requestValidationToken: vi.fn(async () => ({ sent: true })),
       validateToken: vi.fn(async () => ({ valid: true })),
+      whenSessionKnown: vi.fn(async () => undefined),
+      getAccessToken: vi.fn(async () => 'tok'),
     };
+    toasts = new FakeToastController();
     appDefs = new ReplaySubject(1);
     appDefs.next(def('grid'));
     nav = { setRoot: vi.fn(), pop: vi.fn() };
@@ -65,14 +85,42 @@ describe('AuthPhoneValidationPage', () => {
     expect(page.remainingTime()).toBe(30);
   });
 
-  it('leaves the resend available at once when the SMS request fails', async () => {
-    auth.requestValidationToken.mockRejectedValueOnce(new Error('422'));
+  it('says so and leaves the resend available at once when the SMS request fails', async () => {
+    auth.requestValidationToken.mockRejectedValueOnce(new Error('500'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = open();
     await vi.advanceTimersByTimeAsync(0);
     expect(page.remainingTime()).toBe(0);
-    expect(error).toHaveBeenCalled();
+    expect(page.requesting()).toBe(false);
+    expect(toasts.shown.map((t) => t['message'])).toEqual(['The SMS could not be sent. Please try again.']);
     error.mockRestore();
+  });
+
+  it('without a session asks for no SMS and opens the sign-in entry page', async () => {
+    auth.getAccessToken.mockResolvedValue(null);
+    open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(auth.requestValidationToken).not.toHaveBeenCalled();
+    expect(nav.setRoot).toHaveBeenCalledWith('AuthHomePage');
+  });
+
+  it('sends one request while one is under way and runs one countdown at a time', async () => {
+    let answer!: (v: unknown) => void;
+    auth.requestValidationToken.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const page = open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.requesting()).toBe(true);
+    await page.requestSMS();
+    await page.requestSMS();
+    expect(auth.requestValidationToken).toHaveBeenCalledTimes(1);
+    answer({ sent: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.remainingTime()).toBe(30);
+    await page.requestSMS();
+    expect(auth.requestValidationToken).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(page.remainingTime()).toBe(20);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it('shows the stored phone as text', () => {
@@ -107,14 +155,18 @@ describe('AuthPhoneValidationPage', () => {
     expect(nav.setRoot).toHaveBeenCalledWith(...root);
   });
 
-  it('stays with the typed token when the token is refused', async () => {
+  it('stays with the typed token and says so when the token is refused', async () => {
     auth.validateToken.mockRejectedValueOnce(new Error('invalid_token'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = open();
+    await vi.advanceTimersByTimeAsync(0);
     page.form.controls.token.setValue('000000');
     await page.validatePhone();
     expect(nav.setRoot).not.toHaveBeenCalled();
     expect(page.form.controls.token.value).toBe('000000');
+    expect(toasts.shown.map((t) => t['message'])).toEqual([
+      'The token was not accepted. Please check it and try again.',
+    ]);
     error.mockRestore();
   });
 

@@ -10,14 +10,17 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import type { AppDefinition } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { isRootPage } from '../../shared/page-lifecycle';
 import { escapeHtml } from '../../shared/pipes/get-url.pipe';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
+import { showToast } from '../../core/i18n/toast';
 import { homeTessel } from '../signup/signup-rules';
 
 /** Delays of the phone validation page, injectable so that tests control time. */
@@ -51,19 +54,24 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
   private readonly timings = inject(PHONE_VALIDATION_TIMINGS);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
 
   readonly backIcon = arrowBack;
   readonly form = new FormGroup({ token: new FormControl('', { nonNullable: true, validators: Validators.required }) });
   readonly remainingTime = signal(0);
   readonly messageParams = signal<{ phone: string }>({ phone: '' });
   readonly canGoBack = signal(false);
+  /** An SMS request is under way: the resend button waits for its answer. */
+  readonly requesting = signal(false);
   appDef?: AppDefinition;
   subscriptions: Subscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private timer?: ReturnType<typeof setTimeout>;
+  private validating = false;
   private destroyed = false;
 
   ngOnInit(): void {
-    void this.requestSMS();
+    void this.start();
     this.subscriptions.push(
       this.auth.user$.subscribe((user) => {
         // Shown as text inside the formatted message: the stored phone may hold any characters.
@@ -82,8 +90,18 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.release();
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
+    clearTimeout(this.timer);
+  }
+
+  /** Only a signed-in user has a phone to confirm: without a session the sign-in entry page opens. */
+  private async start(): Promise<void> {
+    await this.auth.whenSessionKnown().catch(() => undefined);
+    if (this.destroyed) return;
+    if (!(await this.auth.getAccessToken().catch(() => null))) {
+      this.navStore.setRoot('AuthHomePage');
+      return;
+    }
+    await this.requestSMS();
   }
 
   private release(): void {
@@ -91,26 +109,28 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
     this.subscriptions = [];
   }
 
+  /** Asks for one SMS at a time; only the service's success starts the countdown, a failure is said. */
   async requestSMS(): Promise<void> {
+    if (this.requesting() || this.remainingTime() > 0) return;
+    this.requesting.set(true);
     try {
       await this.auth.requestValidationToken('sms');
+      this.countdown(this.timings.resendSeconds);
     } catch (err) {
       console.error('Erro ao enviar o SMS de confirmação', err);
-      return;
+      await this.toast('phoneValidation.smsError');
+    } finally {
+      this.requesting.set(false);
     }
-    this.countdown(this.timings.resendSeconds);
   }
 
-  /** One countdown from t seconds; each request that succeeds starts one of its own. */
+  /** The countdown from t seconds; a new one replaces the one running, so only one writes the label. */
   private countdown(t: number): void {
+    clearTimeout(this.timer);
     if (this.destroyed) return;
     this.remainingTime.set(Math.max(t, 0));
     if (t <= 0) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.countdown(t - 1);
-    }, this.timings.tickMs);
-    this.timers.add(timer);
+    this.timer = setTimeout(() => this.countdown(t - 1), this.timings.tickMs);
   }
 
   async validatePhone(): Promise<void> {
@@ -118,11 +138,16 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
       globalThis.alert?.('invalido');
       return;
     }
+    if (this.validating) return;
+    this.validating = true;
     try {
       await this.auth.validateToken('sms', this.form.controls.token.value);
     } catch (err) {
       console.error('Código de confirmação recusado', err);
+      await this.toast('phoneValidation.tokenError');
       return;
+    } finally {
+      this.validating = false;
     }
     const home = homeTessel(this.appDef);
     if (home) {
@@ -137,5 +162,10 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
 
   back(): void {
     this.navStore.pop();
+  }
+
+  private async toast(key: string): Promise<void> {
+    const text: unknown = await firstValueFrom(this.translate.get(key)).catch(() => key);
+    await showToast(this.toasts, typeof text === 'string' && text ? text : key).catch(() => undefined);
   }
 }

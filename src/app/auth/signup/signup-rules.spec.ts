@@ -3,7 +3,7 @@ import type { AppDefinition, UserFieldSetting } from '../../core/models/records'
 import {
   DATE_REGEX,
   approvalFields,
-  choiceError,
+  calendarDate,
   displayDate,
   effectiveRules,
   homeTessel,
@@ -11,6 +11,7 @@ import {
   phoneNumberFor,
   regionOfCallingCode,
   ruleString,
+  settingRules,
   shownLabel,
   splitPhone,
   withCallingCode,
@@ -34,6 +35,32 @@ describe('sign-up rules', () => {
     expect(rules).toEqual({ required: false, maxLength: 5 });
   });
 
+  it.each<[Partial<UserFieldSetting>, string | undefined]>([
+    [{ type: 'text', rules: { required: true, minLength: 5 } }, 'required|minLength=5'],
+    [{ type: 'email', rules: { required: true } }, 'required|email'],
+    [{ type: 'email' }, 'email'],
+    [{ type: 'tel', rules: { required: true } }, 'required|phoneNumber:br'],
+    [{ type: 'tel', rules: { required: false, minLength: 3 } }, 'phoneNumber:br'],
+    [{ type: 'checkbox', rules: { multiple: true, minChoices: 2 } }, 'multiple|minChoices=2'],
+    [{ type: 'radio', rules: { minChoices: 2, maxChoices: 3 } }, ''],
+    [{ type: 'text' }, undefined],
+  ])('the setting %j gets the rule string %j', (setting, rules) => {
+    expect(settingRules({ name: 'n', ...setting })).toBe(rules);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['', true],
+    ['05/03/1990', true],
+    ['29/02/2024', true],
+    ['31/02/2001', false],
+    ['29/02/2023', false],
+    ['31/04/1990', false],
+    ['31.12.99', true],
+    ['garbage', false],
+  ])('the typed date %j is a calendar day: %j', (value, ok) => {
+    expect(calendarDate(new FormControl(value)) === null).toBe(ok);
+  });
+
   it.each<[Partial<UserFieldSetting>, string]>([
     [{ label: 'Name', rules: { required: true } }, 'Name*'],
     [{ label: 'Name', rules: { required: false } }, 'Name'],
@@ -45,8 +72,13 @@ describe('sign-up rules', () => {
 
   it.each<[unknown, ReturnType<typeof splitPhone>]>([
     ['55-11988887777', { callingCode: '55', number: '11988887777', hadPhone: true }],
-    ['1-2025550143-9', { callingCode: '1', number: '2025550143', hadPhone: true }],
+    // After the first "-" the whole rest is the national number.
+    ['55-11-98888-7777', { callingCode: '55', number: '11988887777', hadPhone: true }],
+    ['1-202-555-0143', { callingCode: '1', number: '2025550143', hadPhone: true }],
+    // Without "-", the phone-number library reads it in the default country, calling code or not.
+    ['11988887777', { callingCode: '55', number: '11988887777', hadPhone: true }],
     ['5511988887777', { callingCode: '55', number: '11988887777', hadPhone: true }],
+    ['+12025550143', { callingCode: '1', number: '2025550143', hadPhone: true }],
     [null, { callingCode: '55', number: '', hadPhone: false }],
     ['', { callingCode: '55', number: '', hadPhone: false }],
   ])('the stored phone %j splits into %j', (phone, parts) => {
@@ -102,16 +134,6 @@ describe('sign-up rules', () => {
   ])('the date pattern takes %j: %j, as code and as the browser compiles an input pattern', (value, ok) => {
     expect(new RegExp(DATE_REGEX).test(value)).toBe(ok);
     expect(new RegExp(`^(?:${DATE_REGEX})$`, 'v').test(value)).toBe(ok);
-  });
-
-  it.each<[unknown, Record<string, unknown> | null, Record<string, unknown> | null]>([
-    [[1], { multiple: true, minChoices: 2 }, { minChoices: 2 }],
-    [[1, 2], { multiple: true, minChoices: 2 }, null],
-    [[1, 2, 3, 4], { multiple: true, maxChoices: 3 }, { maxChoices: 3 }],
-    [[1], { minChoices: 2 }, null],
-    [[], null, null],
-  ])('the choice %j under %j gives %j', (value, rules, error) => {
-    expect(choiceError(value, rules)).toEqual(error);
   });
 
   it.each<[unknown, boolean, Record<string, unknown>]>([

@@ -2,8 +2,8 @@ import type { ValidatorFn } from '@angular/forms';
 import type { MaskitoOptions } from '@maskito/core';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Metadata } from 'libphonenumber-js';
-import { isValidPhone } from '../../core/services/form/ng-form-validation/ng-form-validation.service';
+import { Metadata, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { isCalendarDay, isValidPhone } from '../../core/services/form/ng-form-validation/ng-form-validation.service';
 import { isFlagSet, type AppDefinition, type Id, type UserFieldSetting } from '../../core/models/records';
 import { UserStatusEnum } from '../../core/services/auth/user-record';
 
@@ -45,22 +45,65 @@ export function ruleString(rules: Record<string, unknown>): string {
   return JSON.stringify(rules).replace(/,/g, '|').replace(/["{}]/g, '').replace(/:true/g, '').replace(/:/g, '=');
 }
 
-/** A copy of the record without `required` unless that flag is true (the store's record stays as it is). */
+/**
+ * A copy of the record without `required` unless that flag is true, and without the choice limits of a
+ * choice that is not multiple (the store's record stays as it is).
+ */
 export function effectiveRules(rules: Record<string, unknown>): Record<string, unknown> {
   const copy = { ...rules };
   if (copy['required'] !== true) delete copy['required'];
+  if (copy['multiple'] !== true) {
+    delete copy['minChoices'];
+    delete copy['maxChoices'];
+  }
   return copy;
 }
 
-/** The calling code and the national number of a stored phone ("55-119..." or, in older records, "55119..."). */
-export function splitPhone(phone: unknown): { callingCode: string; number: string; hadPhone: boolean } {
-  if (typeof phone !== 'string' || !phone) return { callingCode: DEFAULT_CALLING_CODE, number: '', hadPhone: false };
-  if (phone.includes('-')) {
-    const [code, number] = phone.split('-');
-    return { callingCode: code, number: number ?? '', hadPhone: true };
-  }
-  return { callingCode: DEFAULT_CALLING_CODE, number: phone.slice(2), hadPhone: true };
+/** The rule string of a setting: its rules record, and the checks its type brings (an e-mail must be one). */
+export function settingRules(setting: UserFieldSetting): string | undefined {
+  const rules = rulesRecord(setting);
+  if (setting.type === 'tel') return isRequired(setting) ? 'required|phoneNumber:br' : 'phoneNumber:br';
+  const text = rules ? ruleString(effectiveRules(rules)) : undefined;
+  if (setting.type !== 'email') return text;
+  return text ? `${text}|email` : 'email';
 }
+
+/**
+ * The calling code and the national number of a stored phone. After the first "-" the whole rest is the
+ * national number ("55-11-98888-7777"); a number without "-" (older records, with or without their calling
+ * code) is read by the phone-number library in the app's default country.
+ */
+export function splitPhone(phone: unknown): { callingCode: string; number: string; hadPhone: boolean } {
+  if (typeof phone !== 'string' || !phone.trim()) {
+    return { callingCode: DEFAULT_CALLING_CODE, number: '', hadPhone: false };
+  }
+  const at = phone.indexOf('-');
+  if (at > 0 && /^\+?\d+$/.test(phone.slice(0, at).trim())) {
+    const code = phone.slice(0, at).replace(/\D/g, '');
+    return { callingCode: code, number: phone.slice(at + 1).replace(/\D/g, ''), hadPhone: true };
+  }
+  const region = (regionOfCallingCode(DEFAULT_CALLING_CODE) ?? 'BR') as CountryCode;
+  try {
+    const parsed = parsePhoneNumberFromString(phone, region);
+    if (parsed) return { callingCode: parsed.countryCallingCode, number: parsed.nationalNumber, hadPhone: true };
+  } catch {
+    // read below as digits of the default country
+  }
+  return { callingCode: DEFAULT_CALLING_CODE, number: phone.replace(/\D/g, ''), hadPhone: true };
+}
+
+/**
+ * A date typed as day, month and year (as the date field's pattern takes it) must be a day of the calendar:
+ * 31/02/2001 is refused at the field. Empty passes; the pattern and `required` judge the rest.
+ */
+export const calendarDate: ValidatorFn = (control) => {
+  const value = control.value === null || control.value === undefined ? '' : String(control.value);
+  if (value === '') return null;
+  const m = new RegExp(DATE_REGEX).exec(value);
+  if (!m || m[3] === undefined) return { date: true };
+  const year = m[3].length === 4 ? Number(m[3]) : 2000 + Number(m[3]);
+  return isCalendarDay(year, Number(m[2]), Number(m[1])) ? null : { date: true };
+};
 
 /** The region the phone-number library gives for a calling code (55 gives "BR"), or null. */
 export function regionOfCallingCode(code: unknown): string | null {
@@ -99,17 +142,6 @@ export function isoBirthDate(value: string): string | null {
   if (!m) return value;
   const d = dayjs(`${m[3]}-${m[2]}-${m[1]}`, 'YYYY-MM-DD', true);
   return d.isValid() ? d.format('YYYY-MM-DD') : null;
-}
-
-/** The choice-count error of a multiple choice, or null. */
-export function choiceError(value: unknown, rules: Record<string, unknown> | null): Record<string, unknown> | null {
-  if (!rules || rules['multiple'] !== true) return null;
-  const n = Array.isArray(value) ? value.length : 0;
-  const min = rules['minChoices'];
-  const max = rules['maxChoices'];
-  if (isFlagSet(min) && n < Number(min)) return { minChoices: min };
-  if (isFlagSet(max) && n > Number(max)) return { maxChoices: max };
-  return null;
 }
 
 /** Approval fields of the request: a new account waits for the owner in apps that admit approved users only. */

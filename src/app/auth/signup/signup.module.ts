@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonCheckbox, IonSelect, IonSelectOption, IonText } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
 import { ControlMessagesComponent } from '../../core/services/form/control-messages/control-messages.component';
 import { SharedModule } from '../../shared/shared.module';
@@ -17,6 +17,7 @@ import { AuthSignupPage } from './signup.page';
     IonSelect,
     IonSelectOption,
     IonCheckbox,
+    IonText,
   ],
 })
 export class AuthSignupPageModule {}

@@ -222,6 +222,69 @@ describe('AuthSignupPage', () => {
     expect(page.form.get('email')?.disabled).toBe(true);
   });
 
+  it.each<[string, string, string]>([
+    ['11988887777', '55', '11988887777'],
+    ['55-11-98888-7777', '55', '11988887777'],
+    ['+12025550143', '1', '2025550143'],
+  ])('shows the stored phone %j whole and sends it back as read when untouched', async (stored, code, shown) => {
+    user$.next({ id: 7, name: 'Alice', email: 'alice@demo.test', phone_number: stored });
+    const page = open({ edit: true });
+    appDefs.next(def());
+    settings.next(FIELDS);
+    expect(page.callingCode()).toBe(code);
+    expect(page.form.get('phone_number')?.value).toBe(shown);
+    page.form.get('colours')?.setValue([1, 2]);
+    await page.createOrUpdateUser();
+    expect(authStore.updateUser).toHaveBeenCalledWith(expect.objectContaining({ phone_number: `${code}-${shown}` }));
+  });
+
+  it('checks the valued rules, the e-mail form and the calendar at the field and sends nothing', async () => {
+    const page = open();
+    appDefs.next(def());
+    settings.next([
+      { name: 'name', type: 'text', label: 'Name', rules: { required: true, minLength: 5 } },
+      { name: 'email', type: 'email', label: 'E-mail', rules: { required: true } },
+      { name: 'phone_number', type: 'tel', label: 'Phone', rules: { required: true } },
+      { name: 'password', type: 'password', label: 'Password', rules: { required: true, maxLength: 8 } },
+      { name: 'birth_date', type: 'date', label: 'Birth date', rules: { required: false } },
+    ]);
+    fill(page, {
+      name: 'Ana',
+      email: 'not-an-email',
+      phone_number: '',
+      password: 'abcdefghijkl',
+      birth_date: '31/02/2001',
+    });
+    page.onTermsChange(true);
+    expect(page.form.get('name')?.errors).toEqual({ minlength: { requiredLength: '5', actualLength: 3 } });
+    expect(page.form.get('email')?.errors).toEqual({ email: true });
+    expect(page.form.get('phone_number')?.errors).toEqual({ required: true });
+    expect(page.form.get('password')?.errors).toEqual({ maxlength: { requiredLength: '8', actualLength: 12 } });
+    expect(page.form.get('birth_date')?.errors).toEqual({ date: true });
+    await page.createOrUpdateUser();
+    expect(authStore.createUser).not.toHaveBeenCalled();
+
+    // A required phone stays required once a country is picked.
+    modalResult = { name: 'United States', alpha2Code: 'US', callingCodes: ['1'], flag: '' };
+    await page.openPhoneModal();
+    expect(page.form.get('phone_number')?.invalid).toBe(true);
+  });
+
+  it('says so when the field list does not load, and asks again on retry', () => {
+    const page = open();
+    appDefs.next(def());
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    settings.error(new Error('500'));
+    expect(page.loadFailed()).toBe(true);
+    settings = new Subject();
+    page.retryFields();
+    expect(languages).toHaveLength(2);
+    expect(page.loadFailed()).toBe(false);
+    settings.next(FIELDS);
+    expect(page.dynamicForm()).toHaveLength(FIELDS.length);
+    error.mockRestore();
+  });
+
   it('reads an older phone without a hyphen and an unknown calling code makes the phone invalid', () => {
     user$.next({ id: 7, phone_number: '5511988887777' });
     const page = open({ edit: true });
@@ -252,13 +315,14 @@ describe('AuthSignupPage', () => {
     expect(phone?.valid).toBe(true);
   });
 
-  it('puts a choice-count error on a multiple choice until it has enough options', () => {
+  it('puts a choice-count error on a multiple choice until it has enough options, untouched too', () => {
     const page = open();
     appDefs.next(def());
     settings.next(FIELDS);
     const colours = FIELDS[5];
+    expect(page.form.get('colours')?.errors).toEqual({ minChoices: '2' });
     page.selectValue([1], colours);
-    expect(page.form.get('colours')?.errors).toEqual({ minChoices: 2 });
+    expect(page.form.get('colours')?.errors).toEqual({ minChoices: '2' });
     page.selectValue([1, 2], colours);
     expect(page.form.get('colours')?.errors).toBeNull();
   });

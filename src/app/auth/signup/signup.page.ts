@@ -36,17 +36,16 @@ import {
   DATE_REGEX,
   DIGITS_MASK,
   approvalFields,
-  choiceError,
+  calendarDate,
   displayDate,
-  effectiveRules,
   homeTessel,
   isRequired,
   isoBirthDate,
   maskOf,
   phoneNumberFor,
   regionOfCallingCode,
-  ruleString,
   rulesRecord,
+  settingRules,
   shownLabel,
   splitPhone,
   withCallingCode,
@@ -107,6 +106,8 @@ export class AuthSignupPage implements OnDestroy {
   readonly editing = signal(false);
   readonly appDef = signal<AppDefinition | undefined>(undefined);
   readonly canGoBack = signal(false);
+  /** The last request for the field settings failed: the page says so and offers to ask again. */
+  readonly loadFailed = signal(false);
   selectActions = { cancel: '', ok: '' };
   user: UserRecord | null = null;
 
@@ -172,17 +173,33 @@ export class AuthSignupPage implements OnDestroy {
 
   private onAppDef(def: AppDefinition): void {
     this.appDef.set(def);
+    this.requestFields(def);
+    this.cdr.markForCheck();
+  }
+
+  /** Asks again for the field settings after a failed request. */
+  retryFields(): void {
+    const def = this.appDef();
+    if (def) this.requestFields(def);
+  }
+
+  private requestFields(def: AppDefinition): void {
     const language = this.isPreview() ? def.info?.language : this.translate.getCurrentLang();
+    this.loadFailed.set(false);
     this.subscriptions.push(
       this.api.createUserForm(language).subscribe({
         next: (list) => {
           this.buildForm(list);
           void this.closeOverlay();
         },
-        error: (err: unknown) => console.error('Erro ao carregar os campos do cadastro', err),
+        error: (err: unknown) => {
+          console.error('Erro ao carregar os campos do cadastro', err);
+          this.loadFailed.set(true);
+          void this.closeOverlay();
+          this.cdr.markForCheck();
+        },
       }),
     );
-    this.cdr.markForCheck();
   }
 
   /** Builds a new form from a list of field settings, starting again from the signed-in user's values. */
@@ -197,22 +214,21 @@ export class AuthSignupPage implements OnDestroy {
     this.masks.clear();
     for (const setting of list) {
       if (!setting || typeof setting.name !== 'string') continue;
-      const rules = rulesRecord(setting);
       let value: unknown;
-      let rulesText: string | undefined;
+      const rulesText = settingRules(setting);
       if (setting.type === 'tel') {
-        rulesText = 'phoneNumber:br';
         const phone = splitPhone(user?.phone_number);
         callingCode = phone.callingCode;
         value = phone.number;
         hadPhone = phone.hadPhone;
       } else {
-        rulesText = rules ? ruleString(effectiveRules(rules)) : undefined;
         const stored = user?.[setting.name];
         value = stored === undefined || stored === null ? '' : stored;
         if (setting.type === 'date') value = displayDate(value);
       }
-      group.addControl(setting.name, this.builder.control({ value, rules: rulesText }));
+      const control = this.builder.control({ value, rules: rulesText });
+      if (setting.type === 'date') control.addValidators(calendarDate);
+      group.addControl(setting.name, control);
       this.masks.set(setting.name, setting.type === 'text' ? maskOf(setting.mask) : null);
     }
     let shown = [...list];
@@ -297,8 +313,6 @@ export class AuthSignupPage implements OnDestroy {
     if (!control) return;
     control.setValue(value);
     control.markAsTouched();
-    const error = choiceError(value, rulesRecord(setting));
-    if (error) control.setErrors({ ...(control.errors ?? {}), ...error });
     this.cdr.markForCheck();
   }
 
@@ -362,7 +376,9 @@ export class AuthSignupPage implements OnDestroy {
   private async showOverlay(): Promise<void> {
     this.overlayOpen = true;
     try {
-      const overlay = await this.loadings.create({ message: 'Carregando...', duration: this.timings.overlayMs });
+      const message = await firstValueFrom(this.translate.get('signUp.loading')).catch(() => '');
+      if (!this.overlayOpen) return;
+      const overlay = await this.loadings.create({ message: String(message), duration: this.timings.overlayMs });
       if (!this.overlayOpen) return;
       this.overlay = overlay;
       await overlay.present();

@@ -38,9 +38,12 @@ describe('AuthTermsPage', () => {
 
   it.each([
     ['en-us', true],
-    ['en-US', false],
-    ['en', false],
+    ['en-US', true],
+    ['en', true],
+    ['en_GB', true],
     ['pt-br', false],
+    ['eng', false],
+    ['es-Es', false],
     [undefined, false],
   ])('language %s shows the English block: %s', (language, english) => {
     const page = open();
@@ -80,6 +83,13 @@ describe('AuthTermsPage', () => {
       { text: 'Serviços', bold: true },
       { text: ' de <b>x</b>.', bold: false },
     ]);
+  });
+
+  it('turns the menu swipe back on however the page goes away', () => {
+    const page = open();
+    menu.swipes.length = 0;
+    page.ngOnDestroy();
+    expect(menu.swipes).toEqual([true]);
   });
 
   it('goBack pops the page and turns the menu swipe back on', () => {

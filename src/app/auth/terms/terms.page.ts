@@ -1,8 +1,9 @@
-import { Component, DestroyRef, inject, OnInit, signal, computed } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, OnDestroy, OnInit, signal, computed } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { modalController } from '@ionic/core/components';
 import { filter } from 'rxjs';
 import type { AppDefinition } from '../../core/models/records';
+import { onPageLifecycle } from '../../shared/page-lifecycle';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
@@ -30,28 +31,41 @@ export function termsLine(paragraph: TermsParagraph, name: string): TermsLine {
   return { kind: paragraph.kind, runs: runs.filter((r) => r.text !== '') };
 }
 
-/** The app's terms of service, in English for an "en-us" app and in Portuguese otherwise. */
+/** Whether an app language is English in any of its variants ("en", "en-us", "EN_GB"). */
+export function isEnglish(language: unknown): boolean {
+  return typeof language === 'string' && /^en(?:[-_]|$)/i.test(language.trim());
+}
+
+/** The app's terms of service, in English for an English app and in Portuguese otherwise. */
 @Component({
   selector: 'page-auth-terms',
   templateUrl: './terms.page.html',
   styleUrl: './terms.page.scss',
   standalone: false,
 })
-export class AuthTermsPage implements OnInit {
+export class AuthTermsPage implements OnInit, OnDestroy {
   private readonly appStore = inject(AppStoreService);
   private readonly navStore = inject(NavStoreService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly sideMenu = inject(SideMenu);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private stopLifecycle?: () => void;
 
   readonly lang = signal<string | undefined>(undefined);
   readonly name = signal('');
-  readonly english = computed(() => this.lang() === 'en-us');
+  readonly english = computed(() => isEnglish(this.lang()));
   readonly lines = computed(() =>
     (this.english() ? TERMS_EN : TERMS_PT).map((paragraph) => termsLine(paragraph, this.name())),
   );
 
   ngOnInit(): void {
     void this.sideMenu.swipeGesture(false);
+    // However the page is left (its back button, a link, a new root), the side menu swipes again.
+    this.stopLifecycle = onPageLifecycle(
+      this.host.nativeElement,
+      () => void this.sideMenu.swipeGesture(false),
+      () => void this.sideMenu.swipeGesture(true),
+    );
     this.appStore.appDef$
       .pipe(
         filter((def): def is AppDefinition => !!def),
@@ -61,6 +75,11 @@ export class AuthTermsPage implements OnInit {
         this.lang.set(typeof def.info?.language === 'string' ? def.info.language : undefined);
         this.name.set(typeof def.info?.name === 'string' ? def.info.name : '');
       });
+  }
+
+  ngOnDestroy(): void {
+    this.stopLifecycle?.();
+    void this.sideMenu.swipeGesture(true);
   }
 
   goBack(): void {

@@ -25,12 +25,12 @@ const groups: Record<string, string> = {
   login:
     'defaultEnterMsg defaultWellComeMsg emailLabel phoneLabel passwordLabel confirmPasswordLabel forgotPassword signIn facebookSignIn loginMsg invalid_credentials user_waiting user_suspended user_closed',
   passwordRecover:
-    'title recoverMsg1 recoverMsg2 recoverEmail recoverPhone passwordRecoverdMsg emailLabel pass verify update emailError genericError passNotMarch',
+    'title recoverMsg1 recoverMsg2 recoverEmail recoverPhone passwordRecoverdMsg emailLabel pass verify update genericError passNotMarch',
   tokenRecover: 'tokenEmail tokenMsg tokenMsg2 tokenErrorMsg',
-  phoneValidation: 'title validationMessage placeholder hint retry confirm',
+  phoneValidation: 'title validationMessage placeholder hint retry confirm smsError tokenError',
   waitingApproval: 'title msg loginBtn',
   signUp:
-    'title msg termsOfUse termsOfUseLink button errorMsgEmail errorMsgPhone editTitle editMsg editButton updatedMsg createdMsg createdWaiting loginRequiredMsg requiredFieldsMsg',
+    'title msg termsOfUse termsOfUseLink button errorMsgEmail errorMsgPhone editTitle editMsg editButton updatedMsg createdMsg createdWaiting loginRequiredMsg requiredFieldsMsg errorMsgInvalidEmail errorMsgInvalidPhone loading loadError retry',
   myProfile: 'title editButton cancelButton editAvatar loadFromLibrary takePicture cancel',
   home: 'title wellcomeMsg signIn signUp visitorSignIn',
   wallTessel: 'content.title content.msg',

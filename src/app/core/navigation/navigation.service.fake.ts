@@ -4,7 +4,7 @@ import type { DeepLinkedPage } from './deep-link';
 import type { NavParamsRecord } from './page-link';
 
 /** A navigation stack that records what is done on it; every step succeeds. */
-export class FakeNavStack implements Pick<NavStack, 'push' | 'setRoot' | 'pop' | 'popToRoot' | 'count'> {
+export class FakeNavStack implements Pick<NavStack, 'push' | 'setRoot' | 'pop' | 'popToRoot' | 'count' | 'remove'> {
   readonly element: unknown = null;
   constructor(private readonly nav: FakeAppNavigation) {}
 
@@ -26,7 +26,11 @@ export class FakeNavStack implements Pick<NavStack, 'push' | 'setRoot' | 'pop' |
     return true;
   }
   async count(): Promise<number> {
-    return this.nav.pushed.length + 1;
+    return this.nav.depth ?? this.nav.pushed.length + 1;
+  }
+  async remove(index: number): Promise<boolean> {
+    this.nav.removed.push(index);
+    return true;
   }
 }
 
@@ -53,8 +57,11 @@ export class FakeAppNavigation implements Pick<
   readonly pushed: { name: string; params?: NavParamsRecord }[] = [];
   readonly modals: FakeModal[] = [];
   readonly pageLoaded$ = new Subject<PageLoadedEvent>();
+  readonly removed: number[] = [];
   pops = 0;
   popsToRoot = 0;
+  /** How many pages the stack holds; by default one and a page per push. */
+  depth: number | null = null;
   hasStack = true;
   /** What a modal gives back when it closes by itself (`autoDismiss`). */
   modalResult: unknown = undefined;
@@ -86,6 +93,11 @@ export class FakeAppNavigation implements Pick<
   }
   async resolve(): Promise<null> {
     return null;
+  }
+
+  /** The names of the pages pushed so far. */
+  get pushedNames(): string[] {
+    return this.pushed.map((p) => p.name);
   }
 
   /** The names of the modals opened so far. */

@@ -4,19 +4,19 @@ import * as nav from './nav.actions';
 import { type, typeCache } from './type';
 
 describe('action label registry', () => {
-  it('registers the 58 labels of the three catalogues, each once', () => {
+  it('registers the 59 labels of the three catalogues, each once', () => {
     const labels = [app.actionTypes, auth.actionTypes, nav.actionTypes].flatMap((t) => Object.values(t));
     expect(Object.keys(app.actionTypes)).toHaveLength(33);
-    expect(Object.keys(auth.actionTypes)).toHaveLength(16);
+    expect(Object.keys(auth.actionTypes)).toHaveLength(17);
     expect(Object.keys(nav.actionTypes)).toHaveLength(9);
-    expect(new Set(labels).size).toBe(58);
-    expect(typeCache.size).toBe(58);
+    expect(new Set(labels).size).toBe(59);
+    expect(typeCache.size).toBe(59);
     expect([...typeCache].sort()).toEqual([...labels].sort());
   });
 
   it('refuses a repeated label, names it and registers nothing', () => {
     expect(() => type('[Nav] Push')).toThrow('"[Nav] Push"');
-    expect(typeCache.size).toBe(58);
+    expect(typeCache.size).toBe(59);
   });
 
   it('returns a new label unchanged after registering it', () => {
@@ -98,6 +98,7 @@ describe('action catalogues', () => {
     [auth.Authenticated, auth.actionTypes, 'AUTHENTICATED', '[Auth] Authenticated'],
     [auth.AuthError, auth.actionTypes, 'AUTH_ERROR', '[Auth] Auth Error'],
     [auth.UserAuthenticated, auth.actionTypes, 'USER_AUTHENTICATED', '[Auth] user'],
+    [auth.PasswordRecoveryEnded, auth.actionTypes, 'PASSWORD_RECOVERY_ENDED', '[Auth] Password Recovery Ended'],
     [nav.Push, nav.actionTypes, 'PUSH', '[Nav] Push'],
     [nav.Pop, nav.actionTypes, 'POP', '[Nav] Pop'],
     [nav.PopToRoot, nav.actionTypes, 'POP_TO_ROOT', '[Nav] Pop To Root'],

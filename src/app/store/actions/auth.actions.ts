@@ -19,6 +19,7 @@ export const actionTypes = {
   AUTHENTICATED: type('[Auth] Authenticated'),
   AUTH_ERROR: type('[Auth] Auth Error'),
   USER_AUTHENTICATED: type('[Auth] user'),
+  PASSWORD_RECOVERY_ENDED: type('[Auth] Password Recovery Ended'),
 } as const;
 
 const T = actionTypes;
@@ -187,6 +188,13 @@ export class UserAuthenticated extends LabelledAction<typeof T.USER_AUTHENTICATE
   }
 }
 
+/** The password recovery ended or was left: its identifier and token leave the store. */
+export class PasswordRecoveryEnded extends LabelledAction<typeof T.PASSWORD_RECOVERY_ENDED, never> {
+  constructor(payload?: never) {
+    super(T.PASSWORD_RECOVERY_ENDED, payload);
+  }
+}
+
 export type AuthAction =
   | CreateUser
   | UpdateUser
@@ -203,4 +211,5 @@ export type AuthAction =
   | NotAuthenticated
   | Authenticated
   | AuthError
-  | UserAuthenticated;
+  | UserAuthenticated
+  | PasswordRecoveryEnded;

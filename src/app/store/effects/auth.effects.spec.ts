@@ -23,6 +23,8 @@ const TEXTS = {
     createdWaiting: 'Successfully created account. Please wait for approval and try signing in again.',
     errorMsgEmail: 'A registered account with this email already exists.',
     errorMsgPhone: 'A registered account with this phone already exists.',
+    errorMsgInvalidEmail: 'This email address was not accepted. Please check it.',
+    errorMsgInvalidPhone: 'This phone number was not accepted. Please check it.',
     updatedMsg: 'Account updated successfully',
   },
   login: {
@@ -221,6 +223,7 @@ describe('AuthEffects', () => {
           id: 9,
           user: { id: 1 },
         }),
+        new Au.PasswordRecoveryEnded(),
         new PopToRoot(),
       ],
     ],
@@ -242,6 +245,17 @@ describe('AuthEffects', () => {
     expect(out).toEqual(emitted);
   });
 
+  it.each([404, 422])('a recovery request answered %i leads on exactly like a sent one', async (status) => {
+    actions.next(new Au.SendPasswordResetEmail({ email: 'nobody@x.test' }));
+    auth.fail(status, { error: 'user_not_found' });
+    await flush();
+    expect(messages()).toEqual([]);
+    expect(out).toEqual([
+      new Au.PasswordResetEmailSent({ email: 'nobody@x.test' }),
+      new Push({ page: 'AuthPasswordTokenPage', params: { email: 'nobody@x.test' } }),
+    ]);
+  });
+
   it('the password reset calls the session with e-mail, password, token and confirmation in that order', () => {
     actions.next(new Au.ResetUserPassword({ email: 'e', password: 'p', password_confirmation: 'c', token: 't' }));
     expect(auth.last().args).toEqual(['e', 'p', 't', 'c']);
@@ -255,8 +269,42 @@ describe('AuthEffects', () => {
       { email: ['taken'] },
       [TEXTS.signUp.errorMsgEmail],
     ],
-    ['sign-up 422 with another body', new Au.CreateUser({}), 422, { phone: ['taken'] }, [TEXTS.signUp.errorMsgPhone]],
-    ['sign-up 422 without a body', new Au.CreateUser({}), 422, undefined, [TEXTS.signUp.errorMsgPhone]],
+    [
+      'sign-up 422 with a refused e-mail',
+      new Au.CreateUser({}),
+      422,
+      { email: ['invalid'] },
+      [TEXTS.signUp.errorMsgInvalidEmail],
+    ],
+    [
+      'sign-up 422 with an e-mail already taken in words',
+      new Au.CreateUser({}),
+      422,
+      { email: ['The email has already been taken.'] },
+      [TEXTS.signUp.errorMsgEmail],
+    ],
+    [
+      'sign-up 422 with a taken phone',
+      new Au.CreateUser({}),
+      422,
+      { phone_number: ['taken'] },
+      [TEXTS.signUp.errorMsgPhone],
+    ],
+    [
+      'sign-up 422 with a refused phone',
+      new Au.CreateUser({}),
+      422,
+      { phone_number: ['invalid'] },
+      [TEXTS.signUp.errorMsgInvalidPhone],
+    ],
+    [
+      'sign-up 422 with another field',
+      new Au.CreateUser({}),
+      422,
+      { password: ['too_short'] },
+      [TEXTS.errors.genericReqError],
+    ],
+    ['sign-up 422 without a body', new Au.CreateUser({}), 422, undefined, [TEXTS.errors.genericReqError]],
     ['sign-up 500', new Au.CreateUser({}), 500, { message: 'x' }, [TEXTS.errors.genericReqError]],
     ['sign-up without network', new Au.CreateUser({}), 0, undefined, [TEXTS.errors.genericReqError]],
     ['profile update', new Au.UpdateUser({}), 500, {}, [TEXTS.errors.genericReqError]],
@@ -264,7 +312,7 @@ describe('AuthEffects', () => {
     ['sign-in with error alone', signin(), 401, { error: 'invalid_credentials' }, [TEXTS.login.invalid_credentials]],
     ['sign-in with an unknown code', signin(), 401, { error_code: 'other' }, [TEXTS.errors.genericReqError]],
     ['sign-in without a body', signin(), 0, undefined, [TEXTS.errors.genericReqError]],
-    ['reset e-mail', new Au.SendPasswordResetEmail({ email: 'e' }), 404, {}, []],
+    ['reset e-mail', new Au.SendPasswordResetEmail({ email: 'e' }), 500, {}, []],
     ['reset token', new Au.ValidatePasswordToken({ email: 'e', token: 't' }), 422, {}, []],
     [
       'reset with a password entry',

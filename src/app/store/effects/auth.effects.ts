@@ -17,6 +17,7 @@ import {
   AuthFailure,
   CreateUser,
   NotAuthenticated,
+  PasswordRecoveryEnded,
   PasswordResetEmailSent,
   PasswordTokenValid,
   ResetUserPassword,
@@ -46,6 +47,32 @@ function bodyOf(err: unknown): Record<string, unknown> {
 
 function statusOf(err: unknown): unknown {
   return isRecord(err) ? err['status'] : undefined;
+}
+
+/** Whether the service's messages for a field say that the value belongs to another account already. */
+function saysTaken(messages: unknown): boolean {
+  const list = Array.isArray(messages) ? messages : [messages];
+  return list.some((m) => typeof m === 'string' && /taken|already|exist/i.test(m));
+}
+
+/**
+ * The toast of a refused sign-up: the field that the answer names, "already exists" only where the answer
+ * says the value is taken; any other field or failure is the generic error.
+ */
+export function signUpFailureKey(err: unknown): string {
+  if (statusOf(err) !== 422) return GENERIC_ERROR;
+  const body = bodyOf(err);
+  if ('email' in body) return saysTaken(body['email']) ? 'signUp.errorMsgEmail' : 'signUp.errorMsgInvalidEmail';
+  if ('phone_number' in body) {
+    return saysTaken(body['phone_number']) ? 'signUp.errorMsgPhone' : 'signUp.errorMsgInvalidPhone';
+  }
+  return GENERIC_ERROR;
+}
+
+/** A recovery request refused because the service knows no such account (or will not take the identifier). */
+function isUnknownAccount(err: unknown): boolean {
+  const status = statusOf(err);
+  return status === 404 || status === 422;
 }
 
 function hasId(user: UserRecord): boolean {
@@ -85,11 +112,7 @@ export class AuthEffects {
             return [new Push({ page: record.page as string, params: { tesselId: record.tesselId } })];
           }),
           catchError((err: unknown) => {
-            if (statusOf(err) === 422) {
-              this.toast('email' in bodyOf(err) ? 'signUp.errorMsgEmail' : 'signUp.errorMsgPhone');
-            } else {
-              this.toast(GENERIC_ERROR);
-            }
+            this.toast(signUpFailureKey(err));
             return of(new AuthError(err as AuthFailure));
           }),
         );
@@ -157,12 +180,15 @@ export class AuthEffects {
       ofType<SendPasswordResetEmail>(T.SEND_PASSWORD_RESET_EMAIL),
       switchMap((a) => {
         const email = a.payload?.email ?? '';
+        const sent = (): Action[] => [
+          new PasswordResetEmailSent({ email }),
+          new Push({ page: 'AuthPasswordTokenPage', params: { email } }),
+        ];
         return this.auth.sendPasswordResetEmail(email).pipe(
-          mergeMap((): Action[] => [
-            new PasswordResetEmailSent({ email }),
-            new Push({ page: 'AuthPasswordTokenPage', params: { email } }),
-          ]),
-          catchError((err: unknown) => of(new AuthError(err as AuthFailure))),
+          mergeMap(sent),
+          // An unknown account must look like a known one: the service's "not found" (or its refusal of the
+          // identifier) leads to the same next step as a token sent.
+          catchError((err: unknown) => (isUnknownAccount(err) ? from(sent()) : of(new AuthError(err as AuthFailure)))),
         );
       }),
     ),
@@ -191,6 +217,7 @@ export class AuthEffects {
           mergeMap((answer): Action[] => [
             new UserAuthenticated(answer['user'] as UserRecord),
             new Authenticated(Access.from(answer) as unknown as AuthAccessRecord),
+            new PasswordRecoveryEnded(),
             new PopToRoot(),
           ]),
           catchError((err: unknown) => {

@@ -54,6 +54,7 @@ describe('authReducer', () => {
       new A.AuthError({ error: { password: ['short'] } }),
       { loading: false, error: { password: ['short'] } },
     ],
+    ['Password Recovery Ended', new A.PasswordRecoveryEnded(), { passwordResetEmailSent: null, token: null }],
     [
       'Auth Error with a text',
       new A.AuthError({ error: 'No authenticated user found' }),

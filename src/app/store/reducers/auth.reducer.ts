@@ -51,6 +51,8 @@ export function authReducer(state: AuthState = initialAuthState, action: Action)
     case T.NOT_AUTHENTICATED:
       // Nothing of the signed-out user stays: no user, no access record with its tokens, no recovery token.
       return initialAuthState;
+    case T.PASSWORD_RECOVERY_ENDED:
+      return { ...state, passwordResetEmailSent: null, token: null };
     case T.AUTH_ERROR:
       return { ...state, loading: false, error: a.payload?.error ?? null };
     default:

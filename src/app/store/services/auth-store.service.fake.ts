@@ -60,6 +60,9 @@ export class FakeAuthStoreService implements Surface {
   validatePasswordToken(email: string, token: string): void {
     this.calls.push(['validatePasswordToken', email, token]);
   }
+  endPasswordRecovery(): void {
+    this.calls.push(['endPasswordRecovery']);
+  }
   resetUserPassword(email: string, password: string, password_confirmation: string, token: string): void {
     this.calls.push(['resetUserPassword', email, password, password_confirmation, token]);
   }

@@ -7,6 +7,7 @@ import {
   DeactivateAccount,
   GetUser,
   Logout,
+  PasswordRecoveryEnded,
   ResetUserPassword,
   SendPasswordResetEmail,
   SigninPayload,
@@ -63,6 +64,11 @@ export class AuthStoreService {
 
   resetUserPassword(email: string, password: string, password_confirmation: string, token: string): void {
     this.store.dispatch(new ResetUserPassword({ email, password, password_confirmation, token }));
+  }
+
+  /** Clears the identifier and token of a password recovery that ended or was left. */
+  endPasswordRecovery(): void {
+    this.store.dispatch(new PasswordRecoveryEnded());
   }
 
   /** The slice's last failure now and at every change, empty values included. */

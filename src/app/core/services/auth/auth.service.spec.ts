@@ -368,10 +368,46 @@ describe('AuthService', () => {
       expect(req.request.headers.get('app-id')).toBe('1000');
       req.flush(accessAnswer(user({ name: 'inside login' })));
       await flush();
+      const me = http.expectOne(`${TOLLA}/app/users/me`);
+      expect(me.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      me.flush(user({ name: 'from me' }));
+      await flush();
       answerPages();
-      http.expectOne(`${TOLLA}/app/users/me`).flush(user({ name: 'from me' }));
       expect((await result).name).toBe('from me');
       expect(auth.user$.value?.name).toBe('from me');
+    });
+
+    it.each<[number, unknown, string | null]>([
+      [2, undefined, 'user_suspended'],
+      [4, '1', 'user_closed'],
+      [3, '1', 'user_waiting'],
+      [3, 0, null],
+      [3, undefined, null],
+      [1, '1', null],
+    ])('a user of status %s (approved only: %s) is refused with %s', async (status, flag, refusal) => {
+      await build();
+      fakes.facebook.native = true;
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const result = auth.loginWithFacebook({ info: { login_approved_only: flag } } as never);
+      const outcome = result.then(
+        (value) => ({ value }),
+        (failure: unknown) => ({ failure }),
+      );
+      await flush();
+      http.expectOne(`${TOLLA}/app/auth/login/facebook`).flush(accessAnswer(user({ status_id: status })));
+      await flush();
+      http.expectOne(`${TOLLA}/app/users/me`).flush(user({ status_id: status }));
+      await flush();
+      if (refusal) {
+        expect(await outcome).toEqual({ failure: { error_code: refusal, error: refusal } });
+        expect(fakes.storage.log).toEqual([]);
+        expect(auth.user$.value).toBeNull();
+        expect(auth.authorization$.value).toBeNull();
+        http.expectNone(`${TOLLA}/app/users/me/pages`);
+      } else {
+        answerPages();
+        expect(await outcome).toMatchObject({ value: { status_id: status } });
+      }
     });
 
     it('fails with the failure of the Facebook login and saves nothing', async () => {
@@ -421,10 +457,10 @@ describe('AuthService', () => {
       expect(events).toEqual([]);
     });
 
-    it('the SMS pair sends nothing without a stored access record', async () => {
+    it('the SMS pair sends nothing and never counts as done without a stored access record', async () => {
       await build();
-      expect(await auth.requestValidationToken('sms')).toBeNull();
-      expect(await auth.validateToken('sms', '123456')).toBeNull();
+      await expect(auth.requestValidationToken('sms')).rejects.toMatchObject({ status: 401 });
+      await expect(auth.validateToken('sms', '123456')).rejects.toMatchObject({ status: 401 });
       http.expectNone(() => true);
     });
 

@@ -220,9 +220,10 @@ export class AuthService {
     await this.rightsPending;
   }
 
-  getUserFromServer(): Observable<UserRecord> {
+  /** The signed-in user as the service has it, read with the stored token (or the one given). */
+  getUserFromServer(accessToken?: string): Observable<UserRecord> {
     const url = `${this.base}/app/users/me`;
-    return from(this.getAccessToken()).pipe(
+    return from(accessToken ? Promise.resolve(accessToken) : this.getAccessToken()).pipe(
       switchMap((token) => {
         if (!token) return throwError(() => malformedAnswer(url, 401, 'Nobody is signed in.'));
         const headers = this.headers(false).set('Authorization', `Bearer ${token}`);
@@ -317,8 +318,12 @@ export class AuthService {
         this.http.post<unknown>(url, { token, status_id }, { headers: this.headers() }),
       );
       if (!isAccessAnswer(answer)) throw malformedAnswer(url);
+      // The user is read with the new token before anything is kept: one who may not sign in with e-mail
+      // (suspended, closed, or waiting in an app that admits approved users only) stays signed out.
+      const user = await firstValueFrom(this.getUserFromServer(answer['access_token'] as string));
+      const refusal = signInRefusal(user, appDef);
+      if (refusal) throw { error_code: refusal, error: refusal };
       await this.saveUserAccessInLocalStorage(Access.from(answer));
-      const user = await firstValueFrom(this.getUserFromServer());
       await this.saveUserLocalStorage(user);
       return user;
     } catch (err) {
@@ -408,16 +413,18 @@ export class AuthService {
     );
   }
 
+  /** Asks for a confirmation token; without a session nothing is sent and the promise rejects. */
   async requestValidationToken(type: string): Promise<unknown> {
-    if (!(await this.hasStoredToken())) return null;
-    return firstValueFrom(this.http.post<unknown>(`${this.base}/app/users/me/account-confirmation`, { type }));
+    const url = `${this.base}/app/users/me/account-confirmation`;
+    if (!(await this.hasStoredToken())) throw malformedAnswer(url, 401, 'Nobody is signed in.');
+    return firstValueFrom(this.http.post<unknown>(url, { type }));
   }
 
+  /** Checks a confirmation token; only the service's success resolves (without a session it rejects). */
   async validateToken(type: string, token: string): Promise<unknown> {
-    if (!(await this.hasStoredToken())) return null;
-    const answer = await firstValueFrom(
-      this.http.post<unknown>(`${this.base}/app/users/me/account-confirmation/validate`, { type, token }),
-    );
+    const url = `${this.base}/app/users/me/account-confirmation/validate`;
+    if (!(await this.hasStoredToken())) throw malformedAnswer(url, 401, 'Nobody is signed in.');
+    const answer = await firstValueFrom(this.http.post<unknown>(url, { type, token }));
     // Read the user again so that the confirmed phone counts at once, not only after the next refresh.
     try {
       await this.saveUserLocalStorage(await firstValueFrom(this.getUserFromServer()));
@@ -489,6 +496,18 @@ export class AuthService {
         ),
     );
   }
+}
+
+/**
+ * Why a user may not sign in, as the users service words it for an e-mail sign-in ("user_suspended",
+ * "user_closed", "user_waiting" in an app that admits approved users only), or null when they may.
+ */
+export function signInRefusal(user: UserRecord | null | undefined, appDef: AppDefinition | undefined): string | null {
+  const status = Number(user?.status_id);
+  if (status === UserStatusEnum.SUSPENDED) return 'user_suspended';
+  if (status === UserStatusEnum.CLOSED) return 'user_closed';
+  if (status === UserStatusEnum.WAITING && isFlagSet(appDef?.info?.login_approved_only)) return 'user_waiting';
+  return null;
 }
 
 /** A failure's status and message, never its body (which may echo what was sent). */

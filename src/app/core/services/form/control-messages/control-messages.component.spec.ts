@@ -35,4 +35,10 @@ describe('ControlMessagesComponent', () => {
     TestBed.resetTestingModule();
     expect(render(control, { pattern: 'Digits only' })()).toBe('Digits only');
   });
+
+  it('shows the message of a later error when the first one has none', () => {
+    const control = new FormControl('31/02/2001', [Validators.pattern('^\\d+$'), () => ({ date: true })]);
+    control.markAsTouched();
+    expect(render(control)()).toBe('Insira uma data válida');
+  });
 });

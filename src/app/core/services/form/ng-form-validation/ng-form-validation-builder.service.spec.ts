@@ -14,14 +14,21 @@ describe('NgFormValidationBuilderService', () => {
 
   it.each<[string, unknown, Record<string, unknown> | null]>([
     ['required|email', '', { required: true, email: true }],
-    // The kit's e-mail wins: the standard one would accept a capital domain.
-    ['required|email', 'ana@Demo.test', { email: true }],
-    ['min:5', '12abc', null],
+    // The kit's e-mail wins: the standard one would accept a domain without a dot.
+    ['required|email', 'ana@demo', { email: true }],
+    ['min:5', '12', null],
+    ['min:5', '12abc', { min: '5' }],
     ['min:5', '4', { min: '5' }],
     ['minLength', 'a', null],
     ['minLength:3', 'ab', { minlength: { requiredLength: '3', actualLength: 2 } }],
-    ['required|minLength=8', 'ab', null],
+    // Valued rules as the sign-up page writes them reach their validators.
+    ['required|minLength=8', 'ab', { minlength: { requiredLength: '8', actualLength: 2 } }],
     ['required|minLength=8', '', { required: true }],
+    ['required|minLength=8|maxLength=10', 'abcdefghijk', { maxlength: { requiredLength: '10', actualLength: 11 } }],
+    ['minLength=5', 'Ana', { minlength: { requiredLength: '5', actualLength: 3 } }],
+    ['multiple|minChoices=2|maxChoices=3', '', { minChoices: '2' }],
+    ['multiple|minChoices=2|maxChoices=3', [1, 2, 3, 4], { maxChoices: '3' }],
+    ['multiple|minChoices=2|maxChoices=3', [1, 2], null],
     ['|required||', '', { required: true }],
     ['Required', '', null],
     ['required | email', '', null],

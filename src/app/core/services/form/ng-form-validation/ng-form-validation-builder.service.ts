@@ -39,6 +39,8 @@ const FACTORIES = new Set([
   'equalTo',
   'minLen',
   'phoneNumber',
+  'minChoices',
+  'maxChoices',
 ]);
 
 /** What a factory named without its argument gives: a rule that never reports an error. */
@@ -79,6 +81,8 @@ const KIT_NAMES = [
   'cnpj',
   'minLen',
   'phoneNumber',
+  'minChoices',
+  'maxChoices',
 ] as const;
 
 const STANDARD_NAMES = [
@@ -92,6 +96,12 @@ const STANDARD_NAMES = [
   'pattern',
   'nullValidator',
 ] as const;
+
+/** A text cut at the first separator only: the value may hold the separator itself. */
+function splitOnce(text: string, separator: string): string[] {
+  const at = text.indexOf(separator);
+  return at < 0 ? [text] : [text.slice(0, at), text.slice(at + 1)];
+}
 
 function pick(source: object, names: readonly string[]): Table {
   const table: Record<string, unknown> = {};
@@ -131,9 +141,12 @@ export class NgFormValidationBuilderService {
     return entry && typeof entry === 'object' ? this.rulesOf(entry.rules) : [];
   }
 
-  /** The validator of one rule ("name" or "name:argument"), or null for a name in neither table. */
+  /**
+   * The validator of one rule ("name", "name:argument" or, as the sign-up page writes the limits of its
+   * settings, "name=value"), or null for a name in neither table.
+   */
   getValidatorFn(rule: string): ValidatorFn | null {
-    const pieces = rule.split(':');
+    const pieces = rule.includes(':') ? rule.split(':') : splitOnce(rule, '=');
     const name = pieces[0];
     const hasArgument = pieces.length > 1;
     let found: ValidatorFn | null = null;

@@ -10,10 +10,16 @@ export function firstErrorMessage(
 ): string | null {
   const errors = control?.errors;
   if (!control || !errors || !control.touched) return null;
-  const key = Object.keys(errors)[0];
-  if (key === undefined) return null;
-  if (msgs && Object.prototype.hasOwnProperty.call(msgs, key)) return msgs[key];
-  return lookup(control, key, errors[key]) ?? '';
+  const keys = Object.keys(errors);
+  if (keys.length === 0) return null;
+  // The first error that has words: a key without a message (the input's own `pattern`) must not hide the
+  // message of a later one.
+  for (const key of keys) {
+    const text =
+      msgs && Object.prototype.hasOwnProperty.call(msgs, key) ? msgs[key] : lookup(control, key, errors[key]);
+    if (text) return text;
+  }
+  return '';
 }
 
 /** Shows the first validation message of one control. */

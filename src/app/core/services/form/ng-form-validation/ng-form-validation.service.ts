@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { isSupportedCountry, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import type { Subscription } from 'rxjs';
 import { NgFormValidationMessageService } from './ng-form-validation-message.service';
 
@@ -21,12 +21,6 @@ function matching(pattern: RegExp, key: string): ValidatorFn {
   return (control) => (pattern.test(textOf(control)) ? null : { [key]: true });
 }
 
-/** The leading integer of a text (white space, a sign, digits), or NaN when it has none. */
-function leadingInteger(text: string): number {
-  const m = /^\s*([+-]?\d+)/.exec(text);
-  return m ? Number(m[1]) : NaN;
-}
-
 /** A limit given as a number or as the text of one (surrounding white space ignored); NaN otherwise. */
 function limitOf(limit: unknown): number {
   if (typeof limit === 'number') return limit;
@@ -34,17 +28,43 @@ function limitOf(limit: unknown): number {
   return Number(limit.trim());
 }
 
-/** The whole text read as a number: empty text reads 0, anything but a plain decimal number is NaN. */
+/**
+ * The whole text read as a plain decimal number (surrounding white space ignored), or NaN: "12abc" and
+ * "1,000" are no numbers, so a limit is never compared with a part of what was typed.
+ */
 function wholeNumber(text: string): number {
   const t = text.trim();
-  if (!t) return 0;
   return /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i.test(t) ? Number(t) : NaN;
 }
 
-/** The point in time of a date text, or NaN. The same reader serves every date rule. */
+/** A number rule: empty text passes (`required` decides), anything else must read whole as a number. */
+function numberRule(key: string, error: unknown, passes: (n: number) => boolean): ValidatorFn {
+  return (control) => {
+    const text = textOf(control);
+    if (text.trim() === '') return null;
+    const n = wholeNumber(text);
+    return !Number.isNaN(n) && passes(n) ? null : { [key]: error };
+  };
+}
+
+/** Whether year, month and day name a day of the calendar (no 31st of February). */
+export function isCalendarDay(year: number, month: number, day: number): boolean {
+  if (![year, month, day].every(Number.isInteger) || month < 1 || month > 12 || day < 1) return false;
+  return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** Year-month-day at the start of a text (any time and zone after it). */
+const YMD = /^\s*(\d{4})[/-](\d{1,2})[/-](\d{1,2})(?![\d])/;
+
+/**
+ * The point in time of a date text, or NaN. The same reader serves every date rule; a text that names a
+ * day by year, month and day must name one the calendar has (the date reader would roll 02-31 over).
+ */
 function timeOf(value: unknown): number {
   if (value instanceof Date) return value.getTime();
   if (typeof value !== 'string' || !value.trim()) return NaN;
+  const ymd = YMD.exec(value);
+  if (ymd && !isCalendarDay(Number(ymd[1]), Number(ymd[2]), Number(ymd[3]))) return NaN;
   return new Date(value).getTime();
 }
 
@@ -53,38 +73,102 @@ const NUMBER = /^(?:-?\d+|-?\d{1,3}(?:,\d{3})+)?(?:\.\d+)?$/;
 const URL_PATTERN =
   /^(?:(?:(?:https?|ftp):)?\/\/)(?:\S+(?::\S*)?@)?(?:(?!(?:10|127)(?:\.\d{1,3}){3})(?!(?:169\.254|192\.168)(?:\.\d{1,3}){2})(?!172\.(?:1[6-9]|2\d|3[0-1])(?:\.\d{1,3}){2})(?:[1-9]\d?|1\d\d|2[01]\d|22[0-3])(?:\.(?:1?\d{1,2}|2[0-4]\d|25[0-5])){2}(?:\.(?:[1-9]\d?|1\d\d|2[0-4]\d|25[0-4]))|(?:(?:[a-z\u00a1-\uffff0-9]-*)*[a-z\u00a1-\uffff0-9]+)(?:\.(?:[a-z\u00a1-\uffff0-9]-*)*[a-z\u00a1-\uffff0-9]+)*(?:\.(?:[a-z\u00a1-\uffff]{2,})).?)(?::\d{2,5})?(?:[/?#]\S*)?$/i;
 const EMAIL =
-  /[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?/;
-const DATE_ISO = /^\d{4}[/-](0?[1-9]|1[012])[/-](0?[1-9]|[12][0-9]|3[01])$/;
+  /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
+const DATE_ISO = /^(\d{4})[/-](0?[1-9]|1[012])[/-](0?[1-9]|[12][0-9]|3[01])$/;
 const TIME = /([01]\d|2[0-3]):([0-5]\d)/;
 const BASE64 = /^(?:[A-Z0-9+/]{4})*(?:[A-Z0-9+/]{2}==|[A-Z0-9+/]{3}=|[A-Z0-9+/]{4})$/i;
-const CREDIT_CARD =
-  /^(?:4[0-9]{12}(?:[0-9]{3})?|5[1-5][0-9]{14}|6(?:011|5[0-9][0-9])[0-9]{12}|3[47][0-9]{13}|3(?:0[0-5]|[68][0-9])[0-9]{11}|(?:2131|1800|35\d{3})\d{11})$/;
-const PASSWORD_CHARS = /^[A-Za-z0-9!@#$%^&*]*$/;
+/**
+ * Card issuers by their current number prefixes (ranges of the leading digits) and lengths.
+ */
+const CARD_ISSUERS: readonly { prefixes: readonly (readonly [number, number])[]; lengths: readonly number[] }[] = [
+  // Visa
+  { prefixes: [[4, 4]], lengths: [13, 16, 19] },
+  // Mastercard, with its 2-series
+  {
+    prefixes: [
+      [51, 55],
+      [2221, 2720],
+    ],
+    lengths: [16],
+  },
+  // American Express
+  {
+    prefixes: [
+      [34, 34],
+      [37, 37],
+    ],
+    lengths: [15],
+  },
+  // Discover
+  {
+    prefixes: [
+      [6011, 6011],
+      [644, 649],
+      [65, 65],
+      [622126, 622925],
+    ],
+    lengths: [16, 17, 18, 19],
+  },
+  // Diners Club
+  {
+    prefixes: [
+      [300, 305],
+      [36, 36],
+      [38, 39],
+    ],
+    lengths: [14, 15, 16, 17, 18, 19],
+  },
+  // JCB
+  { prefixes: [[3528, 3589]], lengths: [16, 17, 18, 19] },
+  // UnionPay
+  { prefixes: [[62, 62]], lengths: [16, 17, 18, 19] },
+  // Maestro
+  {
+    prefixes: [
+      [5018, 5018],
+      [5020, 5020],
+      [5038, 5038],
+      [5893, 5893],
+      [6304, 6304],
+      [6759, 6759],
+      [6761, 6763],
+    ],
+    lengths: [12, 13, 14, 15, 16, 17, 18, 19],
+  },
+  // Elo and Hipercard
+  {
+    prefixes: [
+      [504175, 504175],
+      [506699, 506778],
+      [509000, 509999],
+      [636297, 636297],
+      [636368, 636368],
+      [606282, 606282],
+    ],
+    lengths: [16],
+  },
+  {
+    prefixes: [
+      [384100, 384100],
+      [384140, 384140],
+      [384160, 384160],
+    ],
+    lengths: [16, 19],
+  },
+];
 
-/** Mobile-number patterns by locale; any other locale uses "en-US". */
-const PHONES: Readonly<Record<string, RegExp>> = {
-  'zh-CN': /^(\+?0?86-?)?((13\d|14[57]|15[^4,\D]|17[678]|18\d)\d{8}|170[059]\d{7})$/,
-  'zh-TW': /^(\+?886-?|0)?9\d{8}$/,
-  'en-ZA': /^(\+?27|0)\d{9}$/,
-  'en-AU': /^(\+?61|0)4\d{8}$/,
-  'en-HK': /^(\+?852-?)?[569]\d{3}-?\d{4}$/,
-  'fr-FR': /^(\+?33|0)[67]\d{8}$/,
-  'de-DE': /^(\+?49|0)[1-9]\d{10}$/,
-  'pt-PT': /^(\+351)?9[1236]\d{7}$/,
-  'el-GR': /^(\+?30)?(69\d{8})$/,
-  'en-GB': /^(\+?44|0)7\d{9}$/,
-  'en-US': /^(\+?1)?[2-9]\d{2}[2-9](?!11)\d{6}$/,
-  'en-ZM': /^(\+26)?09[567]\d{7}$/,
-  'ru-RU': /^(\+?7|8)?9\d{9}$/,
-  'nb-NO': /^(\+?47)?[49]\d{7}$/,
-  'nn-NO': /^(\+?47)?[49]\d{7}$/,
-  'vi-VN': /^(0|\+?84)?((1(2([0-9])|6([2-9])|88|99))|(9((?!5)[0-9])))([0-9]{7})$/,
-  'en-NZ': /^(\+?64|0)2\d{7,9}$/,
-  'hu-HU':
-    /^(?:\+?(?:36|\(36\)))[ -/]?(?:(?:(?:(?!1|20|21|30|31|70|90)[2-9][0-9])[ -/]?\d{3}[ -/]?\d{3})|(?:(?:1|20|21|30|31|70|90)[ -/]?\d{3}[ -/]?\d{2}[ -/]?\d{2}))$/,
-  'nl-NL': /^(^\+[0-9]{2}|^\+[0-9]{2}\(0\)|^\(\+[0-9]{2}\)\(0\)|^00[0-9]{2}|^0)([0-9]{9}$|[0-9\-\s]{10}$)$/,
-  'de-CH': /^(((\+|00)?41)?([ ])?(\(?0?\)?))([1-9]{2})(([ ])?[0-9]{3})(([ ])?[0-9]{2})(([ ])?[0-9]{2})$/,
-};
+/** Whether the digits begin with a prefix of a known issuer and have one of its lengths. */
+function knownIssuer(digits: string): boolean {
+  return CARD_ISSUERS.some(
+    ({ prefixes, lengths }) =>
+      lengths.includes(digits.length) &&
+      prefixes.some(([low, high]) => {
+        const lead = Number(digits.slice(0, String(low).length));
+        return lead >= low && lead <= high;
+      }),
+  );
+}
+const PASSWORD_CHARS = /^[A-Za-z0-9!@#$%^&*]*$/;
 
 const UUIDS: Readonly<Record<string, RegExp>> = {
   '3': /^[0-9A-F]{8}-[0-9A-F]{4}-3[0-9A-F]{3}-[0-9A-F]{4}-[0-9A-F]{12}$/i,
@@ -142,25 +226,26 @@ export class NgFormValidationService {
   }
 
   static min(limit: number | string): ValidatorFn {
-    return (control) => {
-      const n = leadingInteger(textOf(control));
-      return n >= limitOf(limit) ? null : { min: limit };
-    };
+    return numberRule('min', limit, (n) => n >= limitOf(limit));
   }
 
   static max(limit: number | string): ValidatorFn {
-    return (control) => {
-      const n = leadingInteger(textOf(control));
-      return n <= limitOf(limit) ? null : { max: limit };
-    };
+    return numberRule('max', limit, (n) => n <= limitOf(limit));
   }
 
   static range(pair: readonly [number, number]): ValidatorFn {
-    return (control) => {
-      const [low, high] = Array.isArray(pair) ? pair : [NaN, NaN];
-      const n = wholeNumber(textOf(control));
-      return n >= Number(low) && n <= Number(high) ? null : { range: pair };
-    };
+    const [low, high] = Array.isArray(pair) ? pair : [NaN, NaN];
+    return numberRule('range', pair, (n) => n >= Number(low) && n <= Number(high));
+  }
+
+  /** At least n options chosen (a list counts its entries; a single value counts one, none counts 0). */
+  static minChoices(n: number | string): ValidatorFn {
+    return (control) => (choiceCount(control.value) >= limitOf(n) ? null : { minChoices: n });
+  }
+
+  /** At most n options chosen. */
+  static maxChoices(n: number | string): ValidatorFn {
+    return (control) => (choiceCount(control.value) <= limitOf(n) ? null : { maxChoices: n });
   }
 
   static digits(control: AbstractControl): ValidationErrors | null {
@@ -209,7 +294,8 @@ export class NgFormValidationService {
   }
 
   static dateISO(control: AbstractControl): ValidationErrors | null {
-    return matching(DATE_ISO, 'dateISO')(control);
+    const m = DATE_ISO.exec(textOf(control));
+    return m && isCalendarDay(Number(m[1]), Number(m[2]), Number(m[3])) ? null : { dateISO: true };
   }
 
   static time(format: string): ValidatorFn {
@@ -219,7 +305,7 @@ export class NgFormValidationService {
 
   static creditCard(control: AbstractControl): ValidationErrors | null {
     const digits = textOf(control).replace(/[^0-9]/g, '');
-    return CREDIT_CARD.test(digits) && luhn(digits) ? null : { creditCard: true };
+    return knownIssuer(digits) && luhn(digits) ? null : { creditCard: true };
   }
 
   static json(control: AbstractControl): ValidationErrors | null {
@@ -235,10 +321,10 @@ export class NgFormValidationService {
     return matching(BASE64, 'base64')(control);
   }
 
+  /** A valid number, by the phone-number library, of the locale's country ("pt-BR": Brazil; else the US). */
   static phone(locale?: string): ValidatorFn {
-    const pattern =
-      (locale && Object.prototype.hasOwnProperty.call(PHONES, locale) && PHONES[locale]) || PHONES['en-US'];
-    return matching(pattern, 'phone');
+    const region = regionOfLocale(locale);
+    return (control) => (isValidPhone(textOf(control), region) ? null : { phone: true });
   }
 
   static uuid(version?: string | number): ValidatorFn {
@@ -262,6 +348,8 @@ export class NgFormValidationService {
   static cpf(control: AbstractControl): ValidationErrors | null {
     const text = textOf(control);
     if (text === '') return null;
+    // Exactly eleven digits, written plainly or with the usual dots, hyphen and blanks.
+    if (!/^[\d.\-\s]*$/.test(text) || text.replace(/\D/g, '').length !== 11) return { cpf: true };
     const digits = text.replace(/\D/g, '').split('').map(Number);
     const base = digits.slice(0, 9);
     const check = digits.slice(9, 11);
@@ -273,6 +361,7 @@ export class NgFormValidationService {
   }
 
   static cnpj(control: AbstractControl): ValidationErrors | null {
+    if (textOf(control) === '') return null;
     const digits = textOf(control).replace(/\D/g, '');
     if (digits.length !== 14 || /^0{14}$/.test(digits)) return { cnpj: true };
     const d = digits.split('').map(Number);
@@ -300,8 +389,25 @@ export class NgFormValidationService {
   }
 }
 
+/** The country of a locale such as "pt-BR" for the phone-number library; the US when it names none it knows. */
+function regionOfLocale(locale: string | undefined): string {
+  const region =
+    String(locale ?? '')
+      .split(/[-_]/)[1]
+      ?.toUpperCase() ?? '';
+  return region && isSupportedCountry(region) ? region : 'US';
+}
+
+/** How many options a choice holds: the entries of a list, one for a set value, none for an empty one. */
+function choiceCount(value: unknown): number {
+  if (Array.isArray(value)) return value.length;
+  return value === undefined || value === null || value === '' ? 0 : 1;
+}
+
 /** Whether the phone-number library finds the text a valid number of the region; any failure is invalid. */
 export function isValidPhone(value: string, region: string | null | undefined): boolean {
+  // Digits with the usual signs of a written number only: the library would read "119...x" as an extension.
+  if (!/^[\d\s()+.-]+$/.test(value)) return false;
   try {
     const parsed = parsePhoneNumberFromString(value, String(region ?? '').toUpperCase() as CountryCode);
     return parsed?.isValid() === true;

@@ -45,9 +45,14 @@ describe('pages limited to signed-in users or to users with rights, opened by de
     await opensAs('#/catalog/42', 'AuthHomePage');
   });
 
-  it('does not open a restricted page for a user without rights to it', async () => {
+  it('does not open a restricted page for a user without rights to it, and says why', async () => {
     await signedInAs('nuno@demo.test', 'nuno-demo-pass');
     await neverOpens('#/catalog/42', 'TesselsCatalogPage');
+    await suite.h.page.waitForFunction(() =>
+      [...document.querySelectorAll('ion-toast')].some(
+        (t) => (t as unknown as { message: string }).message === 'You do not have access to this page.',
+      ),
+    );
   });
 
   it('opens it for a user whose page rights hold it, and still refuses another restricted page', async () => {

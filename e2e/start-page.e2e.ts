@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { VENDOR_SCRIPT_HOSTS, browserSuite, openApp } from './support.ts';
 
@@ -30,6 +32,16 @@ describe('start page', () => {
       return ['Open Sans', 'Ubuntu', 'FontAwesome'].map((f) => loaded.has(f) || loaded.has(`"${f}"`));
     });
     assert.deepEqual(fontsLoaded, [true, true, true]);
+  });
+
+  it("names no loopback address in the shipped policy; the demo adds its services' origin when it serves the page", async () => {
+    const shipped = readFileSync(join(import.meta.dirname, '..', 'dist', 'app', 'index.html'), 'utf8');
+    assert.ok(!/127\.0\.0\.1|localhost/.test(shipped), 'the production start page names no loopback address');
+    const served = await (await fetch(suite.platform.appUrl)).text();
+    const policy = /Content-Security-Policy"\s+content="([^"]*)"/.exec(served)?.[1] ?? '';
+    for (const directive of ['script-src', 'img-src', 'media-src', 'connect-src']) {
+      assert.ok(policy.includes(`${directive} 'self' ${suite.platform.apiBase}`), `${directive} admits the services`);
+    }
   });
 
   it('refuses inline scripts and scripts of unlisted hosts', async () => {

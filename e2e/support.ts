@@ -83,6 +83,9 @@ export const VENDOR_SCRIPT_HOSTS = [
   'www.google-analytics.com',
 ];
 
+/** Hosts of the vendor scripts that only some builds load (the special builds' analytics). */
+export const BUILD_SCRIPT_HOSTS = ['cdn.heapanalytics.com'];
+
 export interface Harness {
   platform: DemoPlatform;
   browser: Browser;
@@ -95,15 +98,18 @@ export interface Harness {
 export async function openHarness(
   browser: Browser,
   platform: DemoPlatform,
-  opts: { serviceWorkers?: 'allow' | 'block' } = {},
+  opts: { serviceWorkers?: 'allow' | 'block'; locale?: string } = {},
 ): Promise<Harness> {
   await control(platform, 'reset');
   // Service workers are blocked unless a test is about them: a worker's cache would outlive a test.
-  const context = await browser.newContext({ serviceWorkers: opts.serviceWorkers ?? 'block' });
-  // The start page's vendor-hosted scripts get empty stand-ins: tests make no outside connections and see
-  // no load errors of their own.
+  const context = await browser.newContext({
+    serviceWorkers: opts.serviceWorkers ?? 'block',
+    ...(opts.locale ? { locale: opts.locale } : {}),
+  });
+  // The vendor-hosted scripts get empty stand-ins: tests make no outside connections and see no load errors
+  // of their own.
   await context.route(
-    (url) => VENDOR_SCRIPT_HOSTS.includes(url.hostname),
+    (url) => VENDOR_SCRIPT_HOSTS.includes(url.hostname) || BUILD_SCRIPT_HOSTS.includes(url.hostname),
     (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
   );
   // Marks each modal once it has finished opening, for `modalOpened`.
@@ -157,6 +163,39 @@ export async function splashGone(page: Page): Promise<void> {
     undefined,
     { timeout: 30000 },
   );
+}
+
+/** What the browser's storage snapshot holds of an origin's databases. */
+interface StoredOrigin {
+  indexedDB?: { name: string; stores: { name: string; records: { key?: unknown; value?: unknown }[] }[] }[];
+}
+
+/** The `backupDate` of the stored copy of the app definition, or null while there is none. */
+export async function storedAppDefDate(page: Page): Promise<string | null> {
+  // Read through the browser's own storage snapshot: a connection of the test's would stand in the way of
+  // the app's own upgrades of the database.
+  const state = (await page.context().storageState({ indexedDB: true })) as unknown as { origins: StoredOrigin[] };
+  for (const origin of state.origins) {
+    for (const db of origin.indexedDB ?? []) {
+      if (db.name !== 'tessel-app') continue;
+      for (const store of db.stores) {
+        const record = store.records.find((r) => r.key === 'appdef');
+        const value = (record?.value ?? null) as { backupDate?: string } | null;
+        if (value?.backupDate) return value.backupDate;
+      }
+    }
+  }
+  return null;
+}
+
+/** Waits until the app has stored its copy of the app definition, and gives the copy's date. */
+export async function waitForAppDefCopy(page: Page): Promise<string> {
+  return (await until(
+    () => storedAppDefDate(page),
+    (date) => !!date,
+    'the stored app definition',
+    10000,
+  ))!;
 }
 
 export async function control(platform: DemoPlatform, what: 'reset'): Promise<void> {
@@ -321,7 +360,12 @@ export interface BrowserSuite {
    * Closes the previous test's browser context and opens a new one on a reset demo platform, with the
    * given screen size when one is given.
    */
-  fresh(opts?: { serviceWorkers?: 'allow' | 'block'; viewport?: { width: number; height: number } }): Promise<Harness>;
+  fresh(opts?: {
+    serviceWorkers?: 'allow' | 'block';
+    viewport?: { width: number; height: number };
+    /** The browser's language (its `navigator.language`), such as "es-ES". */
+    locale?: string;
+  }): Promise<Harness>;
 }
 
 /** Starts a demo platform and a browser before the suite's tests and closes them after (call inside `describe`). */

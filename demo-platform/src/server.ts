@@ -62,6 +62,7 @@ export function demoSettings(apiBase: string, editorOrigin: string): Record<stri
     mode: 'development',
     norkTarvenos: 2001,
     norkGuarites: 2002,
+    heap: { projectId: '1234567890' },
     policySiteUrl: `${apiBase}/policies`,
     editorOrigin,
     lumet: { url: `${apiBase}/lumet`, clientId: 'demo-client-id-not-a-secret' },
@@ -112,7 +113,7 @@ async function loadServices(ctx: ServiceContext): Promise<void> {
 }
 
 /** Fills the start page's globals from the address: `appId` (digits only) and `preview`. */
-export function startPage(html: string, url: URL, defaultAppId: number, scriptOrigin?: string): string {
+export function startPage(html: string, url: URL, defaultAppId: number, servicesOrigin?: string): string {
   const rawId = url.searchParams.get('appId') ?? '';
   const appId = /^\d{1,12}$/.test(rawId) ? Number(rawId) : defaultAppId;
   const preview = url.searchParams.get('preview') === 'true';
@@ -124,9 +125,11 @@ export function startPage(html: string, url: URL, defaultAppId: number, scriptOr
   // The page's policy admits its one inline script by hash: keep the hash in step with the new body.
   const hash = createHash('sha256').update(body, 'utf8').digest('base64');
   const hashed = rewritten.replace(/'sha256-[A-Za-z0-9+/=]*'/, `'sha256-${hash}'`);
-  // The demo serves the map script itself (a real deployment loads it from the map vendor's listed host):
-  // its origin joins the policy's script sources, and only here.
-  return scriptOrigin ? hashed.replace(/(script-src 'self')/, `$1 ${scriptOrigin}`) : hashed;
+  // The demo's services answer from a loopback origin that no real deployment's policy names: the map script
+  // (a real deployment loads it from the map vendor's listed host), the services' answers, images and media.
+  // That origin joins those sources of the policy here only.
+  if (!servicesOrigin) return hashed;
+  return hashed.replace(/((?:script|img|media|connect)-src 'self')/g, `$1 ${servicesOrigin}`);
 }
 
 export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatform> {

@@ -45,7 +45,8 @@ class FileLoader implements TranslateLoader {
 
 class FakeAppStore {
   readonly appDef$ = new Subject<AppDefinition>();
-  readonly error$ = new BehaviorSubject<unknown>(null);
+  /** The app-definition request's failure flag, as the slice keeps it per request. */
+  readonly failed$ = new BehaviorSubject(false);
   current: AppDefinition | null = null;
   loads = 0;
   pageFor: Record<string, string> = { 'm-list': 'TesselsListPage' };
@@ -56,14 +57,15 @@ class FakeAppStore {
   colors() {
     return new Observable<AppDefinition['colors']>((s) => this.appDef$.subscribe((d) => d.colors && s.next(d.colors)));
   }
-  error() {
-    return this.error$;
+  appDefLoadFailed() {
+    return this.failed$;
   }
   snapshot() {
     return this.current;
   }
   loadAppDef() {
     this.loads++;
+    this.failed$.next(false);
   }
   async getTesselPage(superClass: string) {
     return this.pageFor[superClass] ?? null;
@@ -96,9 +98,20 @@ class FakeNavigation {
   deepLinkedPages() {
     return this.linked;
   }
+  /** Pages the guard refuses as root; `standIn` takes the refused root's place, as for a visitor. */
+  refused = new Map<string, string | null>();
+  async wouldOpen(name: string) {
+    return !this.refused.has(name);
+  }
   registerStack() {
     return {
-      setRoot: async (name: string, params: unknown) => (this.roots.push([name, params, this.clock.now()]), true),
+      setRoot: async (name: string, params: unknown) => {
+        if (!this.refused.has(name)) return (this.roots.push([name, params, this.clock.now()]), true);
+        const standIn = this.refused.get(name);
+        if (standIn) this.roots.push([standIn, {}, this.clock.now()]);
+        return false;
+      },
+      count: async () => this.roots.length,
       push: async (name: string, params: unknown) => (this.pushes.push([name, params]), true),
     };
   }
@@ -383,14 +396,22 @@ describe('MyApp', () => {
     expect(app.showMenu()).toBe(true);
   });
 
-  it('ends the splash with a retry screen when no app definition can be had', async () => {
+  it('ends the splash with a retry screen that every failure re-arms, until a definition starts the app', async () => {
     await start();
-    store.error$.next({ err: 'NO_STORED_COPY' });
+    store.failed$.next(true);
     await advanceTo(4000);
     expect(app.failure()).toBe('no-app');
     expect(nav.modal.dismiss).toHaveBeenCalled();
+    for (const loads of [2, 3]) {
+      app.retry();
+      expect(app.retrying()).toBe(true);
+      expect(store.loads).toBe(loads);
+      store.failed$.next(true);
+      await advanceTo(4000);
+      expect(app.retrying()).toBe(false);
+      expect(app.failure()).toBe('no-app');
+    }
     app.retry();
-    expect(store.loads).toBe(2);
     store.emit(appDef());
     await advanceTo(4000);
     expect(app.failure()).toBeNull();
@@ -405,6 +426,40 @@ describe('MyApp', () => {
     await advanceTo(4000);
     expect(app.failure()).toBe('no-page');
     expect(nav.roots).toEqual([]);
+  });
+
+  describe('a first page the guard refuses', () => {
+    const restrictedHome = () => appDef({ layout: { layout_type: 'page_home' } });
+
+    it('gives a signed-in user without rights the failure screen, whose button signs out', async () => {
+      await start();
+      nav.refused.set('TesselsListPage', null);
+      user$.next({ id: 1, status_id: 1 });
+      store.emit(restrictedHome());
+      await settle();
+      await advanceTo(5000);
+      expect(nav.roots).toEqual([]);
+      expect(app.failure()).toBe('no-access');
+      expect(nav.modal.dismiss).toHaveBeenCalled();
+      app.signOutFromFailure();
+      expect(session.logout).toHaveBeenCalledTimes(1);
+      expect(app.failure()).toBeNull();
+    });
+
+    it('is no failure when the sign-in entry page took its place, and is tried again on the next definition', async () => {
+      await start();
+      nav.refused.set('TesselsListPage', 'AuthHomePage');
+      store.emit(restrictedHome());
+      await settle();
+      await advanceTo(5000);
+      expect(nav.roots.map((r) => r[0])).toEqual(['AuthHomePage']);
+      expect(app.failure()).toBeNull();
+      nav.refused.clear();
+      store.emit(restrictedHome());
+      await settle();
+      await advanceTo(9000);
+      expect(nav.roots.map((r) => r[0])).toEqual(['AuthHomePage', 'TesselsListPage']);
+    });
   });
 
   describe('device language', () => {

@@ -21,12 +21,14 @@ import { colorTheme } from './app-shell/color-theme';
 import { editorOriginOf, isEditorMessage } from './app-shell/editor-messages';
 import { HomeDecision, decideHome, homeSource, signInRequired } from './app-shell/home-rules';
 import { applyLanguage } from './app-shell/language-step';
+import { specialBuild } from './app-shell/special-builds';
 import { DEVICE_SCHEDULER, IS_PREVIEW } from './core/adapters/device/device';
+import { HeapScript } from './core/adapters/heap/heap-script';
 import { NetworkState } from './core/adapters/network-state';
 import { DevicePlatform } from './core/adapters/platform/device-platform';
 import { SplashScreenAdapter } from './core/adapters/splash-screen/splash-screen';
 import { StatusBarAdapter } from './core/adapters/status-bar/status-bar';
-import { BrowserTheme, ThemedBrowser } from './core/adapters/themed-browser/themed-browser';
+import { BrowserTheme, PAGE_WINDOW_OPEN, ThemedBrowser } from './core/adapters/themed-browser/themed-browser';
 import { AppColors, AppDefinition, PageEntry, isFlagSet } from './core/models/records';
 import { AppNavigation, NavStack } from './core/navigation/navigation.service';
 import { NavParamsRecord } from './core/navigation/page-link';
@@ -35,6 +37,7 @@ import { AnalyticsService } from './core/services/analytics/analytics.service';
 import { AuthService } from './core/services/auth/auth.service';
 import { UserRecord } from './core/services/auth/user-record';
 import { GlobalizationService } from './core/services/globalization/globalization.service';
+import { InterfaceLanguage } from './core/services/globalization/interface-language';
 import { PortalListenerService } from './core/services/portal-listener/portal-listener.service';
 import { PushService } from './core/services/push/push.service';
 import { env } from './env/env';
@@ -44,8 +47,11 @@ import { AuthStoreService } from './store/services/auth-store.service';
 import { NavStoreService, defaultBrowserTheme, themeFromColors } from './store/services/nav-store.service';
 import { canViewPage } from './utils/can-view-page';
 
-/** Why the app could not start: no app definition could be had, or the first page's kind has no page. */
-export type StartupFailure = 'no-app' | 'no-page';
+/**
+ * Why the app could not start: no app definition could be had, the first page's kind has no page, or the
+ * signed-in user has no rights to the first page.
+ */
+export type StartupFailure = 'no-app' | 'no-page' | 'no-access';
 
 const IOS_FONT = '-apple-system-font, "San Francisco Text", "Helvetica Neue", HelveticaNeue, "Segoe UI", sans-serif';
 const DEFAULT_FONT = 'Roboto, sans-serif';
@@ -68,8 +74,10 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly authStore = inject(AuthStoreService);
   private readonly pushService = inject(PushService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly heap = inject(HeapScript);
   private readonly admob = inject(AdmobService);
   private readonly globalization = inject(GlobalizationService);
+  private readonly interfaceLanguage = inject(InterfaceLanguage);
   private readonly platform = inject(DevicePlatform);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly splashScreen = inject(SplashScreenAdapter);
@@ -137,6 +145,9 @@ export class MyApp implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline });
+    // The page's own window opening is taken before the phone shell's override replaces it: the web form of
+    // the themed browser, to which the override sends every opening, opens its windows with it.
+    inject(PAGE_WINDOW_OPEN);
     const splash = this.shell ? 0 : Math.max(0, this.timings.splashMs - Math.max(0, this.startedAt));
     this.countdown = new RootScheduler(this.scheduler, splash, this.timings.tickMs);
     this.translate.setFallbackLang('pt-br');
@@ -172,8 +183,8 @@ export class MyApp implements OnInit, OnDestroy {
       }),
     );
     this.subscriptions.add(
-      this.appStore.error().subscribe((err) => {
-        if (err !== null && err !== undefined && !this.appStore.snapshot()) this.fail('no-app');
+      this.appStore.appDefLoadFailed().subscribe((failed) => {
+        if (failed && !this.appStore.snapshot()) this.fail('no-app');
       }),
     );
   }
@@ -194,6 +205,7 @@ export class MyApp implements OnInit, OnDestroy {
   /** The start-up steps once the platform is ready; each waits for the one before only where noted. */
   async initializeApp(): Promise<void> {
     await this.platform.ready();
+    this.loadSpecialBuildAnalytics();
     void this.statusBar.setText('dark');
     void this.statusBar.setOverlaysWebView(false);
     // What the first page looks like (its language, font and colours) never waits for the session.
@@ -225,9 +237,29 @@ export class MyApp implements OnInit, OnDestroy {
     this.authStore.getUser();
   }
 
+  /** The two special builds report to Heap, with the build's name as the user property `App`. */
+  private loadSpecialBuildAnalytics(): void {
+    const build = specialBuild(env, this.isPreview());
+    if (!build) return;
+    const projectId = env.heap?.projectId;
+    if (!projectId) {
+      console.warn(`The ${build} build has no Heap project set: its analytics stay off.`);
+      return;
+    }
+    try {
+      this.heap.load(projectId).addUserProperties({ App: build });
+    } catch (err) {
+      console.warn('Heap analytics could not be loaded.', err);
+    }
+  }
+
   private async applyDeviceLanguage(): Promise<void> {
-    const code = await this.globalization.language().catch(() => undefined);
-    if (code) await applyLanguage(code, this.translate, this.doc, this.globalization);
+    try {
+      const code = await this.globalization.language().catch(() => undefined);
+      if (code) await applyLanguage(code, this.translate, this.doc, this.globalization);
+    } finally {
+      this.interfaceLanguage.markSettled();
+    }
   }
 
   private async offlineAlert(): Promise<void> {
@@ -347,8 +379,15 @@ export class MyApp implements OnInit, OnDestroy {
     if (!unchanged) {
       this.rootParams = params;
       const stack = await this.stackReady;
-      await stack.setRoot(page, params, { animated: false });
-      if (home && !this.deepLinksOpened) await this.openDeepLinks(stack, page);
+      const opened = await stack.setRoot(page, params, { animated: false });
+      if (!opened) {
+        // Refused (a visitor gets the sign-in entry page in its place) or not loaded: the next decision tries
+        // it again. An empty stack gets the failure screen.
+        this.rootParams = null;
+        if ((await stack.count()) === 0) {
+          this.failure.set((await this.navigation.wouldOpen(page, params)) ? 'no-page' : 'no-access');
+        }
+      } else if (home && !this.deepLinksOpened) await this.openDeepLinks(stack, page);
     }
     this.endSplash();
     if (!this.shell) this.postToEditor('appDefLoaded');
@@ -390,6 +429,12 @@ export class MyApp implements OnInit, OnDestroy {
   retry(): void {
     this.retrying.set(true);
     this.appStore.loadAppDef();
+  }
+
+  /** The way out of a first page the user has no rights to: sign out, and start again as a visitor. */
+  signOutFromFailure(): void {
+    this.failure.set(null);
+    this.logout();
   }
 
   private showAds(def: AppDefinition): void {

@@ -8,6 +8,8 @@ export interface Env {
   appId: number;
   norkTarvenos: number;
   norkGuarites: number;
+  /** Optional: the Heap analytics project of the two special builds (nothing is loaded without it). */
+  heap?: { projectId: string };
   useTermsUrl: string;
   privacyPolicyUrl: string;
   /** Origin (scheme, host and port) of the platform's web editor: the only sender of editor messages. */

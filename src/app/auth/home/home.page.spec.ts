@@ -26,6 +26,7 @@ describe('AuthHomePage', () => {
   let menu: FakeSideMenu;
   let settings: EntrySettings;
   let host: HTMLElement;
+  let navigation: FakeAppNavigation;
 
   function open(params: Record<string, unknown> = {}): AuthHomePage {
     const fixture = openAccountPage(
@@ -34,7 +35,7 @@ describe('AuthHomePage', () => {
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: AppStoreService, useValue: appStore },
         { provide: NavStoreService, useValue: nav },
-        { provide: AppNavigation, useValue: new FakeAppNavigation() },
+        { provide: AppNavigation, useValue: navigation },
         { provide: SideMenu, useValue: menu },
         { provide: ToastController, useValue: toasts },
         { provide: ENTRY_SETTINGS, useValue: () => settings },
@@ -51,6 +52,7 @@ describe('AuthHomePage', () => {
   beforeEach(() => {
     appStore = new FakeAppStoreService();
     nav = new FakeNavStoreService();
+    navigation = new FakeAppNavigation();
     toasts = new FakeToastController();
     menu = new FakeSideMenu();
     settings = { appId: 1001, mode: 'production', norkGuarites: 3001 };
@@ -162,5 +164,17 @@ describe('AuthHomePage', () => {
     await open().navigateToHome();
     expect(nav.pops).toBe(0);
     expect(nav.roots).toEqual([root]);
+  });
+
+  it('as the root of its stack, offers no visitor link when a visitor may not open the home target', async () => {
+    appStore.appDefs.next(app({}));
+    nav.tessel_home = { page: 'TesselsListPage', params: { tesselId: 15 } };
+    navigation.refused.add('TesselsListPage');
+    const page = open();
+    await vi.waitFor(() => expect(page.showVisitorLink()).toBe(false));
+    navigation.refused.clear();
+    nav.tessel_home = { page: 'HomePage' };
+    page.canGoBack.set(true);
+    await vi.waitFor(() => expect(page.showVisitorLink()).toBe(true));
   });
 });

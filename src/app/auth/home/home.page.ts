@@ -6,6 +6,7 @@ import {
   OnDestroy,
   OnInit,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -87,10 +88,27 @@ export class AuthHomePage implements OnInit, OnDestroy {
   /** The app's own heading when it has one, as plain text. */
   readonly heading = computed(() => ownText(this.appDef()?.info?.login_heading));
   readonly description = computed(() => ownText(this.appDef()?.info?.login_description));
+  /** Whether the visitor button leads anywhere: to the page beneath, or to a home a visitor may open. */
+  private readonly visitorWayOpen = signal(true);
   readonly showVisitorLink = computed(() => {
     const info = this.appDef()?.info;
-    return !!info && !isFlagSet(info.login_required);
+    return !!info && !isFlagSet(info.login_required) && this.visitorWayOpen();
   });
+
+  constructor() {
+    effect(() => void this.checkVisitorWay(this.canGoBack()));
+  }
+
+  private async checkVisitorWay(pageBeneath: boolean): Promise<void> {
+    if (pageBeneath) {
+      this.visitorWayOpen.set(true);
+      return;
+    }
+    const home = this.navStore.tessel_home;
+    const open = await this.navigation.wouldOpen(home?.page ?? 'HomePage', home?.params ?? {});
+    // The answer may come after the page has got a page beneath it.
+    if (!this.canGoBack()) this.visitorWayOpen.set(open);
+  }
 
   ngOnInit(): void {
     this.stopLifecycle = followAccountPage(this.host.nativeElement, this.sideMenu, this.canGoBack);

@@ -88,6 +88,11 @@ export class FakeAppNavigation implements Pick<
   setGuard(guard: PageGuard | null): void {
     this.guard = guard;
   }
+  /** Pages the guard would refuse now, by name. */
+  readonly refused = new Set<string>();
+  async wouldOpen(name: string): Promise<boolean> {
+    return !this.refused.has(name);
+  }
   deepLinkedPages(): DeepLinkedPage[] {
     return this.linked;
   }

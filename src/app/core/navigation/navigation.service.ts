@@ -30,7 +30,17 @@ export interface OpenPage {
  * stack as it was. Every road into a page goes through the stacks or the modal presenter, so one guard covers
  * menus, links, deep links and push notifications alike.
  */
-export type PageGuard = (name: string, params: NavParamsRecord) => boolean | Promise<boolean>;
+export type PageGuard = (name: string, params: NavParamsRecord, opening: PageOpening) => boolean | Promise<boolean>;
+
+/**
+ * How a page is being opened, for the guard: pushed, set as a stack's root (which a refusal must not leave
+ * empty), presented as a modal, or only asked about ("check": the guard answers and does nothing else).
+ */
+export interface PageOpening {
+  kind: 'push' | 'root' | 'modal' | 'check';
+  /** The stack the page would join (push and root). */
+  stack?: NavStack;
+}
 
 export interface PageLoadedEvent extends OpenPage {
   stack: NavStack;
@@ -67,13 +77,13 @@ export class NavStack {
 
   async push(name: string, params: NavParamsRecord = {}, opts: NavOptions = {}): Promise<boolean> {
     const page = await this.nav.resolve(name);
-    if (!page || !(await this.nav.mayOpen(name, params))) return false;
+    if (!page || !(await this.nav.mayOpen(name, params, { kind: 'push', stack: this }))) return false;
     return this.element.push(page.page, params, { ...opts, delegate: this.nav.delegateFor(page, params) });
   }
 
   async setRoot(name: string, params: NavParamsRecord = {}, opts: NavOptions = {}): Promise<boolean> {
     const page = await this.nav.resolve(name);
-    if (!page || !(await this.nav.mayOpen(name, params))) return false;
+    if (!page || !(await this.nav.mayOpen(name, params, { kind: 'root', stack: this }))) return false;
     return this.element.setRoot(page.page, params, { ...opts, delegate: this.nav.delegateFor(page, params) });
   }
 
@@ -147,11 +157,16 @@ export class AppNavigation {
     this.guard = guard;
   }
 
+  /** Whether the page would open with these parameters now; asks the guard without letting it act. */
+  wouldOpen(name: string, params: NavParamsRecord = {}): Promise<boolean> {
+    return this.mayOpen(name, params, { kind: 'check' });
+  }
+
   /** @internal */
-  async mayOpen(name: string, params: NavParamsRecord): Promise<boolean> {
+  async mayOpen(name: string, params: NavParamsRecord, opening: PageOpening): Promise<boolean> {
     if (!this.guard) return true;
     try {
-      return await this.guard(name, params);
+      return await this.guard(name, params, opening);
     } catch (err) {
       console.error(`Navigation refused: the page "${name}" could not be checked.`, err);
       return false;
@@ -194,7 +209,7 @@ export class AppNavigation {
     opts: Omit<ModalOptions, 'component' | 'componentProps' | 'delegate'> = {},
   ): Promise<HTMLIonModalElement | null> {
     const page = await this.resolve(name);
-    if (!page || !(await this.mayOpen(name, params))) return null;
+    if (!page || !(await this.mayOpen(name, params, { kind: 'modal' }))) return null;
     defineModal();
     const modal = await modalController.create({
       ...opts,

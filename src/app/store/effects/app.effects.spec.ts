@@ -2,11 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { merge, Subject, Subscription, VirtualTimeScheduler } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, merge, Subject, Subscription, VirtualTimeScheduler } from 'rxjs';
 import { ServiceFakes, flush, serviceTestProviders } from '../../../testing';
 import { AppDefinition } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { applyDateFormats } from '../../core/services/globalization/date-formats';
+import { InterfaceLanguage } from '../../core/services/globalization/interface-language';
 import * as A from '../actions/app.actions';
 import { NO_PAGES, withPage } from '../../core/paging/paging';
 import { MockStore } from '@ngrx/store/testing';
@@ -40,9 +42,12 @@ describe('AppEffects', () => {
   let fakes: ServiceFakes;
   let scheduler: VirtualTimeScheduler;
   let running: Subscription;
+  /** When the interface language counts as settled; at once unless a test says otherwise. */
+  let languageSettled: Promise<void>;
   let preview: boolean;
 
   beforeEach(() => {
+    languageSettled = Promise.resolve();
     applyDateFormats('en');
     preview = false;
     scheduler = new VirtualTimeScheduler();
@@ -59,6 +64,14 @@ describe('AppEffects', () => {
         { provide: EFFECT_SCHEDULER, useValue: scheduler },
         { provide: IS_PREVIEW, useValue: () => preview },
         { provide: EFFECT_TIMINGS, useValue: { rereadMs: 1000, overlayMs: 3000, toastMs: 3000 } },
+        {
+          provide: InterfaceLanguage,
+          useValue: {
+            get settled() {
+              return languageSettled;
+            },
+          },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -338,6 +351,26 @@ describe('AppEffects', () => {
         { payload: { tesselId: 40, itemId: 1 }, type: '[App] Get Tessel Item Likes', settles: 'add-like' },
       ]);
     });
+  });
+
+  it('an offline start read before the device language is in use tells of its copy in that language', async () => {
+    let settle!: () => void;
+    languageSettled = new Promise((resolve) => (settle = resolve));
+    fakes.network.goOffline();
+    fakes.storage.data.set('appdef', { info: {}, backupDate: T1 });
+    actions.next(new A.GetAppDef());
+    await flush();
+    expect(types()).toEqual(['[App] App Def Loaded']);
+    expect(fakes.toasts.shown).toEqual([]);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es-Es', { noConnection: 'Sin conexión. Última copia de seguridad: ' });
+    await firstValueFrom(translate.use('es-Es'));
+    applyDateFormats('es-Es');
+    settle();
+    await flush();
+    expect(fakes.toasts.shown.map((t) => t['message'])).toEqual([
+      'Sin conexión. Última copia de seguridad: March 5th 2026 2:07 PM',
+    ]);
   });
 
   it('in Portuguese the toast reads the date in the Portuguese long form', async () => {

@@ -25,6 +25,7 @@ import { Id, TesselRecord } from '../../core/models/records';
 import { pageNumber, pagedItems, withPage } from '../../core/paging/paging';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
 import '../../core/services/globalization/date-formats';
+import { InterfaceLanguage } from '../../core/services/globalization/interface-language';
 import { pathSegment } from '../../core/services/path-segment';
 import { VeskService } from '../../core/services/vesk/vesk.service';
 import {
@@ -89,6 +90,7 @@ export class AppEffects {
   private readonly storage = inject(KeyValueStorage);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly language = inject(InterfaceLanguage);
   private readonly timings = inject(EFFECT_TIMINGS);
   private readonly scheduler = inject(EFFECT_SCHEDULER);
   private readonly isPreview = inject(IS_PREVIEW);
@@ -290,6 +292,8 @@ export class AppEffects {
 
   private async offlineToast(backupDate: unknown): Promise<void> {
     try {
+      // An offline start reads its copy before the device language is in use: wait for it.
+      await this.language.settled;
       const when = dayjs(backupDate as string).format(dayjs.locale() === 'pt-br' ? LONG_PT : LONG_EN);
       const toast = await this.toasts.create({
         message: `${this.translate.instant('noConnection')}${when}`,

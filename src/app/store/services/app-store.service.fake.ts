@@ -38,7 +38,6 @@ type Surface = Pick<
   | 'form$'
   | 'formTessel$'
   | 'pageGroupLayout$'
-  | 'loadedAppDef$'
   | 'snapshot'
   | 'colors'
   | 'error'
@@ -72,9 +71,6 @@ export class FakeAppStoreService implements Surface {
   readonly formTessel$ = this.formTessels.asObservable() as AppStoreService['formTessel$'];
   readonly pageLayouts = new ReplaySubject<PageGroupLayout>(1);
   readonly pageGroupLayout$ = this.pageLayouts.asObservable() as AppStoreService['pageGroupLayout$'];
-  /** The definitions the app-definition service sent (`loadedAppDef$`). */
-  readonly loadedAppDefs = new Subject<AppDefinition>();
-  readonly loadedAppDef$ = this.loadedAppDefs.asObservable();
   readonly errors = new BehaviorSubject<unknown>(null);
   /** Tessel ids (as text) whose page-1 load failed; `failLoad` sets one. */
   readonly failures = new BehaviorSubject<ReadonlySet<string>>(new Set());

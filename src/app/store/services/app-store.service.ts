@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Action, ActionsSubject, Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { Observable, filter, firstValueFrom, map, take, throwError, switchMap, of, distinctUntilChanged } from 'rxjs';
 import {
   AppColors,
@@ -19,7 +19,6 @@ import {
   AddTesselItemComment,
   AddTesselItemLike,
   AddTesselPage,
-  AppDefLoaded,
   AppAccessControl,
   FormTesselDefinition,
   GetAppDef,
@@ -41,7 +40,6 @@ import {
   UpdateFormTessel,
   UpdateItems,
   UpdatePageGroupLayout,
-  actionTypes,
 } from '../actions/app.actions';
 import { PageAsk, Paging, nextAsk } from '../../core/paging/paging';
 import { State, tesselKey } from '../reducers';
@@ -101,13 +99,6 @@ export class AppStoreService {
   readonly formTessel$ = this.field('formTessel');
   readonly pageGroupLayout$ = this.field('pageLayout');
 
-  /** Each definition that the app-definition service sent: not a stored copy, not the editor's live changes. */
-  readonly loadedAppDef$: Observable<AppDefinition> = inject(ActionsSubject).pipe(
-    filter((a): a is AppDefLoaded => a.type === actionTypes.APP_DEF_LOADED),
-    map((a) => a.payload),
-    filter((def): def is AppDefinition => !!def && !def.backupDate),
-  );
-
   /** The current app definition, or null before the first one. */
   snapshot(): AppDefinition | null {
     let value: AppDefinition | null = null;
@@ -152,6 +143,17 @@ export class AppStoreService {
    */
   tesselLoadFailed(tesselId: Id, page = 1): Observable<boolean> {
     const key = requestKey(new GetTessel({ tesselId, page }));
+    return this.store
+      .select((s) => key !== null && (s.app.failed ?? {})[key] !== undefined)
+      .pipe(distinctUntilChanged());
+  }
+
+  /**
+   * Whether the latest load of the app definition failed: true at each failure, false again when it is asked
+   * for anew, so every failure is heard (also one that fails the same way as the one before).
+   */
+  appDefLoadFailed(): Observable<boolean> {
+    const key = requestKey(new GetAppDef());
     return this.store
       .select((s) => key !== null && (s.app.failed ?? {})[key] !== undefined)
       .pipe(distinctUntilChanged());

@@ -9,7 +9,7 @@ import { ThemedBrowser } from '../../core/adapters/themed-browser/themed-browser
 import { FakeThemedBrowser } from '../../core/adapters/themed-browser/themed-browser.fake';
 import { AppDefinition, PageEntry } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { AppNavigation } from '../../core/navigation/navigation.service';
+import { AppNavigation, NavStack } from '../../core/navigation/navigation.service';
 import { PAGE_LINKS } from '../../page-links';
 import { FakeToastController, useTestEnv } from '../../../testing';
 import { AppDefLoaded, AppError, TesselItemsLoaded, TesselLoaded } from '../actions/app.actions';
@@ -80,6 +80,7 @@ function setup(opts: { native?: boolean; user?: Record<string, unknown> | null; 
     setHome: vi.fn(),
     whenSessionKnown: async () => undefined,
     isPagePermitted: (id: unknown) => (opts.rights ?? []).includes(Number(id)),
+    authorizedPages: opts.rights ?? [],
   };
   const browser = new FakeThemedBrowser();
   TestBed.configureTestingModule({
@@ -423,9 +424,10 @@ describe('PageAccessService', () => {
         page(2, 11, 'm-list', { access_control: 'true' }),
         page(3, 12, 'm-list', { access_control: true, access_type: '2' }),
         page(4, 13, 'm-list', { access_control: 1 }),
+        page(5, 14, 'm-list', { access_control: 'true', access_type: 1 }),
       ]),
     );
-    return { ...ctx, guard: TestBed.inject(PageAccessService) };
+    return { ...ctx, guard: TestBed.inject(PageAccessService), toasts: TestBed.inject(ToastController) };
   };
 
   it.each([
@@ -435,6 +437,7 @@ describe('PageAccessService', () => {
     [{ id: 1 }, [], 11, true],
     [{ id: 1 }, [], 12, false],
     [{ id: 1 }, [503], 12, true],
+    [{ id: 1 }, [], 14, true],
     [null, [], 'nope', true],
   ])('user %j with rights %j opening tessel %j: %s', async (user, rights, tesselId, allowed) => {
     const { guard } = access({ user, rights });
@@ -445,6 +448,33 @@ describe('PageAccessService', () => {
     const { guard, stack } = access({ user: null });
     await guard.canOpen('TesselsListPage', { tesselId: 11 });
     expect(stack.views).toEqual([{ name: 'AuthHomePage', params: { toastMsg: 'login-required' } }]);
+  });
+
+  it('sets the sign-in entry page in place of a root refused to a visitor, so nothing stays beneath', async () => {
+    const { guard, stack } = access({ user: null });
+    const roots: unknown[][] = [];
+    const target = { setRoot: async (...args: unknown[]) => (roots.push(args), true) } as unknown as NavStack;
+    expect(await guard.canOpen('TesselsListPage', { tesselId: 11 }, { kind: 'root', stack: target })).toBe(false);
+    expect(roots).toEqual([['AuthHomePage', { toastMsg: 'login-required' }, { animated: false }]]);
+    expect(stack.views).toEqual([]);
+  });
+
+  it('tells a user why a tap is refused, and only answers a check', async () => {
+    const { guard, stack, toasts } = access({ user: { id: 1 } });
+    const shown = (toasts as unknown as FakeToastController).shown;
+    expect(await guard.canOpen('TesselsListPage', { tesselId: 12 }, { kind: 'check' })).toBe(false);
+    expect(await guard.canOpen('TesselsListPage', { tesselId: 12 }, { kind: 'root' })).toBe(false);
+    expect(shown).toEqual([]);
+    expect(await guard.canOpen('TesselsListPage', { tesselId: 12 }, { kind: 'push' })).toBe(false);
+    await new Promise((r) => setTimeout(r));
+    expect(shown).toEqual([expect.objectContaining({ message: 'pageAccess.noRights', position: 'bottom' })]);
+    expect(stack.views).toEqual([]);
+  });
+
+  it('only answers a check for a visitor, without sending anywhere', async () => {
+    const { guard, stack } = access({ user: null });
+    expect(await guard.canOpen('TesselsListPage', { tesselId: 11 }, { kind: 'check' })).toBe(false);
+    expect(stack.views).toEqual([]);
   });
 
   it.each([

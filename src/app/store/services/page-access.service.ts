@@ -1,41 +1,46 @@
 import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { PageEntry } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { AppNavigation } from '../../core/navigation/navigation.service';
+import { AppNavigation, PageOpening } from '../../core/navigation/navigation.service';
 import { NavParamsRecord } from '../../core/navigation/page-link';
 import { isPreview } from '../../env/env';
+import { canViewPage, needsSignIn } from '../../utils/can-view-page';
 import { AppStoreService } from './app-store.service';
-import { findFirstByTessel, needsSignIn } from './page-tree';
+import { findFirstByTessel } from './page-tree';
+
+export { needsRights, needsSignIn } from '../../utils/can-view-page';
 
 const APP_DEF_WAIT_MS = 20000;
-const LISTED_FOR_ALL = new Set<unknown>([undefined, null, '', '0', '1', 0, 1]);
+const TOAST_MS = 3000;
 
-export { needsSignIn };
-
-/** The page is limited to users whose page rights hold its `page_id`. */
-export function needsRights(entry: PageEntry): boolean {
-  return needsSignIn(entry) && !LISTED_FOR_ALL.has(entry.access_type);
-}
+/** The sign-in entry page as a refused page's stand-in, with the text that tells why it shows. */
+const SIGN_IN_PAGE = 'AuthHomePage';
+const SIGN_IN_PARAMS = { toastMsg: 'login-required' };
 
 /**
  * Checks sign-in and page rights whenever a tessel's page is about to open, whatever the road (menu, grid,
- * deep link, push, content link, carousel, search hit): a visitor is sent to the sign-in entry page, a user
- * without rights is refused. In the editor's preview every page opens.
+ * deep link, push, content link, carousel, search hit), by the rule that lists pages: a visitor is sent to
+ * the sign-in entry page, a user without rights is refused and told so. In the editor's preview every page
+ * opens. A refused root never leaves its stack empty: a visitor gets the sign-in entry page as root instead;
+ * for a user without rights the caller decides (the stack is left as it was).
  */
 @Injectable({ providedIn: 'root' })
 export class PageAccessService {
   private readonly appStore = inject(AppStoreService);
   private readonly auth = inject(AuthService);
   private readonly navigation = inject(AppNavigation);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
 
   install(): void {
-    this.navigation.setGuard((name, params) => this.canOpen(name, params));
+    this.navigation.setGuard((name, params, opening) => this.canOpen(name, params, opening));
   }
 
-  async canOpen(name: string, params: NavParamsRecord): Promise<boolean> {
+  async canOpen(name: string, params: NavParamsRecord, opening: PageOpening = { kind: 'push' }): Promise<boolean> {
     if (this.navigation.link(name)?.signedIn && !(await this.signedIn())) {
-      this.sendToSignIn();
+      await this.sendToSignIn(opening);
       return false;
     }
     const tesselId = params['tesselId'];
@@ -47,11 +52,12 @@ export class PageAccessService {
     if (needsSignIn(entry)) await this.auth.whenSessionKnown();
     const user = this.auth.user$.value;
     if (needsSignIn(entry) && !user) {
-      void this.navigation.getRootNav()?.push('AuthHomePage', { toastMsg: 'login-required' });
+      await this.sendToSignIn(opening);
       return false;
     }
-    if (needsRights(entry) && !this.auth.isPagePermitted(entry.page_id)) {
+    if (!canViewPage(entry, false, this.auth.authorizedPages)) {
       console.warn(`The page "${name}" is limited to users with rights to it.`);
+      if (opening.kind === 'push' || opening.kind === 'modal') void this.tellRefused();
       return false;
     }
     return true;
@@ -62,7 +68,28 @@ export class PageAccessService {
     return !!this.auth.user$.value;
   }
 
-  private sendToSignIn(): void {
-    void this.navigation.getRootNav()?.push('AuthHomePage', { toastMsg: 'login-required' });
+  private async sendToSignIn(opening: PageOpening): Promise<void> {
+    if (opening.kind === 'check') return;
+    // In place of a refused root, so that nothing of the pages before stays beneath it.
+    if (opening.kind === 'root' && opening.stack) {
+      await opening.stack.setRoot(SIGN_IN_PAGE, SIGN_IN_PARAMS, { animated: false });
+      return;
+    }
+    void this.navigation.getRootNav()?.push(SIGN_IN_PAGE, SIGN_IN_PARAMS);
+  }
+
+  private async tellRefused(): Promise<void> {
+    try {
+      const text = await firstValueFrom(this.translate.get('pageAccess.noRights'));
+      const toast = await this.toasts.create({
+        message: text,
+        duration: TOAST_MS,
+        position: 'bottom',
+        buttons: [{ text: 'X', role: 'cancel' }],
+      });
+      await toast.present();
+    } catch (err) {
+      console.warn('The refusal could not be shown.', err);
+    }
   }
 }

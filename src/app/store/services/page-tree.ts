@@ -1,4 +1,5 @@
 import { Id, PageEntry } from '../../core/models/records';
+import { needsSignIn } from '../../utils/can-view-page';
 
 /**
  * Pure lookups over the app definition's page tree. Ids arrive as numbers or decimal texts; each lookup
@@ -68,12 +69,7 @@ export function findFirstByTessel(pages: readonly PageEntry[] | null | undefined
   return withTessel(pages).find((e) => looseIdEquals(firstTesselId(e), tesselId));
 }
 
-const SIGN_IN_VALUES = new Set<unknown>(['true', true, '1', 1]);
-
-/** The page needs a signed-in user. */
-export function needsSignIn(entry: PageEntry): boolean {
-  return SIGN_IN_VALUES.has(entry.access_control);
-}
+export { needsSignIn };
 
 /** The tessel ids of every page that needs sign-in: their contents are meant for signed-in users only. */
 export function signInOnlyTesselIds(pages: readonly PageEntry[] | null | undefined): Id[] {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { Channel, PushNotifications } from '@capacitor/push-notifications';
 
 /** One notification as the app reads it. */
 export interface PushNotification {
@@ -39,6 +39,25 @@ export interface PushHandlers {
   notification(event: PushNotification): void;
 }
 
+/** Id of the notification channel the app creates on Android; the shell's manifest names it as the default. */
+export const PUSH_CHANNEL_ID = 'default';
+
+/**
+ * The Android notification channel built from the options. Capacitor's plugin takes the sender id from the
+ * shell's build files and the foreground presentation from capacitor.config.json; what it accepts at run time
+ * is the channel (which plays the default sound), so the vibration and "show even when open" choices go there.
+ */
+export function pushChannel(options: PushInitOptions): Channel {
+  const android = options.android;
+  return {
+    id: PUSH_CHANNEL_ID,
+    name: 'Notifications',
+    importance: android.forceShow ? 4 : 3,
+    visibility: 1,
+    vibration: android.vibrate,
+  };
+}
+
 /** The phone shell's push-notification plugin. */
 @Injectable({ providedIn: 'root', useFactory: () => new DevicePushPlugin() })
 export abstract class PushPlugin {
@@ -52,8 +71,9 @@ export abstract class PushPlugin {
 export class DevicePushPlugin extends PushPlugin {
   private listeners: PluginListenerHandle[] = [];
 
-  async init(_options: PushInitOptions, handlers: PushHandlers): Promise<void> {
+  async init(options: PushInitOptions, handlers: PushHandlers): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
+    if (Capacitor.getPlatform() === 'android') await PushNotifications.createChannel(pushChannel(options));
     this.listeners = await Promise.all([
       PushNotifications.addListener('registration', (t) => handlers.registration({ registrationId: t.value })),
       PushNotifications.addListener('registrationError', (e) => console.error('Push registration failed', e.error)),

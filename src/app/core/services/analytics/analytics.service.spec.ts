@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
-import { IS_NATIVE_SHELL, IS_PREVIEW } from '../../adapters/device/device';
+import { BehaviorSubject, filter } from 'rxjs';
+import { IS_NATIVE_SHELL } from '../../adapters/device/device';
 import { AppDefinition } from '../../models/records';
 import { ANALYTICS_COMMAND, AnalyticsService } from './analytics.service';
 import { AppStoreService } from '../../../store/services/app-store.service';
@@ -14,41 +14,49 @@ describe('AnalyticsService', () => {
     google_analytics_id_web: id,
   });
 
-  const setup = (opts: { native?: boolean; preview?: boolean } = {}) => {
-    const loaded$ = new Subject<AppDefinition>();
+  /** A store that already holds `held` (or nothing) when `init` runs, as after a slow token refresh. */
+  const setup = (opts: { native?: boolean; held?: AppDefinition } = {}) => {
+    const store = new BehaviorSubject<AppDefinition | null>(opts.held ?? null);
     const commands: unknown[][] = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppStoreService, useValue: { loadedAppDef$: loaded$ } },
+        { provide: AppStoreService, useValue: { appDef$: store.pipe(filter((d): d is AppDefinition => !!d)) } },
         { provide: IS_NATIVE_SHELL, useValue: () => !!opts.native },
-        { provide: IS_PREVIEW, useValue: () => !!opts.preview },
         { provide: ANALYTICS_COMMAND, useValue: (...args: unknown[]) => commands.push(args) },
       ],
     });
     const service = TestBed.inject(AnalyticsService);
     service.init();
     service.init();
-    return { loaded$, commands };
+    return { store, commands };
   };
 
-  it('creates the tracker once and sends a page view per loaded app definition', () => {
-    const { loaded$, commands } = setup();
-    loaded$.next(def('UA-1'));
-    loaded$.next(def('UA-1'));
-    expect(commands).toEqual([
-      ['create', 'UA-1', 'auto'],
-      ['send', 'pageview'],
-      ['send', 'pageview'],
-    ]);
+  const view = (id: string) => [
+    ['create', id, 'auto'],
+    ['send', 'pageview'],
+  ];
+
+  it('counts the definition already held when it starts, and every later one', () => {
+    const { store, commands } = setup({ held: def('UA-1') });
+    expect(commands).toEqual(view('UA-1'));
+    store.next(def('UA-1'));
+    store.next(def('UA-2'));
+    expect(commands).toEqual([...view('UA-1'), ...view('UA-1'), ...view('UA-2')]);
+  });
+
+  it('counts a definition that arrives after it starts', () => {
+    const { store, commands } = setup();
+    expect(commands).toEqual([]);
+    store.next(def('UA-1'));
+    expect(commands).toEqual(view('UA-1'));
   });
 
   it.each([
     ['without a tracking id', {}, undefined],
     ['in the phone shell', { native: true }, 'UA-1'],
-    ['in the preview', { preview: true }, 'UA-1'],
   ])('sends nothing %s', (_label, opts, id) => {
-    const { loaded$, commands } = setup(opts);
-    loaded$.next(def(id));
+    const { store, commands } = setup(opts);
+    store.next(def(id));
     expect(commands).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { IS_NATIVE_SHELL, IS_PREVIEW } from '../../adapters/device/device';
+import { IS_NATIVE_SHELL } from '../../adapters/device/device';
 import { AppDefinition, isFlagSet } from '../../models/records';
 import { AppStoreService } from '../../../store/services/app-store.service';
 
@@ -23,29 +23,27 @@ export const ANALYTICS_COMMAND = new InjectionToken<AnalyticsCommand>('ANALYTICS
     },
 });
 
-/** Page views of the web app: one per app definition loaded from the service. */
+/**
+ * Page views of the app in a browser (the web app and the editor's preview): one for the definition held
+ * when `init` runs, however late that is, and one for every later definition.
+ */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
-  private readonly loads = inject(AppStoreService);
+  private readonly definitions = inject(AppStoreService);
   private readonly isNative = inject(IS_NATIVE_SHELL);
-  private readonly isPreview = inject(IS_PREVIEW);
   private readonly command = inject(ANALYTICS_COMMAND);
   private subscription?: Subscription;
-  private trackerCreated = false;
 
   init(): void {
-    this.subscription ??= this.loads.loadedAppDef$.subscribe((def) => this.track(def));
+    this.subscription ??= this.definitions.appDef$.subscribe((def) => this.track(def));
   }
 
   private track(def: AppDefinition): void {
-    // The phone shell sends no analytics, and the editor's preview is not a visit.
-    if (this.isNative() || this.isPreview()) return;
+    // The phone shell sends no analytics.
+    if (this.isNative()) return;
     const id = def.google_analytics_id_web;
     if (!isFlagSet(id)) return;
-    if (!this.trackerCreated) {
-      this.command('create', id, 'auto');
-      this.trackerCreated = true;
-    }
+    this.command('create', id, 'auto');
     this.command('send', 'pageview');
   }
 }

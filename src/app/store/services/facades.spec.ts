@@ -393,12 +393,14 @@ describe('NavStoreService', () => {
       nav.handleExternalLink(event);
       return event.defaultPrevented;
     };
-    expect(click('<a href="https://example.org"><img data-pick src="x"></a>')).toBe(false);
+    expect(click('<p><img data-pick src="x"></p>')).toBe(false);
     expect(click(`<a href="${location.origin}/x">own</a>`)).toBe(true);
     expect(click('<a href="javascript:alert(1)">js</a>')).toBe(true);
     expect(open).not.toHaveBeenCalled();
     expect(click('<a href="https://example.org/p">out</a>')).toBe(true);
     expect(open).toHaveBeenCalledWith('https://example.org/p', '_blank', 'location=yes,noopener');
+    expect(click('<a href="https://example.org/i"><img data-pick src="x"></a>')).toBe(true);
+    expect(open).toHaveBeenLastCalledWith('https://example.org/i', '_blank', 'location=yes,noopener');
     expect(click('<span data-tessel="12/3">in</span>')).toBe(true);
     await new Promise((r) => setTimeout(r));
     expect((pushes(dispatched)[0].payload as { page: string }).page).toBe('TesselsListDetailPage');

@@ -27,7 +27,13 @@ describe('links in content', () => {
     ],
     ['<a href="javascript:alert(1)">js</a>', { kind: 'swallow' }],
     ['<a href="data:text/html,x">data</a>', { kind: 'swallow' }],
-    ['<a href="https://example.org"><img data-pick src="x.png"></a>', { kind: 'default' }],
+    // A tap on what a link holds is a tap on the link.
+    [
+      '<a href="https://example.org/"><img data-pick src="x.png"></a>',
+      { kind: 'external', url: 'https://example.org/' },
+    ],
+    ['<a data-tessel="7"><span><i data-pick class="fa"></i></span></a>', { kind: 'internal', path: '7', root: false }],
+    ['<a href="/own"><b data-pick>own</b></a>', { kind: 'swallow' }],
     ['<p>text</p>', { kind: 'default' }],
   ])('%s', (html, expected) => {
     expect(decideLinkClick(el(html), app)).toEqual(expected);

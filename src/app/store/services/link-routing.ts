@@ -9,14 +9,19 @@ export type LinkDecision =
 
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+const ROUTED = '[data-tessel],[data-root],[href]';
+
 /**
- * Decides a click on content from the clicked element itself (not an enclosing one): `data-tessel` and
- * `data-root` route inside the app; a link address opens outside unless it points at the app's own host
- * (host and port compared exactly) or uses a scheme other than http, https, mailto and tel.
+ * Decides a click on content from the nearest element, the clicked one or one around it, that carries a
+ * route: a tap on an icon inside a link is a tap on the link (judged by the icon alone, the browser would
+ * follow the link and the app's own window would leave the app). `data-tessel` and `data-root` route inside
+ * the app; a link address opens outside unless it points at the app's own host (host and port compared
+ * exactly) or uses a scheme other than http, https, mailto and tel.
  */
 export function decideLinkClick(target: EventTarget | null, appLocation: { href: string; host: string }): LinkDecision {
-  if (!target || typeof (target as Element).getAttribute !== 'function') return { kind: 'default' };
-  const el = target as Element;
+  if (!target || typeof (target as Element).closest !== 'function') return { kind: 'default' };
+  const el = (target as Element).closest(ROUTED);
+  if (!el) return { kind: 'default' };
   const tessel = el.getAttribute('data-tessel');
   if (tessel !== null) return { kind: 'internal', path: tessel, root: false };
   const root = el.getAttribute('data-root');

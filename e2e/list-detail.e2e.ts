@@ -159,7 +159,9 @@ describe('list detail page', () => {
     const received = await until(
       async () => {
         const player = h.page.frames().find((f) => f.url().startsWith('https://www.youtube.com/embed/demo4104'));
-        return player ? await player.evaluate(() => (window as unknown as { received: [] }).received) : [];
+        // The frame may still be loading its page: a read that meets the old one counts as nothing yet.
+        const read = player?.evaluate(() => (window as unknown as { received?: [] }).received ?? []);
+        return (await read?.catch(() => [])) ?? [];
       },
       (got: { data: string; origin: string }[]) => got.length > 0,
       'the command reached the player',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { axeFindings } from './axe.ts';
 import {
   VENDOR_SCRIPT_HOSTS,
   browserSuite,
@@ -12,8 +12,6 @@ import {
   waitForTopPage,
 } from './support.ts';
 
-const AXE = join(import.meta.dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
-
 /** The list page on top of the root navigation. */
 const list = (page: Page) => shownPageElement(page, 'page-tessels-list');
 
@@ -21,22 +19,6 @@ async function listIds(page: Page): Promise<string[]> {
   return list(page)
     .locator('[data-item-id]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id') ?? ''));
-}
-
-/** Serious and critical findings of the WCAG 2.1 A and AA rules on the page as it stands. */
-async function axeFindings(page: Page): Promise<string[]> {
-  // Served from the app's own origin: the start page's content policy admits no inline script.
-  await page.route('**/__axe.min.js', (route) => route.fulfill({ path: AXE, contentType: 'text/javascript' }));
-  await page.addScriptTag({ url: new URL('/__axe.min.js', page.url()).href });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } })
-      .axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa'] } });
-    return result.violations as { id: string; impact: string; nodes: { target: string[] }[] }[];
-  });
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 describe('main road: home, list, search and carousel', () => {

@@ -1,52 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
-import QRCode from 'qrcode';
+import { cameraShowing } from './camera.ts';
 import { startSignedIn } from './session.ts';
 import { Harness, browserSuite, openApp, requests, shownPage, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1000;
-
-/**
- * A video file for Chromium's fake camera that shows one QR code: 640×480 frames in the raw YUV 4:2:0
- * format, dark modules on a light ground with a quiet zone around them.
- */
-function qrCodeVideo(text: string): string {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const width = 640;
-  const height = 480;
-  const scale = Math.floor(400 / (modules.size + 8));
-  const side = (modules.size + 8) * scale;
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let y = 0; y < modules.size; y++)
-    for (let x = 0; x < modules.size; x++) {
-      if (!modules.get(y, x)) continue;
-      for (let dy = 0; dy < scale; dy++) {
-        const row = (top + (y + 4) * scale + dy) * width;
-        luma.fill(16, row + left + (x + 4) * scale, row + left + (x + 5) * scale);
-      }
-    }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const file = join(mkdtempSync(join(tmpdir(), 'qr-camera-')), `${text}.y4m`);
-  writeFileSync(
-    file,
-    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]),
-  );
-  return file;
-}
-
-/** A browser whose camera (granted without asking) films the QR code of `text`. */
-const cameraShowing = (text: string) => [
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-  `--use-file-for-fake-video-capture=${qrCodeVideo(text)}`,
-];
 
 /** The page of that registered name on top of the root stack, once it is there. */
 async function shown(h: Harness, name: string): Promise<Locator> {
@@ -195,7 +154,6 @@ describe('rewards scan pages, with a camera filming no code', () => {
 
   it('the drawer drags up over the camera, and the close button above it still leaves the page', async () => {
     const h = await suite.fresh();
-    await h.page.setViewportSize({ width: 390, height: 780 });
     await signInAlice(h);
     const page = await openEarnPage(h);
     const viewer = page.locator('add-stamp qr-code-viewer');
@@ -206,9 +164,11 @@ describe('rewards scan pages, with a camera filming no code', () => {
     await h.page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-page="AddPointsPage"]')!).pointerEvents !== 'none',
     );
-    await h.page.mouse.move(195, 740);
+    // Grab the drawer just below its top edge, wherever the phone's height puts it.
+    const top = (await h.page.locator('ion-bottom-drawer').boundingBox())!.y;
+    await h.page.mouse.move(195, top + 20);
     await h.page.mouse.down();
-    for (let y = 720; y >= 340; y -= 40) await h.page.mouse.move(195, y);
+    for (let y = top; y >= 340; y -= 40) await h.page.mouse.move(195, y);
     await h.page.mouse.up();
     await h.page.waitForFunction(
       () => (document.querySelector('ion-bottom-drawer')?.getBoundingClientRect().y ?? 999) < 100,
@@ -226,7 +186,6 @@ describe('rewards scan pages, when the camera is refused', () => {
 
   it('opens the drawer over the whole page so that the coupon stays in view for the shop', async () => {
     const h = await suite.fresh();
-    await h.page.setViewportSize({ width: 390, height: 780 });
     await signInAlice(h);
     const page = await openEarnPage(h);
     await page.locator('add-stamp qr-code-viewer img').first().waitFor({ timeout: 10000 });

@@ -112,6 +112,27 @@ describe('demo users service', () => {
     assert.equal((await signIn('bruno@demo.test', 'bruno-demo-pass')).body['error'], 'user_closed');
   });
 
+  it('serves the country flags and the policy pages that the account pages show', async () => {
+    const countries = (await (await fetch(`${platform.apiBase}/tolla/app/settings/countries`)).json()) as {
+      flag: string;
+    }[];
+    for (const { flag } of countries) {
+      const res = await fetch(flag);
+      assert.equal(res.headers.get('content-type'), 'image/svg+xml', flag);
+      assert.match(await res.text(), /^<svg /);
+    }
+    for (const [policy, title] of [
+      ['terms-conditions', 'Terms of use'],
+      ['privacy-policy', 'Privacy policy'],
+    ]) {
+      const res = await fetch(`${platform.apiBase}/policies/1000/${policy}`);
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+      assert.match(await res.text(), new RegExp(`<h1>${title}</h1>`));
+    }
+    assert.equal((await fetch(`${platform.apiBase}/policies/1000/other`)).status, 404);
+  });
+
   it('search, likes and comments: reads are open, writes need a signed-in user', async () => {
     const vesk = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
       fetch(`${platform.apiBase}/vesk/1000/${path}`, {
@@ -121,6 +142,18 @@ describe('demo users service', () => {
       }).then(async (r) => ({ status: r.status, body: (await r.json()) as Record<string, unknown> }));
     const found = await vesk('GET', 'search?q=a&size=999');
     assert.equal(found.body['total'], (found.body['results'] as unknown[]).length);
+    // Hits keep to the tessels that app 1000's own pages open, each once.
+    const hits = (found.body['results'] as { tessel: string; item: { id: unknown } }[]).map(
+      (r) => `${r.tessel}/${String(r.item.id)}`,
+    );
+    assert.ok(hits.length > 0);
+    assert.equal(new Set(hits).size, hits.length, 'no hit twice');
+    const own = new Set(['12', '15', '16', '17', '18', '19', '42', '31']);
+    assert.deepEqual(
+      hits.filter((hit) => !own.has(hit.split('/')[0])),
+      [],
+      'no hit from another app',
+    );
     const likeBody = { body: { user: true, date: true } };
     assert.equal((await vesk('POST', 'm-album/17/1/likes', likeBody)).status, 401);
     const a = await signIn('alice@demo.test', 'alice-demo-pass');

@@ -77,6 +77,8 @@ export function demoSettings(apiBase: string, editorOrigin: string): Record<stri
     selvaneApi: { url: `${apiBase}/selvane`, noCacheUrl: `${apiBase}/selvane-nocache` },
     marrinApi: { url: `${apiBase}/marrin` },
     gorrundApi: { url: `${apiBase}/gorrund` },
+    // An outside site like the web and ordering tiles' ones: frames are shown over https only.
+    liveChat: { url: 'https://chat.demo.test' },
     allowShellEmulation: true,
   };
 }

@@ -307,7 +307,10 @@ export default function register({ router, state, apiBase }: ServiceContext): vo
     return { body: { deleted: true } };
   });
 
-  router.get('/tolla/app/settings/countries', () => ({ body: clone(countries) }));
+  // The flags are served by the demo itself (services/site.ts): the list names them by their path there.
+  router.get('/tolla/app/settings/countries', () => ({
+    body: (clone(countries) as { flag?: string }[]).map((c) => ({ ...c, flag: c.flag && `${apiBase}${c.flag}` })),
+  }));
 
   router.get('/tolla/app/users/field-settings', (req) => {
     const lang = req.query.get('lang') ?? 'en';

@@ -24,9 +24,29 @@ interface VeskData {
 
 const newId = () => randomBytes(12).toString('hex');
 
+interface PageEntry {
+  entries?: PageEntry[];
+  tessels?: { instance?: { id?: unknown } }[];
+}
+
+/** The tessel instance ids that an app's page tree opens, its groups' entries included. */
+function appTessels(app: { pages?: PageEntry[] } | undefined): Set<string> {
+  const ids = new Set<string>();
+  const walk = (pages: PageEntry[] | undefined) => {
+    for (const page of pages ?? []) {
+      const id = page.tessels?.[0]?.instance?.id;
+      if (id !== undefined && id !== null) ids.add(String(id));
+      walk(page.entries);
+    }
+  };
+  walk(app?.pages);
+  return ids;
+}
+
 /** Search over the fixture tessels, and the likes, comments and reports of album pictures. */
 export default function register({ router, state }: ServiceContext): void {
   const tessels = readFixtureDir<{ pages?: Record<string, unknown>[] } & Record<string, unknown>>('tessels');
+  const apps = readFixtureDir<{ pages?: PageEntry[] }>('apps');
   state.onReset(() =>
     state.data.set('vesk', { likes: new Map(), comments: new Map(), reports: [] } satisfies VeskData),
   );
@@ -38,17 +58,24 @@ export default function register({ router, state }: ServiceContext): void {
     return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
   };
 
+  // Searches only the tessels that the app's own pages open, each hit once: a hit from another app's
+  // content would open nothing in this one.
   router.get('/vesk/:appId/search', (req) => {
     const q = (req.query.get('q') ?? '').toLowerCase();
     const only = req.query.get('tessel');
+    const own = appTessels(apps.get(req.params['appId']));
     const results: { item: unknown; tessel: string }[] = [];
+    const seen = new Set<string>();
     for (const [id, fixture] of tessels) {
-      if (only && only !== id) continue;
+      if (!own.has(id) || (only && only !== id)) continue;
       const pages = fixture.pages ?? [fixture];
       for (const page of pages) {
         for (const item of (page['items'] as Record<string, unknown>[] | undefined) ?? []) {
           const text = `${String(item['title'] ?? '')} ${String(item['resume'] ?? '')}`.toLowerCase();
-          if (q && text.includes(q)) results.push({ item, tessel: id });
+          const hit = `${id}/${String(item['id'])}`;
+          if (!q || !text.includes(q) || seen.has(hit)) continue;
+          seen.add(hit);
+          results.push({ item, tessel: id });
         }
       }
     }

@@ -236,12 +236,13 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * Text colour of the search fields: white on a dark enough background, else dark, so that the label and the
-   * typed text stay readable whatever opacity the owner chose.
+   * Text colour of the search fields: white on a dark enough background, else black, so that the label and the
+   * typed text stay readable whatever opacity the owner chose. Black at 0.54 over white is the grey where both
+   * keep 4.5:1.
    */
   searchTextColor(): string {
     const opacity = Number(this.layout().search_background);
-    return Number.isFinite(opacity) && opacity >= 0.45 ? '#ffffff' : '#1a1a1a';
+    return Number.isFinite(opacity) && opacity >= 0.54 ? '#ffffff' : '#000000';
   }
 
   getIconBackground(): string | null {

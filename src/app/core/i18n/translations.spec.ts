@@ -30,14 +30,14 @@ const groups: Record<string, string> = {
   phoneValidation: 'title validationMessage placeholder hint retry confirm smsError tokenError',
   waitingApproval: 'title msg loginBtn',
   signUp:
-    'title msg termsOfUse termsOfUseLink button errorMsgEmail errorMsgPhone editTitle editMsg editButton updatedMsg createdMsg createdWaiting loginRequiredMsg requiredFieldsMsg errorMsgInvalidEmail errorMsgInvalidPhone loading loadError retry',
+    'title msg termsOfUse termsOfUseLink button errorMsgEmail errorMsgPhone editTitle editMsg editButton updatedMsg createdMsg createdWaiting loginRequiredMsg requiredFieldsMsg errorMsgInvalidEmail errorMsgInvalidPhone loading loadError retry datePlaceholder',
   myProfile: 'title editButton cancelButton editAvatar loadFromLibrary takePicture cancel',
   home: 'title wellcomeMsg signIn signUp visitorSignIn',
   wallTessel: 'content.title content.msg',
   notificationAction: 'go',
   tesselsList: 'description',
   formTessel:
-    'submitBtn success successTitle successMessage inactiveFormMessage uploadBtn sending errors.generic errors.required errors.minlength errors.maxlength errors.min errors.max errors.minChoices errors.maxChoices errors.maxSize errors.wrongType errors.errorName',
+    'submitBtn success successTitle successMessage inactiveFormMessage uploadBtn sending choose errors.generic errors.required errors.minlength errors.maxlength errors.min errors.max errors.minChoices errors.maxChoices errors.maxSize errors.wrongType errors.errorName',
   catalogTessel: 'price description',
   calendarTessel: 'undated',
   rewards:

@@ -11,6 +11,7 @@ import {
 import { AngularDelegate } from '@ionic/angular/common';
 import type { FrameworkDelegate, ModalOptions, NavOptions } from '@ionic/core/components';
 import { modalController } from '@ionic/core/components';
+import { nameModalByTitle } from './modal-name';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { Subject } from 'rxjs';
 import { DeepLinkedPage, fillSegment, parseDeepLink } from './deep-link';
@@ -218,6 +219,7 @@ export class AppNavigation {
       delegate: this.delegateFor(page, params),
     });
     await modal.present();
+    nameModalByTitle(modal);
     return modal;
   }
 

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import { isScopedCss } from '../pipes/encapsulate-css.pipe';
+import { markUnnamedImage, nameIconLink } from './link-name';
 
 /** Elements under which editor style blocks are scoped; a style block scoped otherwise, or not at all, is
  * dropped, so that content never restyles the app around it. */
@@ -131,6 +132,10 @@ export class RichHtmlSanitizer {
       const style = el.getAttribute('style');
       if (style !== null && UNSAFE_CSS.test(style)) el.removeAttribute('style');
       if (opensNewWindow(el.getAttribute('target'))) el.setAttribute('rel', 'noopener noreferrer');
+    });
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      nameIconLink(node as Element);
+      markUnnamedImage(node as Element);
     });
     this.purifier = purifier;
     return purifier;

@@ -98,7 +98,11 @@ describe('getUrl', () => {
       '<p><a href="https://x.io">https://x.io</a></p>',
     ],
     ['script is dropped', '<p>x</p><script>alert(1)</script>', '<p>x</p>'],
-    ['handlers are dropped', '<img src="https://x.io/a.png" onerror="alert(1)">', '<img src="https://x.io/a.png">'],
+    [
+      'handlers are dropped (an image without a text alternative is marked decorative)',
+      '<img src="https://x.io/a.png" onerror="alert(1)">',
+      '<img src="https://x.io/a.png" alt="">',
+    ],
     [
       'an address holding markup stays text of its link',
       '<p>https://x.io/&lt;script&gt;</p>',

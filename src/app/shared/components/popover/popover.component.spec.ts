@@ -56,4 +56,15 @@ describe('PopoverComponent', () => {
     expect(el.querySelector('.name')?.textContent).toBe('Zelvo 2');
     expect(el.querySelector('img')?.getAttribute('src')).toBe('https://example.test/b.png');
   });
+
+  it.each([{ icon: undefined }, { icon: '' }])(
+    'draws no image for an app without an icon ($icon)',
+    async ({ icon }) => {
+      const { fixture, el } = await render(false);
+      fixture.componentInstance.appDef.set({ info: { name: 'Zelvo', icon } } as unknown as AppDefinition);
+      await fixture.whenStable();
+      expect(el.querySelector('img')).toBeNull();
+      expect(el.querySelector('.name')?.textContent).toBe('Zelvo');
+    },
+  );
 });

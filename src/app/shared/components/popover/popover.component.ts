@@ -17,7 +17,9 @@ import { AppDefinition } from '../../../core/models/records';
   host: { '[class.ios]': 'isIos()' },
   template: `
     <ion-icon class="close" name="close" aria-hidden="true"></ion-icon>
-    <img class="icon" [src]="appDef()?.info?.icon ?? ''" alt="" width="50" height="50" />
+    @if (appDef()?.info?.icon; as icon) {
+      <img class="icon" [src]="icon" alt="" width="50" height="50" />
+    }
     <p class="message">
       <strong class="name">{{ appDef()?.info?.name ?? '' }}</strong>
       <span

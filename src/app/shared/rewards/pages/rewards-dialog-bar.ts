@@ -22,8 +22,14 @@ import { close } from 'ionicons/icons';
       display: block;
     }
 
+    /* The bar takes the app's header colours, so its title and close X always contrast with it. */
+    .rewards-dialog__bar {
+      --background: var(--header-color, #fff);
+      --color: var(--navigation-color, #000);
+    }
+
     .rewards-dialog__close {
-      color: var(--navigation-color);
+      --color: var(--navigation-color, #000);
     }
   `,
 })

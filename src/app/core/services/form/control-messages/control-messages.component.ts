@@ -15,7 +15,7 @@ import { NgFormValidationMessageService } from '../ng-form-validation/ng-form-va
   styles: [
     `
       .control-messages {
-        color: var(--ion-color-danger, #eb445a);
+        color: #b3261e;
         font-size: 12px;
         margin-top: 5px;
         text-align: left;

@@ -3,6 +3,24 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
+// The layers: core/ and store/ know no page, no app shell and no page registry; shared/ knows no page; the
+// page areas (home/, tessels/, auth/) do not reach into each other nor into the app shell. Imports are relative, so the rules match
+// the folder names (core's own auth/ holds only the session service and its records).
+const AUTH_PAGES = String.raw`(^|/)auth/(?!auth\.service|user-record)`;
+const BELOW = 'A layer below the pages imports no page: move the shared piece down, or have it injected.';
+const ACROSS = 'Page areas import neither each other nor the app shell: move the shared piece to shared/ or utils/.';
+const pageAreas = (message, ...areas) => ({ regex: String.raw`(^|/)(${areas.join('|')})(/|$)`, message });
+const layer = (files, patterns) => ({
+  files,
+  ignores: ['src/**/*.spec.ts'],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+const authPages = (message) => ({ regex: AUTH_PAGES, message });
+const registry = {
+  regex: String.raw`(^|/)(app-shell(/|$)|page-links$)`,
+  message: 'core/ and store/ take the page registry and the app shell from the root module, never by import.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'out-tsc/**', 'test-results/**'] },
   {
@@ -18,6 +36,22 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  layer(
+    ['src/app/core/**/*.ts', 'src/app/store/**/*.ts'],
+    [pageAreas(BELOW, 'tessels', 'home'), authPages(BELOW), registry],
+  ),
+  layer(['src/app/shared/**/*.ts'], [pageAreas(BELOW, 'tessels', 'home', 'app-shell'), authPages(BELOW)]),
+  layer(['src/app/home/**/*.ts'], [pageAreas(ACROSS, 'tessels', 'app-shell'), authPages(ACROSS)]),
+  layer(['src/app/tessels/**/*.ts'], [pageAreas(ACROSS, 'home', 'app-shell'), authPages(ACROSS)]),
+  // From an account page folder, "../home" is the account home; the app's home page is two levels up.
+  layer(
+    ['src/app/auth/*.ts'],
+    [pageAreas(ACROSS, 'tessels', 'app-shell'), { regex: String.raw`^\.\./home/`, message: ACROSS }],
+  ),
+  layer(
+    ['src/app/auth/*/*.ts'],
+    [pageAreas(ACROSS, 'tessels', 'app-shell'), { regex: String.raw`^\.\./\.\./home/`, message: ACROSS }],
+  ),
   {
     // What the app's code imports from the kit decides what the first page loads (see README, first-page weight).
     files: ['src/**/*.ts'],

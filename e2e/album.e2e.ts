@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { seedSession, signInThroughService } from './session.ts';
-import { browserSuite, modalOpened, openApp, requests, shownPageElement, topPage } from './support.ts';
+import {
+  askedFor,
+  browserSuite,
+  modalOpened,
+  openApp,
+  requests,
+  shownPageElement,
+  stillFor,
+  topPage,
+} from './support.ts';
 
 const APP = 1130;
 const ALBUM = 4300;
@@ -102,8 +111,12 @@ describe('album: grid, picture detail, likes and comments', () => {
     await d.locator('.page-tessels-album-detail__arrow--previous').click();
     await waitShown(h.page, 4301);
     await d.locator('.page-tessels-album-detail__arrow--previous').click();
-    await h.page.waitForTimeout(200);
-    assert.equal(await shownId(h.page), '4301', 'the first picture has no previous one');
+    await stillFor(
+      300,
+      () => shownId(h.page),
+      (id) => id === '4301',
+      'the first picture has no previous one',
+    );
 
     // A drag towards the left is a swipe to the next picture, not a tap.
     const box = (await d.locator('.page-tessels-album-detail__picture').boundingBox())!;
@@ -222,9 +235,11 @@ describe('album: grid, picture detail, likes and comments', () => {
     await sheet.locator('button', { hasText: 'Report comment' }).click();
     await sheet.waitFor({ state: 'detached' });
     const id = await cards.nth(0).getAttribute('data-comment-id');
-    await h.page.waitForTimeout(300);
-    const report = (await requests(suite.platform)).find((r) => r.method === 'POST' && /\/4303\/reports$/.test(r.path));
-    assert.ok(report, 'the report was sent');
+    const [report] = await askedFor(
+      suite.platform,
+      (r) => r.method === 'POST' && /\/4303\/reports$/.test(r.path),
+      'the report was sent',
+    );
     assert.deepEqual(JSON.parse(report.body), { body: { commentId: id, user: true, date: true } });
     assert.equal(await cards.count(), 2, 'the reported comment stays listed');
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { everythingStored, seedSession, signInThroughService } from './session.ts';
-import { type MenuElement, browserSuite, openApp, shownPage, topPage } from './support.ts';
+import { browserSuite, openApp, shownPage, topPage, type MenuElement, until } from './support.ts';
 
 /** The page on top of the root stack, once it is shown. */
 const shown = (page: Page, name: string) => shownPage(page, name).waitFor({ timeout: 15000 });
@@ -123,12 +123,12 @@ describe('app shell: splash, first page, side menu, logout and offline start', (
       String(access['refresh_token']),
     ];
     // Storage and the worker's cache are emptied shortly after the sign-out: look again for a while.
-    let stored = await everythingStored(h.page);
-    for (let i = 0; i < 20 && stored.keys.some((k) => /\/(user|access)_/.test(k)); i++) {
-      await h.page.waitForTimeout(250);
-      stored = await everythingStored(h.page);
-    }
-    assert.ok(!stored.keys.some((k) => /\/(user|access)_/.test(k)), `no session record is kept: ${stored.keys}`);
+    const stored = await until(
+      () => everythingStored(h.page),
+      (s) => !s.keys.some((k) => /\/(user|access)_/.test(k)),
+      'no session record is kept',
+      5000,
+    );
     for (const secret of secrets) assert.ok(!stored.text.includes(secret), 'no trace of the user is kept');
     assert.ok(!stored.urls.some((u) => u.includes('/tolla/')), 'no answer of the users service is cached');
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { browserSuite, requests, topPage } from './support.ts';
+import { askedFor, browserSuite, requests, stillFor, topPage, until } from './support.ts';
 
 // The editor drives the app it frames (app 1000 of the fixtures, in preview) through window messages.
 const HEADER_COLOR = '#1e6fd9';
@@ -17,27 +17,12 @@ const FRESH_PAGE = {
   tessels: [{ instance: { id: 901 }, type: { superClass: 'm-list', url: '' } }],
 };
 
-async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 15000): Promise<T> {
-  const end = Date.now() + ms;
-  let last: T;
-  do {
-    last = await read();
-    if (ok(last)) return last;
-    await new Promise((r) => setTimeout(r, 100));
-  } while (Date.now() < end);
-  assert.fail(`${what}: still ${JSON.stringify(last)}`);
-}
-
 /**
  * Waits until the platform has been asked for a tessel's content (the list page loads the tessel it shows,
  * a moment after it appears); fails naming what was missing.
  */
 const tesselRequested = (platform: DemoPlatform, id: number, what: string) =>
-  until(
-    async () => (await requests(platform)).some((r) => r.path.endsWith(`/${id}.json`)),
-    (asked) => asked,
-    what,
-  );
+  askedFor(platform, (r) => r.path.endsWith(`/${id}.json`), what);
 
 const bodyVar = (app: Frame, name: string) =>
   app.evaluate((n) => getComputedStyle(document.body).getPropertyValue(n).trim(), name);
@@ -111,8 +96,12 @@ describe('the editor drives the live preview', () => {
     );
     assert.equal(await bodyVar(app, '--title-color'), '#00aa00');
     assert.equal(await bodyVar(app, '--navigation-color'), '#ffffff', 'colours left out keep their value');
-    await new Promise((r) => setTimeout(r, 1500));
-    assert.equal((await topPage(app)).name, 'HomePage', 'the layout of the same message was not applied');
+    await stillFor(
+      1500,
+      () => topPage(app),
+      (t) => t.name === 'HomePage',
+      'the layout of the same message was not applied',
+    );
   });
 
   it('layout page_home makes the first page the home', async () => {
@@ -138,8 +127,12 @@ describe('the editor drives the live preview', () => {
       'the new page opened',
     );
     await tesselRequested(suite.platform, 901, 'the new page shows tessel 901');
-    await new Promise((r) => setTimeout(r, 1000));
-    assert.equal((await topPage(app)).pages, 2, 'the former page 15 did not open');
+    await stillFor(
+      1000,
+      () => topPage(app),
+      (t) => t.pages === 2,
+      'the former page 15 did not open',
+    );
   });
 
   it('openTessel opens the page of a tessel and the detail page of its item', async () => {
@@ -170,8 +163,12 @@ describe('the editor drives the live preview', () => {
       (n) => n === 1,
       'the splash modal',
     );
-    await new Promise((r) => setTimeout(r, 1500));
-    assert.equal(await splashModals(app, splashImage()), 1, 'still shown 1.5 s later');
+    await stillFor(
+      1500,
+      () => splashModals(app, splashImage()),
+      (n) => n === 1,
+      'still shown 1.5 s later',
+    );
     await until(
       () => splashModals(app, splashImage()),
       (n) => n === 0,
@@ -192,8 +189,12 @@ describe('the editor drives the live preview', () => {
     );
     await send({ authUser: { email: ALICE.email, password: 'not-her-password' } });
     await until(logins, (l) => l.length === 1, 'the refused sign-in request');
-    await new Promise((r) => setTimeout(r, 500));
-    assert.equal(await stored(app, 'access_1000'), null, 'a refused sign-in stores no session');
+    await stillFor(
+      500,
+      () => stored(app, 'access_1000'),
+      (a) => a === null,
+      'a refused sign-in stores no session',
+    );
 
     await send({ authUser: ALICE });
     const access = (await until(
@@ -233,8 +234,12 @@ describe('the editor drives the live preview', () => {
       },
       { message, appOrigin },
     );
-    await new Promise((r) => setTimeout(r, 1500));
-    assert.equal(await bodyVar(app, '--header-color'), HEADER_COLOR);
+    await stillFor(
+      1500,
+      () => bodyVar(app, '--header-color'),
+      (c) => c === HEADER_COLOR,
+      'the sibling is ignored',
+    );
     await send({ colors: { headerColor: '#aa0000' } });
     await until(
       () => bodyVar(app, '--header-color'),
@@ -252,7 +257,12 @@ describe('the editor drives the live preview', () => {
     await send({ authUser: ALICE });
     await send({ layout: { layout_type: 'page_home' } });
     await send({ pagesUpdated: [FRESH_PAGE] });
-    await new Promise((r) => setTimeout(r, 2500));
+    await stillFor(
+      2500,
+      async () => ({ color: await bodyVar(app, '--header-color'), top: await topPage(app), logins: await logins() }),
+      (v) => v.color === HEADER_COLOR && v.top.name === 'HomePage' && v.top.pages === 1 && v.logins.length === 0,
+      'messages from another origin are ignored',
+    );
     assert.equal(await bodyVar(app, '--header-color'), HEADER_COLOR);
     assert.deepEqual(await topPage(app), { name: 'HomePage', pages: 1 });
     assert.equal(await splashModals(app, splashImage()), 0);

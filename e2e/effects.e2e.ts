@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browserSuite, openApp, storedAppDefDate, waitForAppDefCopy } from './support.ts';
+import { browserSuite, openApp, stillFor, storedAppDefDate, waitForAppDefCopy } from './support.ts';
 
 describe('app effects in the browser', () => {
   const suite = browserSuite();
@@ -24,8 +24,12 @@ describe('app effects in the browser', () => {
       const text = (await toast.textContent()) ?? '';
       assert.match(text, /backup:/i);
       assert.ok(text.includes(String(new Date(fetched).getFullYear())), `the toast names the copy's date: ${text}`);
-      await suite.h.page.waitForTimeout(500);
-      assert.equal(await storedAppDefDate(suite.h.page), fetched, 'the offline read did not stamp the copy again');
+      await stillFor(
+        500,
+        () => storedAppDefDate(suite.h.page),
+        (date) => date === fetched,
+        'the offline read did not stamp the copy again',
+      );
     },
   );
 });

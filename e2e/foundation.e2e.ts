@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browserSuite, openApp, requests, topPage } from './support.ts';
+import { askedFor, browserSuite, openApp, topPage, until } from './support.ts';
 
 describe('foundation: deep links, page modules and settings', () => {
   const suite = browserSuite();
@@ -13,9 +13,7 @@ describe('foundation: deep links, page modules and settings', () => {
     await h.page.waitForSelector('[data-page="CatalogDetailPage"]');
     assert.equal((await topPage(h.page)).name, 'CatalogDetailPage');
     // The page asks for the tessel of its link and looks in it for the item of its link.
-    const asked = async () => (await requests(suite.platform)).some((r) => r.path === '/tessels/42.json');
-    for (let i = 0; i < 50 && !(await asked()); i++) await h.page.waitForTimeout(100);
-    assert.ok(await asked(), 'tessel 42 was requested');
+    await askedFor(suite.platform, (r) => r.path === '/tessels/42.json', 'tessel 42 was requested');
     const content = h.page.locator('page-catalog-detail ion-content');
     assert.equal(await content.getAttribute('data-tessel-id'), '42');
     assert.equal(await content.getAttribute('data-item-id'), '7');
@@ -34,8 +32,15 @@ describe('foundation: deep links, page modules and settings', () => {
   it('opens a feedback screen from its deep link, without the data only a scan gives it', async () => {
     const h = await fresh();
     await openApp(h, { hash: '#/rewards/42/campaign/5/feedback-points' });
-    await h.page.waitForSelector('[data-page="FeedbackPointsPage"] .feedback-points__star');
-    assert.equal(await h.page.locator('[data-page="FeedbackPointsPage"] .feedback-points__total').count(), 0);
+    // The stars grow in from scale(0) on a delayed animation: wait for the page, then read what it holds.
+    const screen = h.page.locator('[data-page="FeedbackPointsPage"]');
+    await screen.waitFor({ state: 'attached', timeout: 15000 });
+    await until(
+      () => screen.locator('.feedback-points__star').count(),
+      (n) => n === 4,
+      'the four stars of the feedback screen',
+    );
+    assert.equal(await screen.locator('.feedback-points__total').count(), 0);
   });
 
   it('loads two different page modules for the waiting-approval and e-mail sign-in pages', async () => {

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Frame, Locator, Page } from 'playwright-core';
-import { Harness, VENDOR_SCRIPT_HOSTS, browserSuite, openApp, requests, shownPageElement, topPage } from './support.ts';
+import type { Locator, Page } from 'playwright-core';
+import {
+  Harness,
+  VENDOR_SCRIPT_HOSTS,
+  browserSuite,
+  openApp,
+  requests,
+  shownPageElement,
+  stillFor,
+  topPage,
+  until,
+} from './support.ts';
 
 const APP = 1110;
 
@@ -146,13 +156,17 @@ describe('list detail page', () => {
     const frame = shown.locator('iframe.detail__player');
     assert.equal(await frame.getAttribute('src'), 'https://www.youtube.com/embed/demo4104?version=3&enablejsapi=1');
     assert.equal(await frame.getAttribute('sandbox'), 'allow-same-origin allow-scripts');
-    let player: Frame | undefined;
-    let received: { data: string; origin: string }[] = [];
-    for (let i = 0; i < 40 && !received.length; i++) {
-      await h.page.waitForTimeout(200);
-      player = h.page.frames().find((f) => f.url().startsWith('https://www.youtube.com/embed/demo4104'));
-      received = player ? await player.evaluate(() => (window as unknown as { received: [] }).received) : [];
-    }
+    const received = await until(
+      async () => {
+        const player = h.page.frames().find((f) => f.url().startsWith('https://www.youtube.com/embed/demo4104'));
+        // The frame may still be loading its page: a read that meets the old one counts as nothing yet.
+        const read = player?.evaluate(() => (window as unknown as { received?: [] }).received ?? []);
+        return (await read?.catch(() => [])) ?? [];
+      },
+      (got: { data: string; origin: string }[]) => got.length > 0,
+      'the command reached the player',
+      8000,
+    );
     assert.deepEqual(received, [
       { data: '{"event":"command","func":"playVideo","args":""}', origin: new URL(suite.platform.appUrl).origin },
     ]);
@@ -244,8 +258,12 @@ describe('list detail page', () => {
     await player.locator('.music-player__pause').click();
     await player.locator('.music-player__play').waitFor();
     const paused = await text(player.locator('.music-player__time'));
-    await h.page.waitForTimeout(1200);
-    assert.equal(await text(player.locator('.music-player__time')), paused, 'paused: the time stands still');
+    await stillFor(
+      1200,
+      () => text(player.locator('.music-player__time')),
+      (time) => time === paused,
+      'paused: the time stands still',
+    );
 
     await player.locator('.music-player__next').click();
     await band.filter({ hasText: 'Third tone' }).waitFor();
@@ -295,9 +313,12 @@ describe('list detail page', () => {
     );
     assert.deepEqual(handlers, []);
     await body.locator('a.unsafe-link').click();
-    await h.page.waitForTimeout(300);
-    assert.equal(await h.page.evaluate(() => (window as unknown as { __xss?: number }).__xss), undefined);
-    assert.deepEqual(dialogs, []);
+    await stillFor(
+      300,
+      async () => [await h.page.evaluate(() => (window as unknown as { __xss?: number }).__xss), dialogs.length],
+      ([xss, shown]) => xss === undefined && shown === 0,
+      'the link runs nothing and opens no dialog',
+    );
     // The payload picture's own address ("x") is simply not found; nothing else is reported.
     assert.deepEqual(
       h.errors.filter((e) => !e.includes('status of 404')),

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { axeFindings } from './axe.ts';
-import { browserSuite, VENDOR_SCRIPT_HOSTS, modalOpened, openApp, shownPageElement } from './support.ts';
+import {
+  VENDOR_SCRIPT_HOSTS,
+  browserSuite,
+  modalOpened,
+  openApp,
+  shownPageElement,
+  stillFor,
+  waitForTopPage,
+} from './support.ts';
 
 /** The list page on top of the root navigation. */
 const list = (page: Page) => shownPageElement(page, 'page-tessels-list');
@@ -226,10 +234,12 @@ describe('main road: home, list, search and carousel', () => {
       .locator('[data-item-id="600"] .card__html a')
       .first()
       .evaluate((a) => (a as HTMLElement).click());
-    await h.page.waitForTimeout(500);
-    assert.deepEqual(dialogs, []);
-    assert.deepEqual(h.errors, []);
-    assert.deepEqual(foreign, []);
+    await stillFor(
+      500,
+      async () => [...dialogs, ...h.errors, ...foreign],
+      (seen) => seen.length === 0,
+      'no dialog, error or foreign request after the tap',
+    );
   });
 
   it('has no serious or critical accessibility finding on the grid, list and carousel homes and a list page', async () => {
@@ -255,7 +265,7 @@ describe('main road: home, list, search and carousel', () => {
 
     await h.page.locator('page-home .home-list__row[aria-label="News"]').click();
     await list(h.page).locator('[data-item-id="1"]').waitFor();
-    await h.page.waitForTimeout(600);
+    await waitForTopPage(h.page, 'TesselsListPage', { settled: true });
     assert.deepEqual(await axeFindings(h.page), [], 'list page');
   });
 });

@@ -1,7 +1,6 @@
-import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { seedSession, signInThroughService } from './session.ts';
-import { browserSuite, openApp, topPage } from './support.ts';
+import { browserSuite, openApp, stillFor, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1002;
 
@@ -17,28 +16,38 @@ describe('pages limited to signed-in users or to users with rights, opened by de
     await seedSession(suite.h.page, APP, await signInThroughService(suite.platform, APP, email, password));
   };
 
-  /** The page on top once the app has settled. */
-  const topAfterStart = async (hash: string) => {
+  /** Opens the app at the address and waits until its first page shows. */
+  const start = async (hash: string) => {
     await openApp(suite.h, { appId: APP, hash });
-    await suite.h.page.waitForFunction(
-      () => !document.querySelector('ion-nav')?.classList.contains('nav-transitioning'),
-    );
     await suite.h.page
       .locator('ion-nav > .ion-page[data-page]:not(.ion-page-hidden)')
       .first()
       .waitFor({ timeout: 15000 });
-    await suite.h.page.waitForTimeout(1500);
-    return (await topPage(suite.h.page)).name;
+  };
+  /** The page that ends on top of the address. */
+  const opensAs = async (hash: string, name: string) => {
+    await start(hash);
+    await waitForTopPage(suite.h.page, name, { settled: true, timeout: 15000 });
+  };
+  /** The named page never comes on top of the address (watched for 1.5 s once the app shows a page). */
+  const neverOpens = async (hash: string, name: string) => {
+    await start(hash);
+    await stillFor(
+      1500,
+      () => topPage(suite.h.page),
+      (t) => t.name !== name,
+      `${name} stays closed`,
+    );
   };
 
   it('does not open a restricted page for a visitor: the sign-in entry page shows instead', async () => {
     await fresh();
-    assert.equal(await topAfterStart('#/catalog/42'), 'AuthHomePage');
+    await opensAs('#/catalog/42', 'AuthHomePage');
   });
 
   it('does not open a restricted page for a user without rights to it, and says why', async () => {
     await signedInAs('nuno@demo.test', 'nuno-demo-pass');
-    assert.notEqual(await topAfterStart('#/catalog/42'), 'TesselsCatalogPage');
+    await neverOpens('#/catalog/42', 'TesselsCatalogPage');
     await suite.h.page.waitForFunction(() =>
       [...document.querySelectorAll('ion-toast')].some(
         (t) => (t as unknown as { message: string }).message === 'You do not have access to this page.',
@@ -48,7 +57,7 @@ describe('pages limited to signed-in users or to users with rights, opened by de
 
   it('opens it for a user whose page rights hold it, and still refuses another restricted page', async () => {
     await signedInAs('rita@demo.test', 'rita-demo-pass');
-    assert.equal(await topAfterStart('#/catalog/42'), 'TesselsCatalogPage');
-    assert.notEqual(await topAfterStart('#/list/12'), 'TesselsListPage');
+    await opensAs('#/catalog/42', 'TesselsCatalogPage');
+    await neverOpens('#/list/12', 'TesselsListPage');
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { browserSuite, openApp, popPage, requests, settledTop, shownPageElement } from './support.ts';
+import { browserSuite, openApp, popPage, requests, settledTop, shownPageElement, until } from './support.ts';
 
 /** The ids drawn in a page, in their order on screen. */
 const shownIds = (l: Locator) => l.evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id') ?? ''));
@@ -30,15 +30,6 @@ async function scrollUntil(page: Page, content: Locator, done: () => Promise<boo
   }
 }
 
-/** Polls a condition of the test's own side (the platform's request log) until it holds. */
-async function until(done: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await done())) {
-    assert.ok(Date.now() < deadline, 'the condition never held');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 /** Waits until no request of the app is on its way. */
 async function networkQuiet(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -58,7 +49,11 @@ describe('paging of tessel records', () => {
     await list.locator('[data-item-id="3"] button').first().click();
     await settledTop(h.page, 'TesselsListDetailPage');
     // The detail page loads the remaining pages into the store while the list lies under it.
-    await until(async () => (await pagesAsked(suite, '/tessels/3811.json')).includes('3'));
+    await until(
+      () => pagesAsked(suite, '/tessels/3811.json'),
+      (p) => p.includes('3'),
+      'page 3 of tessel 3811 asked',
+    );
     await networkQuiet(h.page);
     await popPage(h.page);
     await settledTop(h.page, 'TesselsListPage');
@@ -97,7 +92,11 @@ describe('paging of tessel records', () => {
     const band = detail.locator('.detail__band-title');
     await band.filter({ hasText: 'Episode one' }).waitFor();
     // The second page arrives while the episode shows; the player keeps its place on episode one.
-    await until(async () => (await pagesAsked(suite, '/tessels/4107.json')).includes('2'));
+    await until(
+      () => pagesAsked(suite, '/tessels/4107.json'),
+      (p) => p.includes('2'),
+      'page 2 of tessel 4107 asked',
+    );
     await networkQuiet(h.page);
     await detail.locator('music-player .music-player__next').click();
     await band.filter({ hasText: 'Episode two' }).waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startSignedIn } from './session.ts';
-import { browserSuite, fault, openApp, requests, settledTop, toasts, topPage } from './support.ts';
+import { browserSuite, fault, openApp, requests, settledTop, stillFor, toasts, topPage } from './support.ts';
 
 const APP = 1000;
 const PAGE = 'ion-nav > .ion-page[data-page="AuthPhoneValidationPage"]';
@@ -50,8 +50,12 @@ describe('phone validation by SMS', () => {
     const token = page.locator('.page-phone-validation__token input');
     await token.fill('000000');
     await page.locator('ion-button.page-phone-validation__confirm').click();
-    await h.page.waitForTimeout(800);
-    assert.equal((await topPage(h.page)).name, 'AuthPhoneValidationPage', 'a wrong token keeps the page');
+    await stillFor(
+      800,
+      () => topPage(h.page),
+      (t) => t.name === 'AuthPhoneValidationPage',
+      'a wrong token keeps the page',
+    );
     assert.equal(await token.inputValue(), '000000');
 
     await token.fill(codes[0]);

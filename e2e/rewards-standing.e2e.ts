@@ -11,6 +11,7 @@ import {
   settledTop,
   shownPage,
   toasts,
+  until,
   waitForTopPage,
 } from './support.ts';
 
@@ -36,16 +37,6 @@ async function rewardsCalls(h: Harness): Promise<RewardsCall[]> {
 /** A campaign read with the detail selection (documents 3 and 4 select the rewards; 6 and 7 do not). */
 const campaignRead = (c: RewardsCall) =>
   /campaign(Not)?Participated\(filter/.test(c.query) && c.query.includes('rewards');
-
-/** Asks again and again, up to a deadline, until the answer passes the test; gives the last answer. */
-async function until<T>(ask: () => Promise<T>, passes: (answer: T) => boolean, timeoutMs = 10000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const answer = await ask();
-    if (passes(answer) || Date.now() > deadline) return answer;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The page of that registered name on top of the root stack, once it is there. */
 async function shown(h: Harness, name: string): Promise<Locator> {
@@ -129,6 +120,7 @@ describe('rewards: a joined campaign keeps its score', () => {
     const reads = await until(
       async () => (await rewardsCalls(h)).slice(before).filter(campaignRead),
       (found) => found.length > 0,
+      'the campaign read again',
     );
     assert.deepEqual(
       reads.map((c) => [c.operationName, c.variables]),

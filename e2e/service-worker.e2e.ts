@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browserSuite, openApp } from './support.ts';
+import { browserSuite, openApp, stillFor, until } from './support.ts';
 
 const OTHER_HOSTS_CACHE = 'tessel-app-other-hosts-v1';
 
@@ -55,36 +55,22 @@ describe('service worker', () => {
     await firstPageShown(h.page);
     await workerInCharge(h.page);
     const api = suite.platform.apiBase;
-    const stored = await h.page.evaluate(
-      async ({ api, cacheName }) => {
-        const asks: [string, Record<string, string>][] = [
-          ['/tessels/12.json', { Authorization: 'Bearer personal' }],
-          ['/tolla/__sw-probe', {}],
-          ['/tessels/post?code=12&content=hi&user=A&email=a%40b.c', {}],
-          ['/tessels/42.json', {}],
-          [`/applications/1000.json?rnd=${Date.now()}`, {}],
-          ['/selvane/page-layouts/507?appId=1000&tessel=page-group', {}],
-        ];
-        for (const [path, headers] of asks) {
-          const answer = await fetch(api + path, { headers });
-          if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}`);
-        }
-        // An opaque answer: its status cannot be known, so it is never kept.
-        await fetch(api + '/selvane/page-layouts/530?appId=1000&tessel=page-group', { mode: 'no-cors' });
-        // The worker stores after it has answered: wait for the one storable answer, then a little more.
-        const cache = await caches.open(cacheName);
-        for (
-          let i = 0;
-          i < 50 && !(await cache.match(api + '/selvane/page-layouts/507?appId=1000&tessel=page-group'));
-          i++
-        ) {
-          await new Promise((r) => setTimeout(r, 100));
-        }
-        await new Promise((r) => setTimeout(r, 300));
-        return (await cache.keys()).map((r) => new URL(r.url).pathname);
-      },
-      { api, cacheName: OTHER_HOSTS_CACHE },
-    );
+    await h.page.evaluate(async (api) => {
+      const asks: [string, Record<string, string>][] = [
+        ['/tessels/12.json', { Authorization: 'Bearer personal' }],
+        ['/tolla/__sw-probe', {}],
+        ['/tessels/post?code=12&content=hi&user=A&email=a%40b.c', {}],
+        ['/tessels/42.json', {}],
+        [`/applications/1000.json?rnd=${Date.now()}`, {}],
+        ['/selvane/page-layouts/507?appId=1000&tessel=page-group', {}],
+      ];
+      for (const [path, headers] of asks) {
+        const answer = await fetch(api + path, { headers });
+        if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}`);
+      }
+      // An opaque answer: its status cannot be known, so it is never kept.
+      await fetch(api + '/selvane/page-layouts/530?appId=1000&tessel=page-group', { mode: 'no-cors' });
+    }, api);
     // The app's own start-up (ads, images) may have stored answers too: only the probes are judged here.
     const probed = [
       '/tessels/12.json',
@@ -95,10 +81,18 @@ describe('service worker', () => {
       '/selvane/page-layouts/507',
       '/selvane/page-layouts/530',
     ];
-    assert.deepEqual(
-      stored.filter((path) => probed.includes(path)),
-      ['/selvane/page-layouts/507'],
-    );
+    // The worker stores after it has answered: wait for the one storable answer, then see that no other
+    // probe follows it for a while.
+    const cachedProbes = async () =>
+      (
+        await h.page.evaluate(
+          async (cacheName) => (await (await caches.open(cacheName)).keys()).map((r) => new URL(r.url).pathname),
+          OTHER_HOSTS_CACHE,
+        )
+      ).filter((path) => probed.includes(path));
+    const only507 = (paths: string[]) => paths.length === 1 && paths[0] === '/selvane/page-layouts/507';
+    await until(cachedProbes, only507, 'the one storable answer stored', 5000);
+    await stillFor(300, cachedProbes, only507, 'no other probe is stored');
 
     await h.context.setOffline(true);
     const answers = await h.page.evaluate(async (api) => {

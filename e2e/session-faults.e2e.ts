@@ -4,8 +4,7 @@ import type { Page } from 'playwright-core';
 import type { FaultKind } from '../demo-platform/src/state.ts';
 import { everythingStored, seedSession, startSignedIn } from './session.ts';
 import {
-  type Harness,
-  type MenuElement,
+  askedFor,
   browserSuite,
   fault,
   openApp,
@@ -13,6 +12,8 @@ import {
   settledTop,
   shownPageElement,
   splashGone,
+  type Harness,
+  type MenuElement,
 } from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
@@ -28,13 +29,8 @@ async function menuUserName(page: Page): Promise<string | null> {
 }
 
 /** Waits until the demo platform has received a request with this method and path (a poll with a deadline). */
-async function received(h: Harness, method: string, path: string, timeoutMs = 20000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    if ((await requests(h.platform)).some((r) => r.method === method && r.path === path)) return;
-    if (Date.now() > deadline) throw new Error(`no ${method} ${path} within ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+async function received(h: Harness, method: string, path: string): Promise<void> {
+  await askedFor(h.platform, (r) => r.method === method && r.path === path, `${method} ${path}`, { ms: 20000 });
 }
 
 /** Waits until the app's storage holds (or no longer holds) a record under `key`. */

@@ -3,14 +3,15 @@ import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { startSignedIn } from './session.ts';
 import {
-  type MenuElement,
   browserSuite,
   fault,
+  type MenuElement,
   openApp,
   requests,
   settledTop,
   toasts,
   topPage,
+  until,
   waitForTopPage,
 } from './support.ts';
 
@@ -27,12 +28,15 @@ describe('sign-up and account edit from the server-defined fields', () => {
   const page = () => suite.h.page.locator(SIGNUP).last();
   const field = (name: string): Locator => page().locator(`[data-field="${name}"]`);
   const input = (name: string): Locator => field(name).locator('input');
-  /** The message under a field once it has settled (empty text when there is none). */
-  const message = async (name: string) => {
-    const el = field(name).locator('control-messages');
-    await suite.h.page.waitForTimeout(200);
-    return ((await el.textContent()) ?? '').trim();
-  };
+  /** The message under a field (empty text when there is none). */
+  const message = async (name: string) => ((await field(name).locator('control-messages').textContent()) ?? '').trim();
+  /** Waits until the field shows the message. */
+  const shows = (name: string, text: string) =>
+    until(
+      () => message(name),
+      (m) => m === text,
+      `the ${name} message`,
+    );
   const submit = () => page().locator('ion-button.page-auth-signup__submit');
   const disabled = async () =>
     (await submit().getAttribute('aria-disabled')) === 'true' ||
@@ -97,13 +101,13 @@ describe('sign-up and account edit from the server-defined fields', () => {
 
     await input('name').click();
     await input('name').blur();
-    assert.equal(await message('name'), 'Por favor preencha o campo');
+    await shows('name', 'Por favor preencha o campo');
 
     await type('password', 'abc');
-    assert.equal(await message('password'), 'O número mínimo de caracteres para este campo é 6');
+    await shows('password', 'O número mínimo de caracteres para este campo é 6');
 
     await type('phone_number', '123');
-    assert.equal(await message('phone_number'), 'Por favor insira um telefone válido');
+    await shows('phone_number', 'Por favor insira um telefone válido');
 
     // The date mask keeps digits only and puts the slashes itself.
     await type('birth_date', '05ab031990');

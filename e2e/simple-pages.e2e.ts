@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { seedSession } from './session.ts';
-import { browserSuite, openApp, shownPageElement, topPage, waitForTopPage } from './support.ts';
+import { browserSuite, openApp, shownPageElement, stillFor, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1120;
 /** A name that would be markup, and query keys, if it were not encoded where it lands. */
@@ -62,8 +62,7 @@ describe('blank, web, ordering and calendar pages', () => {
     assert.equal(await page.locator('.literal').textContent(), '{{user.name}}', 'no fallback: the placeholder stays');
     assert.equal(await page.locator('description-html script').count(), 0);
     assert.equal(await page.locator('description-html [onerror]').count(), 0);
-    await h.page.waitForTimeout(300);
-    assert.equal(await contentScriptRan(), null);
+    await stillFor(300, contentScriptRan, (ran) => ran === null, 'no script of the content ran');
 
     await page.locator('.to-events').click();
     await h.page.waitForFunction(() =>
@@ -127,14 +126,17 @@ describe('blank, web, ordering and calendar pages', () => {
   });
 
   it('gives an address that is not https no frame at all, and says the page cannot be shown', async () => {
-    const h = await fresh();
+    await fresh();
     const page = await openPage('#/web/4205', 'TesselsWebPage', 'page-tessels-web');
     const failed = page.locator('.page-tessels-web__failed');
     await failed.waitFor();
     assert.equal((await failed.textContent())?.trim(), 'There was a problem, please try again later.');
-    await h.page.waitForTimeout(1000);
-    assert.equal(await page.locator('iframe').count(), 0);
-    assert.equal(await page.locator('.page-tessels-web__loading').count(), 0, 'no spinner waits for ever');
+    await stillFor(
+      1000,
+      async () => [await page.locator('iframe').count(), await page.locator('.page-tessels-web__loading').count()],
+      ([frames, spinners]) => frames === 0 && spinners === 0,
+      'no frame, and no spinner waits for ever',
+    );
   });
 
   it('frames the ordering site on its address exactly as written', async () => {

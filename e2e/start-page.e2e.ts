@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { browserSuite, openApp, VENDOR_SCRIPT_HOSTS } from './support.ts';
+import { VENDOR_SCRIPT_HOSTS, browserSuite, openApp } from './support.ts';
 
 describe('start page', () => {
   const suite = browserSuite();
@@ -57,7 +57,10 @@ describe('start page', () => {
       const outside = document.createElement('script');
       outside.src = 'https://scripts.example.test/x.js';
       document.head.append(outside);
-      await new Promise((r) => setTimeout(r, 200));
+      // Both refusals are reported as events: wait for them (a poll with a deadline), then read.
+      for (let end = Date.now() + 5000; blocked.length < 2 && Date.now() < end;) {
+        await new Promise((r) => setTimeout(r, 50));
+      }
       return { blocked, ran: (window as unknown as { __inlineRan?: boolean }).__inlineRan === true };
     });
     assert.equal(refused.ran, false);

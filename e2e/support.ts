@@ -190,12 +190,12 @@ export async function storedAppDefDate(page: Page): Promise<string | null> {
 
 /** Waits until the app has stored its copy of the app definition, and gives the copy's date. */
 export async function waitForAppDefCopy(page: Page): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    const date = await storedAppDefDate(page);
-    if (date) return date;
-    await page.waitForTimeout(200);
-  }
-  throw new Error('the app definition was never stored');
+  return (await until(
+    () => storedAppDefDate(page),
+    (date) => !!date,
+    'the stored app definition',
+    10000,
+  ))!;
 }
 
 export async function control(platform: DemoPlatform, what: 'reset'): Promise<void> {
@@ -204,6 +204,65 @@ export async function control(platform: DemoPlatform, what: 'reset'): Promise<vo
 
 export async function requests(platform: DemoPlatform): Promise<RecordedRequest[]> {
   return (await (await fetch(`${platform.apiBase}/__control/requests`)).json()) as RecordedRequest[];
+}
+
+/**
+ * Polls `read` every 100 ms until `ok` holds and returns that value; fails after `ms` naming what was awaited
+ * and the last value read. The one way a browser test waits for a result: on a state, never on the clock.
+ */
+export async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 15000): Promise<T> {
+  const end = Date.now() + ms;
+  let last: T;
+  do {
+    last = await read();
+    if (ok(last)) return last;
+    await new Promise((r) => setTimeout(r, 100));
+  } while (Date.now() < end);
+  throw new Error(`${what}: still ${JSON.stringify(last)}`);
+}
+
+/** What a request is matched by: a pattern for its method and path ("GET /tessel/12.json"), or a test. */
+export type RequestMatch = RegExp | ((r: RecordedRequest) => boolean);
+
+const matches = (match: RequestMatch) => (r: RecordedRequest) =>
+  typeof match === 'function' ? match(r) : match.test(`${r.method} ${r.path}`);
+
+/** The requests recorded by the demo platform that match. */
+export async function requestsMatching(platform: DemoPlatform, match: RequestMatch): Promise<RecordedRequest[]> {
+  return (await requests(platform)).filter(matches(match));
+}
+
+/**
+ * Waits until `count` requests matching have reached the demo platform (one unless given) and returns them;
+ * fails after `ms` naming what was awaited.
+ */
+export async function askedFor(
+  platform: DemoPlatform,
+  match: RequestMatch,
+  what: string,
+  opts: { count?: number; ms?: number } = {},
+): Promise<RecordedRequest[]> {
+  const count = opts.count ?? 1;
+  return until(
+    () => requestsMatching(platform, match),
+    (found) => found.length >= count,
+    `${what} (${count} request(s) matching ${String(match)})`,
+    opts.ms,
+  );
+}
+
+/**
+ * Holds for `ms` and fails as soon as `ok` no longer holds for what `read` gives: the check that nothing
+ * happens (no request, no new page, no toast) for a while. It is the only wait on the clock, and it never
+ * reads a result: what it guards must keep true the whole time.
+ */
+export async function stillFor<T>(ms: number, read: () => Promise<T>, ok: (v: T) => boolean, what: string) {
+  const end = Date.now() + ms;
+  do {
+    const last = await read();
+    if (!ok(last)) throw new Error(`${what}: changed to ${JSON.stringify(last)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  } while (Date.now() < end);
 }
 
 export async function fault(platform: DemoPlatform, f: Fault): Promise<void> {
@@ -228,7 +287,7 @@ export function topPage(target: Page | Frame): Promise<TopPage> {
 
 /**
  * Waits until the page on top of the root stack is the named one; with `settled`, also until no
- * navigation transition is running; with `pages`, also until the root stack holds that many pages.
+ * navigation transition is running and the page has finished entering; with `pages`, also until the root stack holds that many pages.
  */
 export async function waitForTopPage(
   page: Page,
@@ -240,6 +299,12 @@ export async function waitForTopPage(
       if (settled && document.querySelector('ion-nav')?.classList.contains('nav-transitioning')) return false;
       const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
       const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
+      // A page about to enter is already in place but invisible; while it enters it is still animating.
+      const moving =
+        !!shown &&
+        (shown.classList.contains('ion-page-invisible') ||
+          shown.getAnimations().some((a) => a.playState === 'running'));
+      if (settled && moving) return false;
       return shown?.getAttribute('data-page') === wanted && (count === null || pages.length === count);
     },
     { wanted: name, settled: opts.settled ?? false, count: opts.pages ?? null },

@@ -25,7 +25,7 @@ import { AdmobService } from './core/services/admob/admob.service';
 import { AnalyticsService } from './core/services/analytics/analytics.service';
 import { AuthService } from './core/services/auth/auth.service';
 import { DEVICE_LANGUAGE, LANGUAGE_STORAGE } from './core/services/globalization/globalization.service';
-import { EditorMessageHandler } from './core/services/portal-listener/editor-message-handler';
+import { PortalListenerService } from './core/services/portal-listener/portal-listener.service';
 import { PushService } from './core/services/push/push.service';
 import { ServiceWorkerCacheService } from './core/services/service-worker/service-worker-cache.service';
 import { SideMenu } from './shared/side-menu';
@@ -252,7 +252,7 @@ describe('MyApp', () => {
         { provide: AlertController, useValue: overlays },
         { provide: ServiceWorkerCacheService, useValue: swCache },
         { provide: KeyValueStorage, useValue: storage },
-        { provide: EditorMessageHandler, useValue: editor },
+        { provide: PortalListenerService, useValue: editor },
         { provide: SideMenu, useValue: { toggle: vi.fn(async () => true) } },
       ],
     });

@@ -17,7 +17,10 @@ import { documentTextOutline, home, logInOutline, logOutOutline, personCircleOut
 import { Subscription, firstValueFrom } from 'rxjs';
 import { APP_SHELL_TIMINGS, APP_STARTED_AT, RootScheduler } from './app-shell/root-scheduler';
 import { colorTheme } from './app-shell/color-theme';
-import { editorOriginOf, isEditorMessage } from './app-shell/editor-messages';
+import { AdsStartService } from './app-shell/ads-start.service';
+import { EditorLinkService } from './app-shell/editor-link.service';
+import { editorOriginOf } from './app-shell/editor-messages';
+import { LogoutService } from './app-shell/logout.service';
 import { HomeDecision, decideHome, homeSource, signInRequired } from './app-shell/home-rules';
 import { applyLanguage } from './app-shell/language-step';
 import { specialBuild } from './app-shell/special-builds';
@@ -31,13 +34,11 @@ import { BrowserTheme, PAGE_WINDOW_OPEN, ThemedBrowser } from './core/adapters/t
 import { AppColors, AppDefinition, PageEntry, isFlagSet } from './core/models/records';
 import { AppNavigation, NavStack } from './core/navigation/navigation.service';
 import { NavParamsRecord } from './core/navigation/page-link';
-import { AdmobService } from './core/services/admob/admob.service';
 import { AnalyticsService } from './core/services/analytics/analytics.service';
 import { AuthService } from './core/services/auth/auth.service';
 import { UserRecord } from './core/services/auth/user-record';
 import { GlobalizationService } from './core/services/globalization/globalization.service';
 import { InterfaceLanguage } from './core/services/globalization/interface-language';
-import { EditorMessageHandler } from './core/services/portal-listener/editor-message-handler';
 import { PushService } from './core/services/push/push.service';
 import { env } from './env/env';
 import { SideMenu } from './shared/side-menu';
@@ -75,7 +76,6 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly pushService = inject(PushService);
   private readonly analytics = inject(AnalyticsService);
   private readonly heap = inject(HeapScript);
-  private readonly admob = inject(AdmobService);
   private readonly globalization = inject(GlobalizationService);
   private readonly interfaceLanguage = inject(InterfaceLanguage);
   private readonly platform = inject(DevicePlatform);
@@ -85,7 +85,9 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly network = inject(NetworkState);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly editorMessages = inject(EditorMessageHandler);
+  private readonly editorLink = inject(EditorLinkService);
+  private readonly ads = inject(AdsStartService);
+  private readonly logouts = inject(LogoutService);
   private readonly sideMenu = inject(SideMenu);
   private readonly scheduler = inject(DEVICE_SCHEDULER);
   private readonly timings = inject(APP_SHELL_TIMINGS);
@@ -123,9 +125,6 @@ export class MyApp implements OnInit, OnDestroy {
 
   /** Theme of the in-app browser through which outside addresses open. */
   options: BrowserTheme = defaultBrowserTheme();
-  bannerKey: string | undefined;
-  interstitialKey: string | undefined;
-  private interstitialShown = false;
 
   private readonly countdown: RootScheduler;
   private readonly subscriptions = new Subscription();
@@ -141,7 +140,7 @@ export class MyApp implements OnInit, OnDestroy {
   /** The pages the address named at start, opened over the first home root. */
   private readonly linkedPages = this.navigation.deepLinkedPages();
   private deepLinksOpened = false;
-  private readonly onMessage = (event: MessageEvent) => this.handleMessage(event);
+  private readonly stopEditorLink: () => void;
 
   constructor() {
     addIcons({ documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline });
@@ -162,7 +161,7 @@ export class MyApp implements OnInit, OnDestroy {
       }),
     );
     this.subscriptions.add(this.platform.resume$.subscribe(() => void this.auth.refreshAccessToken()));
-    this.win.addEventListener('message', this.onMessage);
+    this.stopEditorLink = this.editorLink.listen();
     effect(() => {
       const nav = this.rootNav();
       if (nav && !this.stack) {
@@ -179,7 +178,7 @@ export class MyApp implements OnInit, OnDestroy {
         this.appDef.set(def);
         this.retrying.set(false);
         this.handleHomePageDefinition(def);
-        this.showAds(def);
+        this.ads.start(def, () => this.appDef());
       }),
     );
     this.subscriptions.add(
@@ -194,7 +193,7 @@ export class MyApp implements OnInit, OnDestroy {
     this.userFollower?.unsubscribe();
     this.menuHide?.unsubscribe();
     this.countdown.stop();
-    this.win.removeEventListener('message', this.onMessage);
+    this.stopEditorLink();
     if (this.stack) this.navigation.unregisterStack(this.stack);
   }
 
@@ -437,30 +436,6 @@ export class MyApp implements OnInit, OnDestroy {
     this.logout();
   }
 
-  private showAds(def: AppDefinition): void {
-    const info = def.info ?? {};
-    if (this.platform.isAndroid()) {
-      this.bannerKey = info.admob_android_banner_id;
-      this.interstitialKey = info.admob_android_publisher_id;
-    } else if (this.platform.isIos()) {
-      this.bannerKey = info.admob_ios_banner_id;
-      this.interstitialKey = info.admob_ios_publisher_id;
-    }
-    if (isFlagSet(this.bannerKey) && this.shell) {
-      this.admob.showBanner({ android: info.admob_android_banner_id, ios: info.admob_ios_banner_id });
-    }
-    if (this.interstitialShown) return;
-    this.interstitialShown = true;
-    this.subscriptions.add(
-      this.scheduler.schedule(() => {
-        const held = this.appDef()?.info ?? {};
-        if (isFlagSet(this.interstitialKey) && this.shell) {
-          this.admob.showInterstitial({ android: held.admob_android_publisher_id, ios: held.admob_ios_publisher_id });
-        }
-      }, this.timings.interstitialMs),
-    );
-  }
-
   // ---- side menu
 
   menuOpening(): void {
@@ -505,42 +480,12 @@ export class MyApp implements OnInit, OnDestroy {
     this.showInstallMsg.set(false);
   }
 
-  async confirmLogout(): Promise<void> {
-    const keys = ['logout.title', 'logout.msg', 'logout.cancel', 'logout.accept'];
-    const t = await firstValueFrom(this.translate.get(keys));
-    const alert = await this.alerts.create({
-      header: t['logout.title'],
-      message: t['logout.msg'],
-      buttons: [
-        { text: t['logout.cancel'], role: 'cancel' },
-        {
-          text: t['logout.accept'],
-          handler: () => {
-            void this.sideMenu.toggle();
-            this.logout();
-          },
-        },
-      ],
-    });
-    await alert.present();
+  confirmLogout(): Promise<void> {
+    return this.logouts.confirm();
   }
 
   /** Signs out; the session service leaves nothing of the user behind, as on every sign-out. */
   logout(): void {
-    this.authStore.logout();
-  }
-
-  // ---- editor messages
-
-  private historyBackDisabled = false;
-
-  private handleMessage(event: MessageEvent): void {
-    if (!isEditorMessage(event, this.editorOrigin, this.win.parent)) return;
-    if (!this.historyBackDisabled) {
-      // The editor drives navigation; the preview's own history must not take the frame elsewhere.
-      this.win.history.back = () => undefined;
-      this.historyBackDisabled = true;
-    }
-    this.editorMessages.handle(event.data);
+    this.logouts.logout();
   }
 }

@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { provideTranslateService, TranslateLoader, TranslatePipe } from '@ngx-translate/core';
 import { MyApp } from './app.component';
-import { APP_BINDINGS } from './app.bindings';
 import { AuthModule } from './auth/auth.module';
 import { createTranslateLoader } from './core/translate-loader';
 import { StoreModule } from './store/store.module';
@@ -21,6 +20,8 @@ import { Capacitor } from '@capacitor/core';
 import { ThemedBrowser, WebThemedBrowser } from './core/adapters/themed-browser/themed-browser';
 import { NativeThemedBrowser } from './core/adapters/themed-browser/themed-browser.native';
 import { RequestInterceptor } from './request.interceptor';
+import { NAV_PAGE_LINKS } from './core/navigation/navigation.service';
+import { PAGE_LINKS } from './page-links';
 
 @NgModule({
   declarations: [MyApp],
@@ -42,7 +43,7 @@ import { RequestInterceptor } from './request.interceptor';
     StoreModule,
   ],
   providers: [
-    ...APP_BINDINGS,
+    { provide: NAV_PAGE_LINKS, useValue: PAGE_LINKS },
     provideZonelessChangeDetection(),
     provideIonicKit(),
     provideHttpClient(withInterceptorsFromDi()),

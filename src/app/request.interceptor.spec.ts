@@ -3,11 +3,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { serviceTestProviders } from '../testing';
+import { flush, serviceTestProviders } from '../testing';
 import { AuthService } from './core/services/auth/auth.service';
 import { isPlatformUrl, RequestInterceptor } from './request.interceptor';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('RequestInterceptor', () => {
   let http: HttpClient;

@@ -4,6 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Apollo } from 'apollo-angular';
 import { Subject } from 'rxjs';
 import { AppNavigation } from '../app/core/navigation/navigation.service';
+import { FakeAppNavigation } from '../app/core/navigation/navigation.service.fake';
 import { PAGE_PARAMS, PageParams } from '../app/core/navigation/page-params';
 import type { QrCodeScanner } from '../app/shared/rewards/components/qr-code-scanner/qr-code-scanner';
 import type { CampaignScoreRecord } from '../app/shared/rewards/rewards-records';
@@ -43,26 +44,6 @@ export class FakeRewardsClient {
   readonly apollo = { use: () => this };
 }
 
-/** Navigation for scan-page tests: modals that the test dismisses, and pops of the page's stack. */
-export class FakeScanNavigation {
-  readonly modals: { name: string; params: unknown; dismiss: () => void }[] = [];
-  pops = 0;
-  readonly stack = { element: null, pop: async () => (this.pops++, true) };
-
-  async presentModal(name: string, params: unknown): Promise<unknown> {
-    let dismiss!: () => void;
-    const dismissed = new Promise<void>((r) => (dismiss = r));
-    this.modals.push({ name, params, dismiss });
-    return { onDidDismiss: () => dismissed };
-  }
-  getActiveNavs() {
-    return [this.stack];
-  }
-  getRootNav() {
-    return this.stack;
-  }
-}
-
 /** Alerts that record their options and never show. */
 export class FakeAlerts {
   readonly created: {
@@ -79,7 +60,7 @@ export class FakeAlerts {
 /** The fakes a scan page is opened with; a test may replace one before opening the page again. */
 export interface ScanPageFakes {
   client: FakeRewardsClient;
-  nav: FakeScanNavigation;
+  nav: FakeAppNavigation;
   alerts: FakeAlerts;
   scanner: { activeScan: ReturnType<typeof vi.fn> };
 }
@@ -88,7 +69,7 @@ export interface ScanPageFakes {
 export function scanPageFakes(): ScanPageFakes {
   return {
     client: new FakeRewardsClient(),
-    nav: new FakeScanNavigation(),
+    nav: Object.assign(new FakeAppNavigation(), { autoDismiss: false }),
     alerts: new FakeAlerts(),
     scanner: { activeScan: vi.fn() },
   };

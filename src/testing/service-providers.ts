@@ -12,6 +12,9 @@ import { FakeMapScript } from '../app/core/adapters/map-script.fake';
 import { NetworkState } from '../app/core/adapters/network-state';
 import { FakeNetworkState } from '../app/core/adapters/network-state.fake';
 import { AppNavigation } from '../app/core/navigation/navigation.service';
+import { FakeAppNavigation } from '../app/core/navigation/navigation.service.fake';
+import { initialAppState } from '../app/store/reducers/app.reducer';
+import { AppStoreService } from '../app/store/services/app-store.service';
 import { useTestEnv } from './test-env';
 import { ToastController } from '../app/shared/overlay-controllers';
 
@@ -20,20 +23,6 @@ export class FakeToastController {
   readonly shown: Record<string, unknown>[] = [];
   async create(options: Record<string, unknown>) {
     return { present: async () => void this.shown.push(options) };
-  }
-}
-
-/** A navigation layer with one stack that records its roots. */
-export class FakeAppNavigation {
-  readonly roots: [string, unknown][] = [];
-  hasStack = true;
-  getActiveNavs() {
-    return this.hasStack
-      ? [{ setRoot: async (name: string, params?: unknown) => (this.roots.push([name, params]), true) }]
-      : [];
-  }
-  getRootNav() {
-    return this.getActiveNavs()[0];
   }
 }
 
@@ -48,7 +37,7 @@ export interface ServiceFakes {
 
 /**
  * Providers for specs of the service clients: the test settings, the HTTP testing backend, the adapters'
- * fakes, a mock store and a translation service without files (keys translate to themselves).
+ * fakes, a mock store (with an empty app slice unless given) and the app facade over it, and a translation service without files (keys translate to themselves).
  */
 export function serviceTestProviders(
   fakes: Partial<ServiceFakes> = {},
@@ -69,7 +58,7 @@ export function serviceTestProviders(
       provideZonelessChangeDetection(),
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
-      provideMockStore({ initialState }),
+      provideMockStore({ initialState: { app: initialAppState, ...initialState } }),
       provideTranslateService(),
       { provide: KeyValueStorage, useValue: all.storage },
       { provide: NetworkState, useValue: all.network },
@@ -77,6 +66,7 @@ export function serviceTestProviders(
       { provide: MapScript, useValue: all.mapScript },
       { provide: ToastController, useValue: all.toasts },
       { provide: AppNavigation, useValue: all.navigation },
+      AppStoreService,
     ],
   };
 }

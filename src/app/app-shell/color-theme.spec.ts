@@ -1,4 +1,5 @@
-import { colorTheme, isDark } from './color-theme';
+import { isDark } from '../utils/dark-color';
+import { colorTheme } from './color-theme';
 
 describe('colour theme', () => {
   it.each([

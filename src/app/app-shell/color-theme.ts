@@ -1,5 +1,6 @@
 import { colord } from 'colord';
 import { AppColors } from '../core/models/records';
+import { isDark } from '../utils/dark-color';
 
 /** What one `colors` record turns into: body style variables, the status bar and the menu's home icon. */
 export interface ColorTheme {
@@ -9,16 +10,6 @@ export interface ColorTheme {
   statusBarColor: string | null;
   statusBarText: 'light' | 'dark';
   homeIconColor: string;
-}
-
-/**
- * A colour is dark when its perceived brightness, (299·R + 587·G + 114·B) / 1000, is below 128. Texts that
- * are not colours count as neither dark nor light: they are never chosen.
- */
-export function isDark(color: unknown): boolean {
-  if (typeof color !== 'string' || !colord(color).isValid()) return false;
-  const { r, g, b } = colord(color).toRgb();
-  return (299 * r + 587 * g + 114 * b) / 1000 < 128;
 }
 
 /** A chosen colour in the notation it came in, its hexadecimal digits in lower case. */

@@ -7,8 +7,8 @@ import { AuthService } from '../core/services/auth/auth.service';
 import { SideMenu } from '../shared/side-menu';
 import { AppStoreService } from '../store/services/app-store.service';
 import { NavStoreService } from '../store/services/nav-store.service';
-import { FakeAppStore, FakeAuth, FakeModals, FakeNavStore } from '../tessels/frame/frame.fakes';
 import { HOME_TIMINGS, HomePage, homeColors } from './home.page';
+import { FakeAppNavigation, FakeAppStoreService, FakeAuthService, FakeNavStoreService } from '../../testing';
 
 const entry = (more: Partial<PageEntry>): PageEntry => ({
   page_id: 15,
@@ -28,10 +28,10 @@ const def = (more: Partial<AppDefinition> = {}): AppDefinition => ({
 });
 
 describe('HomePage', () => {
-  let store: FakeAppStore;
-  let nav: FakeNavStore;
-  let auth: FakeAuth;
-  let modals: FakeModals;
+  let store: FakeAppStoreService;
+  let nav: FakeNavStoreService;
+  let auth: FakeAuthService;
+  let modals: FakeAppNavigation;
   let preview: boolean;
 
   function open(): HomePage {
@@ -55,10 +55,10 @@ describe('HomePage', () => {
   }
 
   beforeEach(() => {
-    store = new FakeAppStore();
-    nav = new FakeNavStore();
-    auth = new FakeAuth();
-    modals = new FakeModals();
+    store = new FakeAppStoreService();
+    nav = new FakeNavStoreService();
+    auth = new FakeAuthService();
+    modals = new FakeAppNavigation();
     preview = false;
   });
 
@@ -97,7 +97,7 @@ describe('HomePage', () => {
     page.teste(new KeyboardEvent('keyup', { key: 'Enter' }));
     page.query.set('shoes');
     page.teste(new KeyboardEvent('keyup', { key: 'Enter' }));
-    expect(modals.opened).toEqual([
+    expect(modals.modals).toEqual([
       { name: 'SearchPage', params: { data: '' } },
       { name: 'SearchPage', params: { data: 'shoes' } },
     ]);

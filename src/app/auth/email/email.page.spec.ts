@@ -1,5 +1,13 @@
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeDevicePlatform, FakeToastController } from '../../../testing';
+import {
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeAuthStoreService,
+  FakeDevicePlatform,
+  FakeNavStoreService,
+  FakeSideMenu,
+  FakeToastController,
+} from '../../../testing';
 import { DevicePlatform } from '../../core/adapters/platform/device-platform';
 import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
@@ -9,8 +17,8 @@ import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { ENTRY_SETTINGS } from '../home/home.page';
-import { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu, openAccountPage } from '../shared/account-page.fakes';
 import { AuthEmailPage } from './email.page';
+import { openAccountPage } from '../shared/account-page.testing';
 import { ToastController } from '../../shared/overlay-controllers';
 
 const app = (info: Record<string, unknown> = {}, layout_type = 'grid'): AppDefinition =>
@@ -21,22 +29,24 @@ const app = (info: Record<string, unknown> = {}, layout_type = 'grid'): AppDefin
   }) as unknown as AppDefinition;
 
 describe('AuthEmailPage', () => {
-  let stores: FakeAccountStores;
-  let navigation: FakeAccountNavigation;
+  let appStore: FakeAppStoreService;
+  let nav: FakeNavStoreService;
+  let auth: FakeAuthStoreService;
+  let navigation: FakeAppNavigation;
   let device: FakeDevicePlatform;
   let toasts: FakeToastController;
-  let menu: FakeSwipeMenu;
+  let menu: FakeSideMenu;
   let facebook: ReturnType<typeof vi.fn>;
 
   function open(def: AppDefinition | undefined = app(), appId: unknown = 1001): AuthEmailPage {
-    stores.appDefs.next(def);
+    appStore.appDefs.next(def);
     const fixture = openAccountPage(
       AuthEmailPage,
       [
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: AppStoreService, useValue: stores },
-        { provide: AuthStoreService, useValue: stores },
-        { provide: NavStoreService, useValue: stores },
+        { provide: AppStoreService, useValue: appStore },
+        { provide: AuthStoreService, useValue: auth },
+        { provide: NavStoreService, useValue: nav },
         { provide: AuthService, useValue: { loginWithFacebook: facebook } },
         { provide: AppNavigation, useValue: navigation },
         { provide: DevicePlatform, useValue: device },
@@ -57,11 +67,13 @@ describe('AuthEmailPage', () => {
   }
 
   beforeEach(() => {
-    stores = new FakeAccountStores();
-    navigation = new FakeAccountNavigation();
+    appStore = new FakeAppStoreService();
+    nav = new FakeNavStoreService();
+    auth = new FakeAuthStoreService();
+    navigation = new FakeAppNavigation();
     device = new FakeDevicePlatform();
     toasts = new FakeToastController();
-    menu = new FakeSwipeMenu();
+    menu = new FakeSideMenu();
     facebook = vi.fn();
   });
 
@@ -96,7 +108,9 @@ describe('AuthEmailPage', () => {
     const page = open();
     type(page, 'ana@shop.com', 'secret');
     await page.signinWithEmailAndPassword();
-    expect(stores.signins).toEqual([{ email: 'ana@shop.com', password: 'secret', page: 'HomePage' }]);
+    expect(auth.of('signinWithEmailAndPassword').flat()).toEqual([
+      { email: 'ana@shop.com', password: 'secret', page: 'HomePage' },
+    ]);
   });
 
   it('puts the calling code of the chosen country in front of a phone number; closing the picker keeps it', async () => {
@@ -106,10 +120,12 @@ describe('AuthEmailPage', () => {
     await page.openPhoneModal();
     navigation.modalResult = undefined;
     await page.openPhoneModal();
-    expect(navigation.modals).toEqual(['PhoneModalPage', 'PhoneModalPage']);
+    expect(navigation.modalNames).toEqual(['PhoneModalPage', 'PhoneModalPage']);
     expect(page.callingCode()).toBe('351');
     await page.signinWithEmailAndPassword();
-    expect(stores.signins).toEqual([{ email: '351912345678', password: 'pw', page: 'HomePage' }]);
+    expect(auth.of('signinWithEmailAndPassword').flat()).toEqual([
+      { email: '351912345678', password: 'pw', page: 'HomePage' },
+    ]);
   });
 
   it.each<[string, boolean, object]>([
@@ -120,14 +136,16 @@ describe('AuthEmailPage', () => {
     const page = open(app({}, 'page_home'));
     type(page, 'ana@shop.com');
     await page.signinWithEmailAndPassword();
-    expect(stores.signins).toEqual([{ email: 'ana@shop.com', password: 'pw', ...target }]);
+    expect(auth.of('signinWithEmailAndPassword').flat()).toEqual([
+      { email: 'ana@shop.com', password: 'pw', ...target },
+    ]);
   });
 
   it('follows each app definition for the Facebook switch and the logo', () => {
     const page = open(app({ login_facebook_active: '0' }));
     expect(page.enableFacebook()).toBe(0);
     expect(page.icon()).toBe('icon.png');
-    stores.appDefs.next(app({ login_facebook_active: 'true', login_image: 'logo.png' }));
+    appStore.appDefs.next(app({ login_facebook_active: 'true', login_image: 'logo.png' }));
     expect(page.enableFacebook()).toBeNaN();
     expect(page.icon()).toBe('logo.png');
   });
@@ -149,7 +167,7 @@ describe('AuthEmailPage', () => {
     await page.facebookLogin();
     expect(navigation.roots).toEqual([[root, {}]]);
     expect(toasts.shown.map((t) => t['message'])).toEqual(['Logged in successfully']);
-    expect(stores.signins).toEqual([]);
+    expect(auth.of('signinWithEmailAndPassword').flat()).toEqual([]);
   });
 
   it('opens a tessel home with its id after a Facebook sign-in', async () => {
@@ -180,6 +198,6 @@ describe('AuthEmailPage', () => {
 
   it('opens password recovery', () => {
     open().forgotPassword();
-    expect(stores.pushed).toEqual([['AuthPasswordRecover', undefined]]);
+    expect(nav.pages).toEqual([['AuthPasswordRecover', undefined]]);
   });
 });

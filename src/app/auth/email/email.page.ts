@@ -11,7 +11,7 @@ import {
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { caretDown, logoFacebook } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { DevicePlatform } from '../../core/adapters/platform/device-platform';
 import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
@@ -21,12 +21,12 @@ import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { ENTRY_SETTINGS, isGuaritesBuild } from '../home/home.page';
-import { followAccountPage, ownStack, showToast } from '../shared/account-page';
+import { followAccountPage } from '../shared/account-page';
+import { ownStack } from '../../core/navigation/own-stack';
+import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
 import { IdentifierField, inputText } from '../shared/identifier-field';
 import { HomeTarget, facebookSwitch, failureKey, homeTarget, signInIcon } from './sign-in-rules';
 import { ToastController } from '../../shared/overlay-controllers';
-
-const GENERIC_ERROR = 'errors.genericReqError';
 
 /**
  * Signs a user in with an e-mail address or a phone number and a password (through the store, whose effect
@@ -121,7 +121,7 @@ export class AuthEmailPage implements OnInit, OnDestroy {
         .catch(() => undefined);
       await this.presentToast('login.loginMsg');
     } catch (err) {
-      await this.presentToast(failureKey(err) ?? GENERIC_ERROR);
+      await this.presentToast(failureKey(err) ?? GENERIC_ERROR_KEY);
     }
   }
 
@@ -134,19 +134,8 @@ export class AuthEmailPage implements OnInit, OnDestroy {
   }
 
   /** Shows the text of a translation key; a key without text shows the generic failure text. */
-  async presentToast(key: string): Promise<void> {
-    let text = await this.text(key);
-    if (!text) text = await this.text(GENERIC_ERROR);
-    await showToast(this.toasts, text || key);
-  }
-
-  private async text(key: string): Promise<string> {
-    try {
-      const text: unknown = await firstValueFrom(this.translate.get(key));
-      return typeof text === 'string' && text !== key ? text : '';
-    } catch {
-      return '';
-    }
+  presentToast(key: string): Promise<void> {
+    return showTranslatedToast(this.toasts, this.translate, key);
   }
 
   private homeTarget(): Promise<HomeTarget> {

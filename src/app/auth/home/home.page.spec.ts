@@ -1,33 +1,40 @@
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeToastController } from '../../../testing';
+import {
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeNavStoreService,
+  FakeSideMenu,
+  FakeToastController,
+} from '../../../testing';
 import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeAccountNavigation, FakeAccountStores, FakeSwipeMenu, openAccountPage } from '../shared/account-page.fakes';
 import { AuthHomePage, ENTRY_SETTINGS, EntrySettings, guaritesSignupTessel } from './home.page';
+import { openAccountPage } from '../shared/account-page.testing';
 import { ToastController } from '../../shared/overlay-controllers';
 
 const app = (info: Record<string, unknown> | undefined): AppDefinition =>
   ({ info, layout: {}, pages: [] }) as unknown as AppDefinition;
 
 describe('AuthHomePage', () => {
-  let stores: FakeAccountStores;
+  let appStore: FakeAppStoreService;
+  let nav: FakeNavStoreService;
   let toasts: FakeToastController;
-  let menu: FakeSwipeMenu;
+  let menu: FakeSideMenu;
   let settings: EntrySettings;
   let host: HTMLElement;
-  let navigation: FakeAccountNavigation;
+  let navigation: FakeAppNavigation;
 
   function open(params: Record<string, unknown> = {}): AuthHomePage {
     const fixture = openAccountPage(
       AuthHomePage,
       [
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: AppStoreService, useValue: stores },
-        { provide: NavStoreService, useValue: stores },
+        { provide: AppStoreService, useValue: appStore },
+        { provide: NavStoreService, useValue: nav },
         { provide: AppNavigation, useValue: navigation },
         { provide: SideMenu, useValue: menu },
         { provide: ToastController, useValue: toasts },
@@ -43,10 +50,11 @@ describe('AuthHomePage', () => {
   }
 
   beforeEach(() => {
-    stores = new FakeAccountStores();
-    navigation = new FakeAccountNavigation();
+    appStore = new FakeAppStoreService();
+    nav = new FakeNavStoreService();
+    navigation = new FakeAppNavigation();
     toasts = new FakeToastController();
-    menu = new FakeSwipeMenu();
+    menu = new FakeSideMenu();
     settings = { appId: 1001, mode: 'production', norkGuarites: 3001 };
   });
 
@@ -56,7 +64,7 @@ describe('AuthHomePage', () => {
     ['own texts', { login_heading: 'Hi <b>there</b>', login_description: 'Sign in' }, 'Hi <b>there</b>', 'Sign in'],
     ['a text "0"', { login_heading: '0' }, '0', null],
   ])('shows the app heading for %s', (_case, info, heading, description) => {
-    stores.appDefs.next(app(info));
+    appStore.appDefs.next(app(info));
     const page = open();
     expect(page.heading()).toBe(heading);
     expect(page.description()).toBe(description);
@@ -72,14 +80,14 @@ describe('AuthHomePage', () => {
     ['absent', {}, true],
     ['no info', undefined, false],
   ])('offers the visitor link for %s: %s', (_case, info, shown) => {
-    stores.appDefs.next(app(info));
+    appStore.appDefs.next(app(info));
     expect(open().showVisitorLink()).toBe(shown);
   });
 
   it('follows live changes of the app definition', () => {
-    stores.appDefs.next(app({ login_heading: 'One' }));
+    appStore.appDefs.next(app({ login_heading: 'One' }));
     const page = open();
-    stores.appDefs.next(app({ login_heading: 'Two', login_required: '1' }));
+    appStore.appDefs.next(app({ login_heading: 'Two', login_required: '1' }));
     expect(page.heading()).toBe('Two');
     expect(page.showVisitorLink()).toBe(false);
   });
@@ -114,7 +122,7 @@ describe('AuthHomePage', () => {
     const page = open();
     page.navigateTo('AuthEmailPage');
     page.goToSignup();
-    expect(stores.pushed).toEqual([
+    expect(nav.pages).toEqual([
       ['AuthEmailPage', undefined],
       ['AuthSignupPage', undefined],
     ]);
@@ -144,28 +152,28 @@ describe('AuthHomePage', () => {
   it('opens the Guarites sign-up tessel instead of the sign-up page', () => {
     settings = { appId: 3001, mode: 'production', norkGuarites: 3001, guaritesSignupTessels: { production: 71 } };
     open().goToSignup();
-    expect(stores.internal).toEqual(['71/']);
-    expect(stores.pushed).toEqual([]);
+    expect(nav.internal).toEqual(['71/']);
+    expect(nav.pages).toEqual([]);
   });
 
   it.each<[string, { page: string; params?: Record<string, unknown> } | null, [string, unknown]]>([
     ['the home target', { page: 'TesselsListPage', params: { tesselId: 15 } }, ['TesselsListPage', { tesselId: 15 }]],
     ['the home page without a home target', null, ['HomePage', undefined]],
   ])('as the root of its stack, the visitor link opens %s', async (_case, home, root) => {
-    stores.tessel_home = home;
+    nav.tessel_home = home;
     await open().navigateToHome();
-    expect(stores.pops).toBe(0);
-    expect(stores.setRoots).toEqual([root]);
+    expect(nav.pops).toBe(0);
+    expect(nav.roots).toEqual([root]);
   });
 
   it('as the root of its stack, offers no visitor link when a visitor may not open the home target', async () => {
-    stores.appDefs.next(app({}));
-    stores.tessel_home = { page: 'TesselsListPage', params: { tesselId: 15 } };
+    appStore.appDefs.next(app({}));
+    nav.tessel_home = { page: 'TesselsListPage', params: { tesselId: 15 } };
     navigation.refused.add('TesselsListPage');
     const page = open();
     await vi.waitFor(() => expect(page.showVisitorLink()).toBe(false));
     navigation.refused.clear();
-    stores.tessel_home = { page: 'HomePage' };
+    nav.tessel_home = { page: 'HomePage' };
     page.canGoBack.set(true);
     await vi.waitFor(() => expect(page.showVisitorLink()).toBe(true));
   });

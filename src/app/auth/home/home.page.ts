@@ -19,7 +19,9 @@ import { env } from '../../env/env';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { canGoBack, followAccountPage, ownStack, showToast } from '../shared/account-page';
+import { canGoBack, followAccountPage } from '../shared/account-page';
+import { ownStack } from '../../core/navigation/own-stack';
+import { showToast } from '../../core/i18n/toast';
 import { ToastController } from '../../shared/overlay-controllers';
 
 /** What the entry page reads of the settings: the app id, the build mode and the Guarites build's ids. */

@@ -2,7 +2,14 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
-import { FakeOverlays, FakeRecoveryStores } from '../../../testing';
+import {
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeAuthStoreService,
+  FakeNavStoreService,
+  FakeOverlays,
+  FakeSideMenu,
+} from '../../../testing';
 import type { AppDefinition, UserFieldSetting } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
@@ -12,7 +19,6 @@ import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeAccountNavigation, FakeSwipeMenu } from '../shared/account-page.fakes';
 import { AuthMyProfilePageModule } from './my-profile.module';
 import { AuthMyProfilePage } from './my-profile.page';
 import { AlertController } from '../../shared/overlay-controllers';
@@ -26,7 +32,9 @@ const ANA = { id: 7, name: 'Ana', email: 'ana@shop.com', picture_url: null, birt
 const app = (language = 'en-us') => ({ info: { language } }) as unknown as AppDefinition;
 
 describe('AuthMyProfilePage', () => {
-  let stores: FakeRecoveryStores;
+  let appStore: FakeAppStoreService;
+  let nav: FakeNavStoreService;
+  let auth: FakeAuthStoreService;
   let users: BehaviorSubject<UserRecord | null>;
   let overlays: FakeOverlays;
   let createUserForm: ReturnType<typeof vi.fn>;
@@ -37,13 +45,13 @@ describe('AuthMyProfilePage', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: AppStoreService, useValue: stores },
-        { provide: AuthStoreService, useValue: stores },
-        { provide: NavStoreService, useValue: stores },
+        { provide: AppStoreService, useValue: appStore },
+        { provide: AuthStoreService, useValue: auth },
+        { provide: NavStoreService, useValue: nav },
         { provide: AuthService, useValue: { user$: users } },
         { provide: AppApiService, useValue: { createUserForm } },
-        { provide: AppNavigation, useValue: new FakeAccountNavigation() },
-        { provide: SideMenu, useValue: new FakeSwipeMenu() },
+        { provide: AppNavigation, useValue: new FakeAppNavigation() },
+        { provide: SideMenu, useValue: new FakeSideMenu() },
         { provide: AlertController, useValue: overlays },
       ],
     });
@@ -59,7 +67,9 @@ describe('AuthMyProfilePage', () => {
   }
 
   beforeEach(() => {
-    stores = new FakeRecoveryStores();
+    appStore = new FakeAppStoreService();
+    nav = new FakeNavStoreService();
+    auth = new FakeAuthStoreService();
     users = new BehaviorSubject<UserRecord | null>(ANA);
     overlays = new FakeOverlays();
     createUserForm = vi.fn(() => of(FIELDS));
@@ -82,7 +92,7 @@ describe('AuthMyProfilePage', () => {
   });
 
   it('shows the e-mail beside the avatar and the other answers in the table', async () => {
-    stores.appDefs.next(app());
+    appStore.appDefs.next(app());
     const fixture = open();
     await fixture.whenStable();
     expect(el(fixture).querySelector('.my-profile__email')?.textContent?.trim()).toBe('ana@shop.com');
@@ -97,7 +107,7 @@ describe('AuthMyProfilePage', () => {
     ['a picture shows on the full circle', 'https://x.io/ana.jpg', true],
   ])('%s', (_case, picture_url, picture) => {
     users.next({ ...ANA, picture_url });
-    stores.appDefs.next(app());
+    appStore.appDefs.next(app());
     const root = el(open());
     expect(!!root.querySelector('.my-profile__picture')).toBe(picture);
     expect(!!root.querySelector('.my-profile__avatar--empty .my-profile__silhouette')).toBe(!picture);
@@ -106,7 +116,7 @@ describe('AuthMyProfilePage', () => {
   it.each<[string | undefined]>([['pt_br'], ['es-es'], [undefined]])(
     'asks for the fields in the app definition language %s',
     (language) => {
-      stores.appDefs.next({ info: { language } } as unknown as AppDefinition);
+      appStore.appDefs.next({ info: { language } } as unknown as AppDefinition);
       open();
       expect(createUserForm).toHaveBeenCalledWith(language);
     },
@@ -116,9 +126,9 @@ describe('AuthMyProfilePage', () => {
     const answers = [new Subject<UserFieldSetting[]>(), new Subject<UserFieldSetting[]>()];
     let n = 0;
     createUserForm.mockImplementation(() => answers[n++]);
-    stores.appDefs.next(app());
+    appStore.appDefs.next(app());
     const fixture = open();
-    stores.appDefs.next(app('pt-br'));
+    appStore.appDefs.next(app('pt-br'));
     answers[0].next(FIELDS);
     answers[1].next([{ name: 'name', type: 'text', label: 'Nome' }]);
     expect(rows(fixture)).toEqual([['Nome', 'Ana']]);
@@ -127,7 +137,7 @@ describe('AuthMyProfilePage', () => {
   it('keeps the table as it was when the fields cannot be read', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     createUserForm.mockReturnValue(throwError(() => new Error('offline')));
-    stores.appDefs.next(app());
+    appStore.appDefs.next(app());
     const fixture = open();
     expect(rows(fixture)).toEqual([]);
     expect(el(fixture).querySelector('.my-profile__edit')).not.toBeNull();
@@ -136,7 +146,7 @@ describe('AuthMyProfilePage', () => {
 
   it('opened before the stored user is read takes the first user that arrives', () => {
     users.next(null);
-    stores.appDefs.next(app());
+    appStore.appDefs.next(app());
     const fixture = open();
     expect(rows(fixture)).toEqual([]);
     users.next(ANA);
@@ -147,21 +157,21 @@ describe('AuthMyProfilePage', () => {
   });
 
   it('opens the sign-up page in edit mode', () => {
-    stores.appDefs.next(app());
+    appStore.appDefs.next(app());
     open().componentInstance.goToEditProfile();
-    expect(stores.pushed).toEqual([['AuthSignupPage', { edit: true }]]);
+    expect(nav.pages).toEqual([['AuthSignupPage', { edit: true }]]);
   });
 
   it.each<[string, string, [string, ...unknown[]][]]>([
     ['"No" closes the alert and nothing else', 'cancel', []],
     ['"Yes" deletes the account by the user id as text', 'confirm', [['deactivateAccount', '7']]],
   ])('%s', async (_case, role, calls) => {
-    stores.appDefs.next(app());
+    appStore.appDefs.next(app());
     await open().componentInstance.deleteAlert();
     expect(overlays.alerts).toHaveLength(1);
     expect(overlays.alerts[0]).toMatchObject({ header: 'Delete?', message: 'Irreversible' });
     expect(overlays.alerts[0].buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
     overlays.press(role);
-    expect(stores.calls).toEqual(calls);
+    expect(auth.calls).toEqual(calls);
   });
 });

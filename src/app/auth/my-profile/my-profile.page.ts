@@ -21,7 +21,8 @@ import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { canGoBack, ownStack } from '../shared/account-page';
+import { canGoBack } from '../shared/account-page';
+import { ownStack } from '../../core/navigation/own-stack';
 import { ProfileRow, buildRows, fileName, isShown } from './profile-table';
 import { AlertController } from '../../shared/overlay-controllers';
 

@@ -1,28 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeRecoveryStores } from '../../../testing';
+import { FakeAppNavigation, FakeAppStoreService, FakeAuthStoreService, FakeSideMenu } from '../../../testing';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { ENTRY_SETTINGS } from '../home/home.page';
-import { FakeAccountNavigation, FakeSwipeMenu, openAccountPage } from '../shared/account-page.fakes';
 import { AuthPasswordRecover } from './password-recover.page';
+import { openAccountPage } from '../shared/account-page.testing';
 
 const GUARITES = 3001;
 
 describe('AuthPasswordRecover', () => {
-  let stores: FakeRecoveryStores;
-  let navigation: FakeAccountNavigation;
-  let menu: FakeSwipeMenu;
+  let appStore: FakeAppStoreService;
+  let auth: FakeAuthStoreService;
+  let navigation: FakeAppNavigation;
+  let menu: FakeSideMenu;
 
   function open(appId: unknown = 1001): AuthPasswordRecover {
     const fixture = openAccountPage(
       AuthPasswordRecover,
       [
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: AppStoreService, useValue: stores },
-        { provide: AuthStoreService, useValue: stores },
+        { provide: AppStoreService, useValue: appStore },
+        { provide: AuthStoreService, useValue: auth },
         { provide: AppNavigation, useValue: navigation },
         { provide: SideMenu, useValue: menu },
         { provide: ENTRY_SETTINGS, useValue: () => ({ appId, mode: 'production', norkGuarites: GUARITES }) },
@@ -35,9 +36,10 @@ describe('AuthPasswordRecover', () => {
   let host: HTMLElement;
 
   beforeEach(() => {
-    stores = new FakeRecoveryStores();
-    navigation = new FakeAccountNavigation();
-    menu = new FakeSwipeMenu();
+    appStore = new FakeAppStoreService();
+    auth = new FakeAuthStoreService();
+    navigation = new FakeAppNavigation();
+    menu = new FakeSideMenu();
   });
 
   /** Types the texts one after the other, as the field reports them. */
@@ -77,7 +79,7 @@ describe('AuthPasswordRecover', () => {
     expect(page.form.valid).toBe(valid);
     if (valid) {
       page.sendPasswordResetEmail();
-      expect(stores.calls).toEqual([['sendPasswordResetEmail', sent]]);
+      expect(auth.calls).toEqual([['sendPasswordResetEmail', sent]]);
     }
   });
 
@@ -92,7 +94,7 @@ describe('AuthPasswordRecover', () => {
     page.form.controls.email.setValue(typed);
     expect(page.form.valid).toBe(true);
     page.sendPasswordResetEmail();
-    expect(stores.calls).toEqual([['sendPasswordResetEmail', sent]]);
+    expect(auth.calls).toEqual([['sendPasswordResetEmail', sent]]);
   });
 
   it('puts the chosen country code in front of the next send; closing the picker keeps it', async () => {
@@ -102,9 +104,9 @@ describe('AuthPasswordRecover', () => {
     await page.openPhoneModal();
     navigation.modalResult = undefined;
     await page.openPhoneModal();
-    expect(navigation.modals).toEqual(['PhoneModalPage', 'PhoneModalPage']);
+    expect(navigation.modalNames).toEqual(['PhoneModalPage', 'PhoneModalPage']);
     page.sendPasswordResetEmail();
-    expect(stores.calls).toEqual([['sendPasswordResetEmail', '351912345678']]);
+    expect(auth.calls).toEqual([['sendPasswordResetEmail', '351912345678']]);
   });
 
   it.each<[string, unknown, string]>([
@@ -112,25 +114,25 @@ describe('AuthPasswordRecover', () => {
     ['any other failure', { message: 'Server Error' }, 'There was some error in the request'],
   ])('shows %s as a failed request, never as an unknown account', async (_case, error, line) => {
     const page = open();
-    stores.patch({ error });
+    auth.patch({ error });
     await vi.waitFor(() => expect(page.error()).toBe(line));
   });
 
   it('ignores the failure held when it opens (an earlier sign-in) and a failure without a body', () => {
-    stores.patch({ error: { error_code: 'invalid_credentials' } });
+    auth.patch({ error: { error_code: 'invalid_credentials' } });
     const page = open();
-    stores.patch({ error: null });
+    auth.patch({ error: null });
     expect(page.error()).toBe('');
   });
 
   it('stops following failures when covered and, back again, shows only the later ones', async () => {
     const page = open();
     host.dispatchEvent(new CustomEvent('ionViewDidLeave'));
-    stores.patch({ error: { token: ['refused'] } });
+    auth.patch({ error: { token: ['refused'] } });
     expect(page.error()).toBe('');
     host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     expect(page.error()).toBe('');
-    stores.patch({ error: { message: 'Server Error' } });
+    auth.patch({ error: { message: 'Server Error' } });
     await vi.waitFor(() => expect(page.error()).toBe('There was some error in the request'));
     expect(menu.swipes).toEqual([false, true, false]);
   });
@@ -138,6 +140,6 @@ describe('AuthPasswordRecover', () => {
   it('clears the recovery from the store when it leaves the stack', () => {
     open();
     TestBed.resetTestingModule();
-    expect(stores.calls).toContainEqual(['endPasswordRecovery']);
+    expect(auth.calls).toContainEqual(['endPasswordRecovery']);
   });
 });

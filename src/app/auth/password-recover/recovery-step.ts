@@ -8,7 +8,8 @@ import { SideMenu } from '../../shared/side-menu';
 import type { AuthState } from '../../store/reducers/auth.reducer';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
-import { canGoBack, ownStack } from '../shared/account-page';
+import { canGoBack } from '../shared/account-page';
+import { ownStack } from '../../core/navigation/own-stack';
 import type { ErrorLine } from './recovery-rules';
 
 /**

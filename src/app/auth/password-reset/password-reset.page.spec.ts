@@ -1,37 +1,39 @@
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeRecoveryStores } from '../../../testing';
+import { FakeAppNavigation, FakeAppStoreService, FakeAuthStoreService, FakeSideMenu } from '../../../testing';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
-import { FakeAccountNavigation, FakeSwipeMenu, openAccountPage } from '../shared/account-page.fakes';
 import { AuthPasswordResetPage } from './password-reset.page';
+import { openAccountPage } from '../shared/account-page.testing';
 
 describe('AuthPasswordResetPage', () => {
-  let stores: FakeRecoveryStores;
-  let navigation: FakeAccountNavigation;
+  let appStore: FakeAppStoreService;
+  let auth: FakeAuthStoreService;
+  let navigation: FakeAppNavigation;
 
   function open(): AuthPasswordResetPage {
     return openAccountPage(AuthPasswordResetPage, [
       provideTranslateService(),
-      { provide: AppStoreService, useValue: stores },
-      { provide: AuthStoreService, useValue: stores },
+      { provide: AppStoreService, useValue: appStore },
+      { provide: AuthStoreService, useValue: auth },
       { provide: AppNavigation, useValue: navigation },
-      { provide: SideMenu, useValue: new FakeSwipeMenu() },
+      { provide: SideMenu, useValue: new FakeSideMenu() },
     ]).componentInstance;
   }
 
   beforeEach(() => {
-    stores = new FakeRecoveryStores();
-    navigation = new FakeAccountNavigation();
-    stores.patch({ passwordResetEmailSent: 'ana@shop.com', token: '123456', error: { token: ['old'] } });
+    appStore = new FakeAppStoreService();
+    auth = new FakeAuthStoreService();
+    navigation = new FakeAppNavigation();
+    auth.patch({ passwordResetEmailSent: 'ana@shop.com', token: '123456', error: { token: ['old'] } });
   });
 
   it.each<[string, Record<string, unknown>]>([
     ['no token', { token: null }],
     ['no identifier', { passwordResetEmailSent: null }],
   ])('opened with %s in the slice opens step 1 in its place', async (_case, slice) => {
-    stores.patch(slice);
+    auth.patch(slice);
     open();
     await vi.waitFor(() => expect(navigation.roots).toEqual([['AuthPasswordRecover', undefined]]));
   });
@@ -50,11 +52,11 @@ describe('AuthPasswordResetPage', () => {
 
   it('sends the slice identifier and token read at the tap, and empties the red line', async () => {
     const page = open();
-    stores.patch({ error: { password: ['mismatch'] } });
+    auth.patch({ error: { password: ['mismatch'] } });
     await vi.waitFor(() => expect(page.error()).toBe('mismatch'));
     page.form.setValue({ password: 'secret', confirmPassword: 'other' });
     page.resetUserPassword();
-    expect(stores.calls).toEqual([['resetUserPassword', 'ana@shop.com', 'secret', 'other', '123456']]);
+    expect(auth.calls).toEqual([['resetUserPassword', 'ana@shop.com', 'secret', 'other', '123456']]);
     expect(page.error()).toBe('');
   });
 
@@ -65,7 +67,7 @@ describe('AuthPasswordResetPage', () => {
   ])('shows %s in red', async (_case, error, line) => {
     const page = open();
     expect(page.error()).toBe('');
-    stores.patch({ error });
+    auth.patch({ error });
     await Promise.resolve();
     expect(page.error()).toBe(line);
   });

@@ -1,21 +1,21 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { FakeRecoveryStores } from '../../../testing';
+import { FakeAppNavigation, FakeAppStoreService, FakeAuthStoreService, FakeSideMenu } from '../../../testing';
 import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
-import { FakeAccountNavigation, FakeSwipeMenu } from '../shared/account-page.fakes';
 import { AuthPasswordTokenPageModule } from './password-token.module';
 import { AuthPasswordTokenPage } from './password-token.page';
 
 describe('AuthPasswordTokenPage', () => {
-  let stores: FakeRecoveryStores;
-  let menu: FakeSwipeMenu;
-  let navigation: FakeAccountNavigation;
+  let appStore: FakeAppStoreService;
+  let auth: FakeAuthStoreService;
+  let menu: FakeSideMenu;
+  let navigation: FakeAppNavigation;
 
   function open(params: Record<string, unknown>, tokenEmail = 'Email sent to <strong> {{email}} </strong>') {
     TestBed.configureTestingModule({
@@ -23,8 +23,8 @@ describe('AuthPasswordTokenPage', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: AppStoreService, useValue: stores },
-        { provide: AuthStoreService, useValue: stores },
+        { provide: AppStoreService, useValue: appStore },
+        { provide: AuthStoreService, useValue: auth },
         { provide: AppNavigation, useValue: navigation },
         { provide: SideMenu, useValue: menu },
         { provide: PAGE_PARAMS, useValue: new PageParams('AuthPasswordTokenPage', params) },
@@ -41,11 +41,12 @@ describe('AuthPasswordTokenPage', () => {
   }
 
   beforeEach(() => {
-    stores = new FakeRecoveryStores();
-    menu = new FakeSwipeMenu();
-    navigation = new FakeAccountNavigation();
-    stores.patch({ passwordResetEmailSent: 'ana@shop.com' });
-    stores.appDefs.next({ info: { icon: 'icon.png' } } as AppDefinition);
+    appStore = new FakeAppStoreService();
+    auth = new FakeAuthStoreService();
+    menu = new FakeSideMenu();
+    navigation = new FakeAppNavigation();
+    auth.patch({ passwordResetEmailSent: 'ana@shop.com' });
+    appStore.appDefs.next({ info: { icon: 'icon.png' } } as AppDefinition);
   });
 
   const prompt = async (fixture: ReturnType<typeof open>) => {
@@ -80,11 +81,11 @@ describe('AuthPasswordTokenPage', () => {
 
   it('sends the identifier of the slice, read at the tap, with the typed token', () => {
     const page = open({ email: 'ana@shop.com' }).componentInstance;
-    stores.patch({ passwordResetEmailSent: 'ana@shop.com' });
+    auth.patch({ passwordResetEmailSent: 'ana@shop.com' });
     page.form.controls.token.setValue('123456');
-    stores.patch({ passwordResetEmailSent: 'bia@shop.com' });
+    auth.patch({ passwordResetEmailSent: 'bia@shop.com' });
     page.validateToken();
-    expect(stores.calls).toEqual([['validatePasswordToken', 'bia@shop.com', '123456']]);
+    expect(auth.calls).toEqual([['validatePasswordToken', 'bia@shop.com', '123456']]);
   });
 
   it('needs a token', () => {
@@ -99,12 +100,12 @@ describe('AuthPasswordTokenPage', () => {
     ['a text', 'No authenticated user found'],
   ])('shows the token message in red for %s', async (_case, error) => {
     const page = open({ email: 'ana@shop.com' }).componentInstance;
-    stores.patch({ error });
+    auth.patch({ error });
     await vi.waitFor(() => expect(page.error()).toBe('The informed token does not match the sent.'));
   });
 
   it('opened by its address shows the identifier of the recovery under way', () => {
-    stores.patch({ passwordResetEmailSent: '5511988887777' });
+    auth.patch({ passwordResetEmailSent: '5511988887777' });
     expect(open({}).componentInstance.email()).toBe('5511988887777');
     expect(navigation.roots).toEqual([]);
   });
@@ -115,13 +116,13 @@ describe('AuthPasswordTokenPage', () => {
   ])(
     'opened without a recovery under way on a stack of %i opens step 1 in its place',
     async (depth, roots, pushes, removed) => {
-      stores.patch({ passwordResetEmailSent: null });
+      auth.patch({ passwordResetEmailSent: null });
       navigation.depth = depth;
       open({});
-      await vi.waitFor(() => expect(navigation.pushes.length + navigation.roots.length).toBe(1));
+      await vi.waitFor(() => expect(navigation.pushedNames.length + navigation.roots.length).toBe(1));
       await vi.waitFor(() => expect(navigation.removed).toEqual(removed));
       expect(navigation.roots).toEqual(roots);
-      expect(navigation.pushes).toEqual(pushes);
+      expect(navigation.pushedNames).toEqual(pushes);
     },
   );
 });

@@ -1,7 +1,7 @@
 import { AuthService } from '../../core/services/auth/auth.service';
 import type { CountryRecord } from '../../core/services/auth/user-record';
-import { openAccountPage } from '../shared/account-page.fakes';
 import { PHONE_MODAL_OVERLAY_MS, PhoneModalPage, filterCountries } from './phone-modal.page';
+import { openAccountPage } from '../shared/account-page.testing';
 import { LoadingController } from '../../shared/overlay-controllers';
 
 const country = (name: string, callingCodes: string[] = ['1']): CountryRecord => ({

@@ -7,8 +7,8 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import type { UserRecord } from '../../core/services/auth/user-record';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { openAccountPage } from '../shared/account-page.fakes';
 import { AuthPhoneValidationPage, PHONE_VALIDATION_TIMINGS } from './phone-validation.page';
+import { openAccountPage } from '../shared/account-page.testing';
 
 const def = (layout: string): AppDefinition =>
   ({

@@ -20,7 +20,7 @@ import { isRootPage } from '../../shared/page-lifecycle';
 import { escapeHtml } from '../../shared/pipes/get-url.pipe';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { showToast } from '../shared/account-page';
+import { showToast } from '../../core/i18n/toast';
 import { homeTessel } from '../signup/signup-rules';
 
 /** Delays of the phone validation page, injectable so that tests control time. */

@@ -13,8 +13,8 @@ import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { FakeToastController } from '../../../testing';
-import { openAccountPage } from '../shared/account-page.fakes';
 import { AuthSignupPage, SIGNUP_TIMINGS } from './signup.page';
+import { openAccountPage } from '../shared/account-page.testing';
 import { LoadingController, ToastController } from '../../shared/overlay-controllers';
 
 const FIELDS: UserFieldSetting[] = [

@@ -29,7 +29,7 @@ import type { UserFormPayload } from '../../store/actions/auth.actions';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { showToast } from '../shared/account-page';
+import { showToast } from '../../core/i18n/toast';
 import { firstCallingCode } from '../shared/identifier-field';
 import {
   DATE_MASK,

@@ -1,26 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { AppDefinition } from '../../core/models/records';
-import { FakeSwipeMenu } from '../shared/account-page.fakes';
 import { SideMenu } from '../../shared/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeAppStore } from '../../tessels/frame/frame.fakes';
 import { AuthTermsPage, termsLine } from './terms.page';
 import { TERMS_EN, TERMS_PT } from './terms-texts';
+import { FakeAppStoreService, FakeSideMenu } from '../../../testing';
 
 const def = (info: Record<string, unknown>): AppDefinition =>
   ({ info, layout: {}, colors: {}, pages: [] }) as AppDefinition;
 
 describe('AuthTermsPage', () => {
-  let store: FakeAppStore;
+  let store: FakeAppStoreService;
   let pops: number;
-  let menu: FakeSwipeMenu;
+  let menu: FakeSideMenu;
 
   function open() {
-    store = new FakeAppStore();
+    store = new FakeAppStoreService();
     pops = 0;
-    menu = new FakeSwipeMenu();
+    menu = new FakeSideMenu();
     TestBed.configureTestingModule({
       declarations: [AuthTermsPage],
       providers: [

@@ -3,34 +3,37 @@ import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeAccountNavigation, FakeAccountStores, openAccountPage } from '../shared/account-page.fakes';
 import { WaitingApprovalPage } from './waiting-approval.page';
+import { FakeAppNavigation, FakeAppStoreService, FakeNavStoreService } from '../../../testing';
+import { openAccountPage } from '../shared/account-page.testing';
 
 describe('WaitingApprovalPage', () => {
-  let stores: FakeAccountStores;
-  let navigation: FakeAccountNavigation;
+  let appStore: FakeAppStoreService;
+  let nav: FakeNavStoreService;
+  let navigation: FakeAppNavigation;
 
   function open(): WaitingApprovalPage {
     const fixture = openAccountPage(WaitingApprovalPage, [
       provideTranslateService(),
-      { provide: AppStoreService, useValue: stores },
-      { provide: NavStoreService, useValue: stores },
+      { provide: AppStoreService, useValue: appStore },
+      { provide: NavStoreService, useValue: nav },
       { provide: AppNavigation, useValue: navigation },
     ]);
     return fixture.componentInstance;
   }
 
   beforeEach(() => {
-    stores = new FakeAccountStores();
-    navigation = new FakeAccountNavigation();
+    appStore = new FakeAppStoreService();
+    nav = new FakeNavStoreService();
+    navigation = new FakeAppNavigation();
   });
 
   it('shows no logo until an app definition arrives, then follows its icon', () => {
     const page = open();
     expect(page.icon()).toBe('');
-    stores.appDefs.next({ info: { icon: 'icon.png' } } as AppDefinition);
+    appStore.appDefs.next({ info: { icon: 'icon.png' } } as AppDefinition);
     expect(page.icon()).toBe('icon.png');
-    stores.appDefs.next({ info: { icon: 'new.png' } } as AppDefinition);
+    appStore.appDefs.next({ info: { icon: 'new.png' } } as AppDefinition);
     expect(page.icon()).toBe('new.png');
   });
 
@@ -43,9 +46,9 @@ describe('WaitingApprovalPage', () => {
     ],
     ['the entry page without a home target', null, ['AuthHomePage', undefined]],
   ])('its button makes %s the root of its stack', (_case, home, root) => {
-    stores.tessel_home = home;
+    nav.tessel_home = home;
     open().navigateToHome();
     expect(navigation.roots).toEqual([root]);
-    expect(stores.pushed).toEqual([]);
+    expect(nav.pages).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { NavParamsRecord } from '../../core/navigation/page-link';
 import { onPageLifecycle } from '../../shared/page-lifecycle';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { ownStack } from '../shared/account-page';
+import { ownStack } from '../../core/navigation/own-stack';
 
 /**
  * Tells a user whose account awaits the owner's approval that the account exists; the only way on is the

@@ -13,7 +13,6 @@ import type { FrameworkDelegate, ModalOptions, NavOptions } from '@ionic/core/co
 import { modalController } from '@ionic/core/components';
 import { nameModalByTitle } from './modal-name';
 import { Subject } from 'rxjs';
-import { PAGE_LINKS } from '../../page-links';
 import { DeepLinkedPage, fillSegment, parseDeepLink } from './deep-link';
 import { NavParamsRecord, PageLink } from './page-link';
 import { createPageDelegate } from './page-delegate';
@@ -32,7 +31,7 @@ function defineModal(): Promise<void> {
   return modalDefined;
 }
 
-/** The page list a navigation layer works from; tests may provide their own. */
+/** The page list a navigation layer works from: the root module provides the registry, tests their own. */
 export const NAV_PAGE_LINKS = new InjectionToken<readonly PageLink[]>('NAV_PAGE_LINKS');
 
 export interface OpenPage {
@@ -152,7 +151,7 @@ export class AppNavigation {
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly appRef = inject(ApplicationRef);
-  private readonly links = inject(NAV_PAGE_LINKS, { optional: true }) ?? PAGE_LINKS;
+  private readonly links = inject(NAV_PAGE_LINKS);
   private readonly byName = new Map(this.links.map((l) => [l.name, l]));
   private readonly modules = new Map<Type<unknown>, NgModuleRef<unknown>>();
   private readonly names = new Map<Type<unknown>, string>();

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Apollo, onlyComplete } from 'apollo-angular';
 import { firstValueFrom } from 'rxjs';
-import { serviceTestProviders } from '../../../testing';
+import { flush, serviceTestProviders } from '../../../testing';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { env } from '../../env/env';
 import { RequestInterceptor } from '../../request.interceptor';
@@ -16,8 +16,6 @@ import {
 import { campaignsQuery } from '../../tessels/rewards/graphql-consts';
 import { GraphQLModule, REWARDS_CLIENT } from './graphql.module';
 import { participates } from './rewards-records';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('GraphQLModule (the rewards client)', () => {
   let backend: HttpTestingController;

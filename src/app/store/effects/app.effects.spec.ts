@@ -4,7 +4,7 @@ import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, merge, Subject, Subscription, VirtualTimeScheduler } from 'rxjs';
-import { serviceTestProviders, ServiceFakes } from '../../../testing';
+import { ServiceFakes, flush, serviceTestProviders } from '../../../testing';
 import { AppDefinition } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { applyDateFormats } from '../../core/services/globalization/date-formats';
@@ -17,7 +17,6 @@ import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { AppEffects, NO_STORED_COPY, TESSEL_NOT_FOUND } from './app.effects';
 import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const T0 = Date.UTC(2027, 0, 1, 5, 0, 0);
 /** A copy fetched at a local time, so its date reads the same on every machine. */
 const T1 = new Date(2026, 2, 5, 14, 7).toISOString();

@@ -4,7 +4,7 @@ import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, merge, Observable, Subject, Subscription } from 'rxjs';
-import { FakeToastController } from '../../../testing';
+import { FakeToastController, flush } from '../../../testing';
 import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { UserRecord } from '../../core/services/auth/user-record';
@@ -14,8 +14,6 @@ import { Pop, PopToRoot, Push, SetRoot } from '../actions/nav.actions';
 import { AuthEffects } from './auth.effects';
 import { EFFECT_TIMINGS } from './timing';
 import { LoadingController, ToastController } from '../../shared/overlay-controllers';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const TEXTS = {
   shared: { pleaseWait: 'Please wait ...' },

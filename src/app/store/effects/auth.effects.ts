@@ -29,9 +29,10 @@ import {
 } from '../actions/auth.actions';
 import { Pop, PopToRoot, Push, SetRoot } from '../actions/nav.actions';
 import { EFFECT_TIMINGS } from './timing';
+import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
 import { LoadingController, ToastController } from '../../shared/overlay-controllers';
 
-const GENERIC_ERROR = 'errors.genericReqError';
+const GENERIC_ERROR = GENERIC_ERROR_KEY;
 
 interface Overlay {
   present(): Promise<void>;
@@ -288,15 +289,7 @@ export class AuthEffects {
   /** The key's text, or the generic failure text when the key has none. */
   private toast(key: string): void {
     void (async () => {
-      const text = this.translate.instant(key);
-      const message = typeof text === 'string' && text && text !== key ? text : this.translate.instant(GENERIC_ERROR);
-      const toast = await this.toasts.create({
-        message,
-        duration: this.timings.toastMs,
-        position: 'bottom',
-        buttons: [{ text: 'X', role: 'cancel' }],
-      });
-      await toast.present();
+      await showTranslatedToast(this.toasts, this.translate, key, { durationMs: this.timings.toastMs });
     })().catch(() => undefined);
   }
 }

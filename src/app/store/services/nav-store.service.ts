@@ -17,6 +17,7 @@ import { AppStoreService } from './app-store.service';
 import { decideLinkClick, parseInternalPath } from './link-routing';
 import { navPageFor } from './page-tree';
 import { isSameSite } from './same-site';
+import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
 import { ToastController } from '../../shared/overlay-controllers';
 import { openOutside } from '../../shared/open-outside';
 
@@ -180,7 +181,7 @@ export class NavStoreService {
         this.appStore.tessel(tesselId).pipe(take(1), timeout(this.timings.recordTimeoutMs)),
       );
     } catch {
-      await this.toast('errors.genericReqError');
+      await this.toast(GENERIC_ERROR_KEY);
       return true;
     }
     const url = web ? record.frame?.url : record.url;
@@ -290,14 +291,7 @@ export class NavStoreService {
     if (this.tessel_home) this.setRoot(this.tessel_home.page, this.tessel_home.params as NavParamsRecord);
   }
 
-  private async toast(key: string): Promise<void> {
-    const text = await firstValueFrom(this.translate.get(key));
-    const toast = await this.toasts.create({
-      message: text || (await firstValueFrom(this.translate.get('errors.genericReqError'))),
-      duration: 3000,
-      position: 'bottom',
-      buttons: [{ text: 'X', role: 'cancel' }],
-    });
-    await toast.present();
+  private toast(key: string): Promise<void> {
+    return showTranslatedToast(this.toasts, this.translate, key);
   }
 }

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
 import { SharingService } from '../../core/services/sharing/sharing.service';
-import { FakeAppStore, FakeAuth, FakeNavStore, frameProviders } from '../frame/frame.fakes';
-import { settle } from '../frame/init-tessel-page.fakes';
 import { TesselsAlbumPage } from './album.page';
+import { FakeAppStoreService, FakeAuthService, FakeNavStoreService, flush } from '../../../testing';
+import { frameProviders } from '../frame/frame.testing';
 
 const picture = (id: number): TesselItem => ({ id, image: `${id}.png`, img_thumb: `${id}-t.png` });
 const album = (items: TesselItem[] | undefined, more: Partial<TesselRecord> = {}): TesselRecord => ({
@@ -15,9 +15,9 @@ const album = (items: TesselItem[] | undefined, more: Partial<TesselRecord> = {}
 });
 
 describe('TesselsAlbumPage', () => {
-  let store: FakeAppStore;
-  let nav: FakeNavStore;
-  let auth: FakeAuth;
+  let store: FakeAppStoreService;
+  let nav: FakeNavStoreService;
+  let auth: FakeAuthService;
   let shared: unknown[];
 
   function open(): TesselsAlbumPage {
@@ -37,9 +37,9 @@ describe('TesselsAlbumPage', () => {
   const ids = (page: TesselsAlbumPage) => page.items().map((i) => i.id);
 
   beforeEach(() => {
-    store = new FakeAppStore();
-    nav = new FakeNavStore();
-    auth = new FakeAuth();
+    store = new FakeAppStoreService();
+    nav = new FakeNavStoreService();
+    auth = new FakeAuthService();
     shared = [];
   });
 
@@ -79,7 +79,7 @@ describe('TesselsAlbumPage', () => {
   it('keeps showing records while the sign-in check answers true', async () => {
     store.requireLogin = true;
     const page = open();
-    await settle();
+    await flush();
     store.emit(43, album([picture(1)]));
     expect(ids(page)).toEqual([1]);
   });
@@ -91,7 +91,7 @@ describe('TesselsAlbumPage', () => {
     page.ionViewWillLeave();
     store.emit(43, album([picture(2)]));
     auth.user$.next({ id: 7 });
-    await settle();
+    await flush();
     expect(ids(page)).toEqual([2]);
     expect(ask).toHaveBeenCalledTimes(1);
     page.ionViewWillEnter();

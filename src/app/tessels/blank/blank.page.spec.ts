@@ -1,9 +1,9 @@
 import type { OnDestroy } from '@angular/core';
 import type { TesselRecord } from '../../core/models/records';
-import { FakeAuth } from '../frame/frame.fakes';
-import { FakeLinkNavStore, FakeNamedAppStore, openSimplePage, settle } from '../frame/init-tessel-page.fakes';
 import { blankData, fillBody } from './blank-rules';
 import { BlankPage } from './blank.page';
+import { FakeAppStoreService, FakeAuthService, FakeNavStoreService, flush } from '../../../testing';
+import { openSimplePage } from '../frame/frame.testing';
 
 const alice = { id: 1, name: 'Alice', email: 'alice@demo.test' };
 
@@ -40,15 +40,15 @@ describe('blank page rules', () => {
 });
 
 describe('BlankPage', () => {
-  let store: FakeNamedAppStore;
-  let nav: FakeLinkNavStore;
-  let auth: FakeAuth;
+  let store: FakeAppStoreService;
+  let nav: FakeNavStoreService;
+  let auth: FakeAuthService;
   const open = () => openSimplePage(BlankPage, { store, nav, auth });
 
   beforeEach(() => {
-    store = new FakeNamedAppStore();
-    nav = new FakeLinkNavStore();
-    auth = new FakeAuth();
+    store = new FakeAppStoreService();
+    nav = new FakeNavStoreService();
+    auth = new FakeAuthService();
   });
 
   it('starts empty without a spinner, requests page 1 and shows the header until the test hides it', async () => {
@@ -57,7 +57,7 @@ describe('BlankPage', () => {
     expect(page.tessel()).toEqual({});
     expect(page.showHeader()).toBe(true);
     expect(store.loads).toEqual([{ tesselId: 4200, page: 1 }]);
-    await settle();
+    await flush();
     expect(page.showHeader()).toBe(false);
   });
 
@@ -117,7 +117,7 @@ describe('BlankPage', () => {
   it('shows its content whatever the sign-in check answers', async () => {
     store.requireLogin = true;
     const page = open();
-    await settle();
+    await flush();
     store.emit(4200, { tessel_name: 'm-blank-page', body: 'text' });
     expect(page.tessel()?.body).toBe('text');
   });

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import type { TesselItem } from '../../core/models/records';
-import { FakeAuth } from '../frame/frame.fakes';
-import { FakeLinkNavStore, FakeNamedAppStore, openSimplePage } from '../frame/init-tessel-page.fakes';
 import { groupSplit, titleDate, undatedOf } from './calendar-rules';
 import { TesselsCalendarPage } from './calendar.page';
+import { FakeAppStoreService, FakeAuthService, FakeNavStoreService } from '../../../testing';
+import { openSimplePage } from '../frame/frame.testing';
 
 const ev = (title: string, description = ''): TesselItem => ({ title, description });
 const shown = (items: TesselItem[]) =>
@@ -69,12 +69,13 @@ describe('calendar rules', () => {
 });
 
 describe('TesselsCalendarPage', () => {
-  let store: FakeNamedAppStore;
-  const open = () => openSimplePage(TesselsCalendarPage, { store, nav: new FakeLinkNavStore(), auth: new FakeAuth() });
+  let store: FakeAppStoreService;
+  const open = () =>
+    openSimplePage(TesselsCalendarPage, { store, nav: new FakeNavStoreService(), auth: new FakeAuthService() });
 
   beforeEach(() => {
     dayjs.locale('en');
-    store = new FakeNamedAppStore();
+    store = new FakeAppStoreService();
   });
 
   it('shows the spinner until a record comes, then replaces the groups on every delivery', () => {

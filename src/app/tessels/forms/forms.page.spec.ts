@@ -1,14 +1,13 @@
 import { HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, ReplaySubject, Subject } from 'rxjs';
-import { FakeStackNavigation } from '../../../testing';
+import { Observable, Subject } from 'rxjs';
+import { FakeAppNavigation, FakeAppStoreService, FakeAuthService, flush } from '../../../testing';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { FormDefinition, FormsTesselService } from '../../core/services/form/forms-tessel/forms-tessel.service';
 import { AppStoreService } from '../../store/services/app-store.service';
-import { FakeAuth } from '../frame/frame.fakes';
 import { TesselsFormsPage } from './forms.page';
 
 class FakeForms {
@@ -34,23 +33,11 @@ class FakeForms {
   }
 }
 
-class FakeFormsStore {
-  readonly editorForms = new ReplaySubject<FormDefinition>(1);
-  readonly formTessel$ = this.editorForms.asObservable();
-  readonly checks: unknown[][] = [];
-  async shouldRequireLogin(tesselId: unknown, user: unknown): Promise<boolean> {
-    this.checks.push([tesselId, user]);
-    throw { err: 'TESSEL_REQUIRELOGIN_NOT_FOUND' };
-  }
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('TesselsFormsPage', () => {
   let forms: FakeForms;
-  let store: FakeFormsStore;
-  let auth: FakeAuth;
-  let nav: FakeStackNavigation;
+  let store: FakeAppStoreService;
+  let auth: FakeAuthService;
+  let nav: FakeAppNavigation;
   let preview: boolean;
 
   function open(): TesselsFormsPage {
@@ -71,14 +58,15 @@ describe('TesselsFormsPage', () => {
 
   async function enter(page: TesselsFormsPage): Promise<void> {
     page.ionViewWillEnter();
-    await settle();
+    await flush();
   }
 
   beforeEach(() => {
     forms = new FakeForms();
-    store = new FakeFormsStore();
-    auth = new FakeAuth();
-    nav = new FakeStackNavigation();
+    store = new FakeAppStoreService();
+    store.requireLogin = { err: 'TESSEL_REQUIRELOGIN_NOT_FOUND' };
+    auth = new FakeAuthService();
+    nav = new FakeAppNavigation();
     preview = false;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -97,8 +85,8 @@ describe('TesselsFormsPage', () => {
   it('asks the page-level sign-in check for every user, and copes with its failure', async () => {
     const page = open();
     auth.user$.next({ id: 7 });
-    await settle();
-    expect(store.checks).toEqual([
+    await flush();
+    expect(store.loginChecks).toEqual([
       ['45', null],
       ['45', { id: 7 }],
     ]);
@@ -132,7 +120,7 @@ describe('TesselsFormsPage', () => {
   it('takes the form pushed by the editor, until the next entry fetches again', async () => {
     const page = open();
     const editorForm: FormDefinition = { status: 1, title: 'From the editor', fields: [] };
-    store.editorForms.next(editorForm);
+    store.formTessels.next(editorForm);
     expect(page.formProperties()).toBe(editorForm);
     await enter(page);
     expect(page.formProperties()).toEqual({ status: 1, fields: [] });
@@ -146,7 +134,7 @@ describe('TesselsFormsPage', () => {
     forms.answer = async () => ({ status: 1, title: 'new', fields: [] });
     await enter(page);
     late({ status: 1, title: 'old', fields: [] });
-    await settle();
+    await flush();
     expect(page.formProperties()?.title).toBe('new');
   });
 
@@ -165,7 +153,7 @@ describe('TesselsFormsPage', () => {
       events.next(new HttpResponse({ status: 201 }));
       expect(nav.pushed).toEqual([]);
       events.complete();
-      await settle();
+      await flush();
       expect(page.sending()).toBe(false);
       expect(nav.pushed).toEqual([{ name: 'FormSuccessPage' }]);
     });
@@ -176,7 +164,7 @@ describe('TesselsFormsPage', () => {
       page.submitAnswer(new FormData());
       expect(forms.sent).toHaveLength(1);
       forms.sent[0].events.complete();
-      await settle();
+      await flush();
       expect(nav.pushed).toEqual([{ name: 'FormSuccessPage' }]);
     });
 
@@ -202,7 +190,7 @@ describe('TesselsFormsPage', () => {
   it('lets go of the user and editor streams when it leaves and takes them up on return', async () => {
     const page = open();
     page.ionViewWillLeave();
-    store.editorForms.next({ status: 1, title: 'while away', fields: [] });
+    store.formTessels.next({ status: 1, title: 'while away', fields: [] });
     expect(page.formProperties()).toBeNull();
     forms.answer = () => new Promise(() => undefined);
     page.ionViewWillEnter();

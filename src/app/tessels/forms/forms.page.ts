@@ -9,7 +9,7 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { FormDefinition, FormsTesselService } from '../../core/services/form/forms-tessel/forms-tessel.service';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
-import { ownStack } from './page-stack';
+import { ownStack } from '../../core/navigation/own-stack';
 
 /**
  * The page of a forms tessel: fetches the form each time it is entered, shows it when the form's own sign-in
@@ -91,7 +91,8 @@ export class TesselsFormsPage implements OnDestroy {
    */
   setShowPage(def: FormDefinition): boolean {
     const blocked = !!def.login_required && !this.auth.user$.value && !this.isPreview();
-    if (blocked) void ownStack(this.navigation, this.host)?.push('AuthHomePage', { toastMsg: 'login-required' });
+    if (blocked)
+      void ownStack(this.navigation, this.host.nativeElement)?.push('AuthHomePage', { toastMsg: 'login-required' });
     this.showPage.set(!blocked);
     return !blocked;
   }
@@ -113,7 +114,7 @@ export class TesselsFormsPage implements OnDestroy {
       },
       complete: () => {
         this.sending.set(false);
-        void ownStack(this.navigation, this.host)?.push('FormSuccessPage');
+        void ownStack(this.navigation, this.host.nativeElement)?.push('FormSuccessPage');
       },
     });
   }

@@ -3,7 +3,15 @@ import { CUSTOM_ELEMENTS_SCHEMA, Directive, ErrorHandler, forwardRef } from '@an
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import { FakeGenericListTesselService, FakeListsCall, useTestEnv } from '../../../testing';
+import {
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeAuthService,
+  FakeGenericListTesselService,
+  FakeListsCall,
+  FakeNavStoreService,
+  useTestEnv,
+} from '../../../testing';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -15,7 +23,6 @@ import type {
 import { GenericListTesselService } from '../../core/services/lists/generic-list-tessel.service';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeAppStore, FakeAuth, FakeModals, FakeNavStore } from '../frame/frame.fakes';
 import { GenericListPageModule } from './generic-list.module';
 import { GenericListPage } from './generic-list.page';
 import { lastPageReached } from './generic-list-rules';
@@ -51,9 +58,9 @@ const definition = (name: string, more: Partial<GenericListDefinition> = {}): Ge
 });
 
 describe('GenericListPage', () => {
-  let store: FakeAppStore;
-  let nav: FakeNavStore;
-  let modals: FakeModals;
+  let store: FakeAppStoreService;
+  let nav: FakeNavStoreService;
+  let modals: FakeAppNavigation;
   let lists: FakeGenericListTesselService;
   let handled: unknown[];
   let fixture: ComponentFixture<GenericListPage>;
@@ -66,7 +73,7 @@ describe('GenericListPage', () => {
         provideTranslateService(),
         { provide: AppStoreService, useValue: store },
         { provide: NavStoreService, useValue: nav },
-        { provide: AuthService, useValue: new FakeAuth() },
+        { provide: AuthService, useValue: new FakeAuthService() },
         { provide: AppNavigation, useValue: modals },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => handled.push(e) } },
         { provide: PAGE_PARAMS, useValue: new PageParams('GenericListPage', { tesselId: 4430 }) },
@@ -104,9 +111,9 @@ describe('GenericListPage', () => {
   });
 
   beforeEach(() => {
-    store = new FakeAppStore();
-    nav = new FakeNavStore();
-    modals = new FakeModals();
+    store = new FakeAppStoreService();
+    nav = new FakeNavStoreService();
+    modals = new FakeAppNavigation();
     lists = new FakeGenericListTesselService();
     handled = [];
   });
@@ -268,7 +275,7 @@ describe('GenericListPage', () => {
     (html().querySelectorAll('.generic-row')[1] as HTMLElement).click();
     page.openSearchModal();
     expect(nav.pushed).toEqual([{ tesselId: 4430, itemId: 2 }]);
-    expect(modals.opened).toEqual([{ name: 'SearchPage', params: { tesselId: 4430 } }]);
+    expect(modals.modals).toEqual([{ name: 'SearchPage', params: { tesselId: 4430 } }]);
   });
 
   it.each([

@@ -1,15 +1,15 @@
-import { FakeAuth } from '../frame/frame.fakes';
-import { FakeLinkNavStore, FakeNamedAppStore, openSimplePage, settle } from '../frame/init-tessel-page.fakes';
 import { GloriaFoodPage, orderingAddress } from './gloria-food.page';
+import { FakeAppStoreService, FakeAuthService, FakeNavStoreService, flush } from '../../../testing';
+import { openSimplePage } from '../frame/frame.testing';
 
 describe('GloriaFoodPage', () => {
-  let store: FakeNamedAppStore;
-  let auth: FakeAuth;
-  const open = () => openSimplePage(GloriaFoodPage, { store, nav: new FakeLinkNavStore(), auth });
+  let store: FakeAppStoreService;
+  let auth: FakeAuthService;
+  const open = () => openSimplePage(GloriaFoodPage, { store, nav: new FakeNavStoreService(), auth });
 
   beforeEach(() => {
-    store = new FakeNamedAppStore();
-    auth = new FakeAuth();
+    store = new FakeAppStoreService();
+    auth = new FakeAuthService();
   });
 
   it.each<[string, Record<string, unknown> | null, string]>([
@@ -32,7 +32,7 @@ describe('GloriaFoodPage', () => {
     expect(store.loads).toEqual([{ tesselId: 4200, page: 1 }]);
     expect(page.src()).toBe('https://order.test/{{user.name}}');
     expect(page.showHeader()).toBe(false);
-    await settle();
+    await flush();
     expect(page.showHeader()).toBe(true);
   });
 

@@ -1,8 +1,16 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import { FakeNetworkState, MemoryKeyValueStorage, useTestEnv } from '../../../testing';
+import { BehaviorSubject } from 'rxjs';
+import {
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeNavStoreService,
+  FakeNetworkState,
+  MemoryKeyValueStorage,
+  flush,
+  useTestEnv,
+} from '../../../testing';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { KeyValueStorage } from '../../core/adapters/key-value-storage';
 import { NetworkState } from '../../core/adapters/network-state';
@@ -14,7 +22,6 @@ import { SideMenu } from '../../shared/side-menu';
 import type { PageGroupLayout } from '../../store/actions/app.actions';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeModals } from '../frame/frame.fakes';
 import { TesselsGroupPage } from './group.page';
 
 const child = (n: number, more: Partial<PageEntry> = {}): PageEntry => ({
@@ -39,39 +46,15 @@ const layout = (more: Record<string, unknown> = {}): PageGroupLayout => ({
   layout: { layoutType: 'list', paddingTop: 24, pageBackgroundColor: '#eee', ...more },
 });
 
-class Store {
-  readonly appDefs = new ReplaySubject<AppDefinition>(1);
-  readonly appDef$ = this.appDefs.asObservable();
-  readonly editor = new ReplaySubject<PageGroupLayout>(1);
-  readonly pageGroupLayout$ = this.editor.asObservable();
-  async shouldRequireLogin(): Promise<boolean> {
-    return false;
-  }
-}
-
-class Nav {
-  readonly pushed: unknown[] = [];
-  readonly groups: PageEntry[] = [];
-  async pushWithTessel(o: unknown) {
-    this.pushed.push(o);
-  }
-  pushGroupInsideGroup(g: PageEntry) {
-    this.groups.push(g);
-  }
-}
-
 describe('TesselsGroupPage', () => {
-  let store: Store;
-  let nav: Nav;
+  let store: FakeAppStoreService;
+  let nav: FakeNavStoreService;
   let network: FakeNetworkState;
   let storage: MemoryKeyValueStorage;
-  let modals: FakeModals;
+  let modals: FakeAppNavigation;
   let preview: boolean;
   let http: HttpTestingController;
   const body = (name: string) => document.body.style.getPropertyValue(name);
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  };
 
   function open(params: Record<string, unknown> = { tesselId: 40 }): TesselsGroupPage {
     TestBed.configureTestingModule({
@@ -99,11 +82,11 @@ describe('TesselsGroupPage', () => {
 
   beforeAll(() => useTestEnv());
   beforeEach(() => {
-    store = new Store();
-    nav = new Nav();
+    store = new FakeAppStoreService();
+    nav = new FakeNavStoreService();
     network = new FakeNetworkState();
     storage = new MemoryKeyValueStorage();
-    modals = new FakeModals();
+    modals = new FakeAppNavigation();
     preview = false;
   });
   afterEach(() => document.body.removeAttribute('style'));
@@ -120,12 +103,12 @@ describe('TesselsGroupPage', () => {
       page.ionViewWillEnter();
       expect(page.group()?.page_id).toBe(70);
       expect(page.showSearch()).toBe(true);
-      await settle();
+      await flush(5);
       const req = layoutRequest();
       expect(req.request.urlWithParams).toBe(`${base}/page-layouts/70?appId=1000&tessel=page-group`);
       expect(req.request.headers.get('Content-Type')).toBe('application/json');
       req.flush(layout());
-      await settle();
+      await flush(5);
       expect(page.ready()).toBe(true);
       expect(body('--page-padding-top')).toBe('1.5rem');
       expect(body('--page-background')).toBe('#eee');
@@ -140,7 +123,7 @@ describe('TesselsGroupPage', () => {
     store.appDefs.next(appDef([groupEntry()]));
     let page = open();
     page.ionViewWillEnter();
-    await settle();
+    await flush(5);
     expect(page.ready()).toBe(false);
     expect(page.loadFailed()).toBe(true);
     TestBed.resetTestingModule();
@@ -148,7 +131,7 @@ describe('TesselsGroupPage', () => {
     await storage.set('group-70-1000', { ...layout({ layoutType: 'grid' }), backupDate: 'x' });
     page = open();
     page.ionViewWillEnter();
-    await settle();
+    await flush(5);
     http.expectNone(() => true);
     expect(page.layoutSettings()?.layoutType).toBe('grid');
   });
@@ -157,16 +140,16 @@ describe('TesselsGroupPage', () => {
     store.appDefs.next(appDef([groupEntry()]));
     const page = open();
     page.ionViewWillEnter();
-    await settle();
+    await flush(5);
     layoutRequest().flush(layout());
-    await settle();
+    await flush(5);
     store.appDefs.next(appDef([groupEntry()]));
-    await settle();
+    await flush(5);
     layoutRequest().flush('down', { status: 500, statusText: 'Server Error' });
     store.appDefs.next(appDef([groupEntry()]));
-    await settle();
+    await flush(5);
     layoutRequest().flush(null);
-    await settle();
+    await flush(5);
     expect(page.layoutSettings()?.layoutType).toBe('list');
     expect(page.loadFailed()).toBe(false);
   });
@@ -175,9 +158,9 @@ describe('TesselsGroupPage', () => {
     store.appDefs.next(appDef([groupEntry()]));
     const page = open();
     page.ionViewWillEnter();
-    await settle();
+    await flush(5);
     layoutRequest().flush('down', { status: 500, statusText: 'Server Error' });
-    await settle();
+    await flush(5);
     expect(page.loadFailed()).toBe(true);
   });
 
@@ -185,7 +168,7 @@ describe('TesselsGroupPage', () => {
     store.appDefs.next(appDef([]));
     const page = open();
     page.ionViewWillEnter();
-    await settle();
+    await flush(5);
     http.expectNone(() => true);
     expect(page.group()).toBeUndefined();
     expect(page.loadFailed()).toBe(true);
@@ -195,7 +178,7 @@ describe('TesselsGroupPage', () => {
     store.appDefs.next(appDef([]));
     const page = open({ tesselId: 99, group: groupEntry({ page_id: 81 }) });
     page.ionViewWillEnter();
-    await settle();
+    await flush(5);
     expect(layoutRequest().request.url).toBe('https://api.test/selvane/page-layouts/81');
     expect(page.group()?.page_id).toBe(81);
   });
@@ -212,49 +195,49 @@ describe('TesselsGroupPage', () => {
   it('opens the search over its group', () => {
     const page = open();
     page.openSearchModal();
-    expect(modals.opened).toEqual([{ name: 'SearchPage', params: { data: '', groupId: 40 } }]);
+    expect(modals.modals).toEqual([{ name: 'SearchPage', params: { data: '', groupId: 40 } }]);
   });
 
   it('takes its variables back when it leaves, writes them again on return, and a late answer writes none', async () => {
     store.appDefs.next(appDef([groupEntry()]));
     const page = open();
     page.ionViewWillEnter();
-    await settle();
+    await flush(5);
     layoutRequest().flush(layout());
-    await settle();
+    await flush(5);
     page.ionViewWillLeave();
     expect(body('--page-background')).toBe('#ffffff');
     expect(body('--page-padding-top')).toBe('');
 
     page.ionViewWillEnter();
     expect(body('--page-padding-top')).toBe('1.5rem');
-    await settle();
+    await flush(5);
     page.ionViewWillLeave();
     layoutRequest().flush(layout({ paddingTop: 48 }));
-    await settle();
+    await flush(5);
     expect(body('--page-padding-top')).toBe('');
     page.ionViewWillEnter();
     expect(body('--page-padding-top')).toBe('3rem');
-    await settle();
+    await flush(5);
     layoutRequest();
   });
 
   it("takes the editor's layout at once, and not again when it comes back to a page that moved on", async () => {
-    store.editor.next(layout({ layoutType: 'mixed' }));
+    store.pageLayouts.next(layout({ layoutType: 'mixed' }));
     store.appDefs.next(appDef([groupEntry()]));
     const page = open();
     page.ionViewWillEnter();
     expect(page.layoutSettings()?.layoutType).toBe('mixed');
-    await settle();
+    await flush(5);
     layoutRequest().flush(layout({ layoutType: 'grid' }));
-    await settle();
+    await flush(5);
     expect(page.layoutSettings()?.layoutType).toBe('grid');
     page.ionViewWillLeave();
     page.ionViewWillEnter();
     expect(page.layoutSettings()?.layoutType).toBe('grid');
-    store.editor.next(layout({ layoutType: 'list' }));
+    store.pageLayouts.next(layout({ layoutType: 'list' }));
     expect(page.layoutSettings()?.layoutType).toBe('list');
-    await settle();
+    await flush(5);
     layoutRequest();
   });
 });

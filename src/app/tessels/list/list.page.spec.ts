@@ -6,9 +6,9 @@ import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeAppStore, FakeAuth, FakeModals, FakeNavStore } from '../frame/frame.fakes';
 import { FRAME_TIMINGS, InfiniteScrollTarget } from '../frame/tessel-page-frame';
 import { TesselsListPage } from './list.page';
+import { FakeAppNavigation, FakeAppStoreService, FakeAuthService, FakeNavStoreService, flush } from '../../../testing';
 
 const item = (id: TesselItem['id'], title = `Item ${String(id)}`): TesselItem => ({ id, title });
 const record = (items: TesselItem[] | undefined, more: Partial<TesselRecord> = {}): TesselRecord => ({
@@ -21,9 +21,9 @@ const record = (items: TesselItem[] | undefined, more: Partial<TesselRecord> = {
 });
 
 describe('TesselsListPage', () => {
-  let store: FakeAppStore;
-  let nav: FakeNavStore;
-  let auth: FakeAuth;
+  let store: FakeAppStoreService;
+  let nav: FakeNavStoreService;
+  let auth: FakeAuthService;
   let preview: boolean;
 
   function open(): TesselsListPage {
@@ -33,7 +33,7 @@ describe('TesselsListPage', () => {
         { provide: AppStoreService, useValue: store },
         { provide: NavStoreService, useValue: nav },
         { provide: AuthService, useValue: auth },
-        { provide: AppNavigation, useValue: new FakeModals() },
+        { provide: AppNavigation, useValue: new FakeAppNavigation() },
         { provide: IS_PREVIEW, useValue: () => preview },
         { provide: FRAME_TIMINGS, useValue: { redrawMs: 250, infiniteFallbackMs: 15000 } },
         { provide: PAGE_PARAMS, useValue: new PageParams('TesselsListPage', { tesselId: 12 }) },
@@ -46,12 +46,10 @@ describe('TesselsListPage', () => {
   }
 
   const ids = (page: TesselsListPage) => page.items().map((i) => i.id);
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-
   beforeEach(() => {
-    store = new FakeAppStore();
-    nav = new FakeNavStore();
-    auth = new FakeAuth();
+    store = new FakeAppStoreService();
+    nav = new FakeNavStoreService();
+    auth = new FakeAuthService();
     preview = false;
   });
 
@@ -164,7 +162,7 @@ describe('TesselsListPage', () => {
   it('ignores records while the sign-in check sends the visitor away', async () => {
     store.requireLogin = true;
     const page = open();
-    await settle();
+    await flush();
     store.emit(12, record([item(1)]));
     expect(page.tessel()).toBeUndefined();
   });
@@ -191,7 +189,7 @@ describe('TesselsListPage', () => {
     store.emit(12, record([item(1), item(2)], { search: '0' }));
     expect(page.showSearch()).toBe(true);
     page.openSearchModal();
-    expect((TestBed.inject(AppNavigation) as unknown as FakeModals).opened).toEqual([
+    expect((TestBed.inject(AppNavigation) as unknown as FakeAppNavigation).modals).toEqual([
       { name: 'SearchPage', params: { tesselId: 12 } },
     ]);
     page.navigateToDetail(page.items()[1]);

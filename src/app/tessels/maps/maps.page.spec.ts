@@ -1,5 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeDevicePlatform, FakeGeolocation, FakeMapScript, FakeNetworkState, useTestEnv } from '../../../testing';
+import {
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeAuthService,
+  FakeDevicePlatform,
+  FakeGeolocation,
+  FakeMapScript,
+  FakeNavStoreService,
+  FakeNetworkState,
+  useTestEnv,
+} from '../../../testing';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { Geolocation } from '../../core/adapters/geolocation/geolocation';
 import { MapScript, MapsApi } from '../../core/adapters/map-script';
@@ -12,7 +22,6 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { DrawerState } from '../../shared/components/ion-bottom-drawer/drawer-state';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeAppStore, FakeAuth, FakeModals, FakeNavStore } from '../frame/frame.fakes';
 import { TesselsMapsPage } from './maps.page';
 import { AlertController } from '../../shared/overlay-controllers';
 
@@ -80,7 +89,7 @@ const places: TesselRecord = {
 };
 
 describe('TesselsMapsPage', () => {
-  let store: FakeAppStore;
+  let store: FakeAppStoreService;
   let geo: FakeGeolocation;
   let device: FakeDevicePlatform;
   let log: string[];
@@ -93,9 +102,9 @@ describe('TesselsMapsPage', () => {
       declarations: [TesselsMapsPage],
       providers: [
         { provide: AppStoreService, useValue: store },
-        { provide: NavStoreService, useValue: new FakeNavStore() },
-        { provide: AuthService, useValue: new FakeAuth() },
-        { provide: AppNavigation, useValue: new FakeModals() },
+        { provide: NavStoreService, useValue: new FakeNavStoreService() },
+        { provide: AuthService, useValue: new FakeAuthService() },
+        { provide: AppNavigation, useValue: new FakeAppNavigation() },
         { provide: IS_PREVIEW, useValue: () => false },
         { provide: MapScript, useValue: script },
         { provide: NetworkState, useValue: new FakeNetworkState() },
@@ -119,7 +128,7 @@ describe('TesselsMapsPage', () => {
   beforeAll(() => useTestEnv());
   beforeEach(() => {
     vi.useFakeTimers();
-    store = new FakeAppStore();
+    store = new FakeAppStoreService();
     geo = new FakeGeolocation();
     geo.position = { latitude: 0, longitude: 0 };
     device = new FakeDevicePlatform();

@@ -1,22 +1,28 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { FakeStackNavigation, FakeToastController } from '../../../testing';
+import {
+  FakeAlbumService,
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeAuthService,
+  FakeNavStoreService,
+  FakeToastController,
+} from '../../../testing';
 import { AlbumService } from '../../core/services/album/album.service';
-import { FakeAlbumService } from '../album/album.fakes';
 import type { TesselItem } from '../../core/models/records';
 import { AuthStoreService } from '../../store/services/auth-store.service';
-import { FakeAppStore, FakeAuth, FakeNavStore, frameProviders } from '../frame/frame.fakes';
 import { InfiniteScrollTarget } from '../frame/tessel-page-frame';
 import { TesselsMuralPage, isEmptyWallItem } from './mural.page';
+import { frameProviders } from '../frame/frame.testing';
 import { ActionSheetController, ToastController } from '../../shared/overlay-controllers';
 
 const post = (id: number, more: Partial<TesselItem> = {}): TesselItem => ({ id, title: `P${id}`, ...more });
 
 describe('TesselsMuralPage', () => {
-  let store: FakeAppStore;
-  let auth: FakeAuth;
-  let nav: FakeStackNavigation;
+  let store: FakeAppStoreService;
+  let auth: FakeAuthService;
+  let nav: FakeAppNavigation;
   let user: BehaviorSubject<Record<string, unknown> | null>;
   let sheets: { options: Record<string, unknown>[] };
   let reports: FakeAlbumService;
@@ -27,7 +33,7 @@ describe('TesselsMuralPage', () => {
       declarations: [TesselsMuralPage],
       providers: [
         provideTranslateService(),
-        ...frameProviders('TesselsMuralPage', 4510, { store, nav: new FakeNavStore(), auth, modals: nav }),
+        ...frameProviders('TesselsMuralPage', 4510, { store, nav: new FakeNavStoreService(), auth, modals: nav }),
         { provide: AuthStoreService, useValue: { getUser: () => user.asObservable() } },
         { provide: AlbumService, useValue: reports },
         { provide: ToastController, useValue: toasts },
@@ -49,9 +55,9 @@ describe('TesselsMuralPage', () => {
     ({ disabled: false, complete: vi.fn() }) as InfiniteScrollTarget & { complete: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    store = new FakeAppStore();
-    auth = new FakeAuth();
-    nav = new FakeStackNavigation();
+    store = new FakeAppStoreService();
+    auth = new FakeAuthService();
+    nav = new FakeAppNavigation();
     user = new BehaviorSubject<Record<string, unknown> | null>(null);
     sheets = { options: [] };
     reports = new FakeAlbumService();

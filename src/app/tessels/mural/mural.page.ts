@@ -4,11 +4,11 @@ import { addCircleOutline, ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
 import type { Id, TesselItem, TesselRecord } from '../../core/models/records';
 import { AlbumService } from '../../core/services/album/album.service';
-import { presentToast } from '../../shared/toast';
+import { showTranslatedToast } from '../../core/i18n/toast';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { TesselPageFrame } from '../frame/tessel-page-frame';
-import { ownStack } from '../forms/page-stack';
+import { ownStack } from '../../core/navigation/own-stack';
 import { ActionSheetController, ToastController } from '../../shared/overlay-controllers';
 
 /** An item whose `layout` is the number 0 stands for an empty wall; any other item is a post. */
@@ -100,7 +100,7 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
   async addComment(): Promise<void> {
     const user = await firstValueFrom(this.authStore.getUser());
     if (!user) {
-      await ownStack(this.navigation, this.host)?.push('AuthHomePage');
+      await ownStack(this.navigation, this.host.nativeElement)?.push('AuthHomePage');
       return;
     }
     await this.navigation.presentModal('TesselsMuralAddCommentlPage', { tesselId: this.tesselId });
@@ -131,7 +131,7 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
   async report(post: TesselItem): Promise<void> {
     const user = await firstValueFrom(this.authStore.getUser());
     if (!user) {
-      await ownStack(this.navigation, this.host)?.push('AuthHomePage');
+      await ownStack(this.navigation, this.host.nativeElement)?.push('AuthHomePage');
       return;
     }
     let key = 'shared.reported';
@@ -141,6 +141,6 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
       console.error('Erro ao denunciar publicação', err);
       key = 'errors.generic';
     }
-    await presentToast(this.toasts, this.translate, key);
+    await showTranslatedToast(this.toasts, this.translate, key);
   }
 }

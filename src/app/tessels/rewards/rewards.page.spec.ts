@@ -2,19 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Apollo } from 'apollo-angular';
 import { BehaviorSubject } from 'rxjs';
-import { FakeAppDefinitionSource, FakeRewardsApollo } from '../../../testing';
+import { FakeAppStoreService, FakeRewardsApollo } from '../../../testing';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
 import { AuthService } from '../../core/services/auth/auth.service';
 import type { UserRecord } from '../../core/services/auth/user-record';
 import { CampaignPointNameService } from '../../shared/rewards/campaign-point-name.service';
 import type { CampaignRecord } from '../../shared/rewards/rewards-records';
-import { AppDefinitionSource } from '../../shared/ports';
 import { SideMenu } from '../../shared/side-menu';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { campaignsNoAuthQuery, campaignsQuery } from './graphql-consts';
 import { TesselsRewardsPage, TesselsRewardsPageModule } from './rewards.module';
 import { participating, pointsLead } from './rewards-rules';
+import { AppStoreService } from '../../store/services/app-store.service';
 
 const rewards = (...costs: number[]) => costs.map((pointTrade, i) => ({ name: `R${i}`, pointTrade }));
 const campaign = (id: number, more: Partial<CampaignRecord> = {}): CampaignRecord => ({
@@ -46,7 +46,7 @@ describe('TesselsRewardsPage', () => {
         { provide: AuthService, useValue: { user$, isRefreshing$: refreshing$ } },
         { provide: NavStoreService, useValue: { push } },
         { provide: AppNavigation, useValue: { presentModal } },
-        { provide: AppDefinitionSource, useValue: new FakeAppDefinitionSource() },
+        { provide: AppStoreService, useValue: new FakeAppStoreService() },
         { provide: SideMenu, useValue: { toggle: vi.fn() } },
         { provide: PAGE_PARAMS, useValue: new PageParams('TesselsRewardsPage', params) },
       ],

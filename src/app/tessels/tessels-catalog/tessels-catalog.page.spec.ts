@@ -3,11 +3,12 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
-import { FakeAppStore, FakeAuth, FakeNavStore, frameProviders } from '../frame/frame.fakes';
 import { InfiniteScrollTarget } from '../frame/tessel-page-frame';
 import { CatalogPricePipe } from './catalog-rules';
 import { TesselsCatalogPage } from './tessels-catalog.page';
 import { TesselsCatalogPageModule } from './tessels-catalog.module';
+import { FakeAppStoreService, FakeAuthService, FakeNavStoreService } from '../../../testing';
+import { frameProviders } from '../frame/frame.testing';
 
 const product = (id: number, more: Partial<TesselItem> = {}): TesselItem => ({
   id,
@@ -28,8 +29,8 @@ const record = (items: TesselItem[], more: Partial<TesselRecord> = {}): TesselRe
 });
 
 describe('TesselsCatalogPage', () => {
-  let store: FakeAppStore;
-  let nav: FakeNavStore;
+  let store: FakeAppStoreService;
+  let nav: FakeNavStoreService;
   let fixture: ComponentFixture<TesselsCatalogPage>;
 
   function open(): TesselsCatalogPage {
@@ -37,7 +38,7 @@ describe('TesselsCatalogPage', () => {
       imports: [TesselsCatalogPageModule],
       providers: [
         provideTranslateService(),
-        ...frameProviders('TesselsCatalogPage', 4400, { store, nav, auth: new FakeAuth() }, 0),
+        ...frameProviders('TesselsCatalogPage', 4400, { store, nav, auth: new FakeAuthService() }, 0),
       ],
     });
     // The page's own template, with the pipes it uses and the kit's elements left undrawn.
@@ -57,8 +58,8 @@ describe('TesselsCatalogPage', () => {
   const texts = (selector: string) => [...html().querySelectorAll(selector)].map((e) => e.textContent?.trim());
 
   beforeEach(() => {
-    store = new FakeAppStore();
-    nav = new FakeNavStore();
+    store = new FakeAppStoreService();
+    nav = new FakeNavStoreService();
   });
 
   it.each<[string | undefined, string]>([
@@ -78,7 +79,7 @@ describe('TesselsCatalogPage', () => {
     expect(html().querySelectorAll('[data-item-id]')).toHaveLength(0);
     expect(html().querySelector('.page-tessels-catalog__empty')).toBeNull();
     TestBed.resetTestingModule();
-    store = new FakeAppStore();
+    store = new FakeAppStoreService();
     store.emit(4400, record([], { tessel_name: 'other' }));
     open();
     expect(html().querySelector('.page-tessels-catalog__empty')).not.toBeNull();

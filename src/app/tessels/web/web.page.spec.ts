@@ -1,9 +1,9 @@
 import type { OnDestroy } from '@angular/core';
 import type { TesselRecord } from '../../core/models/records';
-import { FakeAuth } from '../frame/frame.fakes';
-import { FakeLinkNavStore, FakeNamedAppStore, openSimplePage, settle } from '../frame/init-tessel-page.fakes';
 import { LIVE_CHAT_URL, fillAddress, liveChatAddress, webFrameTarget } from './web-rules';
 import { TesselsWebPage } from './web.page';
+import { FakeAppStoreService, FakeAuthService, FakeNavStoreService, flush } from '../../../testing';
+import { openSimplePage } from '../frame/frame.testing';
 
 const CHAT = 'https://chat.demo.test';
 const alice = { id: 1, name: 'Alice Água', email: 'a+b@demo.test' };
@@ -58,16 +58,16 @@ describe('web page rules', () => {
 });
 
 describe('TesselsWebPage', () => {
-  let store: FakeNamedAppStore;
-  let auth: FakeAuth;
+  let store: FakeAppStoreService;
+  let auth: FakeAuthService;
   const open = () =>
-    openSimplePage(TesselsWebPage, { store, nav: new FakeLinkNavStore(), auth }, [
+    openSimplePage(TesselsWebPage, { store, nav: new FakeNavStoreService(), auth }, [
       { provide: LIVE_CHAT_URL, useValue: CHAT },
     ]);
 
   beforeEach(() => {
-    store = new FakeNamedAppStore();
-    auth = new FakeAuth();
+    store = new FakeAppStoreService();
+    auth = new FakeAuthService();
   });
 
   it('gives a stored record the filled address at once, never the one with placeholders', () => {
@@ -99,14 +99,14 @@ describe('TesselsWebPage', () => {
   it('hides its header until the header test answers, and shows it when the test says so', async () => {
     const page = open();
     expect(page.showHeader()).toBe(false);
-    await settle();
+    await flush();
     expect(page.showHeader()).toBe(true);
   });
 
   it.each([[true], [false]])('keeps the header hidden when the test answers %s', async (hide) => {
     store.hideHeader = hide;
     const page = open();
-    await settle();
+    await flush();
     expect(page.showHeader()).toBe(!hide);
   });
 
@@ -147,7 +147,7 @@ describe('TesselsWebPage', () => {
     expect(page.loading()).toBe(true);
     page.iframeLoaded();
     expect(page.loading()).toBe(true);
-    await settle();
+    await flush();
     expect(page.loading()).toBe(false);
   });
 

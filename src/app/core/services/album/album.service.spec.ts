@@ -1,11 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { serviceTestProviders } from '../../../../testing';
+import { flush, serviceTestProviders } from '../../../../testing';
 import { VeskService } from '../vesk/vesk.service';
 import { AlbumService } from './album.service';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const BASE = 'https://api.test/vesk/1000/';
 
 describe('VeskService and AlbumService', () => {

@@ -3,7 +3,7 @@ import { BehaviorSubject, filter } from 'rxjs';
 import { IS_NATIVE_SHELL } from '../../adapters/device/device';
 import { AppDefinition } from '../../models/records';
 import { ANALYTICS_COMMAND, AnalyticsService } from './analytics.service';
-import { AppDefinitions } from './ports';
+import { AppStoreService } from '../../../store/services/app-store.service';
 
 describe('AnalyticsService', () => {
   const def = (id?: string): AppDefinition => ({
@@ -20,7 +20,7 @@ describe('AnalyticsService', () => {
     const commands: unknown[][] = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppDefinitions, useValue: { appDef$: store.pipe(filter((d): d is AppDefinition => !!d)) } },
+        { provide: AppStoreService, useValue: { appDef$: store.pipe(filter((d): d is AppDefinition => !!d)) } },
         { provide: IS_NATIVE_SHELL, useValue: () => !!opts.native },
         { provide: ANALYTICS_COMMAND, useValue: (...args: unknown[]) => commands.push(args) },
       ],

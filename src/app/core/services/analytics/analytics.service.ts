@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { IS_NATIVE_SHELL } from '../../adapters/device/device';
 import { AppDefinition, isFlagSet } from '../../models/records';
-import { AppDefinitions } from './ports';
+import { AppStoreService } from '../../../store/services/app-store.service';
 
 export type AnalyticsCommand = (...args: unknown[]) => void;
 
@@ -29,7 +29,7 @@ export const ANALYTICS_COMMAND = new InjectionToken<AnalyticsCommand>('ANALYTICS
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
-  private readonly definitions = inject(AppDefinitions);
+  private readonly definitions = inject(AppStoreService);
   private readonly isNative = inject(IS_NATIVE_SHELL);
   private readonly command = inject(ANALYTICS_COMMAND);
   private subscription?: Subscription;

@@ -1,12 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable, VirtualTimeScheduler } from 'rxjs';
-import { serviceTestProviders, ServiceFakes } from '../../../../testing';
+import { ServiceFakes, flush, serviceTestProviders } from '../../../../testing';
 import { AuthService } from '../auth/auth.service';
 import { REQUEST_LIMITS } from '../request-limits';
 import { AppApiService, formTesselRecord } from './app-api.service';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('AppApiService', () => {
   let api: AppApiService;

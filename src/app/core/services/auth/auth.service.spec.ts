@@ -3,14 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import { VirtualTimeScheduler } from 'rxjs';
-import { serviceTestProviders, ServiceFakes } from '../../../../testing';
+import { ServiceFakes, flush, serviceTestProviders } from '../../../../testing';
 import { REQUEST_LIMITS } from '../request-limits';
 import { SW_BROWSER } from '../service-worker/service-worker-cache.service';
 import { AuthService } from './auth.service';
 import { UserRecord } from './user-record';
 
 const TOLLA = 'https://api.test/tolla';
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const user = (over: Partial<UserRecord> = {}): UserRecord => ({
   id: 7,

@@ -23,14 +23,15 @@ import { KeyValueStorage } from '../../adapters/key-value-storage';
 import { isFlagSet, type AppDefinition } from '../../models/records';
 import { AppNavigation } from '../../navigation/navigation.service';
 import { NotAuthenticated } from '../../../store/actions/auth.actions';
-import { SetRoot } from '../../../store/actions/nav.actions';
+import { NavigationTarget, SetRoot } from '../../../store/actions/nav.actions';
 import { signInOnlyTesselIds } from '../../../store/services/page-tree';
 import { callHeap } from '../analytics/heap';
 import { REQUEST_LIMITS } from '../request-limits';
 import { ServiceWorkerCacheService } from '../service-worker/service-worker-cache.service';
 import { FacebookService } from '../facebook/facebook.service';
 import { isRecord, malformedAnswer } from '../path-segment';
-import { CountryRecord, NavigationTarget, UserRecord, UserStatusEnum } from './user-record';
+import { CountryRecord, UserRecord, UserStatusEnum } from './user-record';
+import { showTranslatedToast } from '../../i18n/toast';
 import { ToastController } from '../../../shared/overlay-controllers';
 
 /** An answer that carries an access record: a token text and a user record. */
@@ -373,15 +374,8 @@ export class AuthService {
     await Promise.all(ids.map((id) => this.storage.remove(`tessel${id}`).catch(() => undefined)));
   }
 
-  async presentToast(key: string): Promise<void> {
-    const text = (key && this.translate.instant(key)) || this.translate.instant('errors.genericReqError');
-    const toast = await this.toasts.create({
-      message: text,
-      duration: 3000,
-      position: 'bottom',
-      buttons: [{ text: 'X', role: 'cancel' }],
-    });
-    await toast.present();
+  presentToast(key: string): Promise<void> {
+    return showTranslatedToast(this.toasts, this.translate, key);
   }
 
   /** Never fails: the analytics script may be missing or something else may stand in its global. */

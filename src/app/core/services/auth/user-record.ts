@@ -30,9 +30,3 @@ export interface CountryRecord {
   callingCodes: string[];
   alpha2Code: string;
 }
-
-/** A page name and its parameters; logout returns to the home target. */
-export interface NavigationTarget {
-  page: string;
-  params?: Record<string, unknown> | null;
-}

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore } from '@ngrx/store/testing';
-import { serviceTestProviders, ServiceFakes } from '../../../../testing';
+import { ServiceFakes, flush, serviceTestProviders } from '../../../../testing';
 import { FACEBOOK_INIT_TIMEOUT_MS, FacebookService } from './facebook.service';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('FacebookService', () => {
   let fakes: ServiceFakes;

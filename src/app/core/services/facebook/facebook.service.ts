@@ -1,9 +1,9 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { filter, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { FacebookLogin, FacebookLoginResponse } from '../../adapters/facebook-login';
 import { NetworkState } from '../../adapters/network-state';
 import type { AppDefinition } from '../../models/records';
+import { AppStoreService } from '../../../store/services/app-store.service';
 
 /** How long a browser login waits for the web SDK to come up before it fails. */
 export const FACEBOOK_INIT_TIMEOUT_MS = new InjectionToken<number>('FACEBOOK_INIT_TIMEOUT_MS', {
@@ -18,7 +18,7 @@ export class FacebookLoginError extends Error {}
 export class FacebookService {
   private readonly facebook = inject(FacebookLogin);
   private readonly network = inject(NetworkState);
-  private readonly store = inject(Store);
+  private readonly appStore = inject(AppStoreService);
   private readonly initTimeoutMs = inject(FACEBOOK_INIT_TIMEOUT_MS);
 
   facebookInitialized = false;
@@ -75,12 +75,7 @@ export class FacebookService {
     });
   }
 
-  // Reads the app slice directly; the lead may swap in AppStoreService.appDef$ once the facade lands.
   private appDef(): Promise<AppDefinition> {
-    return firstValueFrom(
-      this.store
-        .select((state: { app?: { appDef?: AppDefinition | null } }) => state.app?.appDef)
-        .pipe(filter((def): def is AppDefinition => !!def)),
-    );
+    return firstValueFrom(this.appStore.appDef$);
   }
 }

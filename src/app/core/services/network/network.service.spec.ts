@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
-import { FakeIonicPlatform, FakeNetworkConnection, FakeOverlays } from '../../../../testing';
+import { FakeIonicPlatform, FakeNetworkState, FakeOverlays } from '../../../../testing';
 import { ConnectionStatus, NetworkService } from './network.service';
-import { NetworkConnection } from './ports';
+import { NetworkState } from '../../adapters/network-state';
 import { ToastController } from '../../../shared/overlay-controllers';
 
 describe('NetworkService', () => {
   const setup = async (type: string) => {
-    const connection = new FakeNetworkConnection();
+    const connection = new FakeNetworkState();
     connection.type = type;
     const overlays = new FakeOverlays();
     TestBed.configureTestingModule({
       providers: [
-        { provide: NetworkConnection, useValue: connection },
+        { provide: NetworkState, useValue: connection },
         { provide: Platform, useValue: new FakeIonicPlatform() },
         { provide: ToastController, useValue: overlays },
       ],
@@ -28,9 +28,9 @@ describe('NetworkService', () => {
     const seen: ConnectionStatus[] = [];
     service.onNetworkChange().subscribe((s) => seen.push(s));
     expect(overlays.toasts).toEqual([]);
-    connection.changes.next('connect');
-    connection.changes.next('disconnect');
-    connection.changes.next('connect');
+    connection.changes$.next('connect');
+    connection.changes$.next('disconnect');
+    connection.changes$.next('connect');
     await new Promise((r) => setTimeout(r));
     expect(seen).toEqual([ConnectionStatus.Online, ConnectionStatus.Offline, ConnectionStatus.Online]);
     expect(overlays.toasts).toEqual([

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { NetworkConnection } from './ports';
+import { NetworkState } from '../../adapters/network-state';
 import { ToastController } from '../../../shared/overlay-controllers';
 
 export enum ConnectionStatus {
@@ -12,7 +12,7 @@ export enum ConnectionStatus {
 /** Online or offline, with a toast on each change. */
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
-  private readonly connection = inject(NetworkConnection);
+  private readonly connection = inject(NetworkState);
   private readonly toasts = inject(ToastController);
   private readonly status = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
 

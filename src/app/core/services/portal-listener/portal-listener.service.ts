@@ -13,7 +13,6 @@ import type { FormTesselDefinition, PageGroupLayout } from '../../../store/actio
 import { AppStoreService, EditorColors } from '../../../store/services/app-store.service';
 import { NavStoreService, TesselOpening } from '../../../store/services/nav-store.service';
 import { AuthService } from '../auth/auth.service';
-import { EditorMessageHandler } from './editor-message-handler';
 
 /** The data of one editor message; every key is optional and at most one command is carried out. */
 export type EditorMessage = Record<string, unknown>;
@@ -47,7 +46,7 @@ export function loggable(message: EditorMessage): EditorMessage {
  * (the first row of the table whose keys are set), forwarded to the store facades or the session.
  */
 @Injectable({ providedIn: 'root' })
-export class PortalListenerService implements EditorMessageHandler {
+export class PortalListenerService {
   private readonly appStore = inject(AppStoreService);
   private readonly nav = inject(NavStoreService);
   private readonly auth = inject(AuthService);

@@ -5,21 +5,23 @@ import { Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import {
-  FakeAppDefSource,
+  FakeAppStoreService,
+  FakeAuthService,
   FakeIonicPlatform,
+  FakeNavStoreService,
   FakeOverlays,
   FakePushPlugin,
-  FakePushSession,
-  FakeTesselOpener,
   ensureDeviceTestEnv,
 } from '../../../../testing';
 import { PushPlugin } from '../../adapters/push/push-plugin';
 import { AppNavigation } from '../../navigation/navigation.service';
-import { AppDefSource, PushSession, TesselOpener } from './ports';
-import { PushService, parseIntentUrl } from './push.service';
+import { PushService, pushDeepLink } from './push.service';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { AuthService } from '../auth/auth.service';
+import { NavStoreService } from '../../../store/services/nav-store.service';
 import { AlertController } from '../../../shared/overlay-controllers';
 
-describe('parseIntentUrl', () => {
+describe('pushDeepLink', () => {
   it.each([
     ['news/123/456', { tesselId: 123, itemId: '456' }],
     ['/123', { tesselId: 123 }],
@@ -29,15 +31,15 @@ describe('parseIntentUrl', () => {
     [42, null],
     [undefined, null],
   ])('%j gives %j', (value, expected) => {
-    expect(parseIntentUrl(value)).toEqual(expected);
+    expect(pushDeepLink(value)).toEqual(expected);
   });
 });
 
 describe('PushService', () => {
   let plugin: FakePushPlugin;
-  let session: FakePushSession;
-  let opener: FakeTesselOpener;
-  let appDefs: FakeAppDefSource;
+  let session: FakeAuthService;
+  let opener: FakeNavStoreService;
+  let appDefs: FakeAppStoreService;
   let platform: FakeIonicPlatform;
   let overlays: FakeOverlays;
   let pageLoaded$: Subject<unknown>;
@@ -48,9 +50,9 @@ describe('PushService', () => {
     vi.useFakeTimers();
     ensureDeviceTestEnv();
     plugin = new FakePushPlugin();
-    session = new FakePushSession();
-    opener = new FakeTesselOpener();
-    appDefs = new FakeAppDefSource();
+    session = new FakeAuthService();
+    opener = new FakeNavStoreService();
+    appDefs = new FakeAppStoreService();
     platform = new FakeIonicPlatform();
     overlays = new FakeOverlays();
     pageLoaded$ = new Subject();
@@ -60,9 +62,9 @@ describe('PushService', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: PushPlugin, useValue: plugin },
-        { provide: PushSession, useValue: session },
-        { provide: TesselOpener, useValue: opener },
-        { provide: AppDefSource, useValue: appDefs },
+        { provide: AuthService, useValue: session },
+        { provide: NavStoreService, useValue: opener },
+        { provide: AppStoreService, useValue: appDefs },
         { provide: Platform, useValue: platform },
         { provide: AlertController, useValue: overlays },
         { provide: AppNavigation, useValue: { pageLoaded$ } },
@@ -77,7 +79,7 @@ describe('PushService', () => {
   });
 
   const registered = async (layout: Record<string, unknown> = {}) => {
-    appDefs.set({ info: { push_sender_id: 'S1', push_url: 'https://push.test' }, layout });
+    appDefs.setAppDef({ info: { push_sender_id: 'S1', push_url: 'https://push.test' }, layout, colors: {}, pages: [] });
     await push.register();
   };
 
@@ -88,7 +90,12 @@ describe('PushService', () => {
     const second = push.register();
     await vi.advanceTimersByTimeAsync(10);
     expect(plugin.inits).toHaveLength(0);
-    appDefs.set({ info: { push_sender_id: 'S1', push_url: 'https://push.test' } });
+    appDefs.setAppDef({
+      info: { push_sender_id: 'S1', push_url: 'https://push.test' },
+      layout: {},
+      colors: {},
+      pages: [],
+    });
     await Promise.all([first, second]);
     await push.register();
     expect(plugin.inits).toHaveLength(1);
@@ -116,7 +123,7 @@ describe('PushService', () => {
     expect(anon.request.body).toEqual({ token: 'tok-1', platform: 'android', user_agent: navigator.userAgent });
     anon.flush({});
 
-    session.authorization.next({ access_token: 'A' });
+    session.authorization$.next({ access_token: 'A' });
     await push.register();
     plugin.emitRegistration('tok-1');
     http.expectOne('https://api.test/tolla/app/users/me/devices').flush({});
@@ -125,7 +132,7 @@ describe('PushService', () => {
 
   it('drops a repeat once by notification id; a third delivery is handled again', async () => {
     await registered();
-    session.user.next({ id: 7 });
+    session.user$.next({ id: 7 });
     const n = { title: 'T', message: 'M', additionalData: { notification_id: 55 } };
     plugin.emitNotification(n);
     plugin.emitNotification({ ...n });
@@ -163,7 +170,7 @@ describe('PushService', () => {
       message: 'M',
       additionalData: { notification_id: 1, intent_url: 'news/12/9' },
     });
-    expect(opener.opened).toEqual([{ tesselId: 12, itemId: '9' }]);
+    expect(opener.pushed).toEqual([{ tesselId: 12, itemId: '9' }]);
   });
 
   it('in the foreground asks first; cancel opens nothing, go opens the link', async () => {
@@ -181,9 +188,9 @@ describe('PushService', () => {
       ['notificationAction.go', 'ok'],
     ]);
     overlays.press('cancel');
-    expect(opener.opened).toEqual([]);
+    expect(opener.pushed).toEqual([]);
     overlays.press('ok');
-    expect(opener.opened).toEqual([{ tesselId: 12 }]);
+    expect(opener.pushed).toEqual([{ tesselId: 12 }]);
   });
 
   it('in the foreground without a link sends only the receipt', async () => {
@@ -198,22 +205,22 @@ describe('PushService', () => {
     await registered({ layout_type: 'page_home' });
     plugin.emitNotification({ title: 'T', message: 'M', additionalData: { notification_id: 1, intent_url: '/12' } });
     await vi.advanceTimersByTimeAsync(5000);
-    expect(opener.opened).toEqual([]);
+    expect(opener.pushed).toEqual([]);
     pageLoaded$.next({ name: 'TesselsListPage' });
     await vi.advanceTimersByTimeAsync(1499);
-    expect(opener.opened).toEqual([]);
+    expect(opener.pushed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(opener.opened).toEqual([{ tesselId: 12 }]);
+    expect(opener.pushed).toEqual([{ tesselId: 12 }]);
     pageLoaded$.next({ name: 'TesselsListPage' });
     await vi.advanceTimersByTimeAsync(2000);
-    expect(opener.opened).toHaveLength(1);
+    expect(opener.pushed).toHaveLength(1);
   });
 
   it('on a page_home app that is paused opens the link at once', async () => {
     await registered({ layout_type: 'page_home' });
     platform.pause.next();
     plugin.emitNotification({ title: 'T', message: 'M', additionalData: { notification_id: 1, intent_url: '/12' } });
-    expect(opener.opened).toEqual([{ tesselId: 12 }]);
+    expect(opener.pushed).toEqual([{ tesselId: 12 }]);
   });
 
   it('writes a failed registration to the console only', async () => {

@@ -8,7 +8,9 @@ import { PushInitOptions, PushNotification, PushPlugin } from '../../adapters/pu
 import { DEVICE_SCHEDULER } from '../../adapters/device/device';
 import { AppDefinition, AppInfo, Id, flagEquals, isFlagSet } from '../../models/records';
 import { AppNavigation } from '../../navigation/navigation.service';
-import { AppDefSource, PushSession, TesselOpener } from './ports';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { NavStoreService } from '../../../store/services/nav-store.service';
+import { AuthService } from '../auth/auth.service';
 import { AlertController } from '../../../shared/overlay-controllers';
 
 /** Wait between the home page's load and opening a notification's link over it. */
@@ -23,7 +25,7 @@ export interface PushDeepLink {
  * Reads a notification's link: "<anything>/<tessel id>[/<item id>]". None when the value is not a text or
  * its tessel segment is missing or not a number.
  */
-export function parseIntentUrl(value: unknown): PushDeepLink | null {
+export function pushDeepLink(value: unknown): PushDeepLink | null {
   if (typeof value !== 'string') return null;
   const [, tessel, item] = value.split('/');
   if (!tessel || !/^\d+$/.test(tessel)) return null;
@@ -75,9 +77,9 @@ export function isRepeat(last: PushNotification | undefined, next: PushNotificat
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly plugin = inject(PushPlugin);
-  private readonly session = inject(PushSession);
-  private readonly opener = inject(TesselOpener);
-  private readonly appDefs = inject(AppDefSource);
+  private readonly session = inject(AuthService);
+  private readonly opener = inject(NavStoreService);
+  private readonly appDefs = inject(AppStoreService);
   private readonly http = inject(HttpClient);
   private readonly platform = inject(Platform);
   private readonly alerts = inject(AlertController);
@@ -129,7 +131,7 @@ export class PushService {
   }
 
   deepLinkNavigation(notification: PushNotification): void {
-    const link = parseIntentUrl(notification.additionalData?.intent_url);
+    const link = pushDeepLink(notification.additionalData?.intent_url);
     if (!link) return;
     this.opener.pushWithTessel(link.itemId === undefined ? { tesselId: link.tesselId } : link);
   }
@@ -165,7 +167,7 @@ export class PushService {
     this.sendReadReceipt(n);
     const url = n.additionalData?.intent_url;
     if (typeof url !== 'string') return;
-    if (!parseIntentUrl(url)) {
+    if (!pushDeepLink(url)) {
       console.error(`The notification's link "${url}" names no tessel.`);
       return;
     }

@@ -1,16 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { AppDefinition, CarouselItem } from '../../../core/models/records';
-import { FakeAppDefinitionSource, FakeTesselNavigator } from '../../ports.fakes';
-import { AppDefinitionSource, TesselNavigator } from '../../ports';
+import { FakeAppStoreService, FakeNavStoreService } from '../../../../testing';
 import { ComponentsModule } from '../components.module';
 import {
   CAROUSEL_ENVIRONMENT,
   CarouselComponent,
   captionBacking,
-  parseIntentUrl,
+  carouselTarget,
   releasedCell,
 } from './carousel.component';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { NavStoreService } from '../../../store/services/nav-store.service';
 
 function def(carousel: CarouselItem[] | undefined, extra: Partial<AppDefinition> = {}): AppDefinition {
   return {
@@ -31,8 +32,8 @@ const item = (id: number, more: Partial<CarouselItem> = {}): CarouselItem => ({
 });
 
 describe('CarouselComponent', () => {
-  let appDefs: FakeAppDefinitionSource;
-  let navigator: FakeTesselNavigator;
+  let appDefs: FakeAppStoreService;
+  let navigator: FakeNavStoreService;
   let win: { innerWidth: number; open: ReturnType<typeof vi.fn> };
 
   function create() {
@@ -40,8 +41,8 @@ describe('CarouselComponent', () => {
       imports: [ComponentsModule],
       providers: [
         provideTranslateService(),
-        { provide: AppDefinitionSource, useValue: appDefs },
-        { provide: TesselNavigator, useValue: navigator },
+        { provide: AppStoreService, useValue: appDefs },
+        { provide: NavStoreService, useValue: navigator },
         { provide: CAROUSEL_ENVIRONMENT, useValue: { rebuildMs: 10, autoplayMs: 6000, window: win } },
       ],
     });
@@ -52,8 +53,8 @@ describe('CarouselComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    appDefs = new FakeAppDefinitionSource();
-    navigator = new FakeTesselNavigator();
+    appDefs = new FakeAppStoreService();
+    navigator = new FakeNavStoreService();
     win = { innerWidth: 400, open: vi.fn() };
   });
   afterEach(() => vi.useRealTimers());
@@ -158,7 +159,7 @@ describe('CarouselComponent', () => {
       ['12/', { tesselId: '12' }],
       ['12/7/extra', { tesselId: '12', itemId: '7' }],
     ])('intent_url %j opens %j', (intent, target) => {
-      expect(parseIntentUrl(intent)).toEqual(target);
+      expect(carouselTarget(intent)).toEqual(target);
       appDefs.setAppDef(def([item(1, { intent_url: intent, link: 'https://x.io' })]));
       const fixture = create();
       fixture.detectChanges();

@@ -17,7 +17,8 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import type { AppDefinition, CarouselItem, Id } from '../../../core/models/records';
 import { toBoolean } from '../../../utils/to-boolean';
-import { AppDefinitionSource, TesselNavigator } from '../../ports';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { NavStoreService } from '../../../store/services/nav-store.service';
 import { openOutside } from '../../open-outside';
 
 /** The carousel's timings and window, injectable so that tests drive them. */
@@ -35,8 +36,11 @@ export const CAROUSEL_ENVIRONMENT = new InjectionToken<CarouselEnvironment>('CAR
   factory: () => ({ rebuildMs: 10, autoplayMs: 6000, window }),
 });
 
-/** The in-app target of an `intent_url`: a tessel id, optionally "/" and an item id. */
-export function parseIntentUrl(intentUrl: string): { tesselId: string; itemId?: string } {
+/**
+ * The in-app target of a carousel item's `intent_url`: "<tessel id>[/<item id>]". A notification's link has a
+ * leading segment of its own: see `pushDeepLink`.
+ */
+export function carouselTarget(intentUrl: string): { tesselId: string; itemId?: string } {
   const [tesselId, itemId] = intentUrl.split('/');
   return itemId ? { tesselId, itemId } : { tesselId };
 }
@@ -93,8 +97,8 @@ export function captionBacking(textColor: unknown): string {
   styleUrl: './carousel.component.scss',
 })
 export class CarouselComponent implements OnDestroy {
-  private readonly appDefs = inject(AppDefinitionSource);
-  private readonly navigator = inject(TesselNavigator);
+  private readonly appDefs = inject(AppStoreService);
+  private readonly navigator = inject(NavStoreService);
   private readonly environment = inject(CAROUSEL_ENVIRONMENT);
   private readonly injector = inject(Injector);
   private readonly viewport = viewChild<ElementRef<HTMLElement>>('viewport');
@@ -295,7 +299,7 @@ export class CarouselComponent implements OnDestroy {
 
   navigateToPage(item: CarouselItem): void {
     if (item.intent_url) {
-      void this.navigator.pushWithTessel(parseIntentUrl(String(item.intent_url)));
+      void this.navigator.pushWithTessel(carouselTarget(String(item.intent_url)));
     } else if (item.link) {
       if (isWebAddress(item.link)) openOutside(item.link, '_system', this.environment.window);
       else console.warn('The carousel item link is not a web address and is not opened.');

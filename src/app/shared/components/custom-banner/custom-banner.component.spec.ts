@@ -4,18 +4,19 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import {
-  FakeAppDefSource,
+  FakeAppStoreService,
+  FakeAuthService,
   FakeIonicPlatform,
-  FakeKeyValueStore,
-  FakePushSession,
+  MemoryKeyValueStorage,
   ensureDeviceTestEnv,
 } from '../../../../testing';
 import { IS_NATIVE_SHELL, IS_PREVIEW } from '../../../core/adapters/device/device';
 import { AppDefinition } from '../../../core/models/records';
-import { AppDefSource, SessionUser } from '../../../core/services/push/ports';
 import { ComponentsModule } from '../components.module';
 import { DEVICE_ID_KEY } from './device-id.service';
-import { KeyValueStore } from './ports';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { AuthService } from '../../../core/services/auth/auth.service';
+import { KeyValueStorage } from '../../../core/adapters/key-value-storage';
 
 @Component({
   standalone: false,
@@ -38,18 +39,18 @@ const ads = (n: number) =>
 describe('CustomBannerComponent', () => {
   let http: HttpTestingController;
   let platform: FakeIonicPlatform;
-  let appDefs: FakeAppDefSource;
-  let store: FakeKeyValueStore;
-  let session: FakePushSession;
+  let appDefs: FakeAppStoreService;
+  let store: MemoryKeyValueStorage;
+  let session: FakeAuthService;
   let preview: boolean;
 
   beforeEach(() => {
     vi.useFakeTimers();
     ensureDeviceTestEnv();
     platform = new FakeIonicPlatform();
-    appDefs = new FakeAppDefSource();
-    store = new FakeKeyValueStore();
-    session = new FakePushSession();
+    appDefs = new FakeAppStoreService();
+    store = new MemoryKeyValueStorage();
+    session = new FakeAuthService();
     preview = false;
     TestBed.configureTestingModule({
       imports: [PageHostModule],
@@ -57,9 +58,9 @@ describe('CustomBannerComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: Platform, useValue: platform },
-        { provide: AppDefSource, useValue: appDefs },
-        { provide: SessionUser, useValue: session },
-        { provide: KeyValueStore, useValue: store },
+        { provide: AppStoreService, useValue: appDefs },
+        { provide: AuthService, useValue: session },
+        { provide: KeyValueStorage, useValue: store },
         { provide: IS_NATIVE_SHELL, useValue: () => true },
         { provide: IS_PREVIEW, useValue: () => preview },
       ],
@@ -98,7 +99,7 @@ describe('CustomBannerComponent', () => {
   const advance = async (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
   it('shows the ads in order, one every 10 s: views 1, 2, 3, 1', async () => {
-    session.user.next({ id: 9 });
+    session.user$.next({ id: 9 });
     const fixture = await mount(ads(3));
     const first = http.match((r) => r.url.endsWith('/interation'));
     expect(first).toHaveLength(1);
@@ -177,7 +178,8 @@ describe('CustomBannerComponent', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  const fallback = (info: AppDefinition['info'], extra: Partial<AppDefinition> = {}) => appDefs.set({ info, ...extra });
+  const fallback = (info: AppDefinition['info'], extra: Partial<AppDefinition> = {}) =>
+    appDefs.setAppDef({ layout: {}, colors: {}, pages: [], info, ...extra });
 
   it.each([
     [

@@ -5,7 +5,8 @@ import { Subscription, firstValueFrom, interval } from 'rxjs';
 import { env } from '../../../env/env';
 import { DEVICE_SCHEDULER, IS_NATIVE_SHELL, IS_PREVIEW } from '../../../core/adapters/device/device';
 import { AppDefinition, Id, isFlagSet } from '../../../core/models/records';
-import { AppDefSource, SessionUser } from '../../../core/services/push/ports';
+import { AuthService } from '../../../core/services/auth/auth.service';
+import { AppStoreService } from '../../../store/services/app-store.service';
 import { isWebLink } from '../../../utils/web-link';
 import { openOutside } from '../../open-outside';
 import { DeviceIdService } from './device-id.service';
@@ -70,8 +71,8 @@ export interface AdInteraction {
 })
 export class CustomBannerComponent implements OnInit, OnDestroy {
   private readonly http = inject(HttpClient);
-  private readonly appDefs = inject(AppDefSource);
-  private readonly session = inject(SessionUser);
+  private readonly appDefs = inject(AppStoreService);
+  private readonly session = inject(AuthService);
   private readonly platform = inject(Platform);
   private readonly isNative = inject(IS_NATIVE_SHELL);
   private readonly isPreview = inject(IS_PREVIEW);

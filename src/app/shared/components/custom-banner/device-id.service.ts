@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { KeyValueStore } from './ports';
+import { KeyValueStorage } from '../../../core/adapters/key-value-storage';
 
 export const DEVICE_ID_KEY = 'zv_device_id';
 
@@ -15,7 +15,7 @@ function uuidV4(): string {
 /** One id per installation, created the first time it is needed; banners that start together share it. */
 @Injectable({ providedIn: 'root' })
 export class DeviceIdService {
-  private readonly store = inject(KeyValueStore);
+  private readonly store = inject(KeyValueStorage);
   private id?: Promise<string>;
 
   get(): Promise<string> {

@@ -1,24 +1,24 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeAppDefinitionSource } from '../../../../testing';
+import { FakeAppStoreService } from '../../../../testing';
 import { AppDefinition } from '../../../core/models/records';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
-import { AppDefinitionSource } from '../../ports';
 import { cssImage, FakeSplashComponent } from './fake-splash.component';
 import { FakeSplashModule } from './fake-splash.module';
+import { AppStoreService } from '../../../store/services/app-store.service';
 
 const def = (splash?: string): AppDefinition => ({ info: { name: 'Demo', splash }, layout: {}, colors: {}, pages: [] });
 
 describe('FakeSplashComponent', () => {
-  let defs: FakeAppDefinitionSource;
+  let defs: FakeAppStoreService;
 
   function open(params?: Record<string, unknown>) {
-    defs = new FakeAppDefinitionSource();
+    defs = new FakeAppStoreService();
     TestBed.configureTestingModule({
       imports: [FakeSplashModule],
       providers: [
         provideZonelessChangeDetection(),
-        { provide: AppDefinitionSource, useValue: defs },
+        { provide: AppStoreService, useValue: defs },
         ...(params ? [{ provide: PAGE_PARAMS, useValue: new PageParams('FakeSplashComponent', params) }] : []),
       ],
     });

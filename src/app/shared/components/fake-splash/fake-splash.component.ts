@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { injectPageParams } from '../../../core/navigation/page-params';
-import { AppDefinitionSource } from '../../ports';
+import { AppStoreService } from '../../../store/services/app-store.service';
 
 /** A CSS image value for an address; quoted, so no character of the address can end the value early. */
 export function cssImage(address: string): string {
@@ -35,7 +35,7 @@ export function cssImage(address: string): string {
 })
 export class FakeSplashComponent {
   private readonly given = injectPageParams().get<string>('splash');
-  private readonly appSplash = toSignal(inject(AppDefinitionSource).appDef$.pipe(map((def) => def.info?.splash)), {
+  private readonly appSplash = toSignal(inject(AppStoreService).appDef$.pipe(map((def) => def.info?.splash)), {
     initialValue: undefined,
   });
 

@@ -4,11 +4,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { AppDefinition } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
-import { FakeAppDefinitionSource } from '../../ports.fakes';
-import { AppDefinitionSource } from '../../ports';
+import { FakeAppStoreService } from '../../../../testing';
 import { SideMenu } from '../../side-menu';
 import { HeaderModule } from './header.module';
 import { HeaderComponent } from './header.component';
+import { AppStoreService } from '../../../store/services/app-store.service';
 
 @Component({
   imports: [HeaderModule],
@@ -26,7 +26,7 @@ const def = (headerImage?: string): AppDefinition => ({
 });
 
 describe('HeaderComponent', () => {
-  let appDefs: FakeAppDefinitionSource;
+  let appDefs: FakeAppStoreService;
   const presentModal = vi.fn();
   const toggle = vi.fn(async () => true);
 
@@ -35,7 +35,7 @@ describe('HeaderComponent', () => {
       imports: [Host],
       providers: [
         provideTranslateService(),
-        { provide: AppDefinitionSource, useValue: appDefs },
+        { provide: AppStoreService, useValue: appDefs },
         { provide: AppNavigation, useValue: { presentModal } },
         { provide: SideMenu, useValue: { toggle } },
         { provide: PAGE_PARAMS, useValue: new PageParams('TesselsListPage', params) },
@@ -51,7 +51,7 @@ describe('HeaderComponent', () => {
   }
 
   beforeEach(() => {
-    appDefs = new FakeAppDefinitionSource();
+    appDefs = new FakeAppStoreService();
     appDefs.names = { '12': 'News' };
     presentModal.mockClear();
     toggle.mockClear();

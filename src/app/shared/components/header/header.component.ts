@@ -13,9 +13,9 @@ import { menu, search } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import type { AppDefinition } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
+import { AppStoreService } from '../../../store/services/app-store.service';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { isRootPage, onPageLifecycle } from '../../page-lifecycle';
-import { AppDefinitionSource } from '../../ports';
 import { SideMenu } from '../../side-menu';
 
 /**
@@ -30,7 +30,7 @@ import { SideMenu } from '../../side-menu';
   styleUrl: './header.component.scss',
 })
 export class HeaderComponent implements OnInit, OnDestroy {
-  private readonly appDefs = inject(AppDefinitionSource);
+  private readonly appDefs = inject(AppStoreService);
   private readonly navigation = inject(AppNavigation);
   private readonly sideMenu = inject(SideMenu);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import type { AppDefinition } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
-import { AppDefinitionSource, SignedInUser, SignedInUserSource, TesselSource } from '../../ports';
-import { FakeAppDefinitionSource, FakeSignedInUserSource, FakeTesselSource } from '../../ports.fakes';
+import { FakeAppNavigation, FakeAppStoreService, FakeAuthService } from '../../../../testing';
 import { TesselWrapperModule } from './tessel-wrapper.module';
 import { TesselWrapperComponent } from './tessel-wrapper.component';
+import { AppStoreService } from '../../../store/services/app-store.service';
+import { AuthService } from '../../../core/services/auth/auth.service';
 
 const def = (info: AppDefinition['info'], showHeader: unknown = '1'): AppDefinition => ({
   info,
@@ -15,19 +16,18 @@ const def = (info: AppDefinition['info'], showHeader: unknown = '1'): AppDefinit
 });
 
 describe('TesselWrapperComponent', () => {
-  let appDefs: FakeAppDefinitionSource;
-  let tessels: FakeTesselSource;
-  let users: FakeSignedInUserSource;
-  const setRoot = vi.fn(async () => true);
+  let appDefs: FakeAppStoreService;
+  let users: FakeAuthService;
+  let nav: FakeAppNavigation;
+  const rootNames = () => nav.roots.map(([name]) => name);
 
   async function create() {
     TestBed.configureTestingModule({
       imports: [TesselWrapperModule],
       providers: [
-        { provide: AppDefinitionSource, useValue: appDefs },
-        { provide: TesselSource, useValue: tessels },
-        { provide: SignedInUserSource, useValue: users },
-        { provide: AppNavigation, useValue: { getRootNav: () => ({ setRoot }) } },
+        { provide: AppStoreService, useValue: appDefs },
+        { provide: AuthService, useValue: users },
+        { provide: AppNavigation, useValue: nav },
         { provide: PAGE_PARAMS, useValue: new PageParams('TesselsListPage', { tesselId: 12 }) },
       ],
     });
@@ -37,15 +37,14 @@ describe('TesselWrapperComponent', () => {
   }
 
   beforeEach(() => {
-    appDefs = new FakeAppDefinitionSource();
+    appDefs = new FakeAppStoreService();
     appDefs.names = { '12': 'News' };
-    tessels = new FakeTesselSource();
-    users = new FakeSignedInUserSource();
-    setRoot.mockClear();
+    users = new FakeAuthService();
+    nav = new FakeAppNavigation();
     delete (globalThis as { preview?: unknown }).preview;
   });
 
-  it.each<[string, AppDefinition['info'], SignedInUser | null, boolean, string | null]>([
+  it.each<[string, AppDefinition['info'], FakeAuthService['user$']['value'], boolean, string | null]>([
     ['no sign-in rule, nobody signed in', {}, null, false, null],
     ['sign-in required, nobody signed in', { login_required: '1' }, null, false, 'AuthHomePage'],
     ['sign-in required, in preview', { login_required: '1' }, null, true, null],
@@ -77,32 +76,32 @@ describe('TesselWrapperComponent', () => {
     users.user$.next(user);
     appDefs.setAppDef(def(info));
     await create();
-    expect(setRoot.mock.calls.map((c) => (c as unknown[])[0])).toEqual(page ? [page] : []);
+    expect(rootNames()).toEqual(page ? [page] : []);
     // The content is requested whatever the guard decides.
-    expect(tessels.loads).toEqual([{ tesselId: 12, page: 1 }]);
+    expect(appDefs.loads).toEqual([{ tesselId: 12, page: 1 }]);
   });
 
   it('tests again on every change of the signed-in user', async () => {
     users.user$.next({ id: 3, status_id: 1 });
     appDefs.setAppDef(def({ login_required: '1' }));
     await create();
-    expect(setRoot).not.toHaveBeenCalled();
+    expect(rootNames()).toEqual([]);
     users.user$.next(null);
-    expect(setRoot).toHaveBeenCalledWith('AuthHomePage');
+    expect(rootNames()).toEqual(['AuthHomePage']);
   });
 
   it('keeps the record, the title and the header flag', async () => {
     appDefs.setAppDef(def({}, 0));
     const fixture = await create();
     const w = fixture.componentInstance;
-    tessels.emit(12, { tesselId: 12, items: [] });
+    appDefs.emit(12, { tesselId: 12, items: [] });
     expect(w.tessel()).toEqual({ tesselId: 12, items: [] });
     expect(w.tesselTitle()).toBe('News');
     expect(w.showHeader()).toBe(false);
     appDefs.setAppDef(def({}, 'true'));
     expect(w.showHeader()).toBe(true);
     fixture.destroy();
-    tessels.emit(12, { tesselId: 12, items: [{ id: 1 }] });
+    appDefs.emit(12, { tesselId: 12, items: [{ id: 1 }] });
     expect(w.tessel()?.items).toEqual([]);
   });
 });

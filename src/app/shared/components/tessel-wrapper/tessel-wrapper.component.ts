@@ -7,7 +7,9 @@ import { injectPageParams } from '../../../core/navigation/page-params';
 import { isPreview } from '../../../env/env';
 import { toBoolean } from '../../../utils/to-boolean';
 import { isRootPage } from '../../page-lifecycle';
-import { AppDefinitionSource, SignedInUser, SignedInUserSource, TesselSource, USER_STATUS_APPROVED } from '../../ports';
+import { AuthService } from '../../../core/services/auth/auth.service';
+import { UserRecord, UserStatusEnum } from '../../../core/services/auth/user-record';
+import { AppStoreService } from '../../../store/services/app-store.service';
 
 /**
  * A frame for a tessel page's content: applies the app's sign-in and approval rules, requests the tessel's
@@ -30,9 +32,8 @@ import { AppDefinitionSource, SignedInUser, SignedInUserSource, TesselSource, US
   `,
 })
 export class TesselWrapperComponent implements OnDestroy {
-  private readonly appDefs = inject(AppDefinitionSource);
-  private readonly tessels = inject(TesselSource);
-  private readonly users = inject(SignedInUserSource);
+  private readonly appStore = inject(AppStoreService);
+  private readonly auth = inject(AuthService);
   private readonly navigation = inject(AppNavigation);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly subscriptions: Subscription[] = [];
@@ -61,22 +62,22 @@ export class TesselWrapperComponent implements OnDestroy {
 
   /** Sends the app to the sign-in or waiting page when its rules ask for it; always answers true. */
   async tesselGuard(): Promise<boolean> {
-    const def = await firstValueFrom(this.appDefs.appDef$);
+    const def = await firstValueFrom(this.appStore.appDef$);
     if (toBoolean(def.info?.login_required)) {
-      this.subscriptions.push(this.users.getUser().subscribe((user) => this.checkUser(def, user)));
+      this.subscriptions.push(this.auth.user$.subscribe((user) => this.checkUser(def, user)));
     }
     return true;
   }
 
   getTessels(): void {
     if (this.tesselId === undefined) return;
-    this.subscriptions.push(this.tessels.tessel(this.tesselId).subscribe((record) => this.tessel.set(record)));
+    this.subscriptions.push(this.appStore.tessel(this.tesselId).subscribe((record) => this.tessel.set(record)));
   }
 
   setHeaderConfig(): void {
     this.showMenu.set(Capacitor.getPlatform() !== 'ios');
     this.subscriptions.push(
-      this.appDefs.appDef$.subscribe((def) => {
+      this.appStore.appDef$.subscribe((def) => {
         this.appDef.set(def);
         this.showHeader.set(toBoolean(def.layout?.show_header));
       }),
@@ -86,7 +87,7 @@ export class TesselWrapperComponent implements OnDestroy {
   getTesselTitle(): void {
     if (this.tesselId === undefined) return;
     this.subscriptions.push(
-      this.appDefs
+      this.appStore
         .getTesselName(this.tesselId)
         .pipe(filter((name) => !!name))
         .subscribe({
@@ -96,7 +97,7 @@ export class TesselWrapperComponent implements OnDestroy {
     );
   }
 
-  private checkUser(def: AppDefinition, user: SignedInUser | null): void {
+  private checkUser(def: AppDefinition, user: UserRecord | null): void {
     const root = this.navigation.getRootNav();
     if (!user) {
       if (!isPreview()) void root?.setRoot('AuthHomePage');
@@ -104,14 +105,14 @@ export class TesselWrapperComponent implements OnDestroy {
       user.id !== undefined &&
       user.id !== null &&
       toBoolean(def.info?.login_approved_only) &&
-      Number(user.status_id) !== USER_STATUS_APPROVED
+      Number(user.status_id) !== UserStatusEnum.APPROVED
     ) {
       void root?.setRoot('WaitingApprovalPage');
     }
   }
 
   private async start(): Promise<void> {
-    if (this.tesselId !== undefined) this.tessels.loadTessel(this.tesselId);
+    if (this.tesselId !== undefined) this.appStore.loadTessel(this.tesselId);
     this.getTessels();
     this.setHeaderConfig();
     this.getTesselTitle();

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
-import { FakeAppStore, FakeNavStore } from '../../../tessels/frame/frame.fakes';
 import { SEARCH_OPEN_DELAY_MS, SearchPage } from './search.page';
+import { FakeAppStoreService, FakeNavStoreService } from '../../../../testing';
 
 describe('SearchPage', () => {
-  let store: FakeAppStore;
-  let nav: FakeNavStore;
+  let store: FakeAppStoreService;
+  let nav: FakeNavStoreService;
 
   function open(params: Record<string, unknown> = {}): SearchPage {
     TestBed.configureTestingModule({
@@ -24,8 +24,8 @@ describe('SearchPage', () => {
   }
 
   beforeEach(() => {
-    store = new FakeAppStore();
-    nav = new FakeNavStore();
+    store = new FakeAppStoreService();
+    nav = new FakeNavStoreService();
   });
 
   it('searches a given query at once, restricted to the tessel before the group, until the answer comes', () => {

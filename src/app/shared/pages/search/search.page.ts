@@ -5,6 +5,7 @@ import type { Id } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
+import type { SearchHit, SearchResponse } from '../../../core/services/vesk/vesk.service';
 import { AutoUnsubscribe } from '../../../utils/auto-unsubscribe';
 
 /** Wait between closing the search and opening the chosen hit; injectable so tests control time. */
@@ -13,24 +14,8 @@ export const SEARCH_OPEN_DELAY_MS = new InjectionToken<number>('SEARCH_OPEN_DELA
   factory: () => 500,
 });
 
-export interface SearchHitItem {
-  id?: Id;
-  title?: string;
-  image?: string;
-  image_url?: string;
-  resume?: string;
-  [key: string]: unknown;
-}
-
-export interface SearchHit {
-  item?: SearchHitItem;
-  tessel?: Id;
-}
-
-interface SearchAnswer {
-  results?: SearchHit[];
-  total?: number;
-}
+/** A hit as the page reads it: the search answer comes from the store unchecked, so any part may be missing. */
+type Hit = Partial<SearchHit>;
 
 /** The search modal: searches the whole app, one tessel or one group, and opens a hit. */
 @AutoUnsubscribe()
@@ -54,7 +39,7 @@ export class SearchPage {
   subscriptions: Subscription[] = [];
   readonly closeIcon = close;
   readonly query = signal('');
-  readonly results = signal<SearchHit[]>([]);
+  readonly results = signal<Hit[]>([]);
   readonly totalResults = signal<number | undefined>(undefined);
   readonly showLoading = signal(false);
 
@@ -62,7 +47,7 @@ export class SearchPage {
     const data = this.params.get<unknown>('data');
     this.subscriptions.push(
       this.appStore.search$.subscribe((answer) => {
-        const a = answer as SearchAnswer;
+        const a = (answer ?? {}) as Partial<SearchResponse>;
         this.results.set(Array.isArray(a.results) ? a.results : []);
         this.totalResults.set(a.total);
         this.showLoading.set(false);
@@ -107,7 +92,7 @@ export class SearchPage {
     }
   }
 
-  navigateTo(hit: SearchHit): void {
+  navigateTo(hit: Hit): void {
     void this.dismiss();
     const tesselId = hit.tessel;
     if (tesselId === undefined || tesselId === null) return;
@@ -117,7 +102,7 @@ export class SearchPage {
     }, this.openDelayMs);
   }
 
-  thumbnail(hit: SearchHit): string | null {
+  thumbnail(hit: Hit): string | null {
     return hit.item?.image || hit.item?.image_url || null;
   }
 }

@@ -7,9 +7,8 @@ import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AlbumService } from '../../../core/services/album/album.service';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
 import { FakeToastController } from '../../../../testing/service-providers';
-import { FakeModals } from '../../frame/frame.fakes';
-import { AlbumCall, FakeAlbumService, FakeAuthStore } from '../album.fakes';
 import { TesselsAlbumCommentsPage } from './comments.page';
+import { type AlbumCall, FakeAlbumService, FakeAppNavigation, FakeAuthStoreService } from '../../../../testing';
 import { ActionSheetController, LoadingController, ToastController } from '../../../shared/overlay-controllers';
 
 interface SheetButton {
@@ -47,8 +46,8 @@ const comment = (id: string, text: string) => ({ _id: id, comment: text, user: {
 
 describe('TesselsAlbumCommentsPage', () => {
   let albumService: FakeAlbumService;
-  let authStore: FakeAuthStore;
-  let modals: FakeModals;
+  let authStore: FakeAuthStoreService;
+  let modals: FakeAppNavigation;
   let sheets: FakeSheets;
   let loadings: FakeLoadings;
   let toasts: FakeToastController;
@@ -84,8 +83,8 @@ describe('TesselsAlbumCommentsPage', () => {
 
   beforeEach(() => {
     albumService = new FakeAlbumService();
-    authStore = new FakeAuthStore();
-    modals = new FakeModals();
+    authStore = new FakeAuthStoreService();
+    modals = new FakeAppNavigation();
     sheets = new FakeSheets();
     loadings = new FakeLoadings();
     toasts = new FakeToastController();
@@ -124,7 +123,7 @@ describe('TesselsAlbumCommentsPage', () => {
     type(page, 'hello');
     page.sendMessage();
     await new Promise((r) => setTimeout(r, 0));
-    expect(modals.opened).toEqual([{ name: 'AuthHomePage', params: {} }]);
+    expect(modals.modals).toEqual([{ name: 'AuthHomePage', params: {} }]);
     expect(albumService.of('addComment')).toEqual([]);
     expect(page.form.controls.message.value).toBe('hello');
   });

@@ -23,7 +23,7 @@ import { AlbumService } from '../../../core/services/album/album.service';
 import type { TesselItemComment } from '../../../core/services/vesk/vesk.service';
 import type { AuthUserRecord } from '../../../store/actions/auth.actions';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
-import { presentToast } from '../../../shared/toast';
+import { showTranslatedToast } from '../../../core/i18n/toast';
 import { calendarPhrase } from '../album-rules';
 import { ActionSheetController, LoadingController, ToastController } from '../../../shared/overlay-controllers';
 
@@ -152,7 +152,7 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
       console.error('Erro ao denunciar comentário', err);
       key = 'errors.generic';
     }
-    if (!this.closed) await presentToast(this.toasts, this.translate, key);
+    if (!this.closed) await showTranslatedToast(this.toasts, this.translate, key);
   }
 
   async dismiss(): Promise<void> {
@@ -205,7 +205,7 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
         error: (err: unknown) => {
           // The typed comment stays in the field, to be sent again.
           console.error('Erro ao enviar comentário', err);
-          if (!this.closed) void presentToast(this.toasts, this.translate, 'errors.generic');
+          if (!this.closed) void showTranslatedToast(this.toasts, this.translate, 'errors.generic');
         },
       });
     this.track(request);

@@ -6,10 +6,16 @@ import { AlbumService } from '../../../core/services/album/album.service';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
-import { FakeModals } from '../../frame/frame.fakes';
 import { FRAME_TIMINGS } from '../../frame/tessel-page-frame';
-import { AlbumCall, FakeAlbumAppStore, FakeAlbumService, FakeAuthStore, FakePageNav } from '../album.fakes';
 import { TesselsAlbumDetailPage } from './detail.page';
+import {
+  type AlbumCall,
+  FakeAlbumService,
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeAuthStoreService,
+  FakeNavStoreService,
+} from '../../../../testing';
 
 const picture = (id: Id, more: Partial<TesselItem> = {}): TesselItem => ({
   id,
@@ -24,11 +30,11 @@ const reply = (call: AlbumCall | undefined, value: unknown) => {
 };
 
 describe('TesselsAlbumDetailPage', () => {
-  let store: FakeAlbumAppStore;
-  let authStore: FakeAuthStore;
+  let store: FakeAppStoreService;
+  let authStore: FakeAuthStoreService;
   let albumService: FakeAlbumService;
-  let nav: FakePageNav;
-  let modals: FakeModals;
+  let nav: FakeNavStoreService;
+  let modals: FakeAppNavigation;
 
   function open(itemId: Id = 2): TesselsAlbumDetailPage {
     TestBed.configureTestingModule({
@@ -52,11 +58,11 @@ describe('TesselsAlbumDetailPage', () => {
   }
 
   beforeEach(() => {
-    store = new FakeAlbumAppStore();
-    authStore = new FakeAuthStore();
+    store = new FakeAppStoreService();
+    authStore = new FakeAuthStoreService();
     albumService = new FakeAlbumService();
-    nav = new FakePageNav();
-    modals = new FakeModals();
+    nav = new FakeNavStoreService();
+    modals = new FakeAppNavigation();
   });
 
   it('requests page 1, shows the picture it was opened on and loads its likes and comments', () => {
@@ -197,7 +203,7 @@ describe('TesselsAlbumDetailPage', () => {
       store.emit(43, album([picture(1)]));
       const page = open(1);
       page.likeOrUnlike();
-      expect(nav.pushed).toEqual([{ page: 'AuthHomePage', params: undefined }]);
+      expect(nav.pages).toEqual([['AuthHomePage', undefined]]);
       expect(albumService.of('rateItem')).toEqual([]);
     });
 
@@ -260,7 +266,7 @@ describe('TesselsAlbumDetailPage', () => {
     page.openComments();
     page.nextPicture();
     page.openComments();
-    expect(modals.opened).toEqual([
+    expect(modals.modals).toEqual([
       { name: 'TesselsAlbumCommentsPage', params: { tesselId: 43, itemId: 1 } },
       { name: 'TesselsAlbumCommentsPage', params: { tesselId: 43, itemId: 2 } },
     ]);

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeStackNavigation } from '../../../../testing';
+import { FakeAppNavigation } from '../../../../testing';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { FormSuccessPage } from './form-success.page';
 
 describe('FormSuccessPage', () => {
   it('its back button takes every page above the root off its stack', async () => {
-    const nav = new FakeStackNavigation();
+    const nav = new FakeAppNavigation();
     TestBed.configureTestingModule({
       declarations: [FormSuccessPage],
       providers: [{ provide: AppNavigation, useValue: nav }],

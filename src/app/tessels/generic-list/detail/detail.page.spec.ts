@@ -2,29 +2,19 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import { Subject, throwError } from 'rxjs';
-import { FakeGenericListTesselService, useTestEnv } from '../../../../testing';
+import { Subject } from 'rxjs';
+import { FakeAppStoreService, FakeGenericListTesselService, useTestEnv } from '../../../../testing';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import type { GenericListItem } from '../../../core/services/lists/generic-list-tessel.service';
 import { GenericListTesselService } from '../../../core/services/lists/generic-list-tessel.service';
 import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
 import { AppStoreService } from '../../../store/services/app-store.service';
-import { FakeAppStore } from '../../frame/frame.fakes';
 import { DetailPageModule } from './detail.module';
 import { GenericListDetailPage } from './detail.page';
 
-class TitledStore extends FakeAppStore {
-  readonly names = new Subject<string>();
-  asked: unknown[] = [];
-  fail = false;
-  getTesselName(id: unknown) {
-    this.asked.push(id);
-    return this.fail ? throwError(() => ({ err: 'TESSEL_NAME_NOT_FOUND' })) : this.names.asObservable();
-  }
-}
-
 describe('GenericListDetailPage', () => {
-  let store: TitledStore;
+  let store: FakeAppStoreService;
+  let titles: Subject<string>;
   let lists: FakeGenericListTesselService;
   let handled: unknown[];
   let fixture: ComponentFixture<GenericListDetailPage>;
@@ -58,7 +48,9 @@ describe('GenericListDetailPage', () => {
   const reply = (item: GenericListItem, at = -1) => lists.of<GenericListItem>('item').at(at)?.reply.next(item);
 
   beforeEach(() => {
-    store = new TitledStore();
+    store = new FakeAppStoreService();
+    titles = new Subject<string>();
+    store.names = { '4430': titles };
     lists = new FakeGenericListTesselService();
     handled = [];
   });
@@ -93,13 +85,13 @@ describe('GenericListDetailPage', () => {
 
   it('takes the title bar text from the page that holds the tessel, asked with the id as text', () => {
     const page = open();
-    store.names.next('Directory');
-    expect(store.asked).toEqual(['4430']);
+    titles.next('Directory');
+    expect(store.nameLookups).toEqual(['4430']);
     expect(page.dynamicTesselname()).toBe('Directory');
   });
 
   it('a tessel that no page holds leaves the title empty', () => {
-    store.fail = true;
+    store.names = {};
     const page = open();
     expect(page.dynamicTesselname()).toBe('');
   });

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, map, of, throwError } from 'rxjs';
 import { IS_NATIVE_SHELL } from '../../../core/adapters/device/device';
 import { FakeDevicePlatform } from '../../../core/adapters/platform/fake-device-platform';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
@@ -9,31 +8,8 @@ import type { Id, TesselItem, TesselRecord } from '../../../core/models/records'
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
-import { looseIdEquals } from '../../../store/services/page-tree';
-import { FakeAppStore } from '../../frame/frame.fakes';
 import { DETAIL_TIMINGS, TesselsListDetailPage } from './detail.page';
-
-/** The app facade with the item stream and the title lookup the detail page uses. */
-class DetailStore extends FakeAppStore {
-  name: string | null = 'podcasts';
-  override tessel(tesselId: Id): Observable<TesselRecord>;
-  override tessel(tesselId: Id, itemId: Id): Observable<TesselItem | null>;
-  override tessel(tesselId: Id, itemId?: Id): Observable<TesselRecord | TesselItem | null> {
-    const records = super.tessel(tesselId);
-    if (arguments.length < 2) return records;
-    return records.pipe(map((r) => (r.items ?? []).find((i) => looseIdEquals(i.id, itemId)) ?? null));
-  }
-  getTesselName(): Observable<string> {
-    return this.name === null ? throwError(() => ({ err: 'TESSEL_NAME_NOT_FOUND' })) : of(this.name);
-  }
-}
-
-class FakeNav {
-  readonly handled: Event[] = [];
-  handleExternalLink(event: Event): void {
-    this.handled.push(event);
-  }
-}
+import { FakeAppStoreService, FakeNavStoreService } from '../../../../testing';
 
 const entry = (id: Id, more: Partial<TesselItem> = {}): TesselItem => ({
   id,
@@ -49,7 +25,7 @@ const page = (items: TesselItem[], isLastPage: TesselRecord['isLastPage'] = fals
 });
 
 describe('TesselsListDetailPage', () => {
-  let store: DetailStore;
+  let store: FakeAppStoreService;
   let device: FakeDevicePlatform;
   let orientation: FakeScreenOrientation;
   let shell: boolean;
@@ -59,7 +35,7 @@ describe('TesselsListDetailPage', () => {
       declarations: [TesselsListDetailPage],
       providers: [
         { provide: AppStoreService, useValue: store },
-        { provide: NavStoreService, useValue: new FakeNav() },
+        { provide: NavStoreService, useValue: new FakeNavStoreService() },
         { provide: DevicePlatform, useValue: device },
         { provide: ScreenOrientation, useValue: orientation },
         { provide: IS_NATIVE_SHELL, useValue: () => shell },
@@ -76,7 +52,8 @@ describe('TesselsListDetailPage', () => {
   }
 
   beforeEach(() => {
-    store = new DetailStore();
+    store = new FakeAppStoreService();
+    store.names = { '41': 'podcasts' };
     device = new FakeDevicePlatform();
     orientation = new FakeScreenOrientation();
     shell = false;
@@ -188,7 +165,7 @@ describe('TesselsListDetailPage', () => {
   });
 
   it('logs a failed title lookup and keeps the title empty', () => {
-    store.name = null;
+    store.names = {};
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page: detail } = open(7);
     expect(detail.title()).toBe('');
@@ -209,7 +186,7 @@ describe('TesselsListDetailPage', () => {
   it('hands every click on the page to the link routing', () => {
     const { fixture } = open(7);
     (fixture.nativeElement as HTMLElement).click();
-    expect((TestBed.inject(NavStoreService) as unknown as FakeNav).handled).toHaveLength(1);
+    expect((TestBed.inject(NavStoreService) as unknown as FakeNavStoreService).clicks).toHaveLength(1);
   });
 
   describe('marketplace button', () => {

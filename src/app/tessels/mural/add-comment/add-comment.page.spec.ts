@@ -1,28 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject } from 'rxjs';
-import { FakeToastController } from '../../../../testing';
+import { FakeAppStoreService, FakeToastController, flush } from '../../../../testing';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { TesselsMuralAddCommentlPage, remainingCharacters } from './add-comment.page';
 import { LoadingController, ToastController } from '../../../shared/overlay-controllers';
 
-class FakeWallStore {
-  readonly posts: [string, unknown][] = [];
-  readonly errors = new BehaviorSubject<unknown>(null);
-  done = new Subject<boolean>();
-  error() {
-    return this.errors.asObservable();
-  }
-  addMuralComment(text: string, tesselId: unknown) {
-    this.posts.push([text, tesselId]);
-    return this.done.asObservable();
-  }
-}
-
 describe('TesselsMuralAddCommentlPage', () => {
-  let store: FakeWallStore;
+  let store: FakeAppStoreService;
   let toasts: FakeToastController;
   let overlays: { shown: number; closed: number };
 
@@ -54,10 +40,8 @@ describe('TesselsMuralAddCommentlPage', () => {
     return page;
   }
 
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-
   beforeEach(() => {
-    store = new FakeWallStore();
+    store = new FakeAppStoreService();
     toasts = new FakeToastController();
     overlays = { shown: 0, closed: 0 };
   });
@@ -83,11 +67,11 @@ describe('TesselsMuralAddCommentlPage', () => {
     page.form.controls.comment.setValue('   ');
     expect(page.form.valid).toBe(true);
     const sending = page.sendMessage();
-    await settle();
+    await flush();
     expect(store.posts).toEqual([['   ', '4510']]);
     expect(overlays).toEqual({ shown: 1, closed: 0 });
     expect(page.dismiss).not.toHaveBeenCalled();
-    store.done.next(true);
+    store.postsDone.next(true);
     await sending;
     expect(overlays.closed).toBe(1);
     expect(page.dismiss).toHaveBeenCalledTimes(1);
@@ -98,9 +82,9 @@ describe('TesselsMuralAddCommentlPage', () => {
     const page = open();
     page.form.controls.comment.setValue('Hello');
     const sending = page.sendMessage();
-    await settle();
+    await flush();
     store.errors.next({ status: 500 });
-    store.done.next(true);
+    store.postsDone.next(true);
     await sending;
     expect(overlays.closed).toBe(1);
     expect(page.dismiss).not.toHaveBeenCalled();

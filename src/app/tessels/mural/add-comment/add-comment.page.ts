@@ -7,6 +7,7 @@ import { DevicePlatform } from '../../../core/adapters/platform/device-platform'
 import type { Id } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
+import { showTranslatedToast } from '../../../core/i18n/toast';
 import { LoadingController, ToastController } from '../../../shared/overlay-controllers';
 
 export const TOTAL_CHARACTERS = 1000;
@@ -91,13 +92,7 @@ export class TesselsMuralAddCommentlPage {
     }
   }
 
-  private async failureToast(): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.translate.instant('errors.generic'),
-      duration: 3000,
-      position: 'bottom',
-      buttons: [{ text: 'X', role: 'cancel' }],
-    });
-    await toast.present();
+  private failureToast(): Promise<void> {
+    return showTranslatedToast(this.toasts, this.translate, 'errors.generic');
   }
 }

@@ -3,13 +3,12 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Apollo } from 'apollo-angular';
 import { BehaviorSubject } from 'rxjs';
-import { FakeAppDefinitionSource, FakeDevicePlatform, FakeRewardsApollo } from '../../../../testing';
+import { FakeAppStoreService, FakeDevicePlatform, FakeRewardsApollo, flush } from '../../../../testing';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import type { AppColors } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import type { CampaignRecord } from '../../../shared/rewards/rewards-records';
-import { AppDefinitionSource } from '../../../shared/ports';
 import { SideMenu } from '../../../shared/side-menu';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
@@ -47,6 +46,7 @@ describe('CampaignDetailPage', () => {
   let apollo: FakeRewardsApollo;
   let device: FakeDevicePlatform;
   let colors: BehaviorSubject<AppColors>;
+  let appStore: FakeAppStoreService;
   let push: ReturnType<typeof vi.fn>;
   let presentModal: ReturnType<typeof vi.fn>;
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
@@ -60,12 +60,11 @@ describe('CampaignDetailPage', () => {
         provideTranslateService(),
         { provide: Apollo, useValue: apollo },
         { provide: DevicePlatform, useValue: device },
-        { provide: AppStoreService, useValue: { colors: () => colors } },
+        { provide: AppStoreService, useValue: appStore },
         { provide: NavStoreService, useValue: { push } },
         { provide: AppNavigation, useValue: { presentModal } },
         { provide: LoadingController, useValue: loadings },
         { provide: AlertController, useValue: alerts },
-        { provide: AppDefinitionSource, useValue: new FakeAppDefinitionSource() },
         { provide: SideMenu, useValue: { toggle: vi.fn() } },
         { provide: PAGE_PARAMS, useValue: new PageParams('CampaignDetailPage', params) },
       ],
@@ -82,12 +81,13 @@ describe('CampaignDetailPage', () => {
   const main = () => apollo.watches[0]!;
   const transaction = () => apollo.of(campaignTransaction)[0]!;
   const answer = (record: CampaignRecord, key = 'campaignParticipated') => main().answer({ [key]: record });
-  const flush = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
     apollo = new FakeRewardsApollo();
     device = new FakeDevicePlatform();
     colors = new BehaviorSubject<AppColors>({ header_color: '#1e6fd9', navigation_color: '#ffffff' });
+    appStore = new FakeAppStoreService();
+    colors.subscribe((c) => appStore.setAppDef({ info: {}, layout: {}, pages: [], colors: c }));
     push = vi.fn();
     presentModal = vi.fn(async () => null);
     loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };

@@ -4,7 +4,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { Apollo, QueryRef } from 'apollo-angular';
 import { add, addCircleOutline, checkmark, close, pricetag, statsChart } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { isDark } from '../../../app-shell/color-theme';
+import { isDark } from '../../../utils/dark-color';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import type { AppColors } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';

@@ -1,17 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { PageParams } from '../../../core/navigation/page-params';
-import {
-  FakeAlerts,
-  FakeRewardsClient,
-  FakeScanNavigation,
-  openScanPage,
-  scanPageFakes,
-} from '../../../../testing/scan-page-fakes';
+import { FakeAlerts, FakeRewardsClient, openScanPage, scanPageFakes } from '../../../../testing/scan-page-fakes';
+import { FakeAppNavigation } from '../../../../testing';
 import { RetrieveRewardPage } from './retrieve-reward-page.page';
+import {} from '../../../../testing';
 
 describe('RetrieveRewardPage', () => {
   let client: FakeRewardsClient;
-  let nav: FakeScanNavigation;
+  let nav: FakeAppNavigation;
   let alerts: FakeAlerts;
   let detailRefetch: ReturnType<typeof vi.fn>;
   let scanner: { activeScan: ReturnType<typeof vi.fn> };

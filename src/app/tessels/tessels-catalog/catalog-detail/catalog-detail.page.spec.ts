@@ -6,10 +6,10 @@ import type { Id, TesselItem, TesselRecord } from '../../../core/models/records'
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
-import { FakeAppStore } from '../../frame/frame.fakes';
 import { CatalogPricePipe } from '../catalog-rules';
 import { CatalogDetailPageModule } from './catalog-detail.module';
 import { CatalogDetailPage } from './catalog-detail.page';
+import { FakeAppStoreService } from '../../../../testing';
 
 const product = (id: Id, more: Partial<TesselItem> = {}): TesselItem => ({
   id,
@@ -29,7 +29,7 @@ const record = (items: TesselItem[], isLastPage: TesselRecord['isLastPage']): Te
 });
 
 describe('CatalogDetailPage', () => {
-  let store: FakeAppStore;
+  let store: FakeAppStoreService;
   let clicks: Event[];
   let fixture: ComponentFixture<CatalogDetailPage>;
 
@@ -59,7 +59,7 @@ describe('CatalogDetailPage', () => {
   const text = (selector: string) => html().querySelector(selector)?.textContent?.trim();
 
   beforeEach(() => {
-    store = new FakeAppStore();
+    store = new FakeAppStoreService();
     clicks = [];
   });
 

@@ -1,11 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { serviceTestProviders, ServiceFakes } from '../../../../../testing';
+import { ServiceFakes, flush, serviceTestProviders } from '../../../../../testing';
 import { AuthService } from '../../auth/auth.service';
 import { FormsTesselService } from './forms-tessel.service';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('FormsTesselService', () => {
   let forms: FormsTesselService;
@@ -39,6 +37,7 @@ describe('FormsTesselService', () => {
     await flush();
     http.expectOne(() => true).flush('<html>', { status: 500, statusText: 'x' });
     expect(await result).toMatchObject({ status: 500 });
+    await flush();
     expect(fakes.toasts.shown.map((t) => t['message'])).toEqual(['An error occurred']);
   });
 

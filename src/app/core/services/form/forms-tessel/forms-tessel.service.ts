@@ -6,6 +6,7 @@ import { env } from '../../../../env/env';
 import type { Id } from '../../../models/records';
 import { AuthService } from '../../auth/auth.service';
 import { isRecord, malformedAnswer, pathSegment } from '../../path-segment';
+import { showTranslatedToast } from '../../../i18n/toast';
 import { ToastController } from '../../../../shared/overlay-controllers';
 
 /** One form of a forms tessel, as the forms service answers it. */
@@ -66,14 +67,7 @@ export class FormsTesselService {
     return error;
   }
 
-  async presentToast(key: string): Promise<void> {
-    const text = (key && this.translate.instant(key)) || this.translate.instant(GENERIC);
-    const toast = await this.toasts.create({
-      message: text,
-      duration: 3000,
-      position: 'bottom',
-      buttons: [{ text: 'X', role: 'cancel' }],
-    });
-    await toast.present();
+  presentToast(key: string): Promise<void> {
+    return showTranslatedToast(this.toasts, this.translate, key, { fallback: GENERIC });
   }
 }

@@ -1,19 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { PageParams } from '../../../../core/navigation/page-params';
 import { DrawerState } from '../../../../shared/components/ion-bottom-drawer/drawer-state';
-import {
-  FakeAlerts,
-  FakeRewardsClient,
-  FakeScanNavigation,
-  openScanPage,
-  scanPageFakes,
-} from '../../../../../testing/scan-page-fakes';
+import { FakeAlerts, FakeRewardsClient, openScanPage, scanPageFakes } from '../../../../../testing/scan-page-fakes';
+import { FakeAppNavigation } from '../../../../../testing';
 import { pollDuration, pollInterval } from '../scan-page';
 import { AddPointsPage } from './add-points-page.page';
+import {} from '../../../../../testing';
 
 describe('AddPointsPage', () => {
   let client: FakeRewardsClient;
-  let nav: FakeScanNavigation;
+  let nav: FakeAppNavigation;
   let alerts: FakeAlerts;
   let detailRefetch: ReturnType<typeof vi.fn>;
   let scanner: { activeScan: ReturnType<typeof vi.fn> };
@@ -139,7 +135,7 @@ describe('AddPointsPage', () => {
     await closing;
     expect(nav.pops).toBe(1);
     TestBed.resetTestingModule();
-    nav = new FakeScanNavigation();
+    nav = new FakeAppNavigation();
     const q = open();
     client.query.score(3);
     client.query.refetchImpl = async () => Promise.reject(new Error('offline'));

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { FakeCameraQrReader } from '../../../../../../testing';
+import { FakeCameraQrReader, flush } from '../../../../../../testing';
 import type { CameraReading } from '../../../../../core/adapters/qr-scanner/camera-qr-reader';
 import { CameraQrReader } from '../../../../../core/adapters/qr-scanner/camera-qr-reader';
 import { BrowserQrScannerComponent } from './browser-qr-scanner';
@@ -26,7 +26,6 @@ describe('BrowserQrScannerComponent', () => {
     fixture.detectChanges();
     return fixture;
   }
-  const flush = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
     camera = new SlowCamera();

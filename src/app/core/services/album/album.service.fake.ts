@@ -1,31 +1,7 @@
-import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
-import type { Id, TesselItem, TesselRecord } from '../../core/models/records';
-import type { CommentList, LikeList } from '../../core/services/album/album.service';
-import type { TesselItemLike } from '../../core/services/vesk/vesk.service';
-import type { AuthUserRecord } from '../../store/actions/auth.actions';
-import { looseIdEquals } from '../../store/services/page-tree';
-import { FakeAppStore } from '../frame/frame.fakes';
-
-/** The app facade with the item look-up of the album detail page. */
-export class FakeAlbumAppStore extends FakeAppStore {
-  override tessel(tesselId: Id): Observable<TesselRecord>;
-  override tessel(tesselId: Id, itemId: Id | null | undefined): Observable<TesselItem | null>;
-  override tessel(tesselId: Id, itemId?: Id | null): Observable<TesselRecord | TesselItem | null> {
-    const record$ = super.tessel(tesselId);
-    if (arguments.length < 2) return record$;
-    return record$.pipe(
-      map((r) => (Array.isArray(r.items) ? r.items.find((i) => looseIdEquals(i?.id, itemId)) : undefined) ?? null),
-    );
-  }
-}
-
-/** The auth facade: the signed-in user as the slice holds it. */
-export class FakeAuthStore {
-  readonly user = new BehaviorSubject<AuthUserRecord | null>(null);
-  getUser(): Observable<AuthUserRecord | null> {
-    return this.user.asObservable();
-  }
-}
+import { Observable, Subject } from 'rxjs';
+import type { Id } from '../../models/records';
+import type { CommentList, LikeList } from './album.service';
+import type { TesselItemLike } from '../vesk/vesk.service';
 
 export interface AlbumCall {
   op: 'getLikes' | 'getComments' | 'rateItem' | 'addComment' | 'reportComment';
@@ -93,13 +69,5 @@ export class FakeAlbumService {
         sub.unsubscribe();
       };
     });
-  }
-}
-
-/** The navigation facade's plain page openings. */
-export class FakePageNav {
-  readonly pushed: { page: string; params?: unknown }[] = [];
-  push(page: string, params?: unknown): void {
-    this.pushed.push({ page, params });
   }
 }

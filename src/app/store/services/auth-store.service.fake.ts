@@ -1,0 +1,69 @@
+import { BehaviorSubject, Observable, distinctUntilChanged, map } from 'rxjs';
+import type { AuthUserRecord, SigninPayload, UserFormPayload } from '../actions/auth.actions';
+import { initialAuthState, type AuthState } from '../reducers/auth.reducer';
+import type { AuthStoreService } from './auth-store.service';
+
+type Surface = Omit<AuthStoreService, 'store'>;
+
+/**
+ * The auth facade for tests: an auth slice the test sets (`patch`, `user`), and every operation recorded in
+ * `calls` by its name and arguments instead of dispatched.
+ */
+export class FakeAuthStoreService implements Surface {
+  readonly auth = new BehaviorSubject<AuthState>({ ...initialAuthState });
+  readonly user = new BehaviorSubject<AuthUserRecord | null>(null);
+  readonly calls: [string, ...unknown[]][] = [];
+  getUserCalls = 0;
+  /** The slice as the recovery pages select it. */
+  readonly store = {
+    select: <T>(pick: (s: { auth: AuthState }) => T): Observable<T> =>
+      this.auth.pipe(
+        map((auth) => pick({ auth })),
+        distinctUntilChanged(),
+      ),
+  };
+
+  /** Changes the auth slice as a reducer would. */
+  patch(change: Partial<AuthState>): void {
+    this.auth.next({ ...this.auth.value, ...change });
+  }
+  /** The calls of one operation, by their arguments. */
+  of(op: keyof Surface): unknown[][] {
+    return this.calls.filter((c) => c[0] === op).map((c) => c.slice(1));
+  }
+
+  getUser(): Observable<AuthUserRecord | null> {
+    this.getUserCalls++;
+    return this.user.asObservable();
+  }
+  error(): Observable<unknown> {
+    return this.store.select((s) => s.auth.error);
+  }
+  signinWithEmailAndPassword(record: SigninPayload): void {
+    this.calls.push(['signinWithEmailAndPassword', record]);
+  }
+  createUser(record: UserFormPayload): void {
+    this.calls.push(['createUser', record]);
+  }
+  updateUser(record: UserFormPayload): void {
+    this.calls.push(['updateUser', record]);
+  }
+  logout(): void {
+    this.calls.push(['logout']);
+  }
+  deactivateAccount(id: string): void {
+    this.calls.push(['deactivateAccount', id]);
+  }
+  sendPasswordResetEmail(email: string): void {
+    this.calls.push(['sendPasswordResetEmail', email]);
+  }
+  validatePasswordToken(email: string, token: string): void {
+    this.calls.push(['validatePasswordToken', email, token]);
+  }
+  endPasswordRecovery(): void {
+    this.calls.push(['endPasswordRecovery']);
+  }
+  resetUserPassword(email: string, password: string, password_confirmation: string, token: string): void {
+    this.calls.push(['resetUserPassword', email, password, password_confirmation, token]);
+  }
+}

@@ -107,13 +107,13 @@ describe('the editor drives the live preview', () => {
   it('layout page_home makes the first page the home', async () => {
     const app = await editor();
     await send({ layout: { layout_type: 'page_home' } });
-    const shown = await until(
+    // The former root leaves the stack once the new root's transition ends.
+    await until(
       () => topPage(app),
-      (t) => t.name === 'TesselsListPage',
-      'the first page as home',
+      (t) => t.name === 'TesselsListPage' && t.pages === 1,
+      'the first page as the only page of the stack',
     );
     await tesselRequested(suite.platform, 12, 'the home list shows tessel 12');
-    assert.equal(shown.pages, 1, 'it is the root page');
   });
 
   it('pagesUpdated replaces the page tree: its pages open, the former ones no longer do', async () => {

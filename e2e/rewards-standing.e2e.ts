@@ -13,6 +13,7 @@ import {
   toasts,
   until,
   waitForTopPage,
+  toastShown,
 } from './support.ts';
 
 const REWARDS_PATH = '/rewards/api/app';
@@ -223,14 +224,7 @@ describe('rewards: a visitor who follows a link to a signed-in rewards page', ()
       const h = await suite.fresh({ viewport: { width: 390, height: 844 } });
       await openApp(h, { appId: 1170, hash });
       await shown(h, 'AuthHomePage');
-      await h.page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('ion-toast')].some(
-            (t) => (t as unknown as { message?: string }).message === 'For a personalized experience, please log in',
-          ),
-        undefined,
-        { timeout: 15000 },
-      );
+      await toastShown(h.page, 'For a personalized experience, please log in');
       assert.ok((await toasts(h.page)).length >= 1);
       assert.deepEqual(
         (await rewardsCalls(h)).filter((c) => !c.authorization),

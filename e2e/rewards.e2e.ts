@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { startSignedIn } from './session.ts';
-import { Harness, browserSuite, openApp, popPage, requests, shownPage, topPage, waitForTopPage } from './support.ts';
+import {
+  Harness,
+  browserSuite,
+  openApp,
+  popPage,
+  requests,
+  shownPage,
+  topPage,
+  toastShown,
+  waitForTopPage,
+} from './support.ts';
 
 const APP = 1170;
 
@@ -54,14 +64,7 @@ describe('rewards: campaign list, campaign detail and the rewards dialogs', () =
     await card(page, 702).locator('.card-button').click();
     await shown(h, 'AuthHomePage');
     // Opened with "login-required", the entry page says why the user was sent there.
-    await h.page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('ion-toast')].some(
-          (t) => (t as unknown as { message?: string }).message === 'For a personalized experience, please log in',
-        ),
-      undefined,
-      { timeout: 15000 },
-    );
+    await toastShown(h.page, 'For a personalized experience, please log in');
     assert.deepEqual(h.errors, []);
   });
 

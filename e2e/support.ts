@@ -344,6 +344,16 @@ export async function toasts(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => String((e as unknown as { message: unknown }).message)));
 }
 
+/** Waits until a toast with exactly this text is on the page. */
+export async function toastShown(page: Page, text: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (want) =>
+      [...document.querySelectorAll('ion-toast')].some((t) => (t as unknown as { message?: string }).message === want),
+    text,
+    { timeout },
+  );
+}
+
 /** The kit's side-menu element, as far as the tests drive it. */
 export interface MenuElement {
   open(animated: boolean): Promise<boolean>;

@@ -13,7 +13,7 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import equal from 'fast-deep-equal';
 import { addIcons } from 'ionicons';
-import { documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline } from 'ionicons/icons';
+import { documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline } from './shared/start-icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { APP_SHELL_TIMINGS, APP_STARTED_AT, RootScheduler } from './app-shell/root-scheduler';
 import { colorTheme } from './app-shell/color-theme';

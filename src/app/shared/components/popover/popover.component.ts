@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, ellipsisVertical, shareOutline } from 'ionicons/icons';
+import { close, ellipsisVertical, shareOutline } from '../../start-icons';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import { AppDefinition } from '../../../core/models/records';
 

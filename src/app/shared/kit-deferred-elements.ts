@@ -7,9 +7,11 @@ import { defineCustomElement as defineList } from '@ionic/core/components/ion-li
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 
 /** Defines the kit elements that the first page draws but nobody uses before it shows (see kit-deferred). */
 export function defineDeferredElements(): void {
+  defineIcon();
   defineMenu();
   defineList();
   defineItem();

@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { DeferredIonIcon } from '../../kit-deferred';
 import { TranslatePipe } from '@ngx-translate/core';
 import { colord } from 'colord';
 import equal from 'fast-deep-equal';
@@ -95,7 +95,7 @@ export function captionBacking(textColor: unknown): string {
 @Component({
   selector: 'carousel',
   // Standalone, so that the home loads it only for the apps whose home shows it.
-  imports: [NgTemplateOutlet, IonIcon, TranslatePipe],
+  imports: [NgTemplateOutlet, DeferredIonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './carousel.component.html',
   styleUrl: './carousel.component.scss',

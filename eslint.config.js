@@ -2,6 +2,14 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import { builtinRules } from 'eslint/use-at-your-own-risk';
+
+// Independent import checks on the same files (the layers, the kit entry points, the start's icons, dates). One
+// rule name would let the last matching block replace the others, so each check has its own name.
+const restrictImports = builtinRules.get('no-restricted-imports');
+const imports = {
+  rules: { layers: restrictImports, kit: restrictImports, 'start-icons': restrictImports, dates: restrictImports },
+};
 
 // The layers: core/ and store/ know no page, no app shell and no page registry; shared/ knows no page; the
 // page areas (home/, tessels/, auth/) do not reach into each other nor into the app shell. Imports are relative, so the rules match
@@ -13,7 +21,7 @@ const pageAreas = (message, ...areas) => ({ regex: String.raw`(^|/)(${areas.join
 const layer = (files, patterns) => ({
   files,
   ignores: ['src/**/*.spec.ts'],
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  rules: { 'imports/layers': ['error', { patterns }] },
 });
 const authPages = (message) => ({ regex: AUTH_PAGES, message });
 const registry = {
@@ -25,6 +33,7 @@ export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'out-tsc/**', 'test-results/**'] },
   {
     files: ['src/**/*.ts'],
+    plugins: { imports },
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
@@ -57,7 +66,7 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': [
+      'imports/kit': [
         'error',
         {
           paths: [
@@ -76,6 +85,34 @@ export default tseslint.config(
             { name: '@ionic/angular/common', message: 'It brings the router and the forms bindings.' },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The icon library keeps every icon in one module, which lands whole in the first page's JS as soon as one
+    // file of the start imports it: the start's icons come from shared/start-icons (scripts/start-icons.mjs).
+    files: [
+      'src/app/app.component.ts',
+      'src/app/home/**/*.ts',
+      'src/app/shared/components/{header,carousel,popover,custom-banner,lazy-load-img}/**/*.ts',
+    ],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      'imports/start-icons': [
+        'error',
+        { paths: [{ name: 'ionicons/icons', message: 'Take the icons of the start from shared/start-icons.' }] },
+      ],
+    },
+  },
+  {
+    // Dates are written with the set-up date library (plugins and the language's formats), which loads with the
+    // first page that shows a date.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/app/core/services/globalization/date-formats.ts'],
+    rules: {
+      'imports/dates': [
+        'error',
+        { paths: [{ name: 'dayjs', message: 'Import { dayjs } from core/services/globalization/date-formats.' }] },
       ],
     },
   },

@@ -13,7 +13,31 @@ const indexFile = join(dist, 'index.html');
 const statsFile = join(dist, 'stats.json');
 if (existsSync(statsFile)) renameSync(statsFile, join(root, 'dist', 'stats.json'));
 
-const html = withInitScriptHash(readFileSync(indexFile, 'utf8'));
+/**
+ * The chunks that the app module imports, directly or through others: every start loads them right after the
+ * settings. Named on the start page, they download beside the settings instead of one import level after
+ * another once the settings are in.
+ */
+function appModuleChunks(stats) {
+  const outputs = stats.outputs ?? {};
+  const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/app/app.module.ts');
+  if (!entry) return [];
+  const found = new Set([entry]);
+  for (const file of found) {
+    for (const { path, kind } of outputs[file]?.imports ?? []) if (kind === 'import-statement') found.add(path);
+  }
+  return [...found];
+}
+
+function withModulePreloads(page, files) {
+  const named = new Set(startPageFiles(page));
+  const links = files.filter((f) => !named.has(f)).map((f) => `<link rel="modulepreload" href="${f}">`);
+  return links.length ? page.replace('</head>', `${links.join('')}</head>`) : page;
+}
+
+const keptStats = join(root, 'dist', 'stats.json');
+const stats = existsSync(keptStats) ? JSON.parse(readFileSync(keptStats, 'utf8')) : {};
+const html = withInitScriptHash(withModulePreloads(readFileSync(indexFile, 'utf8'), appModuleChunks(stats)));
 writeFileSync(indexFile, html);
 
 /** The bundles and style sheets the start page loads itself, in page order. */

@@ -36,7 +36,7 @@ export interface Weight {
  * The most JS (gzip) the first page may load before the budget test fails: the figure reached, with room for
  * small changes, so that a regression (a library or a kit component back in the first page) fails at once.
  */
-export const FIRST_PAGE_BUDGET_KB = 230;
+export const FIRST_PAGE_BUDGET_KB = 220;
 
 /** The first pages the budget holds for: the grid home and the list home, in phone-shell mode. */
 export const FIRST_PAGES: (FirstPageOptions & { label: string })[] = [

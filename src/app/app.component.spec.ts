@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject, provideTranslateService, TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import { dayjs } from './core/services/globalization/date-formats';
 import { BehaviorSubject, Observable, Subject, VirtualTimeScheduler, of } from 'rxjs';
 import en from '../assets/i18n/en.json';
 import esEs from '../assets/i18n/es-Es.json';

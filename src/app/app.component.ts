@@ -12,8 +12,7 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import equal from 'fast-deep-equal';
-import { addIcons } from 'ionicons';
-import { documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline } from 'ionicons/icons';
+import { documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline } from './shared/start-icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { APP_SHELL_TIMINGS, APP_STARTED_AT, RootScheduler } from './app-shell/root-scheduler';
 import { colorTheme } from './app-shell/color-theme';
@@ -100,6 +99,8 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly editorOrigin = editorOriginOf(env.editorOrigin);
   private readonly rootNav = viewChild('rootNav', { read: ElementRef<HTMLIonNavElement> });
 
+  /** The side menu's icons. */
+  readonly icons = { documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline };
   /** Registered name of the root page; until set only the splash shows. */
   readonly rootPage = signal<string | null>(null);
   readonly pages = signal<PageEntry[]>([]);
@@ -143,7 +144,6 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly stopEditorLink: () => void;
 
   constructor() {
-    addIcons({ documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline });
     // The page's own window opening is taken before the phone shell's override replaces it: the web form of
     // the themed browser, to which the override sends every opening, opens its windows with it.
     inject(PAGE_WINDOW_OPEN);

@@ -4,7 +4,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { provideTranslateService, TranslateLoader, TranslatePipe } from '@ngx-translate/core';
 import { MyApp } from './app.component';
 import { AuthModule } from './auth/auth.module';
@@ -13,7 +12,13 @@ import { StoreModule } from './store/store.module';
 import { SharedModule } from './shared/shared.module';
 import { provideIonicKit } from './shared/ionic-kit';
 import { IonNav } from './shared/kit-nav';
-import { DeferredIonItem, DeferredIonLabel, DeferredIonList, DeferredIonMenu } from './shared/kit-deferred';
+import {
+  DeferredIonItem,
+  DeferredIonLabel,
+  DeferredIonList,
+  DeferredIonMenu,
+  DeferredIonIcon,
+} from './shared/kit-deferred';
 import { PopoverComponent } from './shared/components/popover/popover.component';
 import { PageAccessService } from './store/services/page-access.service';
 import { Capacitor } from '@capacitor/core';
@@ -34,7 +39,7 @@ import { PAGE_LINKS } from './page-links';
     DeferredIonList,
     DeferredIonItem,
     DeferredIonLabel,
-    IonIcon,
+    DeferredIonIcon,
     IonButton,
     TranslatePipe,
     PopoverComponent,

@@ -6,13 +6,15 @@ import {
   ElementRef,
   InjectionToken,
   OnDestroy,
+  Type,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { colord } from 'colord';
-import { caretDown, chevronForward, menu, search } from 'ionicons/icons';
+import { caretDown, chevronForward, menu, search } from '../shared/start-icons';
 import { Subscription, map } from 'rxjs';
 import { IS_PREVIEW } from '../core/adapters/device/device';
 import type { AppDefinition, PageEntry } from '../core/models/records';
@@ -110,6 +112,8 @@ export class HomePage implements AfterViewInit, OnDestroy {
   readonly showText = computed(() => this.layout().show_text === true);
   readonly showIcon = computed(() => this.layout().show_icon === true);
   readonly showCarousel = computed(() => Number(this.layout().margin_top) === 3);
+  /** The carousel, loaded the first time the home shows one: most homes show none. */
+  readonly carousel = signal<Type<unknown> | null>(null);
   readonly headerImage = computed(() => {
     const image = this.appDef()?.info?.headerImage;
     return image && image !== 'not_found' ? image : null;
@@ -126,6 +130,12 @@ export class HomePage implements AfterViewInit, OnDestroy {
   private viewReady = false;
 
   constructor() {
+    effect(() => {
+      if (!this.showCarousel() || this.carousel()) return;
+      void import('../shared/components/carousel/carousel.component').then((m) =>
+        this.carousel.set(m.CarouselComponent),
+      );
+    });
     this.subscriptions.push(
       this.translate.get('shared.pullToRefresh').subscribe((text: string) => this.pullingText.set(text)),
       this.appStore.appDef$.pipe(map(normaliseHomeAppDef)).subscribe((def) => this.onAppDef(def)),

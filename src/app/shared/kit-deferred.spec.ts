@@ -1,6 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { chevronForward, search } from './start-icons';
 import {
+  DeferredIonIcon,
   DeferredIonMenu,
   DeferredIonRefresher,
   DeferredIonRefresherContent,
@@ -23,6 +25,14 @@ class RefresherHost {
   template: `<ion-menu menuId="general-menu" contentId="root-nav"><p class="inside">pages</p></ion-menu>`,
 })
 class MenuHost {}
+
+@Component({
+  imports: [DeferredIonIcon],
+  template: `<ion-icon slot="icon-only" [icon]="icon()" aria-hidden="true" />`,
+})
+class IconHost {
+  readonly icon = signal(search);
+}
 
 function render<T>(host: new () => T) {
   TestBed.configureTestingModule({ imports: [host] });
@@ -69,6 +79,34 @@ describe('deferred kit elements', () => {
     expect(await opening).toBe('opened:false');
     expect(Object.prototype.hasOwnProperty.call(menu, 'open')).toBe(false);
     expect(await menu.open(true)).toBe('opened:true');
+  });
+
+  it('draw an icon in its own content until the icon element is defined, which then draws it', async () => {
+    const fixture = render(IconHost);
+    const icon = (fixture.nativeElement as HTMLElement).querySelector('ion-icon') as HTMLElement & { icon?: string };
+    const drawing = () => icon.querySelector(':scope > .icon-inner > svg.ionicon');
+    expect(icon.getAttribute('role')).toBe('img');
+    expect(drawing()?.getAttribute('viewBox')).toBe('0 0 512 512');
+    const first = drawing()?.innerHTML;
+    fixture.componentInstance.icon.set(chevronForward);
+    fixture.detectChanges();
+    expect(drawing()?.innerHTML).not.toBe(first);
+    expect(icon.icon).toBe(chevronForward);
+
+    // The element's own accessor receives the value set before its definition.
+    const received: string[] = [];
+    customElements.define(
+      'ion-icon',
+      class extends HTMLElement {
+        set icon(value: string) {
+          received.push(value);
+        }
+      },
+    );
+    await kitElementReady('ion-icon');
+    await Promise.resolve();
+    expect(received).toEqual([chevronForward]);
+    expect(Object.prototype.hasOwnProperty.call(icon, 'icon')).toBe(false);
   });
 
   it('load after the first change of a navigation stack, whose event does not bubble', async () => {

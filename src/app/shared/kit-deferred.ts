@@ -3,9 +3,10 @@ import { ChangeDetectionStrategy, Component, Directive, ElementRef, Input, injec
 /**
  * Kit elements that the first page draws but that nobody uses before it shows: the side menu (closed, and
  * opened by a tap or a swipe) with its list, the home's pull-to-refresh and search button, and the back button
- * of the pages pushed later. Their definitions load in one go right after the first page of the app has shown, instead of with it;
- * until then the elements are in place, unstyled and empty of the kit's own drawing, as nothing of them shows.
- * The side menu's opening waits for them (see SideMenu).
+ * of the pages pushed later; and the icons, which draw themselves until then. Their definitions load in one go
+ * right after the first page of the app has shown, instead of with it; until then the elements are in place,
+ * unstyled and empty of the kit's own drawing, as nothing of them shows. The side menu's opening waits for
+ * them (see SideMenu).
  */
 let loading: Promise<void> | undefined;
 
@@ -145,3 +146,55 @@ export class DeferredIonFab extends DeferredKitElement {}
 
 @Component({ selector: 'ion-fab-button', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content />' })
 export class DeferredIonFabButton extends DeferredKitElement {}
+
+const SVG_DATA = 'data:image/svg+xml;utf8,';
+
+/**
+ * The kit's icon, whose element (and the icon library's own runtime) loads with the deferred kit. Until then an
+ * icon given as drawing data (the app's icons all are) is drawn in the element's own content, in the element's
+ * box (see the global styles): the first page shows its icons as the icon library draws them. Once defined,
+ * the element draws the icon itself and shows that content only while it reads its drawing.
+ */
+@Component({
+  selector: 'ion-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+  host: { role: 'img' },
+})
+export class DeferredIonIcon {
+  private readonly el = inject<ElementRef<HTMLElement & { icon?: string }>>(ElementRef).nativeElement;
+  private waiting = !globalThis.customElements?.get('ion-icon');
+
+  constructor() {
+    if (!this.waiting) return;
+    void kitElementReady('ion-icon').then(() => {
+      this.waiting = false;
+      // A property set before the definition hides the element's own accessor: hand it over.
+      const icon = this.el.icon;
+      delete this.el.icon;
+      if (icon !== undefined) this.el.icon = icon;
+    });
+  }
+
+  @Input() set icon(value: string | undefined) {
+    this.el.icon = value;
+    if (this.waiting) this.draw(value);
+  }
+
+  @Input() set name(value: string | undefined) {
+    if (value) this.el.setAttribute('name', value);
+    else this.el.removeAttribute('name');
+  }
+
+  private draw(value: string | undefined): void {
+    const doc = this.el.ownerDocument;
+    const inner = doc.createElement('div');
+    inner.className = 'icon-inner';
+    // The drawings are the app's own constants (the icon library's data), never outside input.
+    if (value?.startsWith(SVG_DATA)) {
+      const svg = new DOMParser().parseFromString(value.slice(SVG_DATA.length), 'image/svg+xml').documentElement;
+      if (svg.localName === 'svg') inner.append(doc.importNode(svg, true));
+    }
+    this.el.replaceChildren(inner);
+  }
+}

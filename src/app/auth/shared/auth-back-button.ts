@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { DeferredIonIcon } from '../../shared/kit-deferred';
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
 
 /** The account pages' back arrow, in the top left corner above the page's content. */
 @Component({
   selector: 'auth-back-button',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, DeferredIonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-button

@@ -1,6 +1,6 @@
 import type { ValidatorFn } from '@angular/forms';
 import type { MaskitoOptions } from '@maskito/core';
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/services/globalization/date-formats';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Metadata, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { isCalendarDay, isValidPhone } from '../../core/services/form/ng-form-validation/ng-form-validation.service';

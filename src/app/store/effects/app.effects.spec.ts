@@ -119,19 +119,23 @@ describe('AppEffects', () => {
       expect(out).toEqual([
         expect.objectContaining({ type: '[App] App Def Loaded', payload: { info: { name: 'Kept' }, backupDate: T1 } }),
       ]);
-      expect(fakes.toasts.shown).toEqual([
-        { message: 'noConnectionMarch 5th 2026 2:07 PM', duration: 3000, position: 'bottom' },
-      ]);
+      // The date library loads with the toast (it is not part of the start).
+      await vi.waitFor(() =>
+        expect(fakes.toasts.shown).toEqual([
+          { message: 'noConnectionMarch 5th 2026 2:07 PM', duration: 3000, position: 'bottom' },
+        ]),
+      );
       expect(fakes.storage.log).toEqual([]);
       expect(fakes.storage.data.get('appdef')).toEqual({ info: { name: 'Kept' }, backupDate: T1 });
 
       // A second offline start still shows when the copy was really fetched.
       actions.next(new A.GetAppDef());
-      await flush();
-      expect(fakes.toasts.shown.map((t) => t['message'])).toEqual([
-        'noConnectionMarch 5th 2026 2:07 PM',
-        'noConnectionMarch 5th 2026 2:07 PM',
-      ]);
+      await vi.waitFor(() =>
+        expect(fakes.toasts.shown.map((t) => t['message'])).toEqual([
+          'noConnectionMarch 5th 2026 2:07 PM',
+          'noConnectionMarch 5th 2026 2:07 PM',
+        ]),
+      );
     });
 
     it('offline without a copy: "[App] App Error", nothing stored, no toast', async () => {

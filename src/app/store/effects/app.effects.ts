@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import {
   EMPTY,
   Observable,
@@ -23,7 +22,6 @@ import { KeyValueStorage } from '../../core/adapters/key-value-storage';
 import { Id, TesselRecord } from '../../core/models/records';
 import { pageNumber, pagedItems, withPage } from '../../core/paging/paging';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
-import '../../core/services/globalization/date-formats';
 import { InterfaceLanguage } from '../../core/services/globalization/interface-language';
 import { pathSegment } from '../../core/services/path-segment';
 import { VeskService } from '../../core/services/vesk/vesk.service';
@@ -294,6 +292,8 @@ export class AppEffects {
     try {
       // An offline start reads its copy before the device language is in use: wait for it.
       await this.language.settled;
+      // The date library loads with the first page that shows a date; an offline start may come before it.
+      const { dayjs } = await import('../../core/services/globalization/date-formats');
       const when = dayjs(backupDate as string).format(dayjs.locale() === 'pt-br' ? LONG_PT : LONG_EN);
       const toast = await this.toasts.create({
         message: `${this.translate.instant('noConnection')}${when}`,

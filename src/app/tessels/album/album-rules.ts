@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/services/globalization/date-formats';
 import calendar from 'dayjs/plugin/calendar';
 import type { Id, TesselItem, TesselRecord } from '../../core/models/records';
 import type { TesselItemLike } from '../../core/services/vesk/vesk.service';

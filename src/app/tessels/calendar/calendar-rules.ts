@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/services/globalization/date-formats';
 import type { TesselItem } from '../../core/models/records';
 
 /** One event of the calendar, as a row shows it. */

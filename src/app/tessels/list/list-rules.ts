@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/services/globalization/date-formats';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
 
 /** How the list page draws the items of a record. */

@@ -4,7 +4,11 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import calendar from 'dayjs/plugin/calendar';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import updateLocale from 'dayjs/plugin/updateLocale';
+import { applyChosenDateLanguage, dateLocaleFor } from './date-language';
 import type { LanguageCode } from './globalization.service';
+
+/** The date library, set up with the app's plugins and formats: what every date shown is written with. */
+export { dayjs };
 
 // Order matters: the long-date formats (LL = "MMMM Do YYYY") must expand before the ordinal token is read.
 dayjs.extend(updateLocale);
@@ -60,11 +64,6 @@ export const DATE_FORMATS = {
   },
 } as const;
 
-/** The date locale a language uses: Portuguese for "pt-br", English for every other (Spanish included). */
-export function dateLocaleFor(code: LanguageCode): 'pt-br' | 'en' {
-  return code === 'pt-br' ? 'pt-br' : 'en';
-}
-
 /** Gives the language's date locale its formats and makes it the date library's locale in use. */
 export function applyDateFormats(code: LanguageCode): 'pt-br' | 'en' {
   const locale = dateLocaleFor(code);
@@ -72,3 +71,5 @@ export function applyDateFormats(code: LanguageCode): 'pt-br' | 'en' {
   dayjs.locale(locale);
   return locale;
 }
+
+applyChosenDateLanguage(applyDateFormats);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import dayjs from 'dayjs';
+import { dayjs } from './date-formats';
 import { DEVICE_LANGUAGE, GlobalizationService, LANGUAGE_STORAGE } from './globalization.service';
 
 function service(tag: string | undefined) {
@@ -93,5 +93,16 @@ describe('GlobalizationService', () => {
     expect(at('2027-03-09T21:05:00').calendar(now)).toBe(yesterday);
     expect(at('2027-03-12T21:05:00').calendar(now)).toBe(nextWeek);
     expect(at('2027-03-01T21:05:00').calendar(now)).toBe(older);
+  });
+
+  it('a language chosen before the date library loads is in use once it loads', async () => {
+    vi.resetModules();
+    const { chooseDateLanguage } = await import('./date-language');
+    expect(chooseDateLanguage('pt-br')).toBe('pt-br');
+    const later = await import('./date-formats');
+    expect(later.dayjs.locale()).toBe('pt-br');
+    expect(later.dayjs('2027-03-04T21:05:00').format('LL')).toBe('4 de março de 2027');
+    chooseDateLanguage('es-Es');
+    expect(later.dayjs.locale()).toBe('en');
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { keptRecords } from '../../adapters/key-value-storage';
-import { applyDateFormats } from './date-formats';
+import { chooseDateLanguage } from './date-language';
 
 /** The names of the translation files. */
 export type LanguageCode = 'pt-br' | 'es-Es' | 'en';
@@ -49,8 +49,11 @@ export class GlobalizationService {
     return code;
   }
 
-  /** Sets the date library's formats for the language (Portuguese or English) and makes them current. */
+  /**
+   * Sets the date library's formats for the language (Portuguese or English) and makes them current, now if the
+   * library is loaded, or when the first page that shows a date loads it.
+   */
   applyDateFormats(code: LanguageCode): 'pt-br' | 'en' {
-    return applyDateFormats(code);
+    return chooseDateLanguage(code);
   }
 }

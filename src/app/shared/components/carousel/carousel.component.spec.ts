@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { AppDefinition, CarouselItem } from '../../../core/models/records';
 import { FakeAppStoreService, FakeNavStoreService } from '../../../../testing';
-import { ComponentsModule } from '../components.module';
 import {
   CAROUSEL_ENVIRONMENT,
   CarouselComponent,
@@ -38,7 +37,7 @@ describe('CarouselComponent', () => {
 
   function create() {
     TestBed.configureTestingModule({
-      imports: [ComponentsModule],
+      imports: [CarouselComponent],
       providers: [
         provideTranslateService(),
         { provide: AppStoreService, useValue: appDefs },

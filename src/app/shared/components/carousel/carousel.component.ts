@@ -11,9 +11,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { DeferredIonIcon } from '../../kit-deferred';
+import { TranslatePipe } from '@ngx-translate/core';
 import { colord } from 'colord';
 import equal from 'fast-deep-equal';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { chevronBack, chevronForward } from '../../start-icons';
 import { Subscription } from 'rxjs';
 import type { AppDefinition, CarouselItem, Id } from '../../../core/models/records';
 import { toBoolean } from '../../../utils/to-boolean';
@@ -91,7 +94,8 @@ export function captionBacking(textColor: unknown): string {
 /** The slider of the home page: the app definition's carousel items, each opening a tessel or a link. */
 @Component({
   selector: 'carousel',
-  standalone: false,
+  // Standalone, so that the home loads it only for the apps whose home shows it.
+  imports: [NgTemplateOutlet, DeferredIonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './carousel.component.html',
   styleUrl: './carousel.component.scss',

@@ -9,7 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { menu, search } from 'ionicons/icons';
+import { menu, search } from '../../start-icons';
 import { Subscription } from 'rxjs';
 import type { AppDefinition } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';

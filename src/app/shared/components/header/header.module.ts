@@ -3,11 +3,10 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DeferredIonBackButton } from '../../kit-deferred';
+import { DeferredIonBackButton, DeferredIonIcon } from '../../kit-deferred';
 import { HeaderComponent } from './header.component';
 
 /** The navigation bar of the tessel pages, for the page modules that draw it (the home has its own). */
@@ -19,7 +18,7 @@ import { HeaderComponent } from './header.component';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    DeferredIonIcon,
     IonTitle,
     DeferredIonBackButton,
     TranslatePipe,

@@ -4,6 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import { AppDefinition } from '../../../core/models/records';
 import { FakeDevicePlatform } from '../../../../testing';
+import { ellipsisVertical, shareOutline } from '../../start-icons';
 import { PopoverComponent } from './popover.component';
 
 @Component({
@@ -33,12 +34,12 @@ async function render(ios: boolean) {
 
 describe('PopoverComponent', () => {
   it.each([
-    { ios: false, icon: 'ellipsis-vertical', atBottom: false },
-    { ios: true, icon: 'share-outline', atBottom: true },
-  ])('ios $ios: the $icon icon, placed by platform', async ({ ios, icon, atBottom }) => {
+    { ios: false, icon: ellipsisVertical, name: 'ellipsis-vertical', atBottom: false },
+    { ios: true, icon: shareOutline, name: 'share-outline', atBottom: true },
+  ])('ios $ios: the $name icon, placed by platform', async ({ ios, icon, atBottom }) => {
     const { el } = await render(ios);
     expect(el.classList.contains('ios')).toBe(atBottom);
-    expect((el.querySelector('ion-icon.menu') as HTMLIonIconElement).name).toBe(icon);
+    expect((el.querySelector('ion-icon.menu') as HTMLIonIconElement).icon).toBe(icon);
   });
 
   it('shows the instruction with its markup and follows a new app definition', async () => {

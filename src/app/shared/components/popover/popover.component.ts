@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { DeferredIonIcon } from '../../kit-deferred';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close, ellipsisVertical, shareOutline } from 'ionicons/icons';
+import { close, ellipsisVertical, shareOutline } from '../../start-icons';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import { AppDefinition } from '../../../core/models/records';
 
@@ -12,11 +11,11 @@ import { AppDefinition } from '../../../core/models/records';
  */
 @Component({
   selector: 'popover',
-  imports: [IonIcon, TranslatePipe],
+  imports: [DeferredIonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.ios]': 'isIos()' },
   template: `
-    <ion-icon class="close" name="close" aria-hidden="true"></ion-icon>
+    <ion-icon class="close" [icon]="closeIcon" aria-hidden="true"></ion-icon>
     @if (appDef()?.info?.icon; as icon) {
       <img class="icon" [src]="icon" alt="" width="50" height="50" />
     }
@@ -24,7 +23,7 @@ import { AppDefinition } from '../../../core/models/records';
       <strong class="name">{{ appDef()?.info?.name ?? '' }}</strong>
       <span
         >{{ 'select' | translate }}
-        <ion-icon class="menu" [name]="isIos() ? 'share-outline' : 'ellipsis-vertical'" aria-hidden="true"></ion-icon>
+        <ion-icon class="menu" [icon]="isIos() ? shareIcon : menuIcon" aria-hidden="true"></ion-icon>
         <span [innerHTML]="'installMsg' | translate"></span
       ></span>
     </p>
@@ -77,9 +76,9 @@ export class PopoverComponent implements OnInit {
   readonly appDef = input<AppDefinition | null | undefined>(undefined);
   readonly isIos = signal(false);
 
-  constructor() {
-    addIcons({ close, ellipsisVertical, shareOutline });
-  }
+  readonly closeIcon = close;
+  readonly shareIcon = shareOutline;
+  readonly menuIcon = ellipsisVertical;
 
   ngOnInit(): void {
     this.isIos.set(this.platform.isIos());

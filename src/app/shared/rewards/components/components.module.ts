@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { DeferredIonIcon } from '../../kit-deferred';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CampaignPointsBtnComponent } from './campaign-points-btn/campaign-points-btn.component';
 import { QblCardModule } from './qbl-card/qbl-card.module';
@@ -13,7 +13,7 @@ import { ViewMoreComponent } from './view-more/view-more.component';
 /** The rewards components (apart from the shared interface's module of the same name). */
 @NgModule({
   declarations: [ViewMoreComponent, CampaignPointsBtnComponent, QuibelFabComponent, StampsGridComponent],
-  imports: [CommonModule, IonFabButton, IonIcon, QblCardModule, TranslatePipe, QrCodeViewerModule],
+  imports: [CommonModule, IonFabButton, DeferredIonIcon, QblCardModule, TranslatePipe, QrCodeViewerModule],
   exports: [
     QblCardModule,
     ViewMoreComponent,

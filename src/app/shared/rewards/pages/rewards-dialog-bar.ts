@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { DeferredIonIcon } from '../../kit-deferred';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { close } from 'ionicons/icons';
@@ -9,7 +9,7 @@ import { close } from 'ionicons/icons';
 /** The rewards text dialogs' top bar: their title and the button that closes them. */
 @Component({
   selector: 'rewards-dialog-bar',
-  imports: [IonButton, IonButtons, IonIcon, IonTitle, IonToolbar],
+  imports: [IonButton, IonButtons, DeferredIonIcon, IonTitle, IonToolbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-toolbar class="rewards-dialog__bar">

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { DeferredIonIcon } from '../../../../kit-deferred';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DirectivesModule } from '../../../../directives/directives.module';
@@ -10,7 +10,15 @@ import { QrCodeViewer } from './qr-code-viewer.component';
 
 @NgModule({
   declarations: [QrCodeViewer],
-  imports: [CommonModule, IonIcon, IonSpinner, TranslatePipe, SharedPipesModule, DirectivesModule, RichHtmlModule],
+  imports: [
+    CommonModule,
+    DeferredIonIcon,
+    IonSpinner,
+    TranslatePipe,
+    SharedPipesModule,
+    DirectivesModule,
+    RichHtmlModule,
+  ],
   exports: [QrCodeViewer],
 })
 export class QrCodeViewerModule {}

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it, mock } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { signInThroughService, startSignedIn } from './session.ts';
-import { type MenuElement, browserSuite, openApp, popPage, requests, settledTop, toasts, topPage } from './support.ts';
+import {
+  browserSuite,
+  openApp,
+  openProfileFromMenu,
+  popPage,
+  requests,
+  settledTop,
+  toasts,
+  topPage,
+} from './support.ts';
 
 /** Waits until the page's large button takes taps. */
 async function enabled(button: Locator): Promise<void> {
@@ -143,11 +152,8 @@ describe('account pages: password recovery and profile', () => {
     await startSignedIn(h, 1000, 'alice@demo.test', 'alice-demo-pass');
     await openApp(h, { appId: 1000 });
     await settledTop(h.page, 'HomePage');
-    await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached', timeout: 15000 });
-    await h.page.locator('ion-menu').evaluate((el) => (el as unknown as MenuElement).open(false));
-    await h.page.locator('ion-menu .menu-user').click();
 
-    const profile = await settledTop(h.page, 'AuthMyProfilePage');
+    const profile = await openProfileFromMenu(h.page);
     assert.equal((await profile.locator('.my-profile__title').textContent())?.trim(), 'Personal data');
     assert.equal((await profile.locator('.my-profile__email').textContent())?.trim(), 'alice@demo.test');
     assert.equal(await profile.locator('.my-profile__avatar--empty').count(), 1, 'no picture: the silhouette');

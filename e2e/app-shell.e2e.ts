@@ -2,15 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { everythingStored, seedSession, signInThroughService } from './session.ts';
-import { browserSuite, openApp, shownPage, topPage, type MenuElement, until } from './support.ts';
+import { browserSuite, openApp, openSideMenu, shownPage, topPage, type MenuElement, until } from './support.ts';
 
 /** The page on top of the root stack, once it is shown. */
 const shown = (page: Page, name: string) => shownPage(page, name).waitFor({ timeout: 15000 });
 
 /** Opens the side menu and reads the names of the pages it lists. */
 async function menuPages(page: Page): Promise<string[]> {
-  await page.locator('ion-menu').evaluate((el) => (el as unknown as MenuElement).open(false));
-  await page.locator('ion-menu .menu-home').waitFor();
+  await openSideMenu(page);
   return page.locator('ion-menu .menu-page ion-label').allTextContents();
 }
 

@@ -3,10 +3,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startSignedIn } from './session.ts';
 import {
-  type MenuElement,
   browserSuite,
   fault,
   openApp,
+  openSideMenu,
   settledTop,
   shownPageElement,
   topPage,
@@ -35,11 +35,6 @@ function heapQueue(page: Page): Promise<unknown[][] | null> {
   });
 }
 
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu').evaluate((el) => (el as unknown as MenuElement).open(false));
-  await page.locator('ion-menu .menu-home').waitFor();
-}
-
 describe('app start-up: analytics, first pages that are refused, offline toast, retry, shell links', () => {
   const suite = browserSuite();
 
@@ -59,7 +54,7 @@ describe('app start-up: analytics, first pages that are refused, offline toast, 
     assert.deepEqual(heapScripts.at(-1), 'https://cdn.heapanalytics.com/js/heap-1234567890.js');
     assert.deepEqual((await heapQueue(h.page))?.[0], ['addUserProperties', { App: 'Tarvenos' }]);
 
-    await openMenu(h.page);
+    await openSideMenu(h.page);
     await h.page.locator('ion-menu .menu-logout').click();
     await h.page.locator('ion-alert button', { hasText: 'Yes' }).click();
     await h.page.locator('ion-menu .menu-login').waitFor({ state: 'attached' });
@@ -109,7 +104,7 @@ describe('app start-up: analytics, first pages that are refused, offline toast, 
     await startSignedIn(h, MEMBERS_HOME, 'wes@demo.test', 'wes-demo-pass');
     await openApp(h, { appId: MEMBERS_HOME });
     await settledTop(h.page, 'TesselsListPage');
-    await openMenu(h.page);
+    await openSideMenu(h.page);
     await h.page.locator('ion-menu .menu-logout').click();
     await h.page.locator('ion-alert button', { hasText: 'Yes' }).click();
     await settledTop(h.page, 'AuthHomePage');
@@ -184,7 +179,7 @@ describe('app start-up: analytics, first pages that are refused, offline toast, 
     );
     await openApp(h, { shell: 'android' });
     await settledTop(h.page, 'HomePage');
-    await openMenu(h.page);
+    await openSideMenu(h.page);
     const [terms] = await Promise.all([h.context.waitForEvent('page'), h.page.locator('ion-menu .menu-terms').click()]);
     assert.equal(terms.url(), `${h.platform.apiBase}/policies/1000/terms-conditions`);
 

@@ -8,12 +8,12 @@ import {
   browserSuite,
   fault,
   openApp,
+  openSideMenu,
   requests,
   settledTop,
   shownPageElement,
   splashGone,
   type Harness,
-  type MenuElement,
 } from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
@@ -22,8 +22,7 @@ const APP_DEF = '/applications/1000.json';
 
 /** Opens the side menu and gives the name of the signed-in user it shows, or null when it shows none. */
 async function menuUserName(page: Page): Promise<string | null> {
-  await page.locator('ion-menu').evaluate((el) => (el as unknown as MenuElement).open(false));
-  await page.locator('ion-menu .menu-home').waitFor();
+  await openSideMenu(page);
   const name = page.locator('ion-menu .menu-user-name');
   return (await name.count()) ? ((await name.textContent()) ?? '').trim() : null;
 }

@@ -5,8 +5,8 @@ import { startSignedIn } from './session.ts';
 import {
   browserSuite,
   fault,
-  type MenuElement,
   openApp,
+  openProfileFromMenu,
   requests,
   settledTop,
   toasts,
@@ -227,10 +227,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
     await startSignedIn(h, 1000, 'alice@demo.test', 'alice-demo-pass');
     await openApp(h, { appId: 1000 });
     await settledTop(h.page, 'HomePage');
-    await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached', timeout: 15000 });
-    await h.page.locator('ion-menu').evaluate((el) => (el as unknown as MenuElement).open(false));
-    await h.page.locator('ion-menu .menu-user').click();
-    const profile = await settledTop(h.page, 'AuthMyProfilePage');
+    const profile = await openProfileFromMenu(h.page);
     await profile.locator('ion-button.my-profile__edit').click();
     await settledTop(h.page, 'AuthSignupPage');
     await input('phone_number').waitFor({ timeout: 20000 });

@@ -360,6 +360,20 @@ export interface MenuElement {
   close(animated: boolean): Promise<boolean>;
 }
 
+/** Opens the side menu at once (no animation) and waits until it lists its links. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((el) => (el as unknown as MenuElement).open(false));
+  await page.locator('ion-menu .menu-home').waitFor();
+}
+
+/** Once the side menu names the signed-in user, opens the user's profile from it and gives that page, settled. */
+export async function openProfileFromMenu(page: Page): Promise<Locator> {
+  await page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached', timeout: 15000 });
+  await openSideMenu(page);
+  await page.locator('ion-menu .menu-user').click();
+  return settledTop(page, 'AuthMyProfilePage');
+}
+
 /** What a suite of browser tests shares: one demo platform, one browser, and the harness of the current test. */
 export interface BrowserSuite {
   readonly platform: DemoPlatform;

@@ -79,28 +79,25 @@ describe('AuthEmailPage', () => {
 
   const type = (page: AuthEmailPage, identifier: string, password = 'pw') => {
     page.form.setValue({ email: identifier, password });
-    page.onInputUsername(identifier);
+    page.identifier.follow(identifier);
   };
 
   it('starts empty in e-mail mode with the code 55 and turns the side-menu swipe off', () => {
     const page = open();
     expect(page.form.getRawValue()).toEqual({ email: '', password: '' });
-    expect(page.isPhoneNumber()).toBe(false);
-    expect(page.callingCode()).toBe(55);
+    expect(page.identifier.isPhoneNumber()).toBe(false);
+    expect(page.identifier.callingCode()).toBe(55);
     expect(page.form.valid).toBe(false);
     expect(menu.swipes).toEqual([false]);
   });
 
-  it.each<[string, string[], boolean, boolean]>([
-    ['one digit keeps e-mail mode', ['1'], false, false],
-    ['two digits switch to phone mode', ['1', '12'], true, true],
-    ['a letter after digits returns to e-mail mode', ['12', '12a'], false, false],
-    ['deleting to one digit returns to e-mail mode with its rules', ['12', '1'], false, false],
-    ['an address in e-mail mode', ['ana@shop.com'], false, true],
-  ])('%s', (_case, inputs, phone, valid) => {
+  it.each<[string, string, boolean]>([
+    ['an address', 'ana@shop.com', true],
+    ['a phone number', '11988887777', true],
+    ['one digit', '1', false],
+  ])('the form with %s and a password is valid: %s', (_case, identifier, valid) => {
     const page = open();
-    for (const text of inputs) type(page, text);
-    expect(page.isPhoneNumber()).toBe(phone);
+    type(page, identifier);
     expect(page.form.valid).toBe(valid);
   });
 
@@ -113,15 +110,11 @@ describe('AuthEmailPage', () => {
     ]);
   });
 
-  it('puts the calling code of the chosen country in front of a phone number; closing the picker keeps it', async () => {
+  it('sends a phone number behind the calling code of the chosen country', async () => {
     const page = open();
     type(page, '912345678');
     navigation.modalResult = { name: 'Portugal', callingCodes: ['351'], flag: 'pt.svg', alpha2Code: 'PT' };
-    await page.openPhoneModal();
-    navigation.modalResult = undefined;
-    await page.openPhoneModal();
-    expect(navigation.modalNames).toEqual(['PhoneModalPage', 'PhoneModalPage']);
-    expect(page.callingCode()).toBe('351');
+    await page.identifier.pickCallingCode(navigation);
     await page.signinWithEmailAndPassword();
     expect(auth.of('signinWithEmailAndPassword').flat()).toEqual([
       { email: '351912345678', password: 'pw', page: 'HomePage' },

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { caretDown, logoFacebook } from 'ionicons/icons';
@@ -24,14 +15,14 @@ import { ENTRY_SETTINGS, isGuaritesBuild } from '../home/home.page';
 import { followAccountPage } from '../shared/account-page';
 import { ownStack } from '../../core/navigation/own-stack';
 import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
-import { IdentifierField, inputText } from '../shared/identifier-field';
+import { IdentifierField } from '../shared/identifier-field';
 import { HomeTarget, facebookSwitch, failureKey, homeTarget, signInIcon } from './sign-in-rules';
 import { ToastController } from '../../shared/overlay-controllers';
 
 /**
  * Signs a user in with an e-mail address or a phone number and a password (through the store, whose effect
  * reports the outcome and opens the home target), or with Facebook (driven here). The identifier field turns
- * into a phone field, with a calling-code button, as soon as it holds only digits.
+ * into a phone field, with a calling-code button, as soon as it holds only digits (see `IdentifierInput`).
  */
 @Component({
   selector: 'page-auth-email',
@@ -51,16 +42,13 @@ export class AuthEmailPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  private readonly identifier = new IdentifierField();
+  readonly identifier = new IdentifierField();
   readonly form = new FormGroup({
     email: this.identifier.control,
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  readonly isPhoneNumber = this.identifier.isPhoneNumber;
-  readonly callingCode = this.identifier.callingCode;
   readonly isNork = isGuaritesBuild(inject(ENTRY_SETTINGS)());
   readonly enableFacebook = signal<number>(NaN);
   readonly icon = signal('');
@@ -84,18 +72,6 @@ export class AuthEmailPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.stopLifecycle?.();
     this.appDefSubscription?.unsubscribe();
-  }
-
-  onInputUsername(text: string | null | undefined): void {
-    if (this.identifier.follow(text)) this.cdr.markForCheck();
-  }
-
-  onIdentifierInput(event: Event): void {
-    this.onInputUsername(inputText(event));
-  }
-
-  async openPhoneModal(): Promise<void> {
-    if (await this.identifier.pickCallingCode(this.navigation)) this.cdr.markForCheck();
   }
 
   async signinWithEmailAndPassword(): Promise<void> {

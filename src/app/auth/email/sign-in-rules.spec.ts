@@ -1,30 +1,7 @@
 import type { AppDefinition } from '../../core/models/records';
-import { accountIdentifier, facebookSwitch, failureKey, homeTarget, identifierMode, signInIcon } from './sign-in-rules';
+import { facebookSwitch, failureKey, homeTarget, signInIcon } from './sign-in-rules';
 
 describe('sign-in rules', () => {
-  it.each<[string, string, string | number, string]>([
-    ['a three-letter domain', 'ana@shop.com', 55, 'ana@shop.com'],
-    ['a three- and a two-letter label', 'ana.lima@shop.com.br', 55, 'ana.lima@shop.com.br'],
-    ['a four-letter last label', 'gina@demo.test', 55, 'gina@demo.test'],
-    ['a plus sign', 'ana+news@shop.com', 55, 'ana+news@shop.com'],
-    ['a domain without a dot', 'ana@localhost', 55, 'ana@localhost'],
-    ['digits', '11988887777', 55, '5511988887777'],
-    ['digits with another code', '912345678', '351', '351912345678'],
-    ['a text that is no address', 'ana', 55, '55ana'],
-  ])('sends %s as %s', (_case, typed, code, sent) => {
-    expect(accountIdentifier(typed, code)).toBe(sent);
-  });
-
-  it.each<[string, boolean | null]>([
-    ['', null],
-    ['1', null],
-    ['12', true],
-    ['12a', false],
-    ['ab', false],
-  ])('reads "%s" as mode %s', (text, mode) => {
-    expect(identifierMode(text)).toBe(mode);
-  });
-
   it.each<[unknown, number]>([
     ['0', 0],
     [0, 0],

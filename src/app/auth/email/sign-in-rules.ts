@@ -1,29 +1,4 @@
-import { FormControl, Validators } from '@angular/forms';
 import type { AppDefinition, Id } from '../../core/models/records';
-
-/** The address form sent as typed; any other identifier is a phone number and gets the calling code. */
-export const EMAIL_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
-
-/**
- * The identifier as the users service gets it: an address as typed, else the calling code and the digits.
- * The short pattern alone would also turn valid addresses (a last label of four or more letters, a plus sign)
- * into phone numbers that no account has; an address the form's e-mail check accepts is sent as typed too.
- */
-export function accountIdentifier(typed: string, callingCode: string | number): string {
-  return isAddress(typed) ? typed : `${callingCode}${typed}`;
-}
-
-/** Whether a typed identifier is sent as an e-mail address (as typed) rather than as a phone number. */
-export function isAddress(typed: string): boolean {
-  if (EMAIL_PATTERN.test(typed)) return true;
-  return typed.includes('@') && Validators.email(new FormControl(typed)) === null;
-}
-
-/** Identifier mode of a text: null (e-mail mode, rules kept) under two characters, else whether digits only. */
-export function identifierMode(text: string): boolean | null {
-  if ((text ?? '').length < 2) return null;
-  return /^\d+$/.test(text);
-}
 
 /** `login_facebook_active` read as an integer from its leading digits (NaN when it has none). */
 export function facebookSwitch(value: unknown): number {

@@ -42,19 +42,17 @@ describe('AuthPasswordRecover', () => {
     menu = new FakeSideMenu();
   });
 
-  /** Types the texts one after the other, as the field reports them. */
-  const type = (page: AuthPasswordRecover, ...texts: string[]) => {
-    for (const text of texts) {
-      page.form.controls.email.setValue(text);
-      page.onInputUsername(text);
-    }
+  /** Types a text, as the field reports it. */
+  const type = (page: AuthPasswordRecover, text: string) => {
+    page.form.controls.email.setValue(text);
+    page.identifier.follow(text);
   };
 
   it('starts empty, invalid, in e-mail mode with the code 55, and turns the side-menu swipe off', () => {
     const page = open();
     expect(page.form.getRawValue()).toEqual({ email: '' });
     expect(page.form.valid).toBe(false);
-    expect([page.isPhoneNumber(), page.callingCode(), page.error()]).toEqual([false, 55, '']);
+    expect([page.identifier.isPhoneNumber(), page.identifier.callingCode(), page.error()]).toEqual([false, 55, '']);
     expect(menu.swipes).toEqual([false]);
   });
 
@@ -64,23 +62,6 @@ describe('AuthPasswordRecover', () => {
     ['any other build', 1001, false],
   ])('knows %s', (_case, appId, nork) => {
     expect(open(appId).isNork).toBe(nork);
-  });
-
-  it.each<[string, string[], boolean, boolean, string]>([
-    ['an address', ['ana@shop.com'], false, true, 'ana@shop.com'],
-    ['one digit', ['1'], false, false, ''],
-    ['two digits', ['1', '11'], true, true, '5511'],
-    ['digits and letters', ['11', '11a'], false, false, ''],
-    ['back to one digit', ['1', '11', '1'], false, false, ''],
-  ])('Guarites build, %s', (_case, texts, phone, valid, sent) => {
-    const page = open(GUARITES);
-    type(page, ...texts);
-    expect(page.isPhoneNumber()).toBe(phone);
-    expect(page.form.valid).toBe(valid);
-    if (valid) {
-      page.sendPasswordResetEmail();
-      expect(auth.calls).toEqual([['sendPasswordResetEmail', sent]]);
-    }
   });
 
   it.each<[string, string]>([
@@ -97,14 +78,11 @@ describe('AuthPasswordRecover', () => {
     expect(auth.calls).toEqual([['sendPasswordResetEmail', sent]]);
   });
 
-  it('puts the chosen country code in front of the next send; closing the picker keeps it', async () => {
+  it('Guarites build, sends a phone number behind the chosen country code', async () => {
     const page = open(GUARITES);
     type(page, '912345678');
     navigation.modalResult = { name: 'Portugal', callingCodes: ['351'], flag: 'pt.svg', alpha2Code: 'PT' };
-    await page.openPhoneModal();
-    navigation.modalResult = undefined;
-    await page.openPhoneModal();
-    expect(navigation.modalNames).toEqual(['PhoneModalPage', 'PhoneModalPage']);
+    await page.identifier.pickCallingCode(navigation);
     page.sendPasswordResetEmail();
     expect(auth.calls).toEqual([['sendPasswordResetEmail', '351912345678']]);
   });

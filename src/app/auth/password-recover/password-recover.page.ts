@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/
 import { FormGroup } from '@angular/forms';
 import { caretDown } from 'ionicons/icons';
 import { ENTRY_SETTINGS, isGuaritesBuild } from '../home/home.page';
-import { IdentifierField, inputText } from '../shared/identifier-field';
+import { IdentifierField } from '../shared/identifier-field';
 import { recoverErrorLine, type ErrorLine } from './recovery-rules';
 import { RecoveryStep } from './recovery-step';
 
@@ -20,12 +20,10 @@ import { RecoveryStep } from './recovery-step';
 export class AuthPasswordRecover extends RecoveryStep implements OnDestroy {
   protected readonly showsHeldError = false;
 
-  private readonly identifier = new IdentifierField();
+  readonly identifier = new IdentifierField();
   readonly form = new FormGroup({ email: this.identifier.control });
 
   readonly isNork = isGuaritesBuild(inject(ENTRY_SETTINGS)());
-  readonly isPhoneNumber = this.identifier.isPhoneNumber;
-  readonly callingCode = this.identifier.callingCode;
   readonly caretIcon = caretDown;
 
   protected errorLine(value: unknown): ErrorLine {
@@ -40,18 +38,5 @@ export class AuthPasswordRecover extends RecoveryStep implements OnDestroy {
 
   sendPasswordResetEmail(): void {
     this.authStore.sendPasswordResetEmail(this.identifier.sent());
-  }
-
-  onInputUsername(text: string | null | undefined): void {
-    if (this.identifier.follow(text)) this.cdr.markForCheck();
-  }
-
-  /** Only the Guarites build takes phone numbers here; elsewhere the field stays an e-mail field. */
-  onIdentifierInput(event: Event): void {
-    if (this.isNork) this.onInputUsername(inputText(event));
-  }
-
-  async openPhoneModal(): Promise<void> {
-    if (await this.identifier.pickCallingCode(this.navigation)) this.cdr.markForCheck();
   }
 }

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { AppDefinition } from '../../core/models/records';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { escapeHtml } from '../../shared/pipes/get-url.pipe';
-import { isAddress } from '../email/sign-in-rules';
+import { isAddress } from '../shared/identifier-field';
 import { tokenErrorLine, type ErrorLine } from '../password-recover/recovery-rules';
 import { RecoveryStep } from '../password-recover/recovery-step';
 import type { AuthState } from '../../store/reducers/auth.reducer';

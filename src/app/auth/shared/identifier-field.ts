@@ -2,7 +2,30 @@ import { signal } from '@angular/core';
 import { FormControl, ValidatorFn, Validators } from '@angular/forms';
 import type { AppNavigation } from '../../core/navigation/navigation.service';
 import type { CountryRecord } from '../../core/services/auth/user-record';
-import { accountIdentifier, identifierMode } from '../email/sign-in-rules';
+
+/** The address form sent as typed; any other identifier is a phone number and gets the calling code. */
+export const EMAIL_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+
+/**
+ * The identifier as the users service gets it: an address as typed, else the calling code and the digits.
+ * The short pattern alone would also turn valid addresses (a last label of four or more letters, a plus sign)
+ * into phone numbers that no account has; an address the form's e-mail check accepts is sent as typed too.
+ */
+export function accountIdentifier(typed: string, callingCode: string | number): string {
+  return isAddress(typed) ? typed : `${callingCode}${typed}`;
+}
+
+/** Whether a typed identifier is sent as an e-mail address (as typed) rather than as a phone number. */
+export function isAddress(typed: string): boolean {
+  if (EMAIL_PATTERN.test(typed)) return true;
+  return typed.includes('@') && Validators.email(new FormControl(typed)) === null;
+}
+
+/** Identifier mode of a text: null (e-mail mode, rules kept) under two characters, else whether digits only. */
+export function identifierMode(text: string): boolean | null {
+  if ((text ?? '').length < 2) return null;
+  return /^\d+$/.test(text);
+}
 
 const EMAIL_RULES: ValidatorFn[] = [Validators.required, Validators.email];
 const PHONE_RULES: ValidatorFn[] = [Validators.required];
@@ -11,6 +34,14 @@ const PHONE_RULES: ValidatorFn[] = [Validators.required];
 export function firstCallingCode(country: CountryRecord | null | undefined): string | null {
   const code = Array.isArray(country?.callingCodes) ? country.callingCodes[0] : undefined;
   return code === undefined || code === null || String(code) === '' ? null : String(code);
+}
+
+/** Opens the country picker and gives the chosen country, or null when it was closed without a choice. */
+export async function pickCountry(navigation: Pick<AppNavigation, 'presentModal'>): Promise<CountryRecord | null> {
+  const modal = await navigation.presentModal('PhoneModalPage');
+  if (!modal) return null;
+  const { data } = await modal.onDidDismiss<CountryRecord | undefined>();
+  return data && typeof data === 'object' ? data : null;
 }
 
 /** The text an `ionInput` event reports. */
@@ -30,23 +61,18 @@ export class IdentifierField {
   /**
    * Switches between e-mail and phone mode as the text changes; under two characters counts as e-mail mode.
    * The e-mail rules come back with e-mail mode, so that a text that is no address never passes as one.
-   * Returns whether the mode changed.
    */
-  follow(text: string | null | undefined): boolean {
+  follow(text: string | null | undefined): void {
     const phone = identifierMode(text ?? '') === true;
-    if (phone === this.isPhoneNumber()) return false;
+    if (phone === this.isPhoneNumber()) return;
     this.isPhoneNumber.set(phone);
     this.control.setValidators(phone ? PHONE_RULES : EMAIL_RULES);
     this.control.updateValueAndValidity();
-    return true;
   }
 
   /** Opens the country picker and takes the chosen country's calling code; returns whether one was taken. */
   async pickCallingCode(navigation: Pick<AppNavigation, 'presentModal'>): Promise<boolean> {
-    const modal = await navigation.presentModal('PhoneModalPage', {});
-    if (!modal) return false;
-    const { data } = await modal.onDidDismiss<CountryRecord | undefined>();
-    const code = firstCallingCode(data);
+    const code = firstCallingCode(await pickCountry(navigation));
     if (code === null) return false;
     this.callingCode.set(code);
     return true;

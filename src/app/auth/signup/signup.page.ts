@@ -20,7 +20,7 @@ import { AppNavigation } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
 import { AuthService } from '../../core/services/auth/auth.service';
-import type { CountryRecord, UserRecord } from '../../core/services/auth/user-record';
+import type { UserRecord } from '../../core/services/auth/user-record';
 import { NgFormValidationBuilderService } from '../../core/services/form/ng-form-validation/ng-form-validation-builder.service';
 import { env } from '../../env/env';
 import { isRootPage } from '../../shared/page-lifecycle';
@@ -30,7 +30,7 @@ import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { showToast } from '../../core/i18n/toast';
-import { firstCallingCode } from '../shared/identifier-field';
+import { firstCallingCode, pickCountry } from '../shared/identifier-field';
 import {
   DATE_MASK,
   DATE_REGEX,
@@ -288,10 +288,8 @@ export class AuthSignupPage implements OnDestroy {
   }
 
   async openPhoneModal(): Promise<void> {
-    const modal = await this.navigation.presentModal('PhoneModalPage');
-    if (!modal) return;
-    const { data } = await modal.onDidDismiss<CountryRecord | undefined>();
-    if (!data || typeof data !== 'object') return;
+    const data = await pickCountry(this.navigation);
+    if (!data) return;
     this.setCountry(data.alpha2Code);
     const code = firstCallingCode(data);
     if (code !== null) this.callingCode.set(code);

@@ -83,6 +83,10 @@ export default tseslint.config(
               message: 'It brings the router and the forms bindings: see shared/kit-nav, kit-deferred, ionic-kit.',
             })),
             { name: '@ionic/angular/common', message: 'It brings the router and the forms bindings.' },
+            {
+              name: '@ionic/angular/ion-icon',
+              message: 'Use DeferredIonIcon (shared/kit-deferred): the icon library loads right after the first page.',
+            },
           ],
         },
       ],

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DeferredIonIcon } from '../../shared/kit-deferred';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { IdentifierField, inputText } from './identifier-field';
 
@@ -15,7 +15,7 @@ import { IdentifierField, inputText } from './identifier-field';
  */
 @Component({
   selector: 'div[authIdentifier]',
-  imports: [IonButton, IonIcon, IonInput, ReactiveFormsModule, TranslatePipe],
+  imports: [IonButton, DeferredIonIcon, IonInput, ReactiveFormsModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class]': "block() + '__identifier'" },
   template: `

@@ -115,7 +115,8 @@ describe('MyApp', () => {
     expect(ctx.editor.handle).not.toHaveBeenCalled();
     expect(window.history.back).toBe(back);
     send('https://editor.test', { for: 'quibel', pop: true });
-    expect(ctx.editor.handle).toHaveBeenCalledWith({ for: 'quibel', pop: true });
+    // The editor's command table loads with the first editor message.
+    await vi.waitFor(() => expect(ctx.editor.handle).toHaveBeenCalledWith({ for: 'quibel', pop: true }));
     expect(window.history.back).not.toBe(back);
     window.history.back = back;
     fixture.destroy();

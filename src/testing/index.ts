@@ -31,3 +31,4 @@ export { FakeGeolocation } from '../app/core/adapters/geolocation/geolocation.fa
 export { FakeRewardsApollo, FakeWatch } from '../app/shared/rewards/rewards-client.fake';
 export { FakeQrScannerPlugin } from '../app/core/adapters/qr-scanner/qr-scanner-plugin.fake';
 export { FakeCameraQrReader } from '../app/core/adapters/qr-scanner/camera-qr-reader.fake';
+export { FakeLazyService } from '../app/core/lazy-service.fake';

@@ -69,15 +69,19 @@ describe('start page', () => {
 
   it('holds the head settings and links the manifest beside it', async () => {
     const h = await fresh();
-    // The page as served, before the app sets the language of the user.
     await openApp(h, { duringSplash: true });
-    const head = await h.page.evaluate(() => ({
-      lang: document.documentElement.lang,
-      dir: document.documentElement.dir,
-      title: document.title,
-      theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
-      manifestLink: document.getElementById('manifest')?.getAttribute('href') ?? null,
-    }));
+    // The page as served: the running app sets the language of the user at once, so its own head is read from
+    // the served file.
+    const head = await h.page.evaluate(async () => {
+      const served = new DOMParser().parseFromString(await (await fetch(location.href)).text(), 'text/html');
+      return {
+        lang: served.documentElement.lang,
+        dir: served.documentElement.dir,
+        title: served.title,
+        theme: served.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+        manifestLink: served.getElementById('manifest')?.getAttribute('href') ?? null,
+      };
+    });
     assert.deepEqual(head, { lang: 'pt-br', dir: 'ltr', title: 'Zelvo!', theme: '#4e8ef7', manifestLink: null });
     const manifest = (await (await fetch(`${suite.platform.appUrl}manifest.json`)).json()) as Record<string, unknown>;
     assert.equal(manifest['display'], 'standalone');

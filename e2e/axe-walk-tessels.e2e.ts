@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import { AxeWalk } from './axe-walk.ts';
 import { startSignedIn } from './session.ts';
-import { browserSuite, openApp } from './support.ts';
+import { browserSuite, openApp, serveOutsideSites } from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -13,14 +13,10 @@ describe('axe walk: every tessel kind', () => {
 
   const fresh = async () => {
     const h = await suite.fresh({ viewport: PHONE });
-    await h.context.route(
-      (url) => OUTSIDE.includes(url.hostname),
-      (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'text/html',
-          body: '<!doctype html><html lang="en"><title>Outside</title><main><h1>Outside site</h1></main></html>',
-        }),
+    await serveOutsideSites(
+      h.context,
+      OUTSIDE,
+      () => '<!doctype html><html lang="en"><title>Outside</title><main><h1>Outside site</h1></main></html>',
     );
     return h;
   };

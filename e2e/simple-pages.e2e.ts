@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { seedSession } from './session.ts';
-import { browserSuite, openApp, shownPageElement, stillFor, topPage, waitForTopPage } from './support.ts';
+import {
+  browserSuite,
+  openApp,
+  serveOutsideSites,
+  shownPageElement,
+  stillFor,
+  topPage,
+  waitForTopPage,
+} from './support.ts';
 
 const APP = 1120;
 /** A name that would be markup, and query keys, if it were not encoded where it lands. */
@@ -17,14 +25,10 @@ describe('blank, web, ordering and calendar pages', () => {
 
   const fresh = async () => {
     const h = await suite.fresh();
-    await h.context.route(
-      (url) => OUTSIDE.includes(url.hostname),
-      (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'text/html',
-          body: `<!doctype html><title>Outside</title><p id="outside">${new URL(route.request().url()).hostname}</p>`,
-        }),
+    await serveOutsideSites(
+      h.context,
+      OUTSIDE,
+      (host) => `<!doctype html><title>Outside</title><p id="outside">${host}</p>`,
     );
     return h;
   };

@@ -95,6 +95,19 @@ export interface Harness {
   errors: string[];
 }
 
+/** Answers the outside sites that framed pages show with the page `html` gives for each host. */
+export async function serveOutsideSites(
+  context: BrowserContext,
+  hosts: readonly string[],
+  html: (host: string) => string,
+): Promise<void> {
+  await context.route(
+    (url) => hosts.includes(url.hostname),
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: html(new URL(route.request().url()).hostname) }),
+  );
+}
+
 export async function openHarness(
   browser: Browser,
   platform: DemoPlatform,

@@ -33,8 +33,8 @@ export interface Weight {
 }
 
 /**
- * The most JS (gzip) the first page may load before the budget test fails: the figure reached, with room for
- * small changes, so that a regression (a library or a kit component back in the first page) fails at once.
+ * The most JS (gzip) the first page may load before the budget test fails. The first page loads about 200 kB:
+ * a library or the kit's icon runtime back in it fails at once, small changes do not.
  */
 export const FIRST_PAGE_BUDGET_KB = 220;
 

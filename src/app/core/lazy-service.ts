@@ -7,18 +7,23 @@ import { Injector, ProviderToken, inject } from '@angular/core';
  */
 export type LazyService<T> = () => Promise<T>;
 
+/**
+ * The load run once, its answer shared by every caller; a failed load (a dropped connection) runs again on the
+ * next call.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((err: unknown) => {
+      loading = undefined;
+      throw err;
+    }));
+}
+
 /** The factory of an injection token for a lazy service, given the dynamic import that yields its class. */
 export function lazyService<T>(load: () => Promise<ProviderToken<T>>): () => LazyService<T> {
   return () => {
     const injector = inject(Injector);
-    let instance: Promise<T> | undefined;
-    return () =>
-      (instance ??= load().then(
-        (token) => injector.get(token),
-        (err: unknown) => {
-          instance = undefined;
-          throw err;
-        },
-      ));
+    return loadOnce(() => load().then((token) => injector.get(token)));
   };
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Directive, ElementRef, Input, inject } from '@angular/core';
+import { loadOnce } from '../core/lazy-service';
 
 /**
  * Kit elements that the first page draws but that nobody uses before it shows: the side menu (closed, and
@@ -8,18 +9,9 @@ import { ChangeDetectionStrategy, Component, Directive, ElementRef, Input, injec
  * unstyled and empty of the kit's own drawing, as nothing of them shows. The side menu's opening waits for
  * them (see SideMenu).
  */
-let loading: Promise<void> | undefined;
-
-export function loadDeferredKit(): Promise<void> {
-  loading ??= import('./kit-deferred-elements').then(
-    (m) => m.defineDeferredElements(),
-    (err: unknown) => {
-      loading = undefined;
-      throw err;
-    },
-  );
-  return loading;
-}
+export const loadDeferredKit = loadOnce(() =>
+  import('./kit-deferred-elements').then((m) => m.defineDeferredElements()),
+);
 
 /** Loads the deferred kit elements once the first page of a navigation stack has shown (been painted). */
 export function loadDeferredKitAfterFirstPage(doc: Document): void {

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { loadOnce } from '../core/lazy-service';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { actionSheetController, alertController, loadingController, toastController } from '@ionic/core/components';
 
@@ -15,7 +16,8 @@ interface ControllerShape<Opts, Overlay> {
  * soon as anything injects them, which puts every overlay into the JS of the first page.
  */
 export class LazyOverlayController<Opts, Overlay> {
-  private defined?: Promise<void>;
+  // A failed load (a dropped connection) is tried again by the next overlay.
+  private readonly defined = loadOnce(() => this.load().then((element) => element.defineCustomElement()));
 
   constructor(
     private readonly ctrl: ControllerShape<Opts, Overlay>,
@@ -23,15 +25,7 @@ export class LazyOverlayController<Opts, Overlay> {
   ) {}
 
   async create(opts?: Opts): Promise<Overlay> {
-    // A failed load (a dropped connection) is tried again by the next overlay.
-    this.defined ??= this.load().then(
-      (element) => element.defineCustomElement(),
-      (err: unknown) => {
-        this.defined = undefined;
-        throw err;
-      },
-    );
-    await this.defined;
+    await this.defined();
     return this.ctrl.create((opts ?? {}) as Opts);
   }
 

@@ -13,23 +13,14 @@ import type { FrameworkDelegate, ModalOptions, NavOptions } from '@ionic/core/co
 import { modalController } from '@ionic/core/components';
 import { nameModalByTitle } from './modal-name';
 import { Subject } from 'rxjs';
+import { loadOnce } from '../lazy-service';
 import { DeepLinkedPage, fillSegment, parseDeepLink } from './deep-link';
 import { NavParamsRecord, PageLink } from './page-link';
 import { createPageDelegate } from './page-delegate';
 import { PAGE_PARAMS, PageParams } from './page-params';
 
 /** Defines the kit's modal element, loaded with the first modal rather than with the app. */
-let modalDefined: Promise<void> | undefined;
-function defineModal(): Promise<void> {
-  modalDefined ??= import('@ionic/core/components/ion-modal.js').then(
-    (m) => m.defineCustomElement(),
-    (err: unknown) => {
-      modalDefined = undefined;
-      throw err;
-    },
-  );
-  return modalDefined;
-}
+const defineModal = loadOnce(() => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()));
 
 /** The page list a navigation layer works from: the root module provides the registry, tests their own. */
 export const NAV_PAGE_LINKS = new InjectionToken<readonly PageLink[]>('NAV_PAGE_LINKS');

@@ -46,7 +46,7 @@ describe('album: grid, picture detail, likes and comments', () => {
   const signedIn = async (): Promise<void> => {
     await openApp(suite.h, { appId: APP });
     await suite.h.page.locator('page-home .home-grid__cell').first().waitFor();
-    const access = await signInThroughService(suite.platform, 1000, 'alice@demo.test', 'alice-demo-pass');
+    const access = await signInThroughService(suite.platform, APP, 'alice@demo.test', 'alice-demo-pass');
     await seedSession(suite.h.page, APP, access);
     await openApp(suite.h, { appId: APP });
     await suite.h.page.locator('page-home .home-grid__cell').first().waitFor();
@@ -195,7 +195,7 @@ describe('album: grid, picture detail, likes and comments', () => {
     const h = await fresh();
     await signedIn();
     // A comment already there, written by the same user through the service in a session of its own.
-    const access = await signInThroughService(suite.platform, 1000, 'alice@demo.test', 'alice-demo-pass');
+    const access = await signInThroughService(suite.platform, APP, 'alice@demo.test', 'alice-demo-pass');
     const seeded = await fetch(`${suite.platform.apiBase}/vesk/${APP}/m-album/${ALBUM}/4303/comments`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${String(access['access_token'])}` },

@@ -20,7 +20,8 @@ const drawn = (page: Page, id?: number) =>
 /** Scrolls the list to its end, where the infinite scroll asks for the next page. */
 const toEnd = (page: Page) =>
   list(page).evaluate(async (el) => {
-    const scroller = await (el.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    const content = el.querySelector('ion-content') as unknown as { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
 

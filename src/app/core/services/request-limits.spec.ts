@@ -20,7 +20,9 @@ describe('withinLimit', () => {
   it('lets an answer through', () => {
     const l = limits();
     const got: number[] = [];
-    of(1).pipe(withinLimit(l, 'u')).subscribe((v) => got.push(v));
+    of(1)
+      .pipe(withinLimit(l, 'u'))
+      .subscribe((v) => got.push(v));
     l.scheduler.flush();
     expect(got).toEqual([1]);
   });

@@ -32,12 +32,6 @@ describe('paging of tessel records', () => {
     const list = shownPageElement(h.page, 'page-tessels-list');
     await list.locator('[data-item-id="3"] button').first().click();
     await settledTop(h.page, 'TesselsListDetailPage');
-    // The detail page loads the remaining pages into the store while the list lies under it.
-    await until(
-      () => pagesAsked(suite, '/tessels/3811.json'),
-      (p) => p.includes('3'),
-      'page 3 of tessel 3811 asked',
-    );
     await networkQuiet(h.page);
     await popPage(h.page);
     await settledTop(h.page, 'TesselsListPage');

@@ -73,6 +73,15 @@ describe('TesselsListDetailPage', () => {
     expect((detail.items() ?? []).map((i) => i.id)).toEqual([1, 2, 7, 8]);
   });
 
+  it('a track found on page 1 still reads the remaining pages, for the player to step through', () => {
+    const { page: detail } = open(7);
+    store.answerPage(41, 1, page([entry(7, { audio: 'a.mp3' })]));
+    expect(store.loads.at(-1)).toEqual({ tesselId: 41, page: 2 });
+    store.answerPage(41, 2, page([entry(8, { audio: 'b.mp3' })], true));
+    expect((detail.items() ?? []).map((i) => i.id)).toEqual([7, 8]);
+    expect(store.loads).toHaveLength(2);
+  });
+
   it('a later page that fails says so with a retry, which asks that page again', () => {
     const { page: detail } = open(7);
     store.answerPage(41, 1, page([entry(1)]));

@@ -197,8 +197,9 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
 
   /**
    * Takes one record of the tessel: the store's record holds every page loaded so far, so the item shows as
-   * soon as the page that brings it has arrived, and the player steps through the items held. Pages are
-   * asked for only until the item is found (see `tesselItemLookup`).
+   * soon as the page that brings it has arrived. Pages are asked for only until the item is found (see
+   * `tesselItemLookup`), except for a track: the player steps through the whole record, so its remaining
+   * pages follow one after the other.
    */
   handleRecord(record: TesselRecord | null | undefined): void {
     if (!record) return;
@@ -206,6 +207,7 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
     this.recordKind.set(record.tessel_name ?? '');
     this.items.set(record.items);
     this.getItemInformation();
+    if (this.item()?.audio) this.appStore.loadNextTesselPage(this.tesselId);
     if (skipsListOnBack(record, this.itemId, this.isPreview())) {
       this.skipListOnBack = true;
       void this.updateCanGoBack();
@@ -222,7 +224,9 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
           // The record's kind stands for an item that carries none; the record arrives before its item.
           const kind = itemKind(item, { tessel_name: this.recordKind() });
           if (!item || !kind) return;
+          const first = !this.item();
           this.item.set(item);
+          if (first && item.audio) this.appStore.loadNextTesselPage(this.tesselId);
           if (kind === 'youtube') this.initYouTube();
           this.detectChanges();
         },

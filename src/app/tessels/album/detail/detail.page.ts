@@ -82,6 +82,8 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   readonly toggleLike = signal(false);
   user: AuthUserRecord | null = null;
   readonly tessel_name = signal('');
+  /** The address of the picture that has finished loading; until the shown one has, its box is kept. */
+  readonly loadedImage = signal<string | null>(null);
 
   readonly title = computed(() => capitalizeFirst(this.item()?.title));
   readonly showReactions = computed(() => this.proAlbum() === true && offersReactions(this.item()));

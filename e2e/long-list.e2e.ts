@@ -30,7 +30,7 @@ describe('a long list', () => {
 
   it('keeps only the rows near the screen however many pages it holds, and comes back from a detail in place', async () => {
     const h = await suite.fresh({ viewport: { width: 390, height: 844 } });
-    await openApp(h, { appId: 3806, hash: '#/home/list/3898' });
+    await openApp(h, { appId: 3807, hash: '#/home/list/3898' });
     await list(h.page).locator('[data-item-id="1"]').waitFor();
     // Ten pages of 20, each asked at the end of the content.
     const held = await until(

@@ -4,7 +4,7 @@
 //  2. the home page of an app with 100 pages (app 3805): time from the end of the app-definition answer to
 //     the frame that shows all 100 grid cells, median of RUNS cold starts. It runs in phone-shell mode, which
 //     has no splash minimum: on the web the root page waits out the splash whatever the home costs.
-//  3. a list of 10 000 items (tessel 3898 of app 3806: 500 pages of 20), each page asked by the infinite scroll
+//  3. a list of 10 000 items (tessel 3898 of app 3807: 500 pages of 20), each page asked by the infinite scroll
 //     at the end of the content: the longest task of each append, the elements in the page once all 10 000 are
 //     held, and the time from a tap on the detail page's back button to the list shown again.
 // Exits non-zero when a bar is missed: any long task while scrolling, a home page slower than 300 ms, a long
@@ -80,7 +80,7 @@ async function longList() {
 async function hugeList() {
   const { context, page } = await newPage();
   await page.addInitScript(watchLongTasks);
-  await page.goto(`${platform.appUrl}?appId=3806#/list/3898`);
+  await page.goto(`${platform.appUrl}?appId=3807#/list/3898`);
   const list = page.locator('ion-nav > page-tessels-list:not(.ion-page-hidden)');
   await list.locator('[data-item-id="5"]').waitFor({ state: 'attached', timeout: 30000 });
   await page.waitForTimeout(500);

@@ -2,7 +2,7 @@ import type { ServiceContext } from '../server.ts';
 
 /**
  * Long lists made on the fly: tessel 3899 holds 50 pages of 20 items (ids 1 to 1000), for infinite-scroll
- * and scrolling-cost checks, and tessel 3898 (app 3806) 500 pages (ids 1 to 10 000), for the cost of a list
+ * and scrolling-cost checks, and tessel 3898 (app 3807) 500 pages (ids 1 to 10 000), for the cost of a list
  * that long. The file name sorts before content.ts, whose tessel route answers every other id from the
  * fixture folder.
  */

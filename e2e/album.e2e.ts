@@ -11,6 +11,7 @@ import {
   shownPageElement,
   stillFor,
   topPage,
+  until,
 } from './support.ts';
 
 const APP = 1130;
@@ -245,6 +246,14 @@ describe('album: grid, picture detail, likes and comments', () => {
 
     await modal.locator('.page-tessels-album-comments__close').click();
     await h.page.locator('ion-modal').waitFor({ state: 'detached' });
+    // The picture's count follows the comment just sent, and its button's name holds what it shows.
+    const button = detail(h.page).locator('.page-tessels-album-detail__comments');
+    await until(
+      () => button.getAttribute('aria-label'),
+      (name) => name === '2 comments',
+      'the count follows',
+    );
+    assert.equal(await textOf(button), '2');
     assert.deepEqual(h.errors, []);
   });
 
@@ -256,6 +265,7 @@ describe('album: grid, picture detail, likes and comments', () => {
     await detail(h.page).locator('.page-tessels-album-detail__comments').click();
     const modal = comments(h.page);
     await modalOpened(h.page);
+    await modal.locator('.page-tessels-album-comments__empty', { hasText: 'No comments yet' }).waitFor();
     await modal.locator('textarea').fill('hello');
     await modal.locator('.page-tessels-album-comments__send').click();
     await h.page

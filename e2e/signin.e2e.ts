@@ -138,6 +138,23 @@ describe('sign-in road: entry page, e-mail or phone sign-in, country picker, wai
     assert.equal(JSON.parse(login?.body ?? '{}').email, '5551944443333');
   });
 
+  it('reads a phone written with blanks, brackets, "-" or its "+CC" as a phone and sends its digits', async () => {
+    const h = await fresh();
+    await openApp(h, { appId: APP });
+    const form = await toSignInForm();
+    const identifier = form.locator('ion-input[name="email"] input');
+    for (const written of ['(51) 94444-3333', '51 94444 3333']) {
+      await identifier.fill(written);
+      await form.locator('.auth-email__code').waitFor();
+    }
+    await identifier.fill('+55 (51) 94444-3333');
+    await form.locator('ion-input[name="password"] input').fill('gina-demo-pass');
+    await form.locator('ion-button.auth-email__signin').click();
+    await settledTop(h.page, 'HomePage');
+    const login = (await requests(suite.platform)).find((r) => r.path === '/tolla/app/auth/login');
+    assert.equal(JSON.parse(login?.body ?? '{}').email, '5551944443333');
+  });
+
   it('lands a signed-in user still awaiting approval on the waiting page, whose button leaves it', async () => {
     const h = await fresh();
     await openApp(h, { appId: APP });

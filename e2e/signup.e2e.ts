@@ -243,6 +243,42 @@ describe('sign-up and account edit from the server-defined fields', () => {
     assert.equal((JSON.parse(puts[0].body) as Record<string, unknown>)['phone_number'], '55-11988887777');
   });
 
+  it('reads a phone pasted in international form: the country from its code, the national number stored', async () => {
+    const h = await fresh();
+    await h.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await startSignedIn(h, 1000, 'alice@demo.test', 'alice-demo-pass');
+    await openApp(h, { appId: 1000 });
+    await settledTop(h.page, 'HomePage');
+    const profile = await openProfileFromMenu(h.page);
+    await profile.locator('ion-button.my-profile__edit').click();
+    await settledTop(h.page, 'AuthSignupPage');
+    await input('phone_number').waitFor({ timeout: 20000 });
+    await until(
+      () => input('phone_number').inputValue(),
+      (v) => v === '11988887777',
+      'the stored phone',
+    );
+    // Portugal first, so that the pasted code has something to change.
+    await field('phone_number').locator('ion-button').click();
+    await h.page.locator('ion-modal .phone-modal__row[data-code="351"]').click();
+    await h.page.locator('ion-modal').waitFor({ state: 'detached' });
+    await input('phone_number').fill('');
+    await h.page.evaluate((text) => navigator.clipboard.writeText(text), '+55 11 98888-7777');
+    await input('phone_number').focus();
+    await h.page.keyboard.press('ControlOrMeta+V');
+    await until(
+      () => input('phone_number').inputValue(),
+      (v) => v === '11988887777',
+      'the national number in the field',
+    );
+    assert.equal((await field('phone_number').locator('ion-button').textContent())?.trim(), '+ 55');
+    await submitWhenEnabled();
+    await settledTop(h.page, 'AuthMyProfilePage');
+    const puts = (await requests(suite.platform)).filter((r) => r.method === 'PUT' && r.path === '/tolla/app/users/me');
+    assert.equal(puts.length, 1);
+    assert.equal((JSON.parse(puts[0].body) as Record<string, unknown>)['phone_number'], '55-11988887777');
+  });
+
   it('holds required, valued, e-mail and calendar rules at the field and sends nothing', async () => {
     const h = await fresh();
     // The app's own field settings: a required phone and a name of at least five characters.

@@ -79,10 +79,21 @@ function bind(parts: string[], words: string[]): Record<string, string> | null {
       // ":id.json" binds the text before the literal suffix.
       const [name, suffix] = splitSuffix(p.slice(1));
       if (suffix && !w.endsWith(suffix)) return null;
-      params[name] = decodeURIComponent(suffix ? w.slice(0, -suffix.length) : w);
+      const value = decoded(suffix ? w.slice(0, -suffix.length) : w);
+      if (value === null) return null;
+      params[name] = value;
     } else if (p !== w) return null;
   }
   return words.length === parts.length ? params : null;
+}
+
+/** A path segment with its escapes decoded, or null when they do not decode. */
+function decoded(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
 }
 
 function splitSuffix(p: string): [string, string] {

@@ -83,13 +83,95 @@ export function demoSettings(apiBase: string, editorOrigin: string): Record<stri
   };
 }
 
+/** The largest request body the demo reads (form answers with their files included). */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+/** A request the demo refuses before any service sees it, with the status and text it answers. */
+class BadRequest extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The request's body, refused (413) once it grows past `MAX_BODY_BYTES`. */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BadRequest(413, 'request body too large'));
+        req.removeAllListeners('data');
+        req.resume();
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/**
+ * The path of a request's address, percent-escapes decoded once to check them: an escape that does not decode
+ * (such as "%E0%A4%A") is refused with 400 rather than reaching the routes.
+ */
+function requestPath(req: IncomingMessage, base: string): URL {
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', base);
+    decodeURIComponent(url.pathname);
+  } catch {
+    throw new BadRequest(400, 'malformed address');
+  }
+  return url;
+}
+
+/** A JSON body that does not parse is refused at once; services read it with `json()`. */
+function checkJson(headers: IncomingMessage['headers'], body: Buffer): void {
+  const type = headers['content-type'];
+  if (!body.length || typeof type !== 'string' || !/^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i.test(type)) return;
+  try {
+    JSON.parse(body.toString('utf8'));
+  } catch {
+    throw new BadRequest(400, 'malformed JSON body');
+  }
+}
+
+/**
+ * Answers a request with `handle`, and with an error answer whatever goes wrong inside it: no request, however
+ * malformed, may end the process that serves every port.
+ */
+async function guarded(
+  res: ServerResponse,
+  headers: () => Record<string, string>,
+  handle: () => void | Promise<void>,
+): Promise<void> {
+  try {
+    await handle();
+  } catch (err) {
+    const status = err instanceof BadRequest ? err.status : 500;
+    if (status === 500) console.error('demo platform: request failed', err);
+    if (res.headersSent || res.destroyed) {
+      res.destroy();
+      return;
+    }
+    let extra: Record<string, string> = {};
+    try {
+      extra = headers();
+    } catch {
+      // headers built from the request itself: leave them out
+    }
+    try {
+      send(res, { status, body: { error: err instanceof BadRequest ? err.message : 'internal error' } }, extra);
+    } catch {
+      res.destroy();
+    }
+  }
 }
 
 function listen(server: Server, port: number): Promise<void> {
@@ -157,61 +239,75 @@ export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatfor
     };
   };
 
-  const api = createServer(async (req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', apiBase);
-    const method = (req.method ?? 'GET').toUpperCase();
-    if (method === 'OPTIONS') {
-      send(res, { status: 204 }, cors(req));
-      return;
-    }
-    const body = await readBody(req);
-    const path = url.pathname;
-    if (!path.startsWith('/__control')) {
-      const query: Record<string, string> = {};
-      url.searchParams.forEach((v, k) => (query[k] = v));
-      const record: RecordedRequest = {
-        method,
-        path,
-        query,
-        queryKeys: [...url.searchParams.keys()],
-        headers: { ...req.headers },
-        body: body.toString('utf8'),
-        at: Date.now(),
-      };
-      state.requests.push(record);
-      const fault = state.faultFor(method, path);
-      if (fault && (await applyFault(fault, res, cors(req)))) return;
-    }
-    const hit = router.match(method, path);
-    if (!hit) {
-      send(res, { status: 404, body: { error: 'not found', path } }, cors(req));
-      return;
-    }
-    const demoReq: DemoRequest = {
-      method,
-      path,
-      query: url.searchParams,
-      headers: req.headers,
-      body,
-      params: hit.params,
-      json<T>() {
-        try {
-          return JSON.parse(body.toString('utf8')) as T;
-        } catch {
-          return undefined;
+  const api = createServer((req: IncomingMessage, res: ServerResponse) =>
+    guarded(
+      res,
+      () => cors(req),
+      async () => {
+        const url = requestPath(req, apiBase);
+        const method = (req.method ?? 'GET').toUpperCase();
+        if (method === 'OPTIONS') {
+          send(res, { status: 204 }, cors(req));
+          return;
         }
+        const body = await readBody(req);
+        const path = url.pathname;
+        if (!path.startsWith('/__control')) {
+          const query: Record<string, string> = {};
+          url.searchParams.forEach((v, k) => (query[k] = v));
+          const record: RecordedRequest = {
+            method,
+            path,
+            query,
+            queryKeys: [...url.searchParams.keys()],
+            headers: { ...req.headers },
+            body: body.toString('utf8'),
+            at: Date.now(),
+          };
+          state.requests.push(record);
+          const fault = state.faultFor(method, path);
+          if (fault && (await applyFault(fault, res, cors(req)))) return;
+        }
+        checkJson(req.headers, body);
+        const hit = router.match(method, path);
+        if (!hit) {
+          send(res, { status: 404, body: { error: 'not found', path } }, cors(req));
+          return;
+        }
+        const demoReq: DemoRequest = {
+          method,
+          path,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+          params: hit.params,
+          json<T>() {
+            try {
+              return JSON.parse(body.toString('utf8')) as T;
+            } catch {
+              return undefined;
+            }
+          },
+        };
+        send(res, await hit.handler(demoReq), cors(req));
       },
-    };
-    try {
-      send(res, await hit.handler(demoReq), cors(req));
-    } catch (err) {
-      console.error('demo platform: handler failed', path, err);
-      send(res, { status: 500, body: { error: 'internal error' } }, cors(req));
-    }
-  });
+    ),
+  );
 
-  const app = createServer((req, res) => serveApp(req, res, config, apiBase, editorOrigin));
-  const editor = createServer((req, res) => serveEditor(req, res, ctx));
+  const app = createServer((req, res) =>
+    guarded(
+      res,
+      () => ({}),
+      () => serveApp(req, res, config, apiBase, editorOrigin),
+    ),
+  );
+  const editor = createServer((req, res) =>
+    guarded(
+      res,
+      () => ({}),
+      () => serveEditor(req, res, ctx),
+    ),
+  );
 
   const close = async () => {
     for (const s of [api, app, editor].filter((server) => server.listening)) {
@@ -281,7 +377,7 @@ function serveApp(
   apiBase: string,
   editorOrigin: string,
 ): void {
-  const url = new URL(req.url ?? '/', 'http://app.local');
+  const url = requestPath(req, 'http://app.local');
   let path = decodeURIComponent(url.pathname);
   if (path === '/settings.json') {
     send(res, { body: demoSettings(apiBase, editorOrigin), headers: { 'cache-control': 'no-cache' } });
@@ -310,7 +406,7 @@ function serveApp(
 }
 
 function serveEditor(req: IncomingMessage, res: ServerResponse, ctx: ServiceContext): void {
-  const url = new URL(req.url ?? '/', ctx.editorOrigin);
+  const url = requestPath(req, ctx.editorOrigin);
   const appId = /^\d+$/.test(url.searchParams.get('appId') ?? '')
     ? url.searchParams.get('appId')
     : ctx.config.defaultAppId;

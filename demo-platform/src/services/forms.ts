@@ -13,16 +13,17 @@ function parseMultipart(body: Buffer, contentType: string | undefined): Record<s
   const m = contentType ? /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType) : null;
   if (!m) return null;
   const boundary = `--${m[1] ?? m[2]}`;
-  const parts: Record<string, string[]> = {};
+  // Names come from the client: a map keeps a part named "__proto__" a part like any other.
+  const parts = new Map<string, string[]>();
   for (const chunk of body.toString('latin1').split(boundary).slice(1, -1)) {
     const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
     const name = /name="([^"]*)"/.exec(head)?.[1];
     if (!name) continue;
     const file = /filename="([^"]*)"/.exec(head)?.[1];
     const value = file ?? Buffer.from(rest.join('\r\n\r\n').replace(/\r\n$/, ''), 'latin1').toString('utf8');
-    (parts[name] ??= []).push(value);
+    parts.set(name, [...(parts.get(name) ?? []), value]);
   }
-  return parts;
+  return Object.fromEntries(parts);
 }
 
 /** The forms service: a form's definition with its fields and options, and multipart answers. */

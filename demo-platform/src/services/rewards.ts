@@ -216,6 +216,13 @@ export default function register({ router, state }: ServiceContext): void {
     };
     const body = req.json<{ query?: unknown; variables?: Record<string, unknown>; operationName?: string }>();
     if (!body || typeof body.query !== 'string') return { status: 400, body: { errors: [{ message: 'no query' }] } };
+    const record = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+    if (
+      (body.variables != null && !record(body.variables)) ||
+      (body.operationName != null && typeof body.operationName !== 'string')
+    ) {
+      return { status: 400, body: { errors: [{ message: 'variables must be a record and operationName a text' }] } };
+    }
     const result = await graphql({
       schema,
       source: body.query,

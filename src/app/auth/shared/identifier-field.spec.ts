@@ -14,6 +14,9 @@ describe('the account identifier', () => {
     ['a domain without a dot', 'ana@localhost', 55, 'ana@localhost'],
     ['digits', '11988887777', 55, '5511988887777'],
     ['digits with another code', '912345678', '351', '351912345678'],
+    ['a written phone', '(11) 98888-7777', 55, '5511988887777'],
+    ['a phone with blanks', '11 98888 7777', 55, '5511988887777'],
+    ['a phone with its own calling code', '+55 11 98888-7777', '351', '5511988887777'],
     ['a text that is no address', 'ana', 55, '55ana'],
   ])('sends %s as %s', (_case, typed, code, sent) => {
     expect(accountIdentifier(typed, code)).toBe(sent);
@@ -25,6 +28,8 @@ describe('the account identifier', () => {
     ['12', true],
     ['12a', false],
     ['ab', false],
+    ['(11) 98888-7777', true],
+    ['+55 11 98888-7777', true],
   ])('reads "%s" as mode %s', (text, mode) => {
     expect(identifierMode(text)).toBe(mode);
   });
@@ -67,9 +72,15 @@ describe('IdentifierField', () => {
     ['two digits switch to phone mode', ['1', '11'], true, true, '5511'],
     ['a letter after digits returns to e-mail mode', ['11', '11a'], false, false, '5511a'],
     ['deleting to one digit returns to e-mail mode with its rules', ['1', '11', '1'], false, false, '551'],
+    ['a written phone is a phone', ['(11) 98888-7777'], true, true, '5511988887777'],
   ])('%s', (_case, texts, phone, valid, sent) => {
     const field = typed(...texts);
     expect([field.isPhoneNumber(), field.control.valid, field.sent()]).toEqual([phone, valid, sent]);
+  });
+
+  it('takes the calling code a pasted number brings', () => {
+    const field = typed('+351 912 345 678');
+    expect([field.isPhoneNumber(), field.callingCode(), field.sent()]).toEqual([true, '351', '351912345678']);
   });
 
   it('puts the chosen country code in front of the number; closing the picker keeps it', async () => {

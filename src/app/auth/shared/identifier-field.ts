@@ -2,17 +2,22 @@ import { signal } from '@angular/core';
 import { FormControl, ValidatorFn, Validators } from '@angular/forms';
 import type { AppNavigation } from '../../core/navigation/navigation.service';
 import type { CountryRecord } from '../../core/services/auth/user-record';
+import { looksLikePhone, readPhone } from './phone-reading';
 
 /** The address form sent as typed; any other identifier is a phone number and gets the calling code. */
 export const EMAIL_PATTERN = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
 
 /**
- * The identifier as the users service gets it: an address as typed, else the calling code and the digits.
+ * The identifier as the users service gets it: an address as typed, a phone number as its calling code and
+ * national number's digits (a written "+CC" brings its own code), else the calling code and the text.
  * The short pattern alone would also turn valid addresses (a last label of four or more letters, a plus sign)
  * into phone numbers that no account has; an address the form's e-mail check accepts is sent as typed too.
  */
 export function accountIdentifier(typed: string, callingCode: string | number): string {
-  return isAddress(typed) ? typed : `${callingCode}${typed}`;
+  if (isAddress(typed)) return typed;
+  if (!looksLikePhone(typed)) return `${callingCode}${typed}`;
+  const phone = readPhone(typed, callingCode);
+  return `${phone.callingCode}${phone.number}`;
 }
 
 /** Whether a typed identifier is sent as an e-mail address (as typed) rather than as a phone number. */
@@ -21,10 +26,13 @@ export function isAddress(typed: string): boolean {
   return typed.includes('@') && Validators.email(new FormControl(typed)) === null;
 }
 
-/** Identifier mode of a text: null (e-mail mode, rules kept) under two characters, else whether digits only. */
+/**
+ * Identifier mode of a text: null (e-mail mode, rules kept) under two characters, else whether it is written
+ * as a phone number (digits with blanks, brackets, "-" and a leading "+").
+ */
 export function identifierMode(text: string): boolean | null {
   if ((text ?? '').length < 2) return null;
-  return /^\d+$/.test(text);
+  return looksLikePhone(text);
 }
 
 const EMAIL_RULES: ValidatorFn[] = [Validators.required, Validators.email];
@@ -64,6 +72,9 @@ export class IdentifierField {
    */
   follow(text: string | null | undefined): void {
     const phone = identifierMode(text ?? '') === true;
+    // A number written with its own "+CC" shows that code on the button, as if picked in the list.
+    const own = phone ? readPhone(text, this.callingCode()) : null;
+    if (own?.ownCode) this.callingCode.set(own.callingCode);
     if (phone === this.isPhoneNumber()) return;
     this.isPhoneNumber.set(phone);
     this.control.setValidators(phone ? PHONE_RULES : EMAIL_RULES);

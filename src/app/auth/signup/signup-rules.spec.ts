@@ -9,7 +9,6 @@ import {
   homeTessel,
   isoBirthDate,
   phoneNumberFor,
-  regionOfCallingCode,
   ruleString,
   settingRules,
   shownLabel,
@@ -85,14 +84,6 @@ describe('sign-up rules', () => {
     expect(splitPhone(phone)).toEqual(parts);
   });
 
-  it.each<[unknown, string | null]>([
-    ['55', 'BR'],
-    ['1', 'US'],
-    ['999', null],
-  ])('the calling code %j belongs to the region %j', (code, region) => {
-    expect(regionOfCallingCode(code)).toBe(region);
-  });
-
   it.each<[string | null, string, boolean]>([
     ['BR', '11988887777', true],
     ['BR', '', false],
@@ -151,6 +142,11 @@ describe('sign-up rules', () => {
     ['55-11988887777', '55', '55-11988887777'],
     ['2025550143', '1', '1-2025550143'],
     ['', '55', ''],
+    // What people paste: the library reads it, and the calling code is never kept twice.
+    ['+55 11 98888-7777', '55', '55-11988887777'],
+    ['5511988887777', '55', '55-11988887777'],
+    ['(11) 98888-7777', '55', '55-11988887777'],
+    ['+351 912 345 678', '55', '351-912345678'],
   ])('the phone %j with the code %j is sent as %j', (value, code, sent) => {
     expect(withCallingCode(value, code)).toBe(sent);
   });

@@ -2,7 +2,8 @@ import type { ValidatorFn } from '@angular/forms';
 import type { MaskitoOptions } from '@maskito/core';
 import { dayjs } from '../../core/services/globalization/date-formats';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Metadata, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { readPhone, regionOfCallingCode } from '../shared/phone-reading';
 import { isCalendarDay, isValidPhone } from '../../core/services/form/ng-form-validation/ng-form-validation.service';
 import { isFlagSet, type AppDefinition, type Id, type UserFieldSetting } from '../../core/models/records';
 import { UserStatusEnum } from '../../core/services/auth/user-record';
@@ -105,16 +106,6 @@ export const calendarDate: ValidatorFn = (control) => {
   return isCalendarDay(year, Number(m[2]), Number(m[1])) ? null : { date: true };
 };
 
-/** The region the phone-number library gives for a calling code (55 gives "BR"), or null. */
-export function regionOfCallingCode(code: unknown): string | null {
-  try {
-    const metadata = new Metadata() as unknown as { getCountryCodeForCallingCode(c: string): string | undefined };
-    return metadata.getCountryCodeForCallingCode(String(code)) ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The page's phone check once a country is set: the number must be valid for that region; unlike the kit's
  * check, an empty number fails, so a phone becomes required.
@@ -155,10 +146,17 @@ export function approvalFields(
     : { status_id: UserStatusEnum.APPROVED, requiresApproval: false, login: true };
 }
 
-/** The phone as the users service keeps it: calling code, "-" and the national number. */
+/**
+ * The phone as the users service keeps it: calling code, "-" and the national number, read by the
+ * phone-number library from what was typed or pasted (a pasted "+CC" brings its own calling code; the calling
+ * code typed again in front of the number is not kept twice).
+ */
 export function withCallingCode(value: unknown, callingCode: string): unknown {
-  if (typeof value !== 'string' || value === '') return value;
-  return value.startsWith(`${callingCode}-`) ? value : `${callingCode}-${value}`;
+  if (typeof value !== 'string' || value.trim() === '') return value;
+  const ownPrefix = `${callingCode}-`;
+  const typed = value.startsWith(ownPrefix) ? value.slice(ownPrefix.length) : value;
+  const phone = readPhone(typed, callingCode);
+  return `${phone.callingCode}-${phone.number}`;
 }
 
 /** The first tessel of the first page of a "page_home" app, whose page is the home target. */
@@ -184,6 +182,8 @@ export function maskOf(mask: unknown): MaskitoOptions | null {
 }
 
 export const DIGITS_MASK: MaskitoOptions = { mask: /^\d*$/ };
+/** A phone as people write or paste it: digits, blanks, brackets, "-", "." and a leading "+". */
+export const PHONE_MASK: MaskitoOptions = { mask: /^\+?[\d\s().-]*$/ };
 export const DATE_MASK: MaskitoOptions = {
   mask: [/\d/, /\d/, '/', /\d/, /\d/, '/', /\d/, /\d/, /\d/, /\d/],
 };

@@ -316,12 +316,21 @@ describe('AuthSignupPage', () => {
     expect(phone?.valid).toBe(true);
   });
 
-  it('puts a choice-count error on a multiple choice until it has enough options, untouched too', () => {
+  it('lets a pasted number with its own calling code choose the country and keeps the national number', () => {
+    const page = open();
+    appDefs.next(def());
+    settings.next(FIELDS);
+    const phone = page.form.get('phone_number');
+    phone?.setValue('+351 912 345 678');
+    expect([page.callingCode(), phone?.value, phone?.valid]).toEqual(['351', '912345678', true]);
+  });
+
+  it('puts a choice-count error on a multiple choice until it has enough options; none at all passes', () => {
     const page = open();
     appDefs.next(def());
     settings.next(FIELDS);
     const colours = FIELDS[5];
-    expect(page.form.get('colours')?.errors).toEqual({ minChoices: '2' });
+    expect(page.form.get('colours')?.errors).toBeNull();
     page.selectValue([1], colours);
     expect(page.form.get('colours')?.errors).toEqual({ minChoices: '2' });
     page.selectValue([1, 2], colours);

@@ -31,10 +31,12 @@ import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { showToast } from '../../core/i18n/toast';
 import { firstCallingCode, pickCountry } from '../shared/identifier-field';
+import { readPhone, regionOfCallingCode } from '../shared/phone-reading';
 import {
   DATE_MASK,
   DATE_REGEX,
   DIGITS_MASK,
+  PHONE_MASK,
   approvalFields,
   calendarDate,
   displayDate,
@@ -43,7 +45,6 @@ import {
   isoBirthDate,
   maskOf,
   phoneNumberFor,
-  regionOfCallingCode,
   rulesRecord,
   settingRules,
   shownLabel,
@@ -98,6 +99,7 @@ export class AuthSignupPage implements OnDestroy {
   readonly caretIcon = caretDown;
   readonly dateRegEx = DATE_REGEX;
   readonly digitsMask = DIGITS_MASK;
+  readonly phoneMask = PHONE_MASK;
   readonly dateMask = DATE_MASK;
   readonly inputElement: MaskitoElementPredicate = (el) => (el as HTMLIonInputElement).getInputElement();
 
@@ -122,6 +124,7 @@ export class AuthSignupPage implements OnDestroy {
   private overlayOpen = false;
   private readonly masks = new Map<string, MaskitoOptions | null>();
   private formEvents?: Subscription;
+  private phoneEvents?: Subscription;
   private lastList?: readonly UserFieldSetting[];
   private builtEditing = false;
 
@@ -164,6 +167,7 @@ export class AuthSignupPage implements OnDestroy {
     this.release();
     this.lifetime.forEach((s) => s.unsubscribe());
     this.formEvents?.unsubscribe();
+    this.phoneEvents?.unsubscribe();
     void this.closeOverlay();
   }
 
@@ -246,6 +250,8 @@ export class AuthSignupPage implements OnDestroy {
     this.formEvents?.unsubscribe();
     // Values and touched states change through the inputs: the button and messages follow every change.
     this.formEvents = group.events.subscribe(() => this.cdr.markForCheck());
+    this.phoneEvents?.unsubscribe();
+    this.phoneEvents = group.get('phone_number')?.valueChanges.subscribe((text) => this.onPhoneText(text));
     this.dynamicForm.set(shown);
     if (hadPhone) this.setCountry(regionOfCallingCode(callingCode));
     this.cdr.markForCheck();
@@ -304,6 +310,19 @@ export class AuthSignupPage implements OnDestroy {
     control.updateValueAndValidity();
     control.markAsTouched();
     this.cdr.markForCheck();
+  }
+
+  /**
+   * A number typed or pasted with its own calling code ("+351 912…") chooses that country: the button shows
+   * the code and the field keeps the national number.
+   */
+  private onPhoneText(text: unknown): void {
+    if (typeof text !== 'string' || !text.trim().startsWith('+')) return;
+    const phone = readPhone(text, this.callingCode());
+    if (!phone.ownCode) return;
+    this.callingCode.set(phone.callingCode);
+    this.setCountry(phone.region);
+    this.form.get('phone_number')?.setValue(phone.number);
   }
 
   /** A choice changed: the control takes it, and a multiple choice checks its count of chosen options. */

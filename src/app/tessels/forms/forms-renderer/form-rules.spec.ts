@@ -71,6 +71,7 @@ describe('form rules', () => {
     it.each<[string, FormFieldRules, unknown, Record<string, unknown> | null]>([
       ['below minChoices', { multiple: true, minChoices: 2 }, ['3'], { minChoices: 2 }],
       ['at minChoices', { multiple: true, minChoices: 2 }, ['3', '7'], null],
+      ['nothing chosen passes minChoices', { multiple: true, minChoices: 2 }, [], null],
       ['above maxChoices', { multiple: true, maxChoices: 1 }, ['3', '7'], { maxChoices: 1 }],
       ['without multiple nothing is counted', { minChoices: 2 }, ['3'], null],
       // Both counts fail: maxChoices is tested last, and its record stands alone.
@@ -87,7 +88,7 @@ describe('form rules', () => {
       applyChoice(control, rules, ['3', '7']);
       expect(control.errors).toBeNull();
       applyChoice(control, rules, []);
-      expect(control.errors).toEqual({ minChoices: 2 });
+      expect(control.errors).toEqual({ required: true });
     });
   });
 

@@ -153,7 +153,8 @@ export function choiceErrors(rules: FormFieldRules | null | undefined, value: un
   let errors: ValidationErrors | null = null;
   const min = ruleNumber(rules.minChoices);
   const max = ruleNumber(rules.maxChoices);
-  if (min !== null && count < min) errors = { minChoices: min };
+  // No choice at all is for `required` to judge, not the limits.
+  if (min !== null && count > 0 && count < min) errors = { minChoices: min };
   if (max !== null && count > max) errors = { maxChoices: max };
   return errors;
 }

@@ -26,7 +26,10 @@ describe('NgFormValidationBuilderService', () => {
     ['required|minLength=8', '', { required: true }],
     ['required|minLength=8|maxLength=10', 'abcdefghijk', { maxlength: { requiredLength: '10', actualLength: 11 } }],
     ['minLength=5', 'Ana', { minlength: { requiredLength: '5', actualLength: 3 } }],
-    ['multiple|minChoices=2|maxChoices=3', '', { minChoices: '2' }],
+    ['multiple|minChoices=2|maxChoices=3', [1], { minChoices: '2' }],
+    // An empty answer passes the choice limits; only `required` asks for one.
+    ['multiple|minChoices=2|maxChoices=3', '', null],
+    ['required|multiple|minChoices=2', [], { required: true }],
     ['multiple|minChoices=2|maxChoices=3', [1, 2, 3, 4], { maxChoices: '3' }],
     ['multiple|minChoices=2|maxChoices=3', [1, 2], null],
     ['|required||', '', { required: true }],

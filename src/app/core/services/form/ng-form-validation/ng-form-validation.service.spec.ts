@@ -92,15 +92,7 @@ describe('NgFormValidationService', () => {
     ['equal 5', V.equal(5), [5], ['5', '']],
     ['equal to empty text', V.equal(''), ['', null], ['x']],
     ['minLen 3', V.minLen(3), ['', 'abc'], ['ab']],
-    [
-      'minChoices 2',
-      V.minChoices(2),
-      [
-        [1, 2],
-        [1, 2, 3],
-      ],
-      [[1], [], '', null],
-    ],
+    ['minChoices 2', V.minChoices(2), [[1, 2], [1, 2, 3], [], '', null], [[1], 7]],
     ['maxChoices 2', V.maxChoices('2'), [[], [1, 2], '', 7], [[1, 2, 3]]],
     ['phoneNumber br', V.phoneNumber('br'), ['', '11988887777', '+55 11 98888-7777'], ['123', 'not a phone']],
     ['phoneNumber US', V.phoneNumber('US'), ['2025550143'], ['11988887777']],

@@ -238,9 +238,15 @@ export class NgFormValidationService {
     return numberRule('range', pair, (n) => n >= Number(low) && n <= Number(high));
   }
 
-  /** At least n options chosen (a list counts its entries; a single value counts one, none counts 0). */
+  /**
+   * At least n options chosen (a list counts its entries, a single value counts one). No choice at all passes,
+   * as with every other rule of the kit: whether an answer is needed is `required`'s to say.
+   */
   static minChoices(n: number | string): ValidatorFn {
-    return (control) => (choiceCount(control.value) >= limitOf(n) ? null : { minChoices: n });
+    return (control) => {
+      const count = choiceCount(control.value);
+      return count === 0 || count >= limitOf(n) ? null : { minChoices: n };
+    };
   }
 
   /** At most n options chosen. */

@@ -65,6 +65,7 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
       }),
     );
     this.followLoadFailure();
+    this.followLaterPageFailure();
     void this.hideHeader();
   }
 
@@ -86,7 +87,7 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
   override handleTesselLoad(record: TesselRecord | null | undefined): void {
     if (!record) return;
     this.tessel.set(record);
-    this.lastPage = record.isLastPage;
+    this.takeLastPage(record);
     this.cdr.markForCheck();
   }
 

@@ -34,6 +34,8 @@ const OVERSCAN = 6;
  */
 export class VirtualWindow {
   readonly range = signal<WindowRange>({ start: 0, end: 0, before: 0, after: 0 });
+  /** The length of the whole list, drawn or not. */
+  readonly size = signal(0);
 
   private virtualizer?: Virtualizer<HTMLElement, Element>;
   private unmount?: () => void;
@@ -56,6 +58,7 @@ export class VirtualWindow {
   update(count: number, layout: RowLayout): void {
     const relaid = layout.gap !== this.layout.gap || layout.padding !== this.layout.padding;
     this.count = count;
+    this.size.set(count);
     this.layout = layout;
     if (!this.virtualizer) {
       this.range.set({ start: 0, end: Math.min(count, FIRST_ROWS), before: 0, after: 0 });
@@ -138,8 +141,18 @@ export class VirtualWindow {
   }
 }
 
-/** Marks a drawn row with its index in the list and has the window measure it. */
-@Directive({ selector: '[virtualRow]', standalone: true })
+/**
+ * Marks a drawn row with its index in the list and has the window measure it; the row announces its place in
+ * the whole list, which the page does not hold entire.
+ */
+@Directive({
+  selector: '[virtualRow]',
+  standalone: true,
+  host: {
+    '[attr.aria-posinset]': 'virtualRowIndex() + 1',
+    '[attr.aria-setsize]': 'virtualRow().size()',
+  },
+})
 export class VirtualRowDirective {
   readonly virtualRow = input.required<VirtualWindow>();
   readonly virtualRowIndex = input.required<number>();

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import type { DemoPlatform } from '../demo-platform/src/server.ts';
 import { signInThroughService } from './session.ts';
@@ -52,5 +53,45 @@ describe('demo platform: records scoped to their app', () => {
     ] as const) {
       assert.equal(await status(method, path, headers, body), expected, what);
     }
+  });
+
+  /** The status of a request sent with the given Host and Origin headers (which fetch may not set). */
+  const raw = (method: string, path: string, headers: Record<string, string>) =>
+    new Promise<number>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: platform.config.apiPort, method, path, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it('answers control requests only from the demo itself, and shows recorded requests with their secrets masked', async () => {
+    const own = `127.0.0.1:${platform.config.apiPort}`;
+    for (const [what, method, path, headers, expected] of [
+      ['a page of another site', 'POST', '/__control/faults', { host: own, origin: 'http://evil.test' }, 403],
+      ['a preflight from another site', 'OPTIONS', '/__control/reset', { host: own, origin: 'http://evil.test' }, 403],
+      ['another host name on the loopback', 'GET', '/__control/requests', { host: 'rebound.test' }, 403],
+      ["the demo's app page", 'GET', '/__control/requests', { host: own, origin: platform.appUrl.slice(0, -1) }, 200],
+      ['a client with no page', 'GET', '/__control/requests', { host: own }, 200],
+      ['a service, from any site', 'GET', '/applications/1000.json', { host: own, origin: 'http://evil.test' }, 200],
+    ] as const) {
+      assert.equal(await raw(method, path, headers), expected, what);
+    }
+
+    await control(platform, 'reset');
+    const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+      status('POST', `/tolla${path}`, { 'app-id': '1000', ...headers }, body);
+    await post('/app/auth/login', { email: 'alice@demo.test', password: 'alice-demo-pass' });
+    await post('/app/auth/forgot/validate', { email: 'alice@demo.test', token: '123456' });
+    await post('/app/auth/reset', { email: 'a@b.c', token: '654321', password: 'p1', password_confirmation: 'p2' });
+    await status('GET', '/tolla/app/users/me', as('alice'));
+    const shown = await (await fetch(`${platform.apiBase}/__control/requests`)).text();
+    for (const secret of ['alice-demo-pass', '123456', '654321', '"p1"', '"p2"', tokens['alice']]) {
+      assert.ok(!shown.includes(secret), secret);
+    }
+    const listed = JSON.parse(shown) as { body: string; headers: Record<string, string> }[];
+    assert.deepEqual(JSON.parse(listed[0].body), { email: 'alice@demo.test', password: '[masked]' });
+    assert.equal(listed[3].headers['authorization'], 'Bearer [masked]');
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { Observable, filter, firstValueFrom, map, take, throwError, switchMap, of, distinctUntilChanged } from 'rxjs';
+import { IS_PREVIEW } from '../../core/adapters/device/device';
 import {
   AppColors,
   AppDefinition,
@@ -42,7 +43,7 @@ import {
   UpdatePageGroupLayout,
 } from '../actions/app.actions';
 import { PageAsk, Paging, nextAsk } from '../../core/paging/paging';
-import { State, tesselKey } from '../reducers';
+import { State, ownEntry } from '../reducers';
 import { requestKey } from '../reducers/app-requests';
 import {
   ListType,
@@ -87,6 +88,7 @@ const present = <T>(v: T | null | undefined): v is T => v !== null && v !== unde
 export class AppStoreService {
   private readonly store = inject<Store<State>>(Store);
   private readonly navigation = inject(AppNavigation);
+  private readonly isPreview = inject(IS_PREVIEW);
   private readonly slice$ = this.store.select((s) => s.app);
 
   private field<K extends keyof State['app']>(key: K): Observable<NonNullable<State['app'][K]>> {
@@ -123,7 +125,7 @@ export class AppStoreService {
   tessel(tesselId: Id): Observable<TesselRecord>;
   tessel(tesselId: Id, itemId: Id | null | undefined): Observable<TesselItem | null>;
   tessel(tesselId: Id, itemId?: Id | null): Observable<TesselRecord | TesselItem | null> {
-    const record$ = this.store.select((s) => s.app.tessels[tesselKey(tesselId)]).pipe(filter(present));
+    const record$ = this.store.select((s) => ownEntry(s.app.tessels, tesselId)).pipe(filter(present));
     if (arguments.length < 2) return record$;
     return record$.pipe(
       map(
@@ -144,7 +146,7 @@ export class AppStoreService {
   tesselLoadFailed(tesselId: Id, page = 1): Observable<boolean> {
     const key = requestKey(new GetTessel({ tesselId, page }));
     return this.store
-      .select((s) => key !== null && (s.app.failed ?? {})[key] !== undefined)
+      .select((s) => key !== null && ownEntry(s.app.failed, key) !== undefined)
       .pipe(distinctUntilChanged());
   }
 
@@ -155,7 +157,7 @@ export class AppStoreService {
   appDefLoadFailed(): Observable<boolean> {
     const key = requestKey(new GetAppDef());
     return this.store
-      .select((s) => key !== null && (s.app.failed ?? {})[key] !== undefined)
+      .select((s) => key !== null && ownEntry(s.app.failed, key) !== undefined)
       .pipe(distinctUntilChanged());
   }
 
@@ -174,7 +176,7 @@ export class AppStoreService {
     const onItsWay = (page: number) =>
       // The wall's re-read after a post asks for page 1 without naming it.
       (page === 1 ? ([1, ''] as const) : [page]).some((p) => pending.includes(tesselRequestKey(tesselId, p)));
-    const ask = nextAsk(state?.tesselPages?.[tesselKey(tesselId)], onItsWay);
+    const ask = nextAsk(ownEntry(state?.tesselPages, tesselId), onItsWay);
     if (typeof ask === 'object' && 'ask' in ask) this.loadTessel(tesselId, ask.ask);
     return ask;
   }
@@ -182,7 +184,7 @@ export class AppStoreService {
   /** The pages of the tessel's items held now, by page number; undefined before the first page. */
   tesselPages(tesselId: Id): Paging<TesselItem> | undefined {
     let pages: Paging<TesselItem> | undefined;
-    this.slice$.pipe(take(1)).subscribe((s) => (pages = s.tesselPages?.[tesselKey(tesselId)]));
+    this.slice$.pipe(take(1)).subscribe((s) => (pages = ownEntry(s.tesselPages, tesselId)));
     return pages;
   }
 
@@ -290,6 +292,19 @@ export class AppStoreService {
         const value = read(def);
         return present(value) ? of(value) : throwError(() => ({ err }) as LookupError);
       }),
+    );
+  }
+
+  /**
+   * Whether a page of this app's own tree holds the tessel: an id from an address, a push or content that no
+   * page holds is another app's, and a page asks no service about it. The editor's preview may show pages it
+   * has not sent yet.
+   */
+  ownsTessel(tesselId: Id): Observable<boolean> {
+    if (this.isPreview()) return of(true);
+    return this.appDef$.pipe(
+      take(1),
+      map((def) => findFirstByTessel(def.pages, tesselId) !== undefined),
     );
   }
 

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { after, before } from 'node:test';
 import { existsSync } from 'node:fs';
@@ -108,16 +109,22 @@ export async function serveOutsideSites(
   );
 }
 
+const ANDROID_CHROME =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+
 export async function openHarness(
   browser: Browser,
   platform: DemoPlatform,
-  opts: { serviceWorkers?: 'allow' | 'block'; locale?: string } = {},
+  opts: { serviceWorkers?: 'allow' | 'block'; locale?: string; mobile?: boolean } = {},
 ): Promise<Harness> {
   await control(platform, 'reset');
   // Service workers are blocked unless a test is about them: a worker's cache would outlive a test.
   const context = await browser.newContext({
     serviceWorkers: opts.serviceWorkers ?? 'block',
     ...(opts.locale ? { locale: opts.locale } : {}),
+    // A phone's browser: its user agent, touch screen and mobile viewport (the web app then offers itself for
+    // the home screen).
+    ...(opts.mobile ? { userAgent: ANDROID_CHROME, isMobile: true, hasTouch: true } : {}),
   });
   // The vendor-hosted scripts get empty stand-ins: tests make no outside connections and see no load errors
   // of their own.
@@ -402,6 +409,8 @@ export interface BrowserSuite {
     viewport?: { width: number; height: number };
     /** The browser's language (its `navigator.language`), such as "es-ES". */
     locale?: string;
+    /** A phone's browser (user agent, touch), rather than a desktop one at a phone's size. */
+    mobile?: boolean;
   }): Promise<Harness>;
 }
 
@@ -440,4 +449,31 @@ export function browserSuite(opts: { browserArgs?: string[] } = {}): BrowserSuit
       return h;
     },
   };
+}
+
+/** The ids drawn in a page, in their order on screen. */
+export const shownIds = (l: Locator) => l.evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id') ?? ''));
+
+export const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => String(from + k));
+
+/**
+ * Scrolls the page's content to its end until `done` holds, as a user keeps swiping: each swipe first
+ * moves up a little, so the kit sees a scroll that reaches the end again.
+ */
+export async function scrollUntil(page: Page, content: Locator, done: () => Promise<boolean>, timeoutMs = 20000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    assert.ok(Date.now() < deadline, 'the content never reached the wanted state');
+    await content.evaluate(async (c) => {
+      const el = c as unknown as {
+        getScrollElement(): Promise<HTMLElement>;
+        scrollToPoint(x: number, y: number, ms: number): Promise<void>;
+        scrollToBottom(ms: number): Promise<void>;
+      };
+      const scroll = await el.getScrollElement();
+      await el.scrollToPoint(0, Math.max(0, scroll.scrollTop - 200), 0);
+      await el.scrollToBottom(0);
+    });
+    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
+  }
 }

@@ -9,6 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { chatbubbleOutline, chevronBack, chevronForward, heart, heartOutline } from 'ionicons/icons';
 import PhotoSwipe from 'photoswipe';
 import { Subscription, finalize, take } from 'rxjs';
@@ -19,6 +20,7 @@ import { AlbumService } from '../../../core/services/album/album.service';
 import type { TesselItemComment, TesselItemLike } from '../../../core/services/vesk/vesk.service';
 import type { AuthUserRecord } from '../../../store/actions/auth.actions';
 import { AppStoreService } from '../../../store/services/app-store.service';
+import { ItemStanding, standing } from '../../../store/services/item-lookup';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { looseIdEquals } from '../../../store/services/page-tree';
@@ -58,6 +60,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   private readonly navigation = inject(AppNavigation);
   private readonly album = inject(AlbumService);
   private readonly timings = inject(FRAME_TIMINGS);
+  private readonly translate = inject(TranslateService);
   private readonly params = injectPageParams();
   readonly cdr = inject(ChangeDetectorRef);
 
@@ -74,13 +77,15 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   currentPosition = 0;
   /** Whether the album is the pro kind: null until its record is known. Only a pro album has reactions. */
   readonly proAlbum = signal<boolean | null>(null);
-  /** The tessel's first page could not be loaded: the page says so instead of waiting for ever. */
-  readonly loadFailed = signal(false);
+  /** Where the search for the picture stands: a failed page or a picture not in the album is said. */
+  readonly lookup = signal<ItemStanding>('seeking');
   readonly likes = signal<TesselItemLike[] | undefined>(undefined);
   readonly comments = signal<TesselItemComment[] | undefined>(undefined);
   readonly toggleLike = signal(false);
   user: AuthUserRecord | null = null;
   readonly tessel_name = signal('');
+  /** The address of the picture that has finished loading; until the shown one has, its box is kept. */
+  readonly loadedImage = signal<string | null>(null);
 
   readonly title = computed(() => capitalizeFirst(this.item()?.title));
   readonly showReactions = computed(() => this.proAlbum() === true && offersReactions(this.item()));
@@ -128,11 +133,16 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
         },
         error: (err: unknown) => console.error('Erro ao carregar album', err),
       }),
-      this.appStore.tesselLoadFailed(this.tesselId).subscribe((failed) => {
-        this.loadFailed.set(failed);
+      this.appStore.tesselItemLookup(this.tesselId, this.navItemId ?? '').subscribe((lookup) => {
+        this.lookup.set(standing(lookup));
         this.cdr.markForCheck();
       }),
     );
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): void {
+    this.appStore.loadNextTesselPage(this.tesselId);
   }
 
   ngOnDestroy(): void {
@@ -188,11 +198,18 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
       });
   }
 
-  openComments(): void {
-    void this.navigation.presentModal('TesselsAlbumCommentsPage', {
+  /** Opens the picture's comments; once they close, the count is read again (the user may have added one). */
+  async openComments(): Promise<void> {
+    const picture = this.itemId !== '' ? this.itemId : this.navItemId;
+    const modal = await this.navigation.presentModal('TesselsAlbumCommentsPage', {
       tesselId: this.tesselId,
-      itemId: this.itemId !== '' ? this.itemId : this.navItemId,
+      itemId: picture,
     });
+    if (!modal) return;
+    await modal.onDidDismiss();
+    // Still on the same picture: stepping meanwhile has already read the new one's reactions.
+    const shown = this.itemId !== '' ? this.itemId : this.navItemId;
+    if (!this.destroyed && looseIdEquals(shown, picture)) this.getCommentsAndLikes(picture);
   }
 
   /** Opens the picture as shown in the full-screen viewer. */
@@ -221,6 +238,11 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
     });
     this.viewer.on('destroy', () => (this.viewer = undefined));
     this.viewer.init();
+    // The viewer's root carries the dialog role: it is named after the picture (or the page) it shows.
+    this.viewer.element?.setAttribute(
+      'aria-label',
+      picture.alt || this.title() || this.translate.instant('shared.photo'),
+    );
   }
 
   onDragStart(event: PointerEvent): void {

@@ -54,7 +54,7 @@ import {
   UpdatePageGroupLayout,
 } from '../actions/app.actions';
 import { PageAsk, Paging, itemsInOrder, nextAsk } from '../../core/paging/paging';
-import { State, ownEntry, tesselKey } from '../reducers';
+import { State, ownEntry } from '../reducers';
 import { requestKey, tesselPageKey, tesselPageKeys } from '../reducers/app-requests';
 import { ItemLookup, laterPageFailed, lookupItem, sameLookup } from './item-lookup';
 import {

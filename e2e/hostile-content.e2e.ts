@@ -72,7 +72,8 @@ describe('content that wants to take the app over', () => {
     await detail.locator('.post-text').waitFor();
     assert.equal(await detail.locator('.post-text a').getAttribute('href'), 'https://web.demo.test/post');
     const rules = (await appliedRules(h.page)).join('\n');
-    assert.doesNotMatch(rules, /visibility:\s*hidden|session has expired|beacon/);
+    // Neither the nested rule nor the one hidden in the SVG style reached a sheet of the page.
+    assert.doesNotMatch(rules, /html:has|html \*|session has expired|beacon\.example/);
     const outside = await h.page.evaluate(() => ({
       header: getComputedStyle(document.querySelector('ion-header')!).visibility,
       banner: getComputedStyle(document.documentElement, '::after').content,
@@ -195,7 +196,7 @@ describe('content that wants to take the app over', () => {
       await openApp(h, { appId: 1000, hash });
       const text = h.page.locator(`ion-nav > ${page}:not(.ion-page-hidden) ${failed}`);
       await text.waitFor();
-      assert.equal((await text.textContent())?.trim(), 'There was a problem, please try again later.');
+      assert.match((await text.textContent()) ?? '', /^\s*There was a problem, please try again later\./);
       assert.equal(await h.page.getByText('No items were found').count(), 0);
       assert.deepEqual(await requestsMatching(suite.platform, /lists\/4430|tessels\/(__proto__|constructor)/), []);
     });

@@ -321,8 +321,10 @@ export class AuthSignupPage implements OnDestroy {
     const phone = readPhone(text, this.callingCode());
     if (!phone.ownCode) return;
     this.callingCode.set(phone.callingCode);
-    this.setCountry(phone.region);
+    // The national number goes in first: the check that the country sets runs on it again and announces
+    // the new value, which no longer starts with "+" and so does not come back here.
     this.form.get('phone_number')?.setValue(phone.number);
+    this.setCountry(phone.region);
   }
 
   /** A choice changed: the control takes it, and a multiple choice checks its count of chosen options. */

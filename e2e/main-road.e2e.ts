@@ -132,7 +132,7 @@ describe('main road: home, list, search and carousel', () => {
   it('says so when the tessel of a list cannot be loaded, instead of a spinner', async () => {
     const h = await fresh();
     await openApp(h, { appId: 1000, hash: '#/list/9999' });
-    const failed = list(h.page).locator('.page-tessels-list__failed');
+    const failed = list(h.page).locator('.page-tessels-list__failed .load-failed__text');
     await failed.waitFor();
     assert.equal((await failed.textContent())?.trim(), 'There was a problem, please try again later.');
     assert.equal(await list(h.page).locator('ion-spinner').count(), 0);
@@ -142,7 +142,7 @@ describe('main road: home, list, search and carousel', () => {
     const h = await fresh();
     await openApp(h, { appId: 1000, hash: '#/list/9999/detail/1' });
     const detail = h.page.locator('ion-nav > page-tessels-list-detail:not(.ion-page-hidden)');
-    const failed = detail.locator('.detail-failed');
+    const failed = detail.locator('.detail-failed .load-failed__text');
     await failed.waitFor();
     assert.equal((await failed.textContent())?.trim(), 'There was a problem, please try again later.');
     assert.equal(await detail.locator('ion-spinner').count(), 0);

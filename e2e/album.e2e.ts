@@ -15,6 +15,7 @@ import {
   stillFor,
   toastShown,
   topPage,
+  until,
   waitForTopPage,
 } from './support.ts';
 
@@ -268,13 +269,21 @@ describe('album: grid, picture detail, likes and comments', () => {
 
     await modal.locator('.page-tessels-album-comments__close').click();
     await h.page.locator('ion-modal').waitFor({ state: 'detached' });
+    // The picture's count follows the comment just sent, and its button's name holds what it shows.
+    const button = detail(h.page).locator('.page-tessels-album-detail__comments');
+    await until(
+      () => button.getAttribute('aria-label'),
+      (name) => name === '2 comments',
+      'the count follows',
+    );
+    assert.equal(await textOf(button), '2');
     assert.deepEqual(h.errors, []);
   });
 
   it('sends a visitor who comments to a sign-in page in view, whose road goes on in view; the text is kept', async () => {
     const h = await suite.fresh({ viewport: { width: 390, height: 844 } });
     // A comment to report, written by a user through the service.
-    const access = await signInThroughService(suite.platform, 1000, 'alice@demo.test', 'alice-demo-pass');
+    const access = await signInThroughService(suite.platform, APP, 'alice@demo.test', 'alice-demo-pass');
     const seeded = await fetch(`${suite.platform.apiBase}/vesk/${APP}/m-album/${ALBUM}/4301/comments`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${String(access['access_token'])}` },

@@ -66,24 +66,43 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
   private _state = DrawerState.Bottom;
   private appliedState?: DrawerState;
   private gesture?: Gesture;
+  private footerWatch?: ResizeObserver;
 
   private get heights(): DrawerHeights {
     return { dockedHeight: this.dockedHeight, minimumHeight: this.minimumHeight, distanceTop: this.distanceTop };
   }
 
-  /** The viewport height as the page reports it. */
+  /**
+   * Where the drawer's room ends: the top of its page's footer (the ad banner lives there and must not hide
+   * the drawer), else the bottom of the viewport.
+   */
   viewportHeight(): number {
-    return window.innerHeight;
+    const footer = this.footer();
+    return footer ? Math.min(footer.getBoundingClientRect().top, window.innerHeight) : window.innerHeight;
+  }
+
+  private footer(): HTMLElement | null {
+    return this.host.nativeElement.parentElement?.querySelector<HTMLElement>(':scope > ion-footer') ?? null;
+  }
+
+  /** The drawer is as tall as its room, so that its collapsed edge and its last row stay above the footer. */
+  private fitRoom(): void {
+    this.host.nativeElement.style.height = this.footer() ? `${this.viewportHeight()}px` : '';
   }
 
   ngAfterViewInit(): void {
-    const area = this.scrollArea.nativeElement;
-    const first = area.firstElementChild as HTMLElement | null;
-    if (first) first.style.touchAction = 'none';
+    // The content's touch action is the scroll area's alone: a "none" on the content itself would win over the
+    // area's and keep the list from scrolling under a finger at Top.
     this.setVar('--scroll-content-drawer', 'none');
     this.setVar('--distance-top-drawer', `${this.distanceTop}px`);
     this._setSizeContent(this._state);
     this._setDrawerState(this._state);
+    const footer = this.footer();
+    if (footer) {
+      // The banner's image arrives after the first state: the room shrinks, and the state is placed again.
+      this.footerWatch = new ResizeObserver(() => this._setDrawerState(this._state));
+      this.footerWatch.observe(footer);
+    }
     this.zone.runOutsideAngular(() => {
       this.gesture = createGesture({
         el: this.host.nativeElement,
@@ -100,6 +119,7 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gesture?.destroy();
+    this.footerWatch?.disconnect();
   }
 
   /**
@@ -119,7 +139,9 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
       this.gesture?.enable(true);
     } else {
       this.gesture?.enable(false);
-      this.setVar('--scroll-content-drawer', 'initial');
+      // "auto", not "initial": a custom property set to "initial" is unset, and the area's fallback ("none")
+      // would stop the scrolling it is meant to free.
+      this.setVar('--scroll-content-drawer', 'auto');
     }
   }
 
@@ -127,6 +149,7 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
     const el = this.host.nativeElement;
     el.style.transitionDuration = this.transition;
     this.setVar('--transition-bottom-drawer', '50ms');
+    this.fitRoom();
     this._setSizeContent(state);
     this._setTranslateY(stateOffset(state, this.viewportHeight(), this.heights));
     if (state === DrawerState.Top) {

@@ -1,5 +1,4 @@
-import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ToastController } from '../../../shared/overlay-controllers';
 import { FakeToastController } from '../../../../testing/service-providers';
 import { TestBed } from '@angular/core/testing';
@@ -51,9 +50,9 @@ describe('TesselsAlbumDetailPage', () => {
         { provide: NavStoreService, useValue: nav },
         { provide: AppNavigation, useValue: modals },
         { provide: ToastController, useValue: toasts },
-        { provide: TranslateService, useValue: { get: (key: string) => of(`t:${key}`) } },
         { provide: FRAME_TIMINGS, useValue: { redrawMs: 250, infiniteFallbackMs: 15000 } },
         { provide: PAGE_PARAMS, useValue: new PageParams('TesselsAlbumDetailPage', { tesselId: 43, itemId }) },
+        provideTranslateService({ fallbackLang: 'en' }),
       ],
     });
     TestBed.overrideComponent(TesselsAlbumDetailPage, {
@@ -283,7 +282,7 @@ describe('TesselsAlbumDetailPage', () => {
       if (what === 'the reload') reply(albumService.last('rateItem'), {});
       albumService.last(what === 'the write' ? 'rateItem' : 'getLikes')?.answer.error({ status: 500 });
       expect([page.toggleLike(), page.likeCount()]).toEqual([false, 0]);
-      await vi.waitFor(() => expect(toasts.shown.map((t) => t['message'])).toEqual(['t:errors.generic']));
+      await vi.waitFor(() => expect(toasts.shown.map((t) => t['message'])).toEqual(['errors.generic']));
     });
   });
 
@@ -297,6 +296,23 @@ describe('TesselsAlbumDetailPage', () => {
       { name: 'TesselsAlbumCommentsPage', params: { tesselId: 43, itemId: 1 } },
       { name: 'TesselsAlbumCommentsPage', params: { tesselId: 43, itemId: 2 } },
     ]);
+  });
+
+  it('reads the comments again when their dialog closes, unless the user has moved to another picture', async () => {
+    store.emit(43, album([picture(1), picture(2)]));
+    const page = open(1);
+    const comments = () => albumService.calls.filter((c) => c.op === 'getComments').map((c) => c.itemId);
+    const opened = page.openComments();
+    await Promise.resolve();
+    await modals.modals[0].dismiss();
+    await opened;
+    expect(comments()).toEqual([1, 1]);
+    const again = page.openComments();
+    await Promise.resolve();
+    page.nextPicture();
+    await modals.modals[1].dismiss();
+    await again;
+    expect(comments()).toEqual([1, 1, 2]);
   });
 
   it('leaves the spinner for an id the album does not hold, counting the position as the first', () => {

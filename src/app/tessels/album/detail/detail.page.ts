@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { chatbubbleOutline, chevronBack, chevronForward, heart, heartOutline } from 'ionicons/icons';
-import { TranslateService } from '@ngx-translate/core';
 import PhotoSwipe from 'photoswipe';
 import { Subscription, switchMap, take } from 'rxjs';
 import type { Id, TesselItem } from '../../../core/models/records';
@@ -61,7 +60,6 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   private readonly authStore = inject(AuthStoreService);
   private readonly navStore = inject(NavStoreService);
   private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
   private readonly navigation = inject(AppNavigation);
   private readonly album = inject(AlbumService);
   private readonly timings = inject(FRAME_TIMINGS);

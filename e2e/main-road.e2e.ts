@@ -76,7 +76,8 @@ describe('main road: home, list, search and carousel', () => {
 
   it('draws no image for a page whose icon address is empty, and the tile keeps its name', async () => {
     const h = await fresh();
-    await openApp(h, { appId: 1000 });
+    // The side-menu demo's pages give empty icon addresses.
+    await openApp(h, { appId: 6200 });
     const tile = h.page.locator('page-home .home-grid__tile[aria-label="News"]');
     await tile.waitFor();
     assert.equal(await tile.locator('img').count(), 0);
@@ -132,7 +133,7 @@ describe('main road: home, list, search and carousel', () => {
   it('says so when the tessel of a list cannot be loaded, instead of a spinner', async () => {
     const h = await fresh();
     await openApp(h, { appId: 1000, hash: '#/list/9999' });
-    const failed = list(h.page).locator('.page-tessels-list__failed .load-failed__text');
+    const failed = list(h.page).locator('.page-tessels-list__failed');
     await failed.waitFor();
     assert.equal(
       (await failed.locator('.load-failed__text').textContent())?.trim(),
@@ -146,7 +147,7 @@ describe('main road: home, list, search and carousel', () => {
     const h = await fresh();
     await openApp(h, { appId: 1000, hash: '#/list/9999/detail/1' });
     const detail = h.page.locator('ion-nav > page-tessels-list-detail:not(.ion-page-hidden)');
-    const failed = detail.locator('.detail-failed .load-failed__text');
+    const failed = detail.locator('.detail-failed');
     await failed.waitFor();
     assert.equal(
       (await failed.locator('.load-failed__text').textContent())?.trim(),

@@ -5,6 +5,7 @@ import { seedSession, signInThroughService } from './session.ts';
 import {
   askedFor,
   browserSuite,
+  fault,
   modalOpened,
   openApp,
   popPage,
@@ -12,6 +13,7 @@ import {
   shownPage,
   shownPageElement,
   stillFor,
+  toastShown,
   topPage,
   until,
   waitForTopPage,
@@ -155,6 +157,24 @@ describe('album: grid, picture detail, likes and comments', () => {
     await settled(h.page);
     assert.equal((await topPage(h.page)).name, 'AuthHomePage');
     assert.equal((await requests(suite.platform)).filter((r) => r.method === 'POST' && /likes/.test(r.path)).length, 0);
+  });
+
+  it('puts heart and count back and says so when the like fails', async () => {
+    const h = await fresh();
+    await signedIn();
+    await fault(suite.platform, {
+      path: `/vesk/${APP}/m-album/${ALBUM}/4301/likes`,
+      method: 'POST',
+      fault: 'status500',
+    });
+    await openAlbum();
+    await openPicture(4301);
+    const d = detail(h.page);
+    await d.locator('.page-tessels-album-detail__heart[aria-pressed="false"]').waitFor();
+    await d.locator('.page-tessels-album-detail__heart').click();
+    await toastShown(h.page, 'There was a problem, please try again later.');
+    await d.locator('.page-tessels-album-detail__heart[aria-pressed="false"]').waitFor();
+    assert.equal(await textOf(d.locator('.page-tessels-album-detail__likes')), '0');
   });
 
   it('likes and takes back the like as a signed-in user', async () => {

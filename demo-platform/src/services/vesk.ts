@@ -77,7 +77,8 @@ export default function register({ router, state }: ServiceContext): void {
       if (!own.has(id) || (only && only !== id)) continue;
       const pages = fixture.pages ?? [fixture];
       for (const page of pages) {
-        for (const item of (page['items'] as Record<string, unknown>[] | undefined) ?? []) {
+        // A keyed record of items is searched as its values.
+        for (const item of Object.values((page['items'] ?? {}) as Record<string, Record<string, unknown>>)) {
           const text = `${String(item['title'] ?? '')} ${String(item['resume'] ?? '')}`.toLowerCase();
           const hit = `${id}/${String(item['id'])}`;
           if (!q || !text.includes(q) || seen.has(hit)) continue;

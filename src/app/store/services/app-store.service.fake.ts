@@ -53,6 +53,7 @@ type Surface = Pick<
   | 'tesselItemLookup'
   | 'tesselLaterPageFailed'
   | 'search'
+  | 'searchFailed'
   | 'addMuralComment'
   | 'flatten'
   | 'getTesselName'
@@ -257,8 +258,16 @@ export class FakeAppStoreService implements Surface {
     );
   }
 
+  /** Whether the latest search failed; the test sets it. */
+  readonly searchFailures = new BehaviorSubject(false);
+
   search(q: string, tesselId?: Id | null, group?: Id | null): void {
     this.searches.push({ q, tesselId, group });
+    this.searchFailures.next(false);
+  }
+
+  searchFailed(): Observable<boolean> {
+    return this.searchFailures.pipe(distinctUntilChanged());
   }
 
   addMuralComment(comment: string, tesselId: Id): Observable<boolean> {

@@ -227,6 +227,14 @@ export class AppStoreService {
       );
   }
 
+  /** Whether the latest search failed: true from its failure until the next search runs or is answered. */
+  searchFailed(): Observable<boolean> {
+    const key = requestKey(new Search({ q: 'any' }));
+    return this.store
+      .select((s) => key !== null && (s.app.failed ?? {})[key] !== undefined)
+      .pipe(distinctUntilChanged());
+  }
+
   search(q: string, tesselId?: Id | null, group?: Id | null): void {
     this.store.dispatch(new Search({ q, tesselId: tesselId ?? undefined, group: group ?? undefined }));
   }

@@ -31,6 +31,11 @@ class FakeForms {
     this.handled.push(err);
     return err;
   }
+
+  readonly toasts: string[] = [];
+  async presentToast(key: string): Promise<void> {
+    this.toasts.push(key);
+  }
 }
 
 describe('TesselsFormsPage', () => {
@@ -93,13 +98,13 @@ describe('TesselsFormsPage', () => {
     expect(page.showPage()).toBe(false);
   });
 
-  it('a failed fetch removes the form shown before; only the header remains', async () => {
+  it('a failed fetch removes the form shown before; the error text with a retry shows', async () => {
     const page = open();
     await enter(page);
     forms.answer = async () => Promise.reject({ status: 500 });
     await enter(page);
     expect(page.formProperties()).toBeNull();
-    expect(page.showPage()).toBe(false);
+    expect([page.showPage(), page.loadFailed()]).toEqual([false, true]);
   });
 
   it.each<[string, unknown, Record<string, unknown> | null, boolean, boolean]>([
@@ -168,6 +173,16 @@ describe('TesselsFormsPage', () => {
       expect(nav.pushed).toEqual([{ name: 'FormSuccessPage' }]);
     });
 
+    it('a send that ends after the user left the form tells by a toast, not the thank-you page', async () => {
+      const page = open();
+      await enter(page);
+      page.submitAnswer(new FormData());
+      page.ionViewWillLeave();
+      forms.sent[0].events.complete();
+      await flush();
+      expect([nav.pushed, forms.toasts]).toEqual([[], ['formTessel.success']]);
+    });
+
     it('progress without a total leaves the veil over the whole button', async () => {
       const page = open();
       page.submitAnswer(new FormData());
@@ -185,6 +200,17 @@ describe('TesselsFormsPage', () => {
       page.submitAnswer(new FormData());
       expect(forms.sent).toHaveLength(2);
     });
+  });
+
+  it('a definition that fails says so, and the retry shows the form', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = open();
+    forms.answer = () => Promise.reject(new Error('down'));
+    await enter(page);
+    expect([page.loadFailed(), page.formProperties()]).toEqual([true, null]);
+    forms.answer = async () => ({ status: 1, title: 'back', fields: [] });
+    await page.enter();
+    expect([page.loadFailed(), page.formProperties()?.title]).toEqual([false, 'back']);
   });
 
   it('lets go of the user and editor streams when it leaves and takes them up on return', async () => {

@@ -42,6 +42,8 @@ export class TesselsFormsPage implements OnDestroy {
   readonly showPage = signal(false);
   readonly sending = signal(false);
   readonly sendingProgress = signal(0);
+  /** The form's definition could not be had: the page says so with a retry, not only its header. */
+  readonly loadFailed = signal(false);
 
   private covered = false;
   private destroyed = false;
@@ -70,18 +72,22 @@ export class TesselsFormsPage implements OnDestroy {
     this.release();
   }
 
-  /** Fetches the form anew; a failure leaves only the header. */
+  /** Fetches the form anew; a failure removes the form shown before and shows the error text with a retry. */
   async enter(): Promise<void> {
     const entry = ++this.entry;
     const id = Number(this.params.get('tesselId'));
     this.tesselId = id;
+    this.loadFailed.set(false);
     let def: FormDefinition | null = null;
+    let failed = false;
     try {
       def = await this.forms.getFormProperties(id);
     } catch (err) {
+      failed = true;
       console.error('Could not load the form', err);
     }
     if (entry !== this.entry || this.destroyed) return;
+    this.loadFailed.set(failed);
     this.show(def);
   }
 
@@ -114,7 +120,11 @@ export class TesselsFormsPage implements OnDestroy {
       },
       complete: () => {
         this.sending.set(false);
-        void ownStack(this.navigation, this.host.nativeElement)?.push('FormSuccessPage');
+        // The thank-you page goes where the form is only while the form is what the user sees; a user who
+        // went elsewhere meanwhile is told by a toast instead.
+        const stack = this.covered || this.destroyed ? null : ownStack(this.navigation, this.host.nativeElement);
+        if (stack) void stack.push('FormSuccessPage');
+        else void this.forms.presentToast('formTessel.success');
       },
     });
   }

@@ -44,4 +44,21 @@ describe('GloriaFoodPage', () => {
     expect(page.src()).toBe('https://order.test/a');
     expect(page.subscriptions).toEqual([]);
   });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an empty address', { url: '' }, true],
+    ['no address', {}, true],
+    ['an address that is not https', { url: 'http://order.test/' }, true],
+    ['an https address', { url: 'https://order.test/' }, false],
+  ])('%s: cannot show (%s) once the record has come, and the retry asks again', (_n, record, cannot) => {
+    const page = open();
+    expect(page.cannotShow()).toBe(false);
+    store.emit(4200, record);
+    expect(page.cannotShow()).toBe(cannot);
+    page.retryLoad();
+    expect(store.loads).toEqual([
+      { tesselId: 4200, page: 1 },
+      { tesselId: 4200, page: 1 },
+    ]);
+  });
 });

@@ -22,11 +22,13 @@ export function orderingAddress(record: TesselRecord | null | undefined): string
 })
 export class GloriaFoodPage extends InitTesselPage implements OnDestroy {
   readonly loading = signal(true);
+  /** A record of the tessel has arrived: from then on, an address that is missing is no reason to wait. */
+  private readonly received = signal(false);
   /**
-   * The page cannot show its content: the load failed, or the address is not an https one (the frame loads
-   * nothing else, so there is nothing to wait for).
+   * The page cannot show its content: the load failed, or the record's address is empty or not an https one
+   * (the frame loads nothing else, so there is nothing to wait for).
    */
-  readonly cannotShow = computed(() => this.loadFailed() || (this.src() !== '' && httpsAddress(this.src()) === null));
+  readonly cannotShow = computed(() => this.loadFailed() || (this.received() && httpsAddress(this.src()) === null));
   /** The address the frame shows; empty: no frame. */
   readonly src = signal('');
   readonly frameTitle = signal('');
@@ -36,6 +38,8 @@ export class GloriaFoodPage extends InitTesselPage implements OnDestroy {
   }
 
   protected override recordArrived(record: TesselRecord | null | undefined): void {
+    if (!record) return;
+    this.received.set(true);
     this.src.set(orderingAddress(record));
   }
 

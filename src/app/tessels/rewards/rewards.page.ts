@@ -1,3 +1,5 @@
+import { env } from '../../env/env';
+import { REQUEST_LIMITS, withinLimit } from '../../core/services/request-limits';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Apollo } from 'apollo-angular';
 import { EMPTY, Observable, Subscription, catchError, filter, switchMap, take } from 'rxjs';
@@ -40,6 +42,7 @@ export function campaignsOf(answer: ListAnswer): CampaignRecord[] {
   styleUrl: './rewards.page.scss',
 })
 export class TesselsRewardsPage implements OnDestroy {
+  private readonly limits = inject(REQUEST_LIMITS);
   private readonly apollo = inject(Apollo);
   private readonly auth = inject(AuthService);
   private readonly navStore = inject(NavStoreService);
@@ -109,6 +112,8 @@ export class TesselsRewardsPage implements OnDestroy {
         if (error) this.fail(error);
         return data ? [data] : EMPTY;
       }),
+      // Campaigns that never come end in the failure text with its retry, as every waited request does.
+      withinLimit(this.limits, env.rewards?.uri ?? ''),
       catchError((err: unknown) => {
         this.fail(err);
         return EMPTY;

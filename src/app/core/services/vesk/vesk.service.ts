@@ -1,10 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { EMPTY, from, Observable, switchMap, throwError } from 'rxjs';
+import { EMPTY, from, map, Observable, switchMap, throwError } from 'rxjs';
 import { env } from '../../../env/env';
 import type { Id, TesselItem } from '../../models/records';
 import { AuthService } from '../auth/auth.service';
-import { malformedAnswer } from '../path-segment';
+import { isRecord, malformedAnswer } from '../path-segment';
 import { query } from '../query';
 import { REQUEST_LIMITS, withinLimit } from '../request-limits';
 
@@ -62,11 +62,16 @@ export class VeskService {
     pairs.push(['size', 999]);
     const url = `${this.base}search`;
     return this.http
-      .get<SearchResponse>(url, {
-        headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
-        params: query(pairs),
-      })
-      .pipe(withinLimit(this.limits, url));
+      .get<unknown>(url, { headers: new HttpHeaders({ 'Content-Type': 'application/json' }), params: query(pairs) })
+      .pipe(
+        withinLimit(this.limits, url),
+        map((answer) => {
+          // An answer without its list of hits (an empty body, a portal's page) is a failed search, not
+          // one still running.
+          if (!isRecord(answer) || !Array.isArray(answer['results'])) throw malformedAnswer(url);
+          return answer as SearchResponse;
+        }),
+      );
   }
 
   get<T = unknown>(path: string, params: Record<string, string> = {}): Observable<T> {

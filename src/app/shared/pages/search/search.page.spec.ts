@@ -45,18 +45,19 @@ describe('SearchPage', () => {
     expect(page.showLoading()).toBe(false);
   });
 
-  it('ends the spinner when the search fails', () => {
+  it('ends the spinner on the failure, whose retry runs the search again', () => {
     const page = open({ data: 'shoes' });
     expect(page.showLoading()).toBe(true);
-    store.errors.next({ status: 500 });
-    expect(page.showLoading()).toBe(false);
+    store.searchFailures.next(true);
+    expect([page.showLoading(), page.failed()]).toEqual([false, true]);
+    page.search();
+    expect([page.showLoading(), page.failed(), store.searches.length]).toEqual([true, false, 2]);
   });
 
   it('shows the answer held from earlier at once, and its total of 0 as empty', () => {
     store.searchAnswers.next({ results: [], total: 0 });
     const page = open();
-    expect(page.totalResults()).toBe(0);
-    expect(page.showLoading()).toBe(false);
+    expect([page.answered(), page.results(), page.showLoading()]).toEqual([true, [], false]);
   });
 
   it('closes first and opens the hit 500 ms later', () => {

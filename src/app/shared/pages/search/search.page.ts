@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, InjectionToken, inject, signal } from '@angular/core';
 import { close } from 'ionicons/icons';
-import { Subscription, skip } from 'rxjs';
+import { Subscription } from 'rxjs';
 import type { Id } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
@@ -43,6 +43,10 @@ export class SearchPage {
   readonly results = signal<Hit[]>([]);
   readonly totalResults = signal<number | undefined>(undefined);
   readonly showLoading = signal(false);
+  /** The latest search failed (an error answer, a malformed one, none in time): the page says so. */
+  readonly failed = signal(false);
+  /** A search has been answered: an answer without hits says that nothing was found. */
+  readonly answered = signal(false);
 
   constructor() {
     const data = this.params.get<unknown>('data');
@@ -52,14 +56,13 @@ export class SearchPage {
         this.results.set(Array.isArray(a.results) ? a.results : []);
         this.totalResults.set(a.total);
         this.showLoading.set(false);
+        this.answered.set(true);
       }),
-      // A failed request brings no answer: the spinner ends on the error instead.
-      this.appStore
-        .error()
-        .pipe(skip(1))
-        .subscribe((err) => {
-          if (err) this.showLoading.set(false);
-        }),
+      // A failed search brings no answer: the spinner ends on the failure text instead.
+      this.appStore.searchFailed().subscribe((failed) => {
+        this.failed.set(failed);
+        if (failed) this.showLoading.set(false);
+      }),
     );
     if (typeof data === 'string' && data !== '') {
       this.query.set(data);
@@ -72,6 +75,7 @@ export class SearchPage {
     const q = this.query().trim();
     if (!q) return;
     this.showLoading.set(true);
+    this.failed.set(false);
     this.appStore.search(this.query(), this.tesselId ?? null, this.groupId ?? null);
   }
 

@@ -170,6 +170,23 @@ describe('TesselsAlbumCommentsPage', () => {
     expect(page.comments()).toHaveLength(1);
   });
 
+  it('posts once for a triple click on Send, and sends again once the first send is over', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    authStore.user.next({ id: 7 });
+    const page = open();
+    type(page, 'once');
+    page.sendMessage();
+    page.sendMessage();
+    await new Promise((r) => setTimeout(r, 0));
+    page.sendMessage();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(albumService.of('addComment')).toHaveLength(1);
+    albumService.last('addComment')?.answer.error({ status: 500 });
+    page.sendMessage();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(albumService.of('addComment')).toHaveLength(2);
+  });
+
   it('closes the overlay and keeps the message when the send fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     authStore.user.next({ id: 7 });

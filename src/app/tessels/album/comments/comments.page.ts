@@ -78,6 +78,9 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
   readonly form = new FormGroup({
     message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
+  /** A send runs, from the tap until its request has settled: further taps are ignored. */
+  private sending = false;
+  private sendRunning = false;
   /** Mirrors the field for the send button, which must follow every keystroke. */
   readonly canSend = signal(false);
 
@@ -116,13 +119,18 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
 
   /** Sends the typed comment as it stands; a visitor is sent to sign in, and the typed text is kept for later. */
   sendMessage(): void {
-    if (this.form.controls.message.invalid) return;
+    // A second tap (a double or triple click) while a send runs would post the comment again.
+    if (this.form.controls.message.invalid || this.sending) return;
+    this.sending = true;
     this.authStore
       .getUser()
       .pipe(take(1))
       .subscribe({
-        next: (user) => void this.send(user),
-        error: (err: unknown) => console.error('Erro ao ler o usuário', err),
+        next: (user) => void this.send(user).finally(() => this.sendOver()),
+        error: (err: unknown) => {
+          this.sending = false;
+          console.error('Erro ao ler o usuário', err);
+        },
       });
   }
 
@@ -194,6 +202,11 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
     return comment?._id ?? index;
   }
 
+  /** The send is over once its request (if it made one) has settled. */
+  private sendOver(): void {
+    if (!this.sendRunning) this.sending = false;
+  }
+
   private async send(user: AuthUserRecord | null): Promise<void> {
     if (!user) {
       await this.toSignIn();
@@ -201,10 +214,17 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
     }
     const text = this.form.controls.message.value;
     const overlay = await this.showOverlay();
+    this.sendRunning = true;
     const request = this.album
       .addComment(this.tesselId, this.itemId, text)
       // The overlay goes away on every outcome, also when the modal closes before the answer.
-      .pipe(finalize(() => void this.closeOverlay(overlay)))
+      .pipe(
+        finalize(() => {
+          this.sendRunning = false;
+          this.sendOver();
+          void this.closeOverlay(overlay);
+        }),
+      )
       .subscribe({
         next: () => {
           if (this.closed) return;

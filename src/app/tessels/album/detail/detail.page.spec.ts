@@ -1,4 +1,6 @@
 import { provideTranslateService } from '@ngx-translate/core';
+import { ToastController } from '../../../shared/overlay-controllers';
+import { FakeToastController } from '../../../../testing/service-providers';
 import { TestBed } from '@angular/core/testing';
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
@@ -36,6 +38,7 @@ describe('TesselsAlbumDetailPage', () => {
   let albumService: FakeAlbumService;
   let nav: FakeNavStoreService;
   let modals: FakeAppNavigation;
+  let toasts: FakeToastController;
 
   function open(itemId: Id = 2): TesselsAlbumDetailPage {
     TestBed.configureTestingModule({
@@ -46,6 +49,7 @@ describe('TesselsAlbumDetailPage', () => {
         { provide: AlbumService, useValue: albumService },
         { provide: NavStoreService, useValue: nav },
         { provide: AppNavigation, useValue: modals },
+        { provide: ToastController, useValue: toasts },
         { provide: FRAME_TIMINGS, useValue: { redrawMs: 250, infiniteFallbackMs: 15000 } },
         { provide: PAGE_PARAMS, useValue: new PageParams('TesselsAlbumDetailPage', { tesselId: 43, itemId }) },
         provideTranslateService({ fallbackLang: 'en' }),
@@ -65,6 +69,7 @@ describe('TesselsAlbumDetailPage', () => {
     albumService = new FakeAlbumService();
     nav = new FakeNavStoreService();
     modals = new FakeAppNavigation();
+    toasts = new FakeToastController();
   });
 
   it('requests page 1, shows the picture it was opened on and loads its likes and comments', () => {
@@ -232,39 +237,52 @@ describe('TesselsAlbumDetailPage', () => {
       expect(albumService.of('getLikes')).toHaveLength(loads + 1);
     });
 
-    it('ignores taps while a like is on its way: two quick taps make one write', () => {
+    it('follows the last tap: a second tap waits for the write and the reload, then undoes the like', () => {
       authStore.user.next({ id: 7 });
       store.emit(43, album([picture(1)]));
       const page = open(1);
       reply(albumService.last('getLikes'), { results: [] });
       page.likeOrUnlike();
       page.likeOrUnlike();
-      expect(albumService.of('rateItem')).toHaveLength(1);
-      expect(page.toggleLike()).toBe(true);
+      expect([albumService.of('rateItem').length, page.toggleLike(), page.likeCount()]).toEqual([1, false, 0]);
       reply(albumService.last('rateItem'), {});
-      page.likeOrUnlike();
-      expect(albumService.of('rateItem')).toHaveLength(2);
+      expect(albumService.of('rateItem')).toHaveLength(1);
+      reply(albumService.last('getLikes'), { results: [{ _id: 'L9', user: 7 }] });
+      const undo = albumService.last('rateItem');
+      expect([albumService.of('rateItem').length, undo?.extra]).toEqual([2, { _id: 'L9', user: 7 }]);
+      reply(undo, {});
+      reply(albumService.last('getLikes'), { results: [] });
+      expect([albumService.of('rateItem').length, page.toggleLike(), page.likeCount()]).toEqual([2, false, 0]);
     });
 
-    it('before the likes are loaded posts a like without flipping the heart', () => {
+    it('counts the own like at once while it is on its way', () => {
+      authStore.user.next({ id: 7 });
+      store.emit(43, album([picture(1)]));
+      const page = open(1);
+      reply(albumService.last('getLikes'), { results: [{ _id: 'L2', user: 8 }] });
+      page.likeOrUnlike();
+      expect([page.toggleLike(), page.likeCount()]).toEqual([true, 2]);
+    });
+
+    it('before the likes are loaded a tap sends nothing', () => {
       authStore.user.next({ id: 7 });
       store.emit(43, album([picture(1)]));
       const page = open(1);
       page.likeOrUnlike();
-      expect(page.toggleLike()).toBe(false);
-      expect(albumService.last('rateItem')?.extra).toBeNull();
+      expect([page.toggleLike(), albumService.of('rateItem')]).toEqual([false, []]);
     });
 
-    it('keeps the flipped heart when the request fails', () => {
+    it.each([['the write'], ['the reload']])('puts heart and count back and says so when %s fails', async (what) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       authStore.user.next({ id: 7 });
       store.emit(43, album([picture(1)]));
       const page = open(1);
       reply(albumService.last('getLikes'), { results: [] });
       page.likeOrUnlike();
-      albumService.last('rateItem')?.answer.error({ status: 500 });
-      expect(page.toggleLike()).toBe(true);
-      expect(page.likeCount()).toBe(0);
+      if (what === 'the reload') reply(albumService.last('rateItem'), {});
+      albumService.last(what === 'the write' ? 'rateItem' : 'getLikes')?.answer.error({ status: 500 });
+      expect([page.toggleLike(), page.likeCount()]).toEqual([false, 0]);
+      await vi.waitFor(() => expect(toasts.shown.map((t) => t['message'])).toEqual(['errors.generic']));
     });
   });
 

@@ -12,9 +12,11 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import { chatbubbleOutline, chevronBack, chevronForward, heart, heartOutline } from 'ionicons/icons';
 import PhotoSwipe from 'photoswipe';
-import { Subscription, finalize, take } from 'rxjs';
+import { Subscription, switchMap, take } from 'rxjs';
 import type { Id, TesselItem } from '../../../core/models/records';
+import { showTranslatedToast } from '../../../core/i18n/toast';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
+import { ToastController } from '../../../shared/overlay-controllers';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { AlbumService } from '../../../core/services/album/album.service';
 import type { TesselItemComment, TesselItemLike } from '../../../core/services/vesk/vesk.service';
@@ -57,6 +59,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   private readonly appStore = inject(AppStoreService);
   private readonly authStore = inject(AuthStoreService);
   private readonly navStore = inject(NavStoreService);
+  private readonly toasts = inject(ToastController);
   private readonly navigation = inject(AppNavigation);
   private readonly album = inject(AlbumService);
   private readonly timings = inject(FRAME_TIMINGS);
@@ -89,7 +92,12 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
 
   readonly title = computed(() => capitalizeFirst(this.item()?.title));
   readonly showReactions = computed(() => this.proAlbum() === true && offersReactions(this.item()));
-  readonly likeCount = computed(() => this.likes()?.length ?? 0);
+  /** The likes the service holds, with the user's own counted as the heart shows it while a write is on its way. */
+  readonly likeCount = computed(() => {
+    const likes = this.likes() ?? [];
+    const held = likedBy(likes, this.user?.id);
+    return likes.length + (this.toggleLike() === held ? 0 : this.toggleLike() ? 1 : -1);
+  });
   readonly commentCount = computed(() => this.comments()?.length ?? 0);
 
   private readonly subscriptions: Subscription[] = [];
@@ -299,21 +307,47 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
       this.navStore.push('AuthHomePage');
       return;
     }
-    if (this.rating || this.proAlbum() !== true) return;
-    let like: TesselItemLike | null = null;
+    if (this.proAlbum() !== true || !this.likes()) return;
+    // The heart follows the tap at once; the writes catch up with the last tap, one after the other.
+    this.toggleLike.update((v) => !v);
+    this.syncLike();
+  }
+
+  /**
+   * Brings the service to the heart the user chose: one write, then the likes read again, then (when the user
+   * tapped again meanwhile) the next write. A failed write or read puts heart and count back to what the
+   * service holds and says so.
+   */
+  private syncLike(): void {
     const likes = this.likes();
-    if (likes) {
-      this.toggleLike.update((v) => !v);
-      like = ownLike(likes, user.id);
-    }
-    const picture = this.imageList()[this.currentPosition]?.id;
+    const user = this.user;
+    if (this.rating || !likes || !user) return;
+    if (this.toggleLike() === likedBy(likes, user.id)) return;
+    const picture = this.imageList()[this.currentPosition]?.id as Id;
     this.rating = true;
+    this.likesRequest?.unsubscribe();
     this.album
-      .rateItem(this.tesselId, picture as Id, like)
-      .pipe(finalize(() => (this.rating = false)))
+      .rateItem(this.tesselId, picture, this.toggleLike() ? null : ownLike(likes, user.id))
+      .pipe(switchMap(() => this.album.getLikes(this.tesselId, picture)))
       .subscribe({
-        next: () => this.getCommentsAndLikes(),
-        error: (err: unknown) => console.error('Erro ao curtir', err),
+        next: (answer) => {
+          this.rating = false;
+          // The user may have moved to another picture meanwhile: its own likes are being read.
+          if (this.destroyed || !this.shows(picture)) return;
+          this.likes.set(Array.isArray(answer?.results) ? answer.results : []);
+          this.syncLike();
+        },
+        error: (err: unknown) => {
+          this.rating = false;
+          console.error('Erro ao curtir', err);
+          if (this.destroyed || !this.shows(picture)) return;
+          this.toggleLike.set(likedBy(this.likes() ?? [], user.id));
+          void showTranslatedToast(this.toasts, this.translate, 'errors.generic');
+        },
       });
+  }
+
+  private shows(picture: Id): boolean {
+    return looseIdEquals(this.imageList()[this.currentPosition]?.id, picture);
   }
 }

@@ -158,7 +158,7 @@ describe('AuthEmailPage', () => {
     facebook.mockResolvedValue({ id: 9, status_id });
     const page = open(app(info));
     await page.facebookLogin();
-    expect(navigation.roots).toEqual([[root, {}]]);
+    expect(auth.of('signedIn').flat()).toEqual([{ page: root, params: {} }]);
     expect(toasts.shown.map((t) => t['message'])).toEqual(['Logged in successfully']);
     expect(auth.of('signinWithEmailAndPassword').flat()).toEqual([]);
   });
@@ -167,7 +167,7 @@ describe('AuthEmailPage', () => {
     facebook.mockResolvedValue({ id: 9, status_id: 1 });
     const page = open(app({}, 'page_home'));
     await page.facebookLogin();
-    expect(navigation.roots).toEqual([['TesselsListPage', { tesselId: 15 }]]);
+    expect(auth.of('signedIn').flat()).toEqual([{ page: 'TesselsListPage', params: { tesselId: 15 } }]);
   });
 
   it.each<[string, unknown, string]>([

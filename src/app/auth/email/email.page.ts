@@ -92,9 +92,7 @@ export class AuthEmailPage implements OnInit, OnDestroy {
       // The session refuses a user who may not sign in (the failure carries the reason's code).
       await this.auth.loginWithFacebook(def as AppDefinition);
       const params = target.tesselId !== undefined ? { tesselId: target.tesselId } : {};
-      void ownStack(this.navigation, this.host.nativeElement)
-        ?.setRoot(target.page, params)
-        .catch(() => undefined);
+      this.authStore.signedIn({ page: target.page, params });
       await this.presentToast('login.loginMsg');
     } catch (err) {
       await this.presentToast(failureKey(err) ?? GENERIC_ERROR_KEY);

@@ -27,8 +27,9 @@ import {
   UserAuthenticated,
   ValidatePasswordToken,
 } from '../actions/auth.actions';
-import { Pop, PopToRoot, Push, SetRoot } from '../actions/nav.actions';
+import { Pop, Push, SetRoot } from '../actions/nav.actions';
 import { EFFECT_TIMINGS } from './timing';
+import { SignInRoot } from '../services/sign-in-root';
 import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
 import { LoadingController, ToastController } from '../../shared/overlay-controllers';
 
@@ -95,6 +96,7 @@ export class AuthEffects {
   private readonly push = inject(PushService);
   private readonly isNative = inject(IS_NATIVE_SHELL);
   private readonly timings = inject(EFFECT_TIMINGS);
+  private readonly roots = inject(SignInRoot);
 
   readonly createUser$ = createEffect(() =>
     this.actions$.pipe(
@@ -102,14 +104,19 @@ export class AuthEffects {
       switchMap((a) => {
         const record = a.payload ?? {};
         return this.withOverlay(this.auth.createUserWithEmail(record)).pipe(
-          mergeMap((): Action[] => {
+          mergeMap((answer): Action[] => {
             this.registerPush();
-            if (record.requiresApproval) {
+            // The answer decides, not the app's own flag (which may be older than the owner's setting): a
+            // session signs the new user in, an account without one waits for the owner's approval.
+            if (!answer) {
               this.toast('signUp.createdWaiting');
               return [new Push({ page: 'WaitingApprovalPage' })];
             }
             this.toast('signUp.createdMsg');
-            return [new Push({ page: record.page as string, params: { tesselId: record.tesselId } })];
+            return [
+              new Authenticated(answer),
+              ...this.roots.after({ page: record.page as string, params: { tesselId: record.tesselId } }),
+            ];
           }),
           catchError((err: unknown) => {
             this.toast(signUpFailureKey(err));
@@ -147,7 +154,7 @@ export class AuthEffects {
           mergeMap((answer): Action[] => {
             this.registerPush();
             this.toast('login.loginMsg');
-            return [new Authenticated(answer), new SetRoot({ page: page as string, params: { tesselId } })];
+            return [new Authenticated(answer), ...this.roots.after({ page: page as string, params: { tesselId } })];
           }),
           catchError((err: unknown) => {
             const body = bodyOf(err);
@@ -218,7 +225,7 @@ export class AuthEffects {
             new UserAuthenticated(answer['user'] as UserRecord),
             new Authenticated(Access.from(answer) as unknown as AuthAccessRecord),
             new PasswordRecoveryEnded(),
-            new PopToRoot(),
+            ...this.roots.after(null),
           ]),
           catchError((err: unknown) => {
             this.toast('password' in bodyOf(err) ? 'passwordRecover.passNotMarch' : 'passwordRecover.genericError');

@@ -1,3 +1,4 @@
+import type { NavigationTarget } from '../actions/nav.actions';
 import { BehaviorSubject, Observable, distinctUntilChanged, map } from 'rxjs';
 import type { AuthUserRecord, SigninPayload, UserFormPayload } from '../actions/auth.actions';
 import { initialAuthState, type AuthState } from '../reducers/auth.reducer';
@@ -41,6 +42,9 @@ export class FakeAuthStoreService implements Surface {
   }
   signinWithEmailAndPassword(record: SigninPayload): void {
     this.calls.push(['signinWithEmailAndPassword', record]);
+  }
+  signedIn(target: NavigationTarget): void {
+    this.calls.push(['signedIn', target]);
   }
   createUser(record: UserFormPayload): void {
     this.calls.push(['createUser', record]);

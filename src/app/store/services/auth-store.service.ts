@@ -18,6 +18,8 @@ import {
 } from '../actions/auth.actions';
 import { callHeap } from '../../core/services/analytics/heap';
 import { State } from '../reducers';
+import type { NavigationTarget } from '../actions/nav.actions';
+import { SignInRoot } from './sign-in-root';
 
 /**
  * The facade of the auth slice: each operation dispatches one auth action and returns at once; the outcome
@@ -26,9 +28,15 @@ import { State } from '../reducers';
 @Injectable()
 export class AuthStoreService {
   readonly store = inject<Store<State>>(Store);
+  private readonly roots = inject(SignInRoot);
 
   signinWithEmailAndPassword(record: SigninPayload): void {
     this.store.dispatch(new SigninWithEmailAndPassword(record));
+  }
+
+  /** A sign-in made outside the store (Facebook) ends on the one root decision, as the store's own do. */
+  signedIn(target: NavigationTarget): void {
+    for (const action of this.roots.after(target)) this.store.dispatch(action);
   }
 
   /** Asks for the signed-in user; yields the slice's user now and at every change, empty values included. */

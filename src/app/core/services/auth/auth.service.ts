@@ -392,8 +392,12 @@ export class AuthService {
     const url = `${this.base}/app/users`;
     return this.http.post<unknown>(url, record, { headers: this.headers() }).pipe(
       switchMap(async (answer) => {
-        if (isFlagSet(record['requiresApproval'])) return null;
-        if (!isAccessAnswer(answer)) throw malformedAnswer(url);
+        // The answer says whether the new account is signed in: a session, or an account (or, when approval
+        // was asked for, nothing) that waits for the owner's approval.
+        if (!isAccessAnswer(answer)) {
+          if (isFlagSet(record['requiresApproval']) || (isRecord(answer) && isRecord(answer['user']))) return null;
+          throw malformedAnswer(url);
+        }
         await this.saveUserAccessInLocalStorage(Access.from(answer));
         await this.saveUserLocalStorage(answer.user);
         this.heapUserProp(answer.user);

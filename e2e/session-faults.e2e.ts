@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FaultKind } from '../demo-platform/src/state.ts';
-import { everythingStored, seedSession, startSignedIn } from './session.ts';
+import { everythingStored, menuUserName, seedSession, startSignedIn, storedKey } from './session.ts';
 import {
   askedFor,
   browserSuite,
@@ -21,37 +21,14 @@ const REFRESH = '/tolla/app/auth/refresh';
 const APP_DEF = '/applications/1000.json';
 
 /** Opens the side menu and gives the name of the signed-in user it shows, or null when it shows none. */
-async function menuUserName(page: Page): Promise<string | null> {
+async function menuUser(page: Page): Promise<string | null> {
   await openSideMenu(page);
-  const name = page.locator('ion-menu .menu-user-name');
-  return (await name.count()) ? ((await name.textContent()) ?? '').trim() : null;
+  return menuUserName(page);
 }
 
 /** Waits until the demo platform has received a request with this method and path (a poll with a deadline). */
 async function received(h: Harness, method: string, path: string): Promise<void> {
   await askedFor(h.platform, (r) => r.method === method && r.path === path, `${method} ${path}`, { ms: 20000 });
-}
-
-/** Waits until the app's storage holds (or no longer holds) a record under `key`. */
-async function storedKey(page: Page, key: string, present: boolean): Promise<void> {
-  await page.waitForFunction(
-    async ({ key, present }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('tessel-app');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      if (!db.objectStoreNames.contains('records')) return !present;
-      const count = await new Promise<number>((resolve) => {
-        const req = db.transaction('records', 'readonly').objectStore('records').count(key);
-        req.onsuccess = () => resolve(req.result);
-      });
-      db.close();
-      return count > 0 === present;
-    },
-    { key, present },
-    { timeout: 20000, polling: 200 },
-  );
 }
 
 /** Starts the app again from the address it was opened with. */
@@ -72,13 +49,13 @@ describe('session and start-up under faults', () => {
       await received(h, 'POST', REFRESH);
       // A kept session asks for its page rights next; a dropped one would not.
       await received(h, 'GET', '/tolla/app/users/me/pages');
-      assert.equal(await menuUserName(h.page), 'Alice Approved');
+      assert.equal(await menuUser(h.page), 'Alice Approved');
       await storedKey(h.page, 'access_1000', true);
 
       await restart(h);
       await received(h, 'POST', REFRESH);
       await received(h, 'GET', '/tolla/app/users/me/pages');
-      assert.equal(await menuUserName(h.page), 'Alice Approved', 'still signed in after another start');
+      assert.equal(await menuUser(h.page), 'Alice Approved', 'still signed in after another start');
     });
   }
 
@@ -95,7 +72,7 @@ describe('session and start-up under faults', () => {
     await received(h, 'POST', REFRESH);
     await storedKey(h.page, 'access_1002', false);
     await storedKey(h.page, 'tessel15', false);
-    assert.equal(await menuUserName(h.page), null, 'the menu names nobody');
+    assert.equal(await menuUser(h.page), null, 'the menu names nobody');
 
     const stored = await everythingStored(h.page);
     assert.ok(!stored.keys.some((k) => /\/(user|access)_/.test(k)), `no session record is kept: ${stored.keys}`);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { type Harness, openApp } from './support.ts';
+import { type Harness, openApp, openSideMenu, settledTop } from './support.ts';
 
 /** The access record the app keeps for a signed-in user, as the users service's sign-in answer gives it. */
 export async function signInThroughService(
@@ -114,4 +114,77 @@ export async function everythingStored(page: Page): Promise<{ keys: string[]; te
     }
     return { keys, text: parts.join('\n'), urls };
   });
+}
+
+/** Waits until the app's storage holds (or no longer holds) a record under `key`. */
+export async function storedKey(page: Page, key: string, present: boolean): Promise<void> {
+  await page.waitForFunction(
+    async ({ key, present }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('tessel-app');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      if (!db.objectStoreNames.contains('records')) return !present;
+      const count = await new Promise<number>((resolve) => {
+        const req = db.transaction('records', 'readonly').objectStore('records').count(key);
+        req.onsuccess = () => resolve(req.result);
+      });
+      db.close();
+      return count > 0 === present;
+    },
+    { key, present },
+    { timeout: 20000, polling: 200 },
+  );
+}
+
+/** The record the app's storage holds under `key`, or null. */
+export async function storedRecord(page: Page, key: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tessel-app');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    if (!db.objectStoreNames.contains('records')) return null;
+    const value = await new Promise<unknown>((resolve) => {
+      const req = db.transaction('records', 'readonly').objectStore('records').get(key);
+      req.onsuccess = () => resolve(req.result ?? null);
+    });
+    db.close();
+    return value as Record<string, unknown> | null;
+  }, key);
+}
+
+/** The name of the signed-in user that the side menu shows, or null when it shows the "Login" button. */
+export async function menuUserName(page: Page): Promise<string | null> {
+  const name = page.locator('ion-menu .menu-user-name');
+  return (await name.count()) ? ((await name.textContent()) ?? '').trim() : null;
+}
+
+/** Signs out from the side menu, confirming the question, and waits until the menu offers "Login". */
+export async function signOutFromMenu(page: Page): Promise<void> {
+  await openSideMenu(page);
+  await page.locator('ion-menu .menu-logout').click();
+  await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+  await page.locator('ion-menu .menu-login').waitFor({ state: 'attached' });
+  // The confirmation closes the menu: wait until it has, so that the next opening is not lost in its closing.
+  await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
+}
+
+/** Signs in with e-mail from the side menu's "Login" button, and gives the sign-in form's page. */
+export async function signInFromMenu(page: Page, email: string, password: string): Promise<void> {
+  await openSideMenu(page);
+  await page.locator('ion-menu .menu-login').click();
+  const entry = await settledTop(page, 'AuthHomePage');
+  await entry.locator('.auth-home__signin').click();
+  const form = await settledTop(page, 'AuthEmailPage');
+  await form.locator('ion-input[name="email"] input').fill(email);
+  await form.locator('ion-input[name="password"] input').fill(password);
+  const button = form.locator('ion-button.auth-email__signin');
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-page="AuthEmailPage"] ion-button.auth-email__signin')?.hasAttribute('disabled'),
+  );
+  await button.click();
 }

@@ -10,6 +10,7 @@ import { StartupService } from './app-shell/startup.service';
 import { ThemeService } from './app-shell/theme.service';
 import { PageEntry } from './core/models/records';
 import { env } from './env/env';
+import { openOutside } from './shared/open-outside';
 import { SideMenu } from './shared/side-menu';
 import { NavStoreService } from './store/services/nav-store.service';
 
@@ -107,11 +108,11 @@ export class MyApp implements OnInit, OnDestroy {
   }
 
   navigateToTerms(): void {
-    this.win.open(env.useTermsUrl, '_system');
+    openOutside(env.useTermsUrl, '_system', this.win);
   }
 
   navigateToPrivacyPolicy(): void {
-    this.win.open(env.privacyPolicyUrl, '_system');
+    openOutside(env.privacyPolicyUrl, '_system', this.win);
   }
 
   closeMsg(): void {

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
-import { isScopedCss } from '../pipes/encapsulate-css.pipe';
+import { checkedCss } from '../pipes/encapsulate-css.pipe';
 import { markUnnamedImage, nameIconLink } from './link-name';
 
 /** Elements under which editor style blocks are scoped; a style block scoped otherwise, or not at all, is
@@ -26,6 +26,7 @@ export const DEFAULT_EMBED_HOSTS: readonly string[] = [
   'maps.google.com',
 ];
 
+const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
 const URI_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite'];
 /** Addresses that run code or carry inline documents. */
 const UNSAFE_ADDRESS = /^(?:javascript|vbscript|data|blob|file):/i;
@@ -56,15 +57,6 @@ function normaliseAddress(value: string): string {
   return value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
 }
 
-/**
- * Whether a link target opens a new browsing context ("_blank", "_system", any window name): such a link must
- * not give the opened page a handle on the app's window.
- */
-function opensNewWindow(target: string | null): boolean {
-  if (target === null || target.trim() === '') return false;
-  return !['_self', '_top', '_parent'].includes(target.trim().toLowerCase());
-}
-
 function isAllowedFrame(src: string | null, hosts: readonly string[]): boolean {
   if (!src) return false;
   try {
@@ -77,7 +69,8 @@ function isAllowedFrame(src: string | null, hosts: readonly string[]): boolean {
 
 /**
  * Cleans HTML written by an app's owner with an allow-list sanitiser before it is shown as trusted markup:
- * inline styles, scoped style blocks, data attributes and link targets survive; scripts, event handler attributes,
+ * inline styles, scoped style blocks (as checked), data attributes and link targets (always a new window)
+ * survive; scripts, event handler attributes,
  * script or inline-document addresses and frames other than https pages of the embed hosts do not.
  */
 @Injectable({ providedIn: 'root' })
@@ -99,13 +92,17 @@ export class RichHtmlSanitizer {
     return this.instance().sanitize(defuseHandlers(html), { ...this.config, RETURN_TRUSTED_TYPE: false }) as string;
   }
 
-  private isAllowedStyle(css: string): boolean {
-    if (UNSAFE_CSS.test(css)) return false;
-    try {
-      return isScopedCss(css, SCOPED_STYLE_ROOTS);
-    } catch {
-      return false;
-    }
+  /**
+   * The text a style element may keep, or null when it goes. Only an HTML style holding text alone is read:
+   * in SVG or MathML, or with element children, the text the browser applies is not the element's text
+   * content. The kept text is generated from what was checked.
+   */
+  private checkedStyle(el: Element): string | null {
+    if (el.namespaceURI !== HTML_NAMESPACE || el.childElementCount > 0) return null;
+    const css = el.textContent ?? '';
+    if (UNSAFE_CSS.test(css)) return null;
+    const checked = checkedCss(css, SCOPED_STYLE_ROOTS);
+    return checked === null || UNSAFE_CSS.test(checked) ? null : checked;
   }
 
   private instance(): DOMPurify {
@@ -115,8 +112,10 @@ export class RichHtmlSanitizer {
       const el = node as Element;
       if (data.tagName === 'iframe' && !isAllowedFrame(el.getAttribute('src'), this.hosts)) {
         el.parentNode?.removeChild(el);
-      } else if (data.tagName === 'style' && !this.isAllowedStyle(el.textContent ?? '')) {
-        el.parentNode?.removeChild(el);
+      } else if (data.tagName === 'style') {
+        const checked = this.checkedStyle(el);
+        if (checked === null) el.parentNode?.removeChild(el);
+        else if (checked !== el.textContent) el.textContent = checked;
       }
     });
     purifier.addHook('uponSanitizeAttribute', (_node, data) => {
@@ -131,7 +130,14 @@ export class RichHtmlSanitizer {
       }
       const style = el.getAttribute('style');
       if (style !== null && UNSAFE_CSS.test(style)) el.removeAttribute('style');
-      if (opensNewWindow(el.getAttribute('target'))) el.setAttribute('rel', 'noopener noreferrer');
+      // Whatever window content names ("_top", "_parent", "_self" or a window's name), it may only open a new
+      // one, and the page opened gets no handle on the app and no address of it.
+      // A framed player is told at most the app's origin, never its address.
+      if (el.tagName === 'IFRAME') el.setAttribute('referrerpolicy', 'strict-origin');
+      if (el.hasAttribute('target')) {
+        el.setAttribute('target', '_blank');
+        el.setAttribute('rel', 'noopener noreferrer');
+      }
     });
     purifier.addHook('afterSanitizeAttributes', (node) => {
       nameIconLink(node as Element);

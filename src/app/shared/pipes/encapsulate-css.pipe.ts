@@ -117,31 +117,86 @@ export function scopeCss(css: string, scope: string): string {
 }
 
 /**
- * Whether every style rule of a style sheet is scoped under one of `roots` (as `scopeCss` leaves it), none
- * reaches a sibling or an ancestor of the scope box, and the sheet pulls in no other sheet, so that it can
- * style only the content it came with. At-rule names are read with their escapes resolved.
+ * How deep blocks may nest in a style sheet of content. The parser and the walks recurse, so a sheet nested
+ * thousands deep would overflow the stack; no real sheet comes near this.
  */
-export function isScopedCss(css: string, roots: readonly string[]): boolean {
+export const MAX_CSS_DEPTH = 32;
+
+/** Whether the braces of a style text nest deeper than `MAX_CSS_DEPTH` (one pass, strings not told apart). */
+function nestsTooDeep(css: string): boolean {
+  let depth = 0;
+  for (let i = 0; i < css.length; i++) {
+    const c = css.charCodeAt(i);
+    if (c === 123 /* { */ && ++depth > MAX_CSS_DEPTH) return true;
+    if (c === 125 /* } */ && depth > 0) depth--;
+  }
+  return false;
+}
+
+/**
+ * At-rules that define a name the whole document shares (a font family, an animation, a counter style, a
+ * registered property): content defining one could restyle the app around it, so they are dropped.
+ */
+function definesSharedName(name: string): boolean {
+  const plain = unescapeCssName(name);
+  return /keyframes$/.test(plain) || ['font-face', 'counter-style', 'property', 'font-palette-values'].includes(plain);
+}
+
+/**
+ * Checks a style sheet of content and gives the text to write to the page, or null when it must not be shown.
+ * The sheet is refused when a style rule is not scoped under one of `roots` (as `scopeCss` leaves it) or
+ * reaches a sibling or an ancestor of the scope box, when it pulls in another sheet, holds text the parser
+ * could not read as a rule, or nests too deep. What is given back is generated from the checked syntax tree,
+ * so the browser applies exactly what was checked: a declaration whose value holds a block (the parser reads
+ * `html:has(&) * {…}` as a declaration, the browser as a nested rule) and the at-rules that define shared
+ * names are left out of it. At-rule names are read with their escapes resolved.
+ */
+export function checkedCss(css: string, roots: readonly string[]): string | null {
+  if (nestsTooDeep(css)) return null;
   let scoped = true;
-  const ast = parse(css, { parseValue: false, parseCustomProperty: false });
-  walk(ast, {
-    enter(this: csstree.WalkContext, node: csstree.CssNode) {
-      if (node.type === 'Atrule' && unescapeCssName(node.name) === 'import') scoped = false;
-      if (node.type === 'Raw' && !this.declaration && !this.atrulePrelude) scoped = false;
-    },
-  });
-  walkRules(ast, (rule, parent) => {
-    const reach = ruleReach(rule, roots, parent);
-    if (reach === 'outside') scoped = false;
-    return reach;
-  });
-  return scoped;
+  try {
+    const ast = parse(css, { parseValue: false, parseCustomProperty: false });
+    walk(ast, {
+      enter(
+        this: csstree.WalkContext,
+        node: csstree.CssNode,
+        item: csstree.ListItem<csstree.CssNode>,
+        list: csstree.List<csstree.CssNode>,
+      ) {
+        if (node.type === 'Atrule' && unescapeCssName(node.name) === 'import') scoped = false;
+        else if (node.type === 'Atrule' && definesSharedName(node.name)) list?.remove(item);
+        else if (node.type === 'Raw' && !this.declaration && !this.atrulePrelude) scoped = false;
+        else if (node.type === 'Declaration' && node.value.type === 'Raw' && /[{}]/.test(node.value.value)) {
+          list?.remove(item);
+        }
+      },
+    });
+    walkRules(ast, (rule, parent) => {
+      const reach = ruleReach(rule, roots, parent);
+      if (reach === 'outside') scoped = false;
+      return reach;
+    });
+    return scoped ? generate(ast) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** `scopeCss`, or null for a sheet it cannot scope (one nested too deep, or that the parser gives up on). */
+function guardedScopeCss(css: string, scope: string): string | null {
+  if (nestsTooDeep(css)) return null;
+  try {
+    return scopeCss(css, scope);
+  } catch {
+    return null;
+  }
 }
 
 /**
  * Scopes the editor's style blocks of an HTML text under one element name, so that a rule such as
  * `p { color: red }` styles the description and not the page around it. Every selector of a selector list
- * and the rules inside `@media` are scoped; `@keyframes` and `@font-face` stay whole.
+ * and the rules inside `@media` are scoped; `@keyframes` and `@font-face` stay whole (the sanitiser drops
+ * them later). A block that cannot be scoped is dropped.
  */
 @Pipe({ name: 'encapsulateCss', standalone: false })
 export class EncapsulateCss implements PipeTransform {
@@ -149,6 +204,9 @@ export class EncapsulateCss implements PipeTransform {
     if (value == null) return '';
     const text = String(value);
     if (!elementName) return text;
-    return text.replace(STYLE_BLOCK, (_block, css: string) => `<style>${scopeCss(css, elementName)}</style>`);
+    return text.replace(STYLE_BLOCK, (_block, css: string) => {
+      const scoped = guardedScopeCss(css, elementName);
+      return scoped === null ? '' : `<style>${scoped}</style>`;
+    });
   }
 }

@@ -11,8 +11,11 @@ export function escapeHtml(text: string): string {
 /** A start tag, an end tag or a comment: the text is markup, not plain text. */
 const MARKUP = /<(?:[a-zA-Z][^>]*>|\/[a-zA-Z][^>]*>|!--)/;
 
-/** Text under these elements is never linked: it is a link already, code, or not shown as text. */
-const NOT_LINKED = new Set(['A', 'STYLE', 'SCRIPT', 'TEXTAREA', 'TEMPLATE', 'BUTTON', 'SELECT', 'OPTION']);
+/**
+ * Text under these elements is never linked: it is a link already, code, or not shown as text. Compared by
+ * local name, which is lower case in every namespace (an SVG element's tag name keeps its case).
+ */
+const NOT_LINKED = new Set(['a', 'style', 'script', 'textarea', 'template', 'button', 'select', 'option']);
 
 function linkedPieces(text: string, target: string, doc: Document): Node[] | null {
   const pieces = text.split(' ');
@@ -35,7 +38,8 @@ function linkedPieces(text: string, target: string, doc: Document): Node[] | nul
 }
 
 function isLinkable(node: Text): boolean {
-  for (let el = node.parentElement; el; el = el.parentElement) if (NOT_LINKED.has(el.tagName)) return false;
+  for (let el = node.parentElement; el; el = el.parentElement)
+    if (NOT_LINKED.has(el.localName.toLowerCase())) return false;
   return true;
 }
 

@@ -84,7 +84,7 @@ describe('safeHtml', () => {
     it.each([
       ['a scoped rule', 'description-html p{color:red}', true],
       ['scoped rules in @media', '@media (min-width:700px){description-html p{color:red}}', true],
-      ['@keyframes and @font-face', '@keyframes k{from{opacity:0}to{opacity:1}}@font-face{font-family:X}', true],
+      ['@keyframes and @font-face', '@keyframes k{from{opacity:0}to{opacity:1}}@font-face{font-family:X}', ''],
       ['a scoped selector list', 'description-html h1,description-html h2>b{margin:0}', true],
       ['an unscoped rule', 'body{display:none}', false],
       ['an unscoped selector in a list', 'description-html p,body{display:none}', false],
@@ -101,12 +101,48 @@ describe('safeHtml', () => {
       ['an ancestor through a nested "&"', 'description-html p{&,:root:has(&){display:none}}', false],
       ['a nested "&" after another selector', 'description-html p{& b,.x &{display:none}}', false],
       ['a relative nested sibling', 'description-html{~ p{display:none}}', false],
-      ['siblings inside the box', 'description-html p + p{margin:0}description-html li ~ li{margin:0}', true],
-      ['nested siblings inside the box', 'description-html li{& + li{margin:0}}', true],
-      ['nested children of the box', 'description-html{& > p{margin:0}}', true],
+      ['siblings inside the box', 'description-html p+p{margin:0}description-html li~li{margin:0}', true],
+      ['nested siblings inside the box', 'description-html li{&+li{margin:0}}', true],
+      ['nested children of the box', 'description-html{&>p{margin:0}}', true],
       ['a nested rule the parser cannot read', 'description-html{p{margin:0}}', false],
     ])('%s survives: %s', (_name, css, kept) => {
-      expect(style(css)).toBe(kept ? css : undefined);
+      expect(style(css)).toBe(kept === true ? css : kept === false ? undefined : kept);
+    });
+
+    // Each of these once restyled the app around the content: what the page gets is only what was checked.
+    const deep = 'description-html p{'.repeat(1500) + '}'.repeat(1500);
+    it.each([
+      [
+        'a nested rule the parser reads as a declaration',
+        '<style>description-html{color:red;html:has(&) *{display:none}}</style>',
+        'description-html{color:red}',
+      ],
+      [
+        'the same inside @media',
+        '<style>@media screen{description-html p{html:has(&) *{display:none}}}</style>',
+        '@media screen{description-html p{}}',
+      ],
+      [
+        'an SVG style with a rule hidden in a "comment"',
+        '<svg><style>description-html p{}<a>/*</a>html *{display:none}*/</style></svg>',
+        null,
+      ],
+      ['an SVG style of text alone', '<svg><style>description-html p{color:red}</style></svg>', null],
+      ['a MathML style', '<math><style>description-html p{color:red}</style></math>', null],
+      [
+        "a font face renaming the app's font",
+        '<style>@font-face{font-family:"Open Sans";src:url(https://x.io/f.woff)}description-html p{color:red}</style>',
+        'description-html p{color:red}',
+      ],
+      [
+        'an escaped font face and prefixed keyframes',
+        '<style>@font-f\\61 ce{font-family:X}@-webkit-keyframes spin{from{top:0}}description-html p{color:red}</style>',
+        'description-html p{color:red}',
+      ],
+      ['a style nested 1 500 deep', `<style>${deep}</style>`, null],
+    ])('%s', (_name, html, written) => {
+      const root = parse(clean(`${html}<p>x</p>`));
+      expect(root.querySelector('style')?.textContent ?? null).toBe(written);
     });
   });
 
@@ -134,11 +170,20 @@ describe('safeHtml', () => {
       ['_blank', 'noopener noreferrer'],
       ['_system', 'noopener noreferrer'],
       ['shop', 'noopener noreferrer'],
-      ['_self', null],
-      ['_top', null],
-    ])('a link opening in target %s gets rel %j', (target, rel) => {
+      ['_self', 'noopener noreferrer'],
+      ['_top', 'noopener noreferrer'],
+      ['_parent', 'noopener noreferrer'],
+    ])('a link with target %s opens a new window with rel %j', (target, rel) => {
       const a = parse(clean(`<a href="https://x.io" target="${target}">x</a>`)).querySelector('a')!;
+      expect(a.getAttribute('target')).toBe('_blank');
       expect(a.getAttribute('rel')).toBe(rel);
+    });
+
+    it('tells a framed player at most the origin of the app', () => {
+      const frame = parse(
+        clean('<iframe src="https://www.youtube.com/embed/abc" referrerpolicy="unsafe-url"></iframe>'),
+      ).querySelector('iframe')!;
+      expect(frame.getAttribute('referrerpolicy')).toBe('strict-origin');
     });
 
     it('keeps frames of the embed hosts over https', () => {

@@ -104,6 +104,11 @@ describe('getUrl', () => {
       '<img src="https://x.io/a.png" alt="">',
     ],
     [
+      'the text of an SVG link is not linked again',
+      '<svg><a href="https://x.io"><text>https://x.io</text></a></svg>',
+      '<svg><a href="https://x.io"><text>https://x.io</text></a></svg>',
+    ],
+    [
       'an address holding markup stays text of its link',
       '<p>https://x.io/&lt;script&gt;</p>',
       `<p>${link('https://x.io/&lt;script&gt;')}</p>`,
@@ -164,6 +169,11 @@ describe('encapsulateCss', () => {
       '<style>x-d p{& b,&~i{x:1}}</style>',
     ],
     ['the text around stays', `<p>a</p>${block('p{x:1}')}<p>b</p>`, '<p>a</p><style>x-d p{x:1}</style><p>b</p>'],
+    [
+      'a block nested too deep to scope is dropped',
+      `<p>a</p>${block('p{'.repeat(1500) + '}'.repeat(1500))}`,
+      '<p>a</p>',
+    ],
   ])('%s', (_name, value, expected) => {
     expect(pipe.transform(value, 'x-d')).toBe(expected);
   });

@@ -288,6 +288,100 @@ describe('AuthService', () => {
     });
   });
 
+  describe('answers for an ended or replaced session', () => {
+    /** A second user signing in with e-mail while the first session's answer is on its way. */
+    async function signInAs(u: UserRecord, token: string) {
+      auth.signinWithEmailAndPassword({ email: 'b', password: 'c' }).subscribe();
+      http.expectOne(`${TOLLA}/app/auth/login`).flush(accessAnswer(u, token));
+      await flush();
+    }
+
+    const bruno = user({ id: 8, name: 'Bruno' });
+
+    it.each([
+      ['a sign-out', async () => auth.logout(), null, null],
+      ['another user signing in', () => signInAs(bruno, 'tok-b'), 'tok-b', 8],
+    ])('a refresh answered after %s is dropped', async (_n, meanwhile, token, userId) => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      const done = auth.refreshAccessToken();
+      await flush();
+      const late = http.expectOne(`${TOLLA}/app/auth/refresh`);
+      await meanwhile();
+      late.flush(accessAnswer(user({ name: 'Ana late' }), 'tok-late'));
+      await done;
+      expect(auth.authorization$.value?.access_token ?? null).toBe(token);
+      expect(auth.user$.value?.id ?? null).toBe(userId);
+      expect(
+        (fakes.storage.data.get('access_1000') as { access_token?: string } | undefined)?.access_token ?? null,
+      ).toBe(token);
+      expect((fakes.storage.data.get('user_1000') as UserRecord | undefined)?.id ?? null).toBe(userId);
+      expect(auth.isRefreshing$.value).toBe(false);
+    });
+
+    it("a refused refresh answered after another user's sign-in does not sign that user out", async () => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      const done = auth.refreshAccessToken();
+      await flush();
+      const late = http.expectOne(`${TOLLA}/app/auth/refresh`);
+      await signInAs(bruno, 'tok-b');
+      late.flush({ error: 'invalid_refresh_token' }, { status: 401, statusText: 'x' });
+      await done;
+      expect(auth.user$.value?.id).toBe(8);
+      expect(fakes.storage.data.has('access_1000')).toBe(true);
+    });
+
+    it('a refresh asked for after a sign-out does not join the one still under way for the old session', async () => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      void auth.refreshAccessToken();
+      await flush();
+      const late = http.expectOne(`${TOLLA}/app/auth/refresh`);
+      await signInAs(bruno, 'tok-b');
+      const renewal = auth.refreshAccessToken();
+      await flush();
+      const fresh = http.expectOne(`${TOLLA}/app/auth/refresh`);
+      expect(fresh.request.body).toEqual({ refresh_token: 'refresh-tok-b' });
+      late.flush(accessAnswer(user(), 'tok-late'));
+      fresh.flush(accessAnswer(bruno, 'tok-b2'));
+      await renewal;
+      expect(auth.authorization$.value?.access_token).toBe('tok-b2');
+    });
+
+    it('the user read after a sign-in, answered after a sign-out, is neither stored nor shown', async () => {
+      await build();
+      auth.signinWithEmailAndPassword({ email: 'a', password: 'b' }).subscribe();
+      http.expectOne(`${TOLLA}/app/auth/login`).flush(accessAnswer());
+      await flush();
+      const me = http.expectOne(`${TOLLA}/app/users/me`);
+      await auth.logout();
+      me.flush(user({ name: 'Ana late' }));
+      await flush();
+      expect(auth.user$.value).toBeNull();
+      expect(fakes.storage.data.has('user_1000')).toBe(false);
+    });
+
+    it('page rights answered after a sign-out are not kept', async () => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      auth.getUserPagesAccess();
+      await auth.logout();
+      answerPages([5]);
+      expect(auth.authorizedPages).toEqual([]);
+    });
+
+    it('the user read after an SMS validation, answered after a sign-out, is dropped', async () => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      const validated = auth.validateToken('sms', '123456');
+      await flush();
+      http.expectOne(`${TOLLA}/app/users/me/account-confirmation/validate`).flush({ valid: true });
+      await flush();
+      const me = http.expectOne(`${TOLLA}/app/users/me`);
+      await auth.logout();
+      me.flush(user({ phone_confirmed: true }));
+      await validated;
+      expect(auth.user$.value).toBeNull();
+      expect(fakes.storage.data.has('user_1000')).toBe(false);
+    });
+  });
+
   describe('logout', () => {
     it.each([
       ['no home target', null, [['AuthHomePage', undefined]], []],

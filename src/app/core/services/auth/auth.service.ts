@@ -108,6 +108,13 @@ export class AuthService {
   private rightsPending: Promise<void> = Promise.resolve();
   /** The refresh under way: a second call (a resume during start-up) joins it instead of spending the token twice. */
   private refreshing: Promise<void> | null = null;
+  /** The session the refresh under way was asked for. */
+  private refreshingFor = 0;
+  /**
+   * Counts sessions: every sign-out and every new sign-in starts a new one. An answer asked for by an earlier
+   * session (a late refresh, user or rights read) is dropped: nothing of it is stored or shown.
+   */
+  private session = 0;
 
   constructor() {
     this.seeded = Promise.all([
@@ -144,25 +151,39 @@ export class AuthService {
 
   // ---- storage and publication
 
-  /** Stores and publishes the user without its volatile dates, only when it differs from the published one. */
-  async saveUserLocalStorage(user: UserRecord | null | undefined): Promise<void> {
+  /** Starts a new session (a sign-in): answers still on their way for the one before are dropped. */
+  private newSession(): number {
+    return ++this.session;
+  }
+
+  /**
+   * Stores and publishes the user without its volatile dates, only when it differs from the published one.
+   * `session` is the session the user was asked for (the current one unless given): for an ended or
+   * replaced session nothing is stored or published.
+   */
+  async saveUserLocalStorage(user: UserRecord | null | undefined, session = this.session): Promise<void> {
     let record: UserRecord | null = null;
     if (user) {
       const { updated_at: _u, last_activity: _l, ...rest } = user;
       record = rest as UserRecord;
     }
-    if (equal(record, this.user$.value)) return;
+    if (session !== this.session || equal(record, this.user$.value)) return;
     this.userTouched = true;
     await this.write(this.userKey, record);
+    // A sign-out while the record was written has removed it after this write: it stays removed.
+    if (session !== this.session) return;
     this.user$.next(record);
   }
 
-  async saveUserAccessInLocalStorage(access: Access): Promise<void> {
+  /** Stores and publishes the access record and asks for its page rights; see `saveUserLocalStorage`. */
+  async saveUserAccessInLocalStorage(access: Access, session = this.session): Promise<void> {
+    if (session !== this.session) return;
     this.accessTouched = true;
     await this.write(this.accessKey, access);
+    if (session !== this.session) return;
     this.authorization$.next(access);
     this.isRefreshing$.next(false);
-    this.getUserPagesAccess();
+    this.getUserPagesAccess(session);
   }
 
   private async write(key: string, value: unknown): Promise<void> {
@@ -194,14 +215,14 @@ export class AuthService {
     return typeof token === 'string' && token !== '' ? token : null;
   }
 
-  getUserPagesAccess(): void {
+  getUserPagesAccess(session = this.session): void {
     this.rightsPending = new Promise<void>((settle) => {
       this.http
         .get<unknown>(`${this.base}/app/users/me/pages`, { headers: this.headers() })
         .pipe(this.sessionTimeLimit())
         .subscribe({
           next: (pages) => {
-            if (Array.isArray(pages)) this.pages = pages;
+            if (Array.isArray(pages) && session === this.session) this.pages = pages;
             settle();
           },
           error: () => settle(),
@@ -243,13 +264,20 @@ export class AuthService {
    * refuses it; on any other failure the stored session stays, and the next resume tries again.
    */
   refreshAccessToken(): Promise<void> {
-    this.refreshing ??= this.refreshOnce().finally(() => (this.refreshing = null));
-    return this.refreshing;
+    // A refresh still under way for an ended session is no renewal of this one.
+    if (this.refreshing && this.refreshingFor === this.session) return this.refreshing;
+    const session = this.session;
+    const run = this.refreshOnce(session).finally(() => {
+      if (this.refreshing === run) this.refreshing = null;
+    });
+    this.refreshing = run;
+    this.refreshingFor = session;
+    return run;
   }
 
-  private async refreshOnce(): Promise<void> {
+  private async refreshOnce(session: number): Promise<void> {
     const stored = await this.storage.get<Access>(this.accessKey).catch(() => null);
-    if (!isRecord(stored) || !stored.access_token) return;
+    if (!isRecord(stored) || !stored.access_token || session !== this.session) return;
     this.isRefreshing$.next(true);
     const headers = this.headers().set('Authorization', `${stored.token_type} ${stored.access_token}`);
     let outcome: RefreshOutcome;
@@ -263,10 +291,13 @@ export class AuthService {
     } catch (err) {
       outcome = refreshOutcome(undefined, err);
     }
+    // The session was ended or replaced while the answer was on its way: it speaks of a session gone, and
+    // neither renews nor ends the one that holds now.
+    if (session !== this.session) return;
     if (outcome.kind === 'renewed') {
-      await this.saveUserLocalStorage(outcome.answer.user);
-      this.heapUserProp(outcome.answer.user);
-      await this.saveUserAccessInLocalStorage(Access.from(outcome.answer));
+      await this.saveUserLocalStorage(outcome.answer.user, session);
+      if (session === this.session) this.heapUserProp(outcome.answer.user);
+      await this.saveUserAccessInLocalStorage(Access.from(outcome.answer), session);
       return;
     }
     if (outcome.kind === 'refused') {
@@ -275,7 +306,7 @@ export class AuthService {
     } else {
       console.warn('The session could not be renewed now; it is kept and renewed on the next resume.');
       // The stored session holds: its page rights are asked for as a save would.
-      if (this.authorization$.value) this.getUserPagesAccess();
+      if (this.authorization$.value) this.getUserPagesAccess(session);
     }
     this.isRefreshing$.next(false);
   }
@@ -295,11 +326,13 @@ export class AuthService {
     return this.http.post<unknown>(url, body, { headers: this.headers() }).pipe(
       switchMap(async (answer) => {
         if (!isAccessAnswer(answer)) throw malformedAnswer(url);
-        await this.saveUserAccessInLocalStorage(Access.from(answer));
-        await this.saveUserLocalStorage(answer.user);
+        const session = this.newSession();
+        await this.saveUserAccessInLocalStorage(Access.from(answer), session);
+        await this.saveUserLocalStorage(answer.user, session);
         this.heapUserProp(answer.user);
-        this.getUserFromServer().subscribe({
-          next: (user) => void this.saveUserLocalStorage(user),
+        // Read with this sign-in's own token; a sign-out (or another sign-in) before it answers drops it.
+        this.getUserFromServer(answer['access_token'] as string).subscribe({
+          next: (user) => void this.saveUserLocalStorage(user, session),
           error: () => undefined,
         });
         return answer;
@@ -323,8 +356,9 @@ export class AuthService {
       const user = await firstValueFrom(this.getUserFromServer(answer['access_token'] as string));
       const refusal = signInRefusal(user, appDef);
       if (refusal) throw { error_code: refusal, error: refusal };
-      await this.saveUserAccessInLocalStorage(Access.from(answer));
-      await this.saveUserLocalStorage(user);
+      const session = this.newSession();
+      await this.saveUserAccessInLocalStorage(Access.from(answer), session);
+      await this.saveUserLocalStorage(user, session);
       return user;
     } catch (err) {
       console.error('Facebook sign-in failed', describe(err));
@@ -339,6 +373,7 @@ export class AuthService {
    * analytics identity.
    */
   async logout(): Promise<void> {
+    this.session++;
     this.userTouched = true;
     this.accessTouched = true;
     await this.write(this.userKey, null);
@@ -346,6 +381,8 @@ export class AuthService {
     this.user$.next(null);
     this.authorization$.next(null);
     this.pages = [];
+    // A refresh of the ended session may still be on its way: its answer is dropped, so nothing is refreshing.
+    this.isRefreshing$.next(false);
     this.store.dispatch(new NotAuthenticated());
     callHeap('resetIdentity');
     const cleanUp = Promise.all([this.swCache.clearUserData(), this.dropSignedInCopies()]);
@@ -398,8 +435,9 @@ export class AuthService {
           if (isFlagSet(record['requiresApproval']) || (isRecord(answer) && isRecord(answer['user']))) return null;
           throw malformedAnswer(url);
         }
-        await this.saveUserAccessInLocalStorage(Access.from(answer));
-        await this.saveUserLocalStorage(answer.user);
+        const session = this.newSession();
+        await this.saveUserAccessInLocalStorage(Access.from(answer), session);
+        await this.saveUserLocalStorage(answer.user, session);
         this.heapUserProp(answer.user);
         return answer;
       }),
@@ -408,13 +446,16 @@ export class AuthService {
 
   updateUser(record: Record<string, unknown>): Observable<UserRecord> {
     const url = `${this.base}/app/users/me`;
-    return this.http.put<unknown>(url, record, { headers: this.headers() }).pipe(
-      switchMap(async (answer) => {
-        if (!isUser(answer)) throw malformedAnswer(url);
-        await this.saveUserLocalStorage(answer);
-        return answer;
-      }),
-    );
+    return defer(() => {
+      const session = this.session;
+      return this.http.put<unknown>(url, record, { headers: this.headers() }).pipe(
+        switchMap(async (answer) => {
+          if (!isUser(answer)) throw malformedAnswer(url);
+          await this.saveUserLocalStorage(answer, session);
+          return answer;
+        }),
+      );
+    });
   }
 
   /** Asks for a confirmation token; without a session nothing is sent and the promise rejects. */
@@ -427,11 +468,13 @@ export class AuthService {
   /** Checks a confirmation token; only the service's success resolves (without a session it rejects). */
   async validateToken(type: string, token: string): Promise<unknown> {
     const url = `${this.base}/app/users/me/account-confirmation/validate`;
+    const session = this.session;
     if (!(await this.hasStoredToken())) throw malformedAnswer(url, 401, 'Nobody is signed in.');
     const answer = await firstValueFrom(this.http.post<unknown>(url, { type, token }));
-    // Read the user again so that the confirmed phone counts at once, not only after the next refresh.
+    // Read the user again so that the confirmed phone counts at once, not only after the next refresh; a
+    // sign-out meanwhile drops it.
     try {
-      await this.saveUserLocalStorage(await firstValueFrom(this.getUserFromServer()));
+      await this.saveUserLocalStorage(await firstValueFrom(this.getUserFromServer()), session);
     } catch {
       // The confirmation stands; the user record catches up on the next refresh.
     }
@@ -466,8 +509,9 @@ export class AuthService {
     return this.http.post<unknown>(url, body, { headers: this.headers() }).pipe(
       switchMap(async (answer) => {
         if (!isAccessAnswer(answer)) throw malformedAnswer(url);
-        await this.saveUserAccessInLocalStorage(Access.from(answer));
-        await this.saveUserLocalStorage(answer.user);
+        const session = this.newSession();
+        await this.saveUserAccessInLocalStorage(Access.from(answer), session);
+        await this.saveUserLocalStorage(answer.user, session);
         return answer;
       }),
     );

@@ -49,7 +49,7 @@ describe('description-html', () => {
   });
 
   it.each([
-    ['<a href="#" target="_system">x</a>', 'a', null, '_system'],
+    ['<a href="#" target="_system">x</a>', 'a', null, '_blank'],
     ['<a href="https://x.io" target="_system">x</a>', 'a', 'https://x.io', '_blank'],
   ])('mends links in %j', (html, selector, href, target) => {
     const a = render(html).querySelector(`description-html ${selector}`)!;

@@ -374,17 +374,25 @@ describe('AuthEffects', () => {
     expect(auth.logouts).toBe(0);
   });
 
-  it('a second sign-in cancels the first: only the second answers', async () => {
-    actions.next(signin('first@x.test'));
-    const first = auth.last();
-    actions.next(signin('second@x.test'));
-    expect(first.closed).toBe(true);
-    first.answer.next(login);
-    auth.answer({ ...login, access_token: 'second' });
+  it.each<[string, () => Action, Call]>([
+    ['sign-in', () => signin(), 'signinWithEmailAndPassword'],
+    ['sign-up', () => new Au.CreateUser({ name: 'Ana', page: 'HomePage' }), 'createUserWithEmail'],
+    ['account edit', () => new Au.UpdateUser({ name: 'Bea' }), 'updateUser'],
+    ['recovery e-mail', () => new Au.SendPasswordResetEmail({ email: 'e' }), 'sendPasswordResetEmail'],
+    ['recovery token', () => new Au.ValidatePasswordToken({ email: 'e', token: '1' }), 'validatePasswordToken'],
+    [
+      'new password',
+      () => new Au.ResetUserPassword({ email: 'e', password: 'p', password_confirmation: 'p', token: 't' }),
+      'resetUserPassword',
+    ],
+  ])('a second %s while the first runs sends nothing; the next one after the answer does', async (_, action, call) => {
+    actions.next(action());
+    actions.next(action());
+    expect(auth.calls.map((c) => c.name)).toEqual([call]);
+    auth.fail(500);
     await flush();
-    expect(messages()).toEqual([TEXTS.login.loginMsg]);
-    expect(out[0]).toEqual(new Au.Authenticated({ ...login, access_token: 'second' }));
-    expect(out).toHaveLength(2);
+    actions.next(action());
+    expect(auth.calls.map((c) => c.name)).toEqual([call, call]);
   });
 
   it('the overlay says "Please wait ..." for at most 3000 ms and closes when its own request answers', async () => {
@@ -403,13 +411,14 @@ describe('AuthEffects', () => {
     expect(loadings.opened.map((o) => o.dismissed)).toEqual([true]);
   });
 
-  it("a failed password reset leaves another request's overlay open", async () => {
+  it("a failed password reset closes its own overlay and leaves another request's open", async () => {
     actions.next(signin());
     await flush();
     actions.next(new Au.ResetUserPassword({ email: 'e', password: 'p', password_confirmation: 'p', token: 't' }));
+    await flush();
     auth.fail(500);
     await flush();
-    expect(loadings.opened.map((o) => o.dismissed)).toEqual([false]);
+    expect(loadings.opened.map((o) => o.dismissed)).toEqual([false, true]);
   });
 
   it.each([

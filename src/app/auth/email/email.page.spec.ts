@@ -110,6 +110,16 @@ describe('AuthEmailPage', () => {
     ]);
   });
 
+  it('sends once per tap: a second submit waits for the first to fail', async () => {
+    const page = open();
+    type(page, 'ana@shop.com', 'secret');
+    await Promise.all([page.signinWithEmailAndPassword(), page.signinWithEmailAndPassword()]);
+    expect(auth.of('signinWithEmailAndPassword')).toHaveLength(1);
+    auth.failed.next({ status: 401 });
+    await page.signinWithEmailAndPassword();
+    expect(auth.of('signinWithEmailAndPassword')).toHaveLength(2);
+  });
+
   it('sends a phone number behind the calling code of the chosen country', async () => {
     const page = open();
     type(page, '912345678');

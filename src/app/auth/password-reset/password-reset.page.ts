@@ -32,6 +32,7 @@ export class AuthPasswordResetPage extends RecoveryStep {
   }
 
   resetUserPassword(): void {
+    if (!this.lock.take()) return;
     const state = this.authState();
     const { password, confirmPassword } = this.form.getRawValue();
     this.authStore.resetUserPassword(

@@ -144,16 +144,16 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
       globalThis.alert?.('invalido');
       return;
     }
+    // One check per tap; after a success the page is left, so a second tap never checks a spent code.
     if (this.validating) return;
     this.validating = true;
     try {
       await this.auth.validateToken('sms', this.form.controls.token.value);
     } catch (err) {
+      this.validating = false;
       console.error('Código de confirmação recusado', err);
       await this.toast('phoneValidation.tokenError');
       return;
-    } finally {
-      this.validating = false;
     }
     const home = homeTessel(this.appDef);
     if (home) {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { Actions, ofType } from '@ngrx/effects';
+import { EMPTY, Observable } from 'rxjs';
 import {
   AuthUserRecord,
   CreateUser,
@@ -15,6 +16,7 @@ import {
   UpdateUser,
   UserFormPayload,
   ValidatePasswordToken,
+  actionTypes,
 } from '../actions/auth.actions';
 import { callHeap } from '../../core/services/analytics/heap';
 import { State } from '../reducers';
@@ -29,6 +31,7 @@ import { SignInRoot } from './sign-in-root';
 export class AuthStoreService {
   readonly store = inject<Store<State>>(Store);
   private readonly roots = inject(SignInRoot);
+  private readonly actions = inject(Actions, { optional: true });
 
   signinWithEmailAndPassword(record: SigninPayload): void {
     this.store.dispatch(new SigninWithEmailAndPassword(record));
@@ -82,5 +85,10 @@ export class AuthStoreService {
   /** The slice's last failure now and at every change, empty values included. */
   error(): Observable<unknown> {
     return this.store.select((s) => s.auth.error);
+  }
+
+  /** Each failed account request from now on (offline ones included, which leave no error body). */
+  failures(): Observable<unknown> {
+    return this.actions ? this.actions.pipe(ofType(actionTypes.AUTH_ERROR)) : EMPTY;
   }
 }

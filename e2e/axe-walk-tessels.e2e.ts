@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { AxeWalk } from './axe-walk.ts';
 import { signInThroughService, startSignedIn } from './session.ts';
@@ -57,12 +58,13 @@ describe('axe walk: every tessel kind', () => {
     const h = await fresh();
     const walk = new AxeWalk(() => suite.h);
     // A comment to open the options of, written through the service.
-    const access = await signInThroughService(suite.platform, 1000, 'alice@demo.test', 'alice-demo-pass');
-    await fetch(`${suite.platform.apiBase}/vesk/1130/m-album/4300/4302/comments`, {
+    const access = await signInThroughService(suite.platform, 1130, 'alice@demo.test', 'alice-demo-pass');
+    const seeded = await fetch(`${suite.platform.apiBase}/vesk/1130/m-album/4300/4302/comments`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${String(access['access_token'])}` },
       body: JSON.stringify({ body: { comment: 'Lovely', user: true, date: true } }),
     });
+    assert.equal(seeded.status, 201);
     await openApp(h, { appId: 1130, hash: '#/album/4300/detail/4302' });
     await h.page.locator('.page-tessels-album-detail__picture').click();
     await walk.check('photo viewer', '.pswp.pswp--open');

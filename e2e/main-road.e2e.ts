@@ -76,7 +76,8 @@ describe('main road: home, list, search and carousel', () => {
 
   it('draws no image for a page whose icon address is empty, and the tile keeps its name', async () => {
     const h = await fresh();
-    await openApp(h, { appId: 1000 });
+    // The side-menu demo's pages give empty icon addresses.
+    await openApp(h, { appId: 6200 });
     const tile = h.page.locator('page-home .home-grid__tile[aria-label="News"]');
     await tile.waitFor();
     assert.equal(await tile.locator('img').count(), 0);

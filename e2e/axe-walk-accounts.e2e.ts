@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import { AxeWalk } from './axe-walk.ts';
-import { startSignedIn } from './session.ts';
+import { startAwaitingApproval, startSignedIn } from './session.ts';
 import { browserSuite, openApp, settledTop } from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
@@ -17,7 +17,6 @@ describe('axe walk: every account page', () => {
       ['sign-up', '#/signup', 'page-auth-signup [data-field] input'],
       ['password recovery', '#/password-recover', 'page-auth-password-recover .recovery__field input'],
       ['terms', '#/auth/terms', 'page-auth-terms .terms__title'],
-      ['waiting for approval', '#/waiting-approval', 'page-waiting-approval ion-content'],
     ] as const)
       await walk.open(name, { appId: 1000, hash }, ready);
 
@@ -52,6 +51,10 @@ describe('axe walk: every account page', () => {
       { appId: 1000, hash: '#/phone-validation' },
       'page-phone-validation .page-phone-validation__token input',
     );
+
+    // The waiting page is no address of its own: a user who awaits approval lands on it.
+    await startAwaitingApproval(h, 1001);
+    await walk.open('waiting for approval', { appId: 1001 }, 'page-waiting-approval ion-content');
     walk.assertClean();
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { askedFor, browserSuite, openApp, topPage, until } from './support.ts';
+import { askedFor, browserSuite, openApp, topPage } from './support.ts';
+import { startAwaitingApproval } from './session.ts';
 
 describe('foundation: deep links, page modules and settings', () => {
   const suite = browserSuite();
@@ -29,33 +30,27 @@ describe('foundation: deep links, page modules and settings', () => {
     assert.equal(await h.page.evaluate(() => location.search), '?appId=1000');
   });
 
-  it('opens a feedback screen from its deep link, without the data only a scan gives it', async () => {
-    const h = await fresh();
-    await openApp(h, { hash: '#/rewards/42/campaign/5/feedback-points' });
-    // The stars grow in from scale(0) on a delayed animation: wait for the page, then read what it holds.
-    const screen = h.page.locator('[data-page="FeedbackPointsPage"]');
-    await screen.waitFor({ state: 'attached', timeout: 15000 });
-    await until(
-      () => screen.locator('.feedback-points__star').count(),
-      (n) => n === 4,
-      'the four stars of the feedback screen',
-    );
-    assert.equal(await screen.locator('.feedback-points__total').count(), 0);
-  });
-
   it('loads two different page modules for the waiting-approval and e-mail sign-in pages', async () => {
-    const scriptsFor = async (hash: string, name: string) => {
+    const scriptsFor = async (
+      open: { hash?: string; appId?: number },
+      name: string,
+      before?: () => Promise<unknown>,
+    ) => {
       await fresh();
+      await before?.();
       const scripts = new Set<string>();
       suite.h.page.on('request', (r) => {
         if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
       });
-      await openApp(suite.h, { hash });
+      await openApp(suite.h, open);
       await suite.h.page.waitForSelector(`[data-page="${name}"]`);
       return scripts;
     };
-    const waiting = await scriptsFor('#/waiting-approval', 'WaitingApprovalPage');
-    const email = await scriptsFor('#/signin', 'AuthEmailPage');
+    // The waiting page opens for a user who awaits approval (no address opens it).
+    const waiting = await scriptsFor({ appId: 1001 }, 'WaitingApprovalPage', () =>
+      startAwaitingApproval(suite.h, 1001),
+    );
+    const email = await scriptsFor({ hash: '#/signin' }, 'AuthEmailPage');
     assert.ok(
       [...waiting].some((s) => !email.has(s)),
       'the waiting-approval page has a module of its own',

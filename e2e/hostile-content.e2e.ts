@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browserSuite, openApp, settledTop, stillFor, topPage, until, waitForTopPage } from './support.ts';
+import {
+  browserSuite,
+  openApp,
+  requestsMatching,
+  settledTop,
+  stillFor,
+  topPage,
+  until,
+  waitForTopPage,
+} from './support.ts';
 
 /** The app whose pages carry content written by someone who wants to take the app over. */
 const APP = 2400;
@@ -63,7 +72,8 @@ describe('content that wants to take the app over', () => {
     await detail.locator('.post-text').waitFor();
     assert.equal(await detail.locator('.post-text a').getAttribute('href'), 'https://web.demo.test/post');
     const rules = (await appliedRules(h.page)).join('\n');
-    assert.doesNotMatch(rules, /visibility:\s*hidden|session has expired|beacon/);
+    // Neither the nested rule nor the one hidden in the SVG style reached a sheet of the page.
+    assert.doesNotMatch(rules, /html:has|html \*|session has expired|beacon\.example/);
     const outside = await h.page.evaluate(() => ({
       header: getComputedStyle(document.querySelector('ion-header')!).visibility,
       banner: getComputedStyle(document.documentElement, '::after').content,
@@ -139,6 +149,106 @@ describe('content that wants to take the app over', () => {
       assert.equal(await popup.evaluate(() => window.opener), null);
       assert.equal(h.page.url(), appUrl);
       await waitForTopPage(h.page, name);
+    });
+  }
+
+  // Addresses that pretend a state: a visitor, another app's page, a result with nothing behind it.
+  for (const [hash, appId, top] of [
+    ['#/my-profile', 1000, 'AuthHomePage'],
+    ['#/form-success', 1000, 'HomePage'],
+    ['#/waiting-approval', 1000, 'HomePage'],
+    ['#/add-comment', 1000, 'HomePage'],
+    ['#/rewards/4700/campaign/702/feedback-points', 1170, 'TesselsRewardsPage'],
+    ['#/rewards/4700/campaign/702/feedback-reward', 1170, 'TesselsRewardsPage'],
+    ['#/add-points-page', 1170, 'HomePage'],
+  ] as const) {
+    it(`opens ${hash} of app ${appId} for a visitor as ${top}`, async () => {
+      const h = await fresh();
+      await openApp(h, { appId, hash });
+      await waitForTopPage(h.page, top, { settled: true, timeout: 20000 });
+      await stillFor(
+        500,
+        () => topPage(h.page),
+        (now) => now.name === top,
+        'nothing opens over it',
+      );
+      assert.equal(await h.page.locator('page-feedback-points, page-feedback-reward, page-add-points').count(), 0);
+    });
+  }
+
+  for (const [hash, what, page, failed] of [
+    ['#/generic-list/4430', "another app's list", 'page-generic-list', '.page-generic-list__failed'],
+    [
+      '#/list/__proto__',
+      'a list named like what every object inherits',
+      'page-tessels-list',
+      '.page-tessels-list__failed',
+    ],
+    [
+      '#/list/constructor',
+      'a list named like what every object inherits',
+      'page-tessels-list',
+      '.page-tessels-list__failed',
+    ],
+  ] as const) {
+    it(`shows ${what} (${hash}) as a page that cannot be shown, asking nothing about it`, async () => {
+      const h = await fresh();
+      await openApp(h, { appId: 1000, hash });
+      const text = h.page.locator(`ion-nav > ${page}:not(.ion-page-hidden) ${failed}`);
+      await text.waitFor();
+      assert.match((await text.textContent()) ?? '', /^\s*There was a problem, please try again later\./);
+      assert.equal(await h.page.getByText('No items were found').count(), 0);
+      assert.deepEqual(await requestsMatching(suite.platform, /lists\/4430|tessels\/(__proto__|constructor)/), []);
+    });
+  }
+
+  it('opens at most a few pages of an address that names the search 300 times', async () => {
+    const h = await fresh();
+    await openApp(h, { appId: 1000, hash: `#/${'search/'.repeat(300)}` });
+    await waitForTopPage(h.page, 'SearchPage', { settled: true, timeout: 20000 });
+    await stillFor(
+      500,
+      () => topPage(h.page),
+      (now) => now.pages === 5,
+      'the home and four search pages',
+    );
+  });
+
+  // Text built to freeze the app: each page still shows, and no task holds the main thread for 500 ms.
+  for (const [name, tile, page, shown] of [
+    ['100 kB of unclosed links in a feed item', 'Long feed', 'TesselsListPage', 'page-tessels-list'],
+    ['a body of 100 000 "{"', 'Braces', 'BlankPage', 'page-blank .braces'],
+    ['a style nested 1 500 deep', 'Deep style', 'BlankPage', 'page-blank .deep-text'],
+  ] as const) {
+    it(`shows ${name} without a long task`, async () => {
+      const h = await fresh();
+      await h.context.addInitScript(() => {
+        const w = window as unknown as { __longTasks: number[] };
+        w.__longTasks = [];
+        new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({
+          type: 'longtask',
+          buffered: true,
+        });
+      });
+      await openApp(h, { appId: APP });
+      await settledTop(h.page, 'HomePage');
+      // Only what the content costs counts: the start is measured elsewhere.
+      await h.page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
+      await h.page.locator(`page-home [aria-label="${tile}"]`).first().click();
+      await settledTop(h.page, page);
+      if (page === 'TesselsListPage') {
+        await h.page.locator('page-tessels-list .row, page-tessels-list .card__open').first().click();
+        await settledTop(h.page, 'TesselsListDetailPage');
+        // The unclosed tags read as one element of no text: the item shows its title and an empty body.
+        await h.page.locator('page-tessels-list-detail .detail__title', { hasText: 'A long post' }).waitFor();
+        await h.page.locator('page-tessels-list-detail .detail__html').waitFor({ state: 'attached' });
+      } else {
+        await h.page.locator(shown).waitFor();
+      }
+      const longest = await h.page.evaluate(() =>
+        Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks),
+      );
+      assert.ok(longest < 500, `the longest task took ${longest} ms`);
     });
   }
 });

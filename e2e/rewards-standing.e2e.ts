@@ -10,7 +10,9 @@ import {
   requests,
   settledTop,
   shownPage,
+  stillFor,
   toasts,
+  topPage,
   until,
   waitForTopPage,
   toastShown,
@@ -215,17 +217,35 @@ describe('rewards: no campaign page spins for ever', () => {
 describe('rewards: a visitor who follows a link to a signed-in rewards page', () => {
   const suite = browserSuite();
 
+  it('a deep link to a campaign ends on the sign-in entry page, and no rewards document goes out without a token', async () => {
+    const h = await suite.fresh({ viewport: { width: 390, height: 844 } });
+    await openApp(h, { appId: 1170, hash: '#/rewards/4700/campaign/702' });
+    await shown(h, 'AuthHomePage');
+    await toastShown(h.page, 'For a personalized experience, please log in');
+    assert.ok((await toasts(h.page)).length >= 1);
+    assert.deepEqual(
+      (await rewardsCalls(h)).filter((c) => !c.authorization),
+      [],
+      'no rewards document without a token',
+    );
+    assert.deepEqual(h.errors, []);
+  });
+
+  // These pages need the campaign or the reward they were opened for, which no address carries.
   for (const [what, hash] of [
-    ['a campaign', '#/rewards/4700/campaign/702'],
     ['the earn-points page', '#/add-points-page'],
     ['the redeem page', '#/retrieve-reward-page'],
   ] as const) {
-    it(`a deep link to ${what} ends on the sign-in entry page, and no rewards document goes out without a token`, async () => {
+    it(`a deep link to ${what} ends on the home page, and no rewards document goes out without a token`, async () => {
       const h = await suite.fresh({ viewport: { width: 390, height: 844 } });
       await openApp(h, { appId: 1170, hash });
-      await shown(h, 'AuthHomePage');
-      await toastShown(h.page, 'For a personalized experience, please log in');
-      assert.ok((await toasts(h.page)).length >= 1);
+      await shown(h, 'HomePage');
+      await stillFor(
+        500,
+        () => topPage(h.page),
+        (top) => top.name === 'HomePage' && top.pages === 1,
+        'nothing opens',
+      );
       assert.deepEqual(
         (await rewardsCalls(h)).filter((c) => !c.authorization),
         [],

@@ -71,6 +71,22 @@ export async function startSignedIn(
   return access;
 }
 
+/**
+ * Starts the app once and writes the session of a new user who awaits the owner's approval (a new Facebook
+ * account, which the users service still gives a session): the next start of the app lands on the waiting page.
+ */
+export async function startAwaitingApproval(h: Harness, appId: number): Promise<void> {
+  await openApp(h, { appId });
+  await h.page.locator('ion-nav > .ion-page').first().waitFor({ timeout: 15000 });
+  const res = await fetch(`${h.platform.apiBase}/tolla/app/auth/login/facebook`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'app-id': String(appId) },
+    body: JSON.stringify({ token: 'demo-facebook-token', status_id: 3 }),
+  });
+  if (!res.ok) throw new Error(`demo sign-in failed: ${res.status}`);
+  await seedSession(h.page, appId, (await res.json()) as Record<string, unknown>);
+}
+
 /** Every trace the app keeps on the device: IndexedDB, local and session storage, cookies, Cache Storage. */
 export async function everythingStored(page: Page): Promise<{ keys: string[]; text: string; urls: string[] }> {
   return page.evaluate(async () => {

@@ -1,3 +1,4 @@
+import { AppReadiness } from './app-shell/app-ready';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { dayjs } from './core/services/globalization/date-formats';
@@ -106,6 +107,8 @@ describe('MyApp', () => {
   it('hands on editor messages from the parent window at the editor origin, and nothing else', async () => {
     await start();
     restoreWindowParent();
+    // As once the first definition and root are applied: commands are handed on from then on.
+    TestBed.inject(AppReadiness).markReady();
     const back = window.history.back;
     const send = (origin: string, data: unknown) =>
       window.dispatchEvent(new MessageEvent('message', { origin, data, source: window }));

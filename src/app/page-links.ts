@@ -22,6 +22,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'my-profile',
     module: 'AuthMyProfilePageModule',
     folder: 'auth/my-profile',
+    signedIn: true,
     load: () =>
       import('./auth/my-profile/my-profile.module').then((m) => ({
         module: m.AuthMyProfilePageModule,
@@ -66,6 +67,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'phone-modal',
     module: 'PhoneModalPageModule',
     folder: 'auth/phone-modal',
+    needsState: {},
     load: () =>
       import('./auth/phone-modal/phone-modal.module').then((m) => ({
         module: m.PhoneModalPageModule,
@@ -104,6 +106,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'waiting-approval',
     module: 'AuthSigninPageModule',
     folder: 'auth/waiting-approval',
+    needsState: {},
     load: () =>
       import('./auth/waiting-approval/waiting-approval.module').then((m) => ({
         module: m.AuthSigninPageModule,
@@ -181,6 +184,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'form-success',
     module: 'FormSuccessPageModule',
     folder: 'tessels/forms/form-success',
+    needsState: {},
     load: () =>
       import('./tessels/forms/form-success/form-success.module').then((m) => ({
         module: m.FormSuccessPageModule,
@@ -296,6 +300,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'add-comment',
     module: 'TesselsMuralAddCommentlPageModule',
     folder: 'tessels/mural/add-comment',
+    needsState: { otherwise: 'TesselsMuralPage' },
     load: () =>
       import('./tessels/mural/add-comment/add-comment.module').then((m) => ({
         module: m.TesselsMuralAddCommentlPageModule,
@@ -327,6 +332,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     module: 'AddPointsPageModule',
     folder: 'tessels/rewards/add-points-page/add-points-page',
     signedIn: true,
+    needsState: {},
     load: () =>
       import('./tessels/rewards/add-points-page/add-points-page/add-points-page.module').then((m) => ({
         module: m.AddPointsPageModule,
@@ -350,6 +356,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'popover-ios',
     module: 'PopoverIosPageModule',
     folder: 'tessels/rewards/campaign-detail/popover-ios',
+    needsState: {},
     load: () =>
       import('./tessels/rewards/campaign-detail/popover-ios/popover-ios.module').then((m) => ({
         module: m.PopoverIosPageModule,
@@ -361,6 +368,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'rewards/:tesselId/campaign/:campaignId/feedback-points',
     module: 'FeedbackPointsPageModule',
     folder: 'tessels/rewards/feedback-points',
+    needsState: { otherwise: 'TesselsRewardsPage' },
     load: () =>
       import('./tessels/rewards/feedback-points/feedback-points.module').then((m) => ({
         module: m.FeedbackPointsPageModule,
@@ -372,6 +380,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'rewards/:tesselId/campaign/:campaignId/feedback-reward',
     module: 'FeedbackRewardPageModule',
     folder: 'tessels/rewards/feedback-reward',
+    needsState: { otherwise: 'TesselsRewardsPage' },
     load: () =>
       import('./tessels/rewards/feedback-reward/feedback-reward.module').then((m) => ({
         module: m.FeedbackRewardPageModule,
@@ -384,6 +393,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     module: 'RetrieveRewardPageModule',
     folder: 'tessels/rewards/retrieve-reward-page',
     signedIn: true,
+    needsState: {},
     load: () =>
       import('./tessels/rewards/retrieve-reward-page/retrieve-reward-page.module').then((m) => ({
         module: m.RetrieveRewardPageModule,
@@ -406,6 +416,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'campaign-terms',
     module: 'CampaignTermsPageModule',
     folder: 'shared/rewards/pages/campaign-terms',
+    needsState: {},
     load: () =>
       import('./shared/rewards/pages/campaign-terms/campaign-terms.module').then((m) => ({
         module: m.CampaignTermsPageModule,
@@ -417,6 +428,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'points-modal',
     module: 'PointsModalPageModule',
     folder: 'shared/rewards/pages/points-modal',
+    needsState: {},
     load: () =>
       import('./shared/rewards/pages/points-modal/points-modal.module').then((m) => ({
         module: m.PointsModalPageModule,
@@ -428,6 +440,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'reward-details',
     module: 'RewardDetailsPageModule',
     folder: 'shared/rewards/pages/reward-details',
+    needsState: {},
     load: () =>
       import('./shared/rewards/pages/reward-details/reward-details.module').then((m) => ({
         module: m.RewardDetailsPageModule,
@@ -450,6 +463,7 @@ export const PAGE_LINKS: readonly PageLink[] = [
     segment: 'fake-splash',
     module: 'FakeSplashModule',
     folder: 'shared/components/fake-splash',
+    needsState: {},
     load: () =>
       import('./shared/components/fake-splash/fake-splash.module').then((m) => ({
         module: m.FakeSplashModule,

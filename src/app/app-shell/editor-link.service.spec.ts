@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeLazyService, flush, useTestEnv } from '../../testing';
 import { LAZY_EDITOR_MESSAGES } from '../core/services/portal-listener/portal-listener.lazy';
+import { AppReadiness } from './app-ready';
 import { EditorLinkService } from './editor-link.service';
 
 describe('EditorLinkService', () => {
@@ -14,10 +15,13 @@ describe('EditorLinkService', () => {
     TestBed.configureTestingModule({
       providers: [provideZonelessChangeDetection(), { provide: LAZY_EDITOR_MESSAGES, useValue: lazy.handle }],
     });
+    if (ready) TestBed.inject(AppReadiness).markReady();
     return TestBed.inject(EditorLinkService);
   }
+  let ready: boolean;
 
   beforeEach(() => {
+    ready = true;
     handled = [];
     lazy = new FakeLazyService({ handle: (data: unknown) => handled.push(data) });
     back = window.history.back;
@@ -68,6 +72,22 @@ describe('EditorLinkService', () => {
     expect(lazy.loads).toBe(1);
   });
 
+  it('holds an early command until the first definition and root are applied, then runs all in order', async () => {
+    ready = false;
+    const service = link();
+    const early = [
+      { ...marked, openTessel: { tesselId: 12 } },
+      { ...marked, colors: {} },
+      { ...marked, pop: 1 },
+    ];
+    for (const m of early) service.handle(fromEditor(m));
+    await flush();
+    expect(handled).toEqual([]);
+    TestBed.inject(AppReadiness).markReady();
+    await flush();
+    expect(handled).toEqual(early);
+  });
+
   it('keeps the messages when its code cannot be loaded, and hands them on with the next load', async () => {
     let fail = true;
     lazy = new FakeLazyService({ handle: (data: unknown) => handled.push(data) });
@@ -83,6 +103,7 @@ describe('EditorLinkService', () => {
         },
       ],
     });
+    TestBed.inject(AppReadiness).markReady();
     const service = TestBed.inject(EditorLinkService);
     service.handle(fromEditor({ ...marked, n: 1 }));
     await flush();

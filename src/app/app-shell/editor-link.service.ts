@@ -2,16 +2,19 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import type { PortalListenerService } from '../core/services/portal-listener/portal-listener.service';
 import { LAZY_EDITOR_MESSAGES } from '../core/services/portal-listener/portal-listener.lazy';
 import { env } from '../env/env';
+import { AppReadiness } from './app-ready';
 import { editorOriginOf, isEditorMessage } from './editor-messages';
 
 /**
  * The live-preview link: passes each window message that the editor sent (from its origin, by the framing
  * window, marked for this app) to the editor link service, and ignores every other one. The service's code
- * loads with the first such message; the messages that come meanwhile wait, and are handed on in their order.
+ * loads with the first such message, and no message is handed on before the first definition and root are
+ * applied: the messages that come meanwhile wait, and are handed on in their order.
  */
 @Injectable({ providedIn: 'root' })
 export class EditorLinkService {
   private readonly loadEditorMessages = inject(LAZY_EDITOR_MESSAGES);
+  private readonly readiness = inject(AppReadiness);
   private readonly win = inject(DOCUMENT).defaultView as Window;
   private readonly editorOrigin = editorOriginOf(env.editorOrigin);
   private historyBackDisabled = false;
@@ -45,6 +48,7 @@ export class EditorLinkService {
     this.loading = true;
     try {
       const handler = await this.loadEditorMessages();
+      await this.readiness.ready;
       while (this.waiting.length) handler.handle(this.waiting.shift()!);
       this.editorMessages = handler;
     } catch (err) {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { StartContext, StartSetup, configureStart, restoreWindowParent, startAppDef } from '../../testing/app-start';
+import { AppReadiness } from './app-ready';
 import { FailureScreenService } from './failure-screen.service';
 import { FirstPageService } from './first-page.service';
 import { MenuStateService } from './menu-state.service';
@@ -35,10 +36,14 @@ describe('FirstPageService', () => {
       ['the phone shell has no minimum splash', { shell: true }, 300, 300],
     ])('%s', async (_case, setup, emitAt, rootAt) => {
       await start(setup);
+      let ready = false;
+      void TestBed.inject(AppReadiness).ready.then(() => (ready = true));
       await ctx.advanceTo(emitAt);
       ctx.store.emit(startAppDef());
       if (rootAt > emitAt) {
         await ctx.advanceTo(rootAt - 1);
+        // The editor's commands wait for the first root.
+        expect(ready).toBe(false);
         expect(ctx.nav.roots).toEqual([]);
         expect(ctx.nav.modal.dismiss).not.toHaveBeenCalled();
         expect(ctx.posted).not.toHaveBeenCalled();
@@ -51,6 +56,7 @@ describe('FirstPageService', () => {
       expect(ctx.nav.modals).toBe(setup.shell ? 0 : 1);
       expect(ctx.nav.modal.dismiss).toHaveBeenCalledTimes(setup.shell ? 0 : 1);
       expect(ctx.posted.mock.calls).toEqual(setup.shell ? [] : [['appDefLoaded', 'https://editor.test']]);
+      expect(ready).toBe(true);
     });
   });
 

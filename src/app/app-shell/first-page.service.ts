@@ -13,6 +13,7 @@ import { AppStoreService } from '../store/services/app-store.service';
 import { NavStoreService } from '../store/services/nav-store.service';
 import { SignInRoot } from '../store/services/sign-in-root';
 import type { NavigationTarget } from '../store/actions/nav.actions';
+import { AppReadiness } from './app-ready';
 import { editorOriginOf } from './editor-messages';
 import { FailureScreenService, StartupFailure } from './failure-screen.service';
 import { HomeDecision, decideHome, homeSource, signInRequired } from './home-rules';
@@ -33,6 +34,7 @@ export class FirstPageService implements OnDestroy {
   private readonly splashScreen = inject(SplashScreenAdapter);
   private readonly menu = inject(MenuStateService);
   private readonly failureScreen = inject(FailureScreenService);
+  private readonly readiness = inject(AppReadiness);
   private readonly scheduler = inject(DEVICE_SCHEDULER);
   private readonly timings = inject(APP_SHELL_TIMINGS);
   private readonly isPreview = inject(IS_PREVIEW);
@@ -226,6 +228,7 @@ export class FirstPageService implements OnDestroy {
       } else if (home && !this.deepLinksOpened) await this.openDeepLinks(stack, page);
     }
     this.endSplash();
+    this.readiness.markReady();
     if (!this.shell) this.postToEditor('appDefLoaded');
   }
 
@@ -258,6 +261,8 @@ export class FirstPageService implements OnDestroy {
       if (this.rootPage()) return;
       this.failureScreen.show(reason);
       this.endSplash();
+      // The editor's commands (a new definition, a reload) may still mend the start.
+      this.readiness.markReady();
       void this.splashScreen.hide();
     });
   }

@@ -21,7 +21,11 @@ export interface TemplateContext {
   [key: string]: unknown;
 }
 
-const PLACEHOLDER = /\{\{([^}]+)\}\}/g;
+/**
+ * A placeholder: "{{", up to 500 characters without braces, "}}". Braces inside are not allowed and the
+ * length is bounded, so a text of many "{" is read in one pass instead of once from each of them.
+ */
+const PLACEHOLDER = /\{\{([^{}]{1,500})\}\}/g;
 
 const HTML_ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',

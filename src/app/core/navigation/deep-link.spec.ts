@@ -4,10 +4,16 @@ import { fillSegment, parseDeepLink } from './deep-link';
 describe('deep links', () => {
   it.each([
     ['#/catalog/42/detail/7', [{ name: 'CatalogDetailPage', params: { tesselId: '42', itemId: '7' } }]],
-    [
-      '#/rewards/42/campaign/5/feedback-points',
-      [{ name: 'FeedbackPointsPage', params: { tesselId: '42', campaignId: '5' } }],
-    ],
+    // Result and dialog pages hold a state no address carries: their stand-in opens, or nothing.
+    ['#/rewards/42/campaign/5/feedback-points', [{ name: 'TesselsRewardsPage', params: { tesselId: '42' } }]],
+    ['#/rewards/42/campaign/5/feedback-reward', [{ name: 'TesselsRewardsPage', params: { tesselId: '42' } }]],
+    ['#/add-points-page', []],
+    ['#/form-success', []],
+    ['#/waiting-approval', []],
+    ['#/add-comment', []],
+    ['#/list/12/points-modal', [{ name: 'TesselsListPage', params: { tesselId: '12' } }]],
+    ['#/my-profile', [{ name: 'AuthMyProfilePage', params: {} }]],
+    [`#/${'search/'.repeat(300)}`, Array.from({ length: 4 }, () => ({ name: 'SearchPage', params: {} }))],
     [
       '#/home/list/12',
       [

@@ -21,6 +21,12 @@ export interface PageLink {
    * any road is sent to the sign-in entry page instead.
    */
   signedIn?: boolean;
+  /**
+   * The page shows the result of a step taken in the app, or a dialog over the page that opened it: an address
+   * cannot carry that state. A deep link never opens it; it opens the page named `otherwise` in its place
+   * (when the link fills that page's segment) or nothing, which leaves the home page.
+   */
+  needsState?: { otherwise?: string };
   load: () => Promise<LoadedPage>;
 }
 

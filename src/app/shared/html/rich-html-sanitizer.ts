@@ -38,17 +38,26 @@ const UNSAFE_CSS = /expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-bind
  * the browser reports every handler it meets against the page's content policy, even in a parse-only document,
  * so content would otherwise fill the console with violations (nothing runs either way).
  */
-const HANDLER_ATTRIBUTE = /(<[a-z][^>]*?[\s/"'])on([a-z]+\s*=)/gi;
+const HANDLER_NAME = /([\s/"'])on([a-z]+\s*=)/gi;
+const TAG_START = /<[a-z]/gi;
 const DEFUSED_PREFIX = 'data-defused-on';
 
+/**
+ * Renames the handlers of every tag in one forward pass: each tag (from "<" and a letter to the next ">", or
+ * to the end) is read once, so text of many unclosed tags costs no more than its length.
+ */
 function defuseHandlers(html: string): string {
-  let previous: string;
-  let current = html;
-  do {
-    previous = current;
-    current = current.replace(HANDLER_ATTRIBUTE, `$1${DEFUSED_PREFIX}$2`);
-  } while (current !== previous);
-  return current;
+  let out = '';
+  let done = 0;
+  TAG_START.lastIndex = 0;
+  for (let m = TAG_START.exec(html); m; m = TAG_START.exec(html)) {
+    const close = html.indexOf('>', m.index);
+    const end = close === -1 ? html.length : close;
+    out += html.slice(done, m.index) + html.slice(m.index, end).replace(HANDLER_NAME, `$1${DEFUSED_PREFIX}$2`);
+    done = end;
+    TAG_START.lastIndex = end;
+  }
+  return out + html.slice(done);
 }
 
 /** Control characters and spaces that browsers ignore inside an address scheme. */

@@ -8,8 +8,18 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
-/** A start tag, an end tag or a comment: the text is markup, not plain text. */
-const MARKUP = /<(?:[a-zA-Z][^>]*>|\/[a-zA-Z][^>]*>|!--)/;
+const TAG_OPENING = /<\/?[a-zA-Z]/;
+
+/**
+ * Whether the text holds a start tag, an end tag or a comment: it is markup, not plain text. A tag is "<" or
+ * "</" and a letter with a ">" after it; the first opening is the one that can reach a ">", so one pass
+ * decides (text of many unclosed tags is not read again from each of them).
+ */
+function isMarkup(text: string): boolean {
+  if (text.includes('<!--')) return true;
+  const opening = TAG_OPENING.exec(text);
+  return opening !== null && text.indexOf('>', opening.index + 2) !== -1;
+}
 
 /**
  * Text under these elements is never linked: it is a link already, code, or not shown as text. Compared by
@@ -72,7 +82,7 @@ export class GetUrlPipe implements PipeTransform {
     if (!value) return '';
     const target = this.phoneShell ? '_system' : '_blank';
     const text = String(value);
-    if (MARKUP.test(text)) return linkTextNodes(this.sanitizer.sanitize(text), target);
+    if (isMarkup(text)) return linkTextNodes(this.sanitizer.sanitize(text), target);
     return escapeHtml(text)
       .split(' ')
       .map((piece) => (piece.startsWith('https') ? this.link(piece, target) : piece))

@@ -4,7 +4,7 @@ import * as A from '../actions/app.actions';
 import { NotAuthenticated } from '../actions/auth.actions';
 import { requestKey, settling } from './app-requests';
 import { missingPage } from '../../core/paging/paging';
-import { appReducer, AppState, initialAppState } from './app.reducer';
+import { appReducer, AppState, initialAppState, ownEntry } from './app.reducer';
 import { deepFreeze } from './freeze.spec-helper';
 
 const appDef = (): AppDefinition => ({
@@ -20,6 +20,20 @@ const withDef = (over: Partial<AppState> = {}): AppState =>
 function run(state: AppState, ...actions: Action[]): AppState {
   return actions.reduce((s, a) => appReducer(deepFreeze(s), a), state);
 }
+
+describe('ownEntry', () => {
+  const map = { '12': 'twelve' };
+  it.each([
+    [12, 'twelve'],
+    ['12', 'twelve'],
+    ['__proto__', undefined],
+    ['constructor', undefined],
+    ['toString', undefined],
+    ['13', undefined],
+  ])('tessel %j reads %j', (id, expected) => {
+    expect(ownEntry(map, id)).toBe(expected);
+  });
+});
 
 describe('appReducer', () => {
   it('starts with the initial slice and returns the same record for actions it does not name', () => {

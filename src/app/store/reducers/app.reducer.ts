@@ -57,6 +57,15 @@ export function tesselKey(id: Id): string {
   return String(id);
 }
 
+/**
+ * What a map keyed by tessel holds for one tessel, read by own key only: an id such as "__proto__" or
+ * "constructor" names no entry, never something every object inherits.
+ */
+export function ownEntry<T>(map: Readonly<Record<string, T>> | null | undefined, id: Id): T | undefined {
+  const key = tesselKey(id);
+  return map && Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
 function keyOf(record: TesselRecord | undefined): string | null {
   const id = record?.tesselId ?? record?.id;
   return id === undefined || id === null || id === '' ? null : tesselKey(id);
@@ -81,9 +90,9 @@ function itemList(items: unknown): TesselItem[] | null {
 function withTesselPage(state: AppState, payload: TesselRecord | undefined, page: number, layOver: boolean) {
   const key = keyOf(payload);
   if (!payload || key === null) return { ...state, loading: false };
-  const base = layOver ? { ...state.tessels[key], ...payload } : payload;
+  const base = layOver ? { ...ownEntry(state.tessels, key), ...payload } : payload;
   const items = itemList(payload.items);
-  if (items === null && !state.tesselPages?.[key]) {
+  if (items === null && !ownEntry(state.tesselPages, key)) {
     const record = layOver ? { ...base, items: [] } : base;
     return { ...state, loading: false, tessels: { ...state.tessels, [key]: record } };
   }
@@ -91,9 +100,9 @@ function withTesselPage(state: AppState, payload: TesselRecord | undefined, page
   // there is, so no page follows it; in place of a later page it adds nothing, and that page stays missing, to
   // be asked for again.
   const fromCopy = Boolean(payload.backupDate);
-  if (fromCopy && page > 1 && state.tesselPages?.[key]) return { ...state, loading: false };
+  if (fromCopy && page > 1 && ownEntry(state.tesselPages, key)) return { ...state, loading: false };
   const paging = withPage(
-    state.tesselPages?.[key],
+    ownEntry(state.tesselPages, key),
     page,
     items ?? [],
     fromCopy || payload.isLastPage !== false,
@@ -119,7 +128,7 @@ function withAppDef(state: AppState, change: (appDef: AppDefinition) => AppDefin
 
 /** After a sign-out the records of pages that need sign-in go: they were loaded for the signed-in user. */
 function withoutSignedInRecords(state: AppState): AppState {
-  const ids = signInOnlyTesselIds(state.appDef?.pages).filter((id) => tesselKey(id) in state.tessels);
+  const ids = signInOnlyTesselIds(state.appDef?.pages).filter((id) => ownEntry(state.tessels, id) !== undefined);
   if (ids.length === 0) return state;
   const tessels = { ...state.tessels };
   const tesselPages = { ...state.tesselPages };
@@ -135,7 +144,7 @@ function withItemList(state: AppState, payload: TesselItemListLoadedPayload | un
   const loaded = { ...state, loading: false };
   if (!payload) return loaded;
   const key = tesselKey(payload.tesselId);
-  const record = state.tessels[key];
+  const record = ownEntry(state.tessels, key);
   const items = record?.items ? itemsInOrder<TesselItem>(record.items) : null;
   const at = items
     ? items.findIndex((item) => item?.id !== undefined && String(item.id) === String(payload.itemId))

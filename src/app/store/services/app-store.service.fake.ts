@@ -29,7 +29,7 @@ import {
   type FormTesselDefinition,
   type PageGroupLayout,
 } from '../actions/app.actions';
-import { AppState, appReducer, initialAppState } from '../reducers/app.reducer';
+import { AppState, appReducer, initialAppState, ownEntry } from '../reducers/app.reducer';
 import type { AppStoreService } from './app-store.service';
 import { flatten, looseIdEquals } from './page-tree';
 import { ItemLookup, sameLookup } from './item-lookup';
@@ -59,6 +59,7 @@ type Surface = Pick<
   | 'getTesselPage'
   | 'shouldShowTesselHeader'
   | 'shouldRequireLogin'
+  | 'ownsTessel'
 >;
 
 /**
@@ -134,7 +135,7 @@ export class FakeAppStoreService implements Surface {
     const loaded =
       page === 1 ? new TesselLoaded({ ...record, tesselId }) : new TesselItemsLoaded({ ...record, tesselId }, page);
     this.state = appReducer(this.state, loaded);
-    this.emit(tesselId, this.state.tessels[String(tesselId)]);
+    this.emit(tesselId, ownEntry(this.state.tessels, tesselId)!);
   }
 
   /** The running page request of the tessel failed. */
@@ -153,6 +154,13 @@ export class FakeAppStoreService implements Surface {
 
   snapshot(): AppDefinition | null {
     return this.current;
+  }
+
+  /** Tessel ids (as text) that belong to another app; every other id is the app's own. */
+  readonly foreignTessels = new Set<string>();
+
+  ownsTessel(tesselId: Id): Observable<boolean> {
+    return of(!this.foreignTessels.has(String(tesselId)));
   }
 
   colors(): Observable<AppColors> {

@@ -12,6 +12,7 @@ import {
   of,
   distinctUntilChanged,
 } from 'rxjs';
+import { IS_PREVIEW } from '../../core/adapters/device/device';
 import {
   AppColors,
   AppDefinition,
@@ -53,7 +54,7 @@ import {
   UpdatePageGroupLayout,
 } from '../actions/app.actions';
 import { PageAsk, Paging, itemsInOrder, nextAsk } from '../../core/paging/paging';
-import { State, tesselKey } from '../reducers';
+import { State, ownEntry } from '../reducers';
 import { requestKey, tesselPageKey, tesselPageKeys } from '../reducers/app-requests';
 import { ItemLookup, laterPageFailed, lookupItem, sameLookup } from './item-lookup';
 import {
@@ -95,6 +96,7 @@ const present = <T>(v: T | null | undefined): v is T => v !== null && v !== unde
 export class AppStoreService {
   private readonly store = inject<Store<State>>(Store);
   private readonly navigation = inject(AppNavigation);
+  private readonly isPreview = inject(IS_PREVIEW);
   private readonly slice$ = this.store.select((s) => s.app);
 
   private field<K extends keyof State['app']>(key: K): Observable<NonNullable<State['app'][K]>> {
@@ -131,7 +133,7 @@ export class AppStoreService {
   tessel(tesselId: Id): Observable<TesselRecord>;
   tessel(tesselId: Id, itemId: Id | null | undefined): Observable<TesselItem | null>;
   tessel(tesselId: Id, itemId?: Id | null): Observable<TesselRecord | TesselItem | null> {
-    const record$ = this.store.select((s) => s.app.tessels[tesselKey(tesselId)]).pipe(filter(present));
+    const record$ = this.store.select((s) => ownEntry(s.app.tessels, tesselId)).pipe(filter(present));
     if (arguments.length < 2) return record$;
     return record$.pipe(
       map((record) => itemsInOrder<TesselItem>(record.items).find((i) => looseIdEquals(i?.id, itemId)) ?? null),
@@ -149,7 +151,7 @@ export class AppStoreService {
   tesselLoadFailed(tesselId: Id, page = 1): Observable<boolean> {
     const key = requestKey(new GetTessel({ tesselId, page }));
     return this.store
-      .select((s) => key !== null && (s.app.failed ?? {})[key] !== undefined)
+      .select((s) => key !== null && ownEntry(s.app.failed, key) !== undefined)
       .pipe(distinctUntilChanged());
   }
 
@@ -160,7 +162,7 @@ export class AppStoreService {
   appDefLoadFailed(): Observable<boolean> {
     const key = requestKey(new GetAppDef());
     return this.store
-      .select((s) => key !== null && (s.app.failed ?? {})[key] !== undefined)
+      .select((s) => key !== null && ownEntry(s.app.failed, key) !== undefined)
       .pipe(distinctUntilChanged());
   }
 
@@ -177,7 +179,7 @@ export class AppStoreService {
     this.slice$.pipe(take(1)).subscribe((s) => (state = s));
     const pending = state?.pending ?? [];
     const onItsWay = (page: number) => tesselPageKeys(tesselId, page).some((k) => pending.includes(k));
-    const ask = nextAsk(state?.tesselPages?.[tesselKey(tesselId)], onItsWay);
+    const ask = nextAsk(ownEntry(state?.tesselPages, tesselId), onItsWay);
     if (typeof ask === 'object' && 'ask' in ask) this.loadTessel(tesselId, ask.ask);
     return ask;
   }
@@ -209,7 +211,7 @@ export class AppStoreService {
   /** The pages of the tessel's items held now, by page number; undefined before the first page. */
   tesselPages(tesselId: Id): Paging<TesselItem> | undefined {
     let pages: Paging<TesselItem> | undefined;
-    this.slice$.pipe(take(1)).subscribe((s) => (pages = s.tesselPages?.[tesselKey(tesselId)]));
+    this.slice$.pipe(take(1)).subscribe((s) => (pages = ownEntry(s.tesselPages, tesselId)));
     return pages;
   }
 
@@ -317,6 +319,19 @@ export class AppStoreService {
         const value = read(def);
         return present(value) ? of(value) : throwError(() => ({ err }) as LookupError);
       }),
+    );
+  }
+
+  /**
+   * Whether a page of this app's own tree holds the tessel: an id from an address, a push or content that no
+   * page holds is another app's, and a page asks no service about it. The editor's preview may show pages it
+   * has not sent yet.
+   */
+  ownsTessel(tesselId: Id): Observable<boolean> {
+    if (this.isPreview()) return of(true);
+    return this.appDef$.pipe(
+      take(1),
+      map((def) => findFirstByTessel(def.pages, tesselId) !== undefined),
     );
   }
 

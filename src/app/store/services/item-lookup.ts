@@ -1,6 +1,6 @@
 import type { Id, TesselItem } from '../../core/models/records';
 import { itemsInOrder, missingPage } from '../../core/paging/paging';
-import { AppState, tesselKey } from '../reducers/app.reducer';
+import { AppState, ownEntry } from '../reducers/app.reducer';
 import { isTesselLoad, tesselPageKeys } from '../reducers/app-requests';
 import { looseIdEquals } from './page-tree';
 
@@ -16,13 +16,12 @@ export type ItemLookup = { found: TesselItem } | 'seeking' | 'failed' | 'missing
  * asked for one after the other while the item is not held, and no further once it is.
  */
 export function lookupItem(state: AppState, tesselId: Id, itemId: Id): { lookup: ItemLookup; ask: number | null } {
-  const key = tesselKey(tesselId);
-  const record = state.tessels[key];
+  const record = ownEntry(state.tessels, tesselId);
   const item = itemsInOrder<TesselItem>(record?.items).find((i) => looseIdEquals(i?.id, itemId));
   if (item) return { lookup: { found: item }, ask: null };
   const pending = state.pending ?? [];
   const anyOnItsWay = pending.some((k) => isTesselLoad(k, tesselId));
-  const paging = state.tesselPages?.[key];
+  const paging = ownEntry(state.tesselPages, tesselId);
   const next = record && !paging ? null : missingPage(paging);
   if (next === null) return { lookup: anyOnItsWay ? 'seeking' : 'missing', ask: null };
   if (pageFailed(state, tesselId, next)) return { lookup: 'failed', ask: null };
@@ -31,7 +30,7 @@ export function lookupItem(state: AppState, tesselId: Id, itemId: Id): { lookup:
 }
 
 function pageFailed(state: AppState, tesselId: Id, page: number): boolean {
-  return tesselPageKeys(tesselId, page).some((k) => k in (state.failed ?? {}));
+  return tesselPageKeys(tesselId, page).some((k) => Object.hasOwn(state.failed ?? {}, k));
 }
 
 /**
@@ -39,7 +38,7 @@ function pageFailed(state: AppState, tesselId: Id, page: number): boolean {
  * the failure with a retry at the end of its content instead of waiting for a scroll that may never come.
  */
 export function laterPageFailed(state: AppState, tesselId: Id): boolean {
-  const next = missingPage(state.tesselPages?.[tesselKey(tesselId)]);
+  const next = missingPage(ownEntry(state.tesselPages, tesselId));
   return next !== null && next > 1 && pageFailed(state, tesselId, next);
 }
 

@@ -4,6 +4,7 @@ import {
   findFirstByTessel,
   flatten,
   listType,
+  MAX_PAGE_TREE_DEPTH,
   looseIdEquals,
   navPageFor,
   numericIdEquals,
@@ -40,6 +41,23 @@ describe('page tree', () => {
     const g = entry(1, 1, 'usimple', { entries: [a] });
     const c = entry(4, 4);
     expect(flatten([g, c]).map((e) => e.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('reads a tree 20 000 deep down to the depth cap only, and still finds the pages near the top', () => {
+    let deep = entry(20000, 20000);
+    for (let id = 19999; id >= 1; id--) deep = entry(id, id, 'usimple', { entries: [deep] });
+    const flat = flatten([deep, entry(0, 99999)]);
+    expect(flat.map((e) => e.id)).toEqual([...Array.from({ length: MAX_PAGE_TREE_DEPTH }, (_, i) => i + 1), 0]);
+    expect(findFirstByTessel([deep, entry(0, 99999)], 99999)?.id).toBe(0);
+  });
+
+  it.each([['constructor'], ['__proto__'], ['toString']])('reads a list segment %j as a plain list', (segment) => {
+    const pages = [
+      entry(1, 12, 'ulist', {
+        tessels: [{ instance: { id: 12 }, type: { superClass: 'ulist', url: `/tessels/${segment}` } }],
+      }),
+    ];
+    expect(listType(pages, 12)).toBe('generic');
   });
 
   it('passes over entries without a first tessel and takes the first of duplicates', () => {

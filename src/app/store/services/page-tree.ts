@@ -41,17 +41,34 @@ export function exactIdEquals(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && a === b;
 }
 
-/** Depth-first pre-order: each entry, then its flattened `entries`, before its next sibling. */
+/**
+ * How deep groups may nest in the page tree: entries below this depth are not read, so a hostile tree cannot
+ * exhaust the walk; no app's groups come near it.
+ */
+export const MAX_PAGE_TREE_DEPTH = 32;
+
+/**
+ * Depth-first pre-order: each entry, then its flattened `entries`, before its next sibling. The walk keeps its
+ * own stack (no recursion) and stops at `MAX_PAGE_TREE_DEPTH`.
+ */
 export function flatten(pages: readonly PageEntry[] | null | undefined): PageEntry[] {
   const out: PageEntry[] = [];
-  const walk = (list: readonly PageEntry[]) => {
-    for (const entry of list) {
-      if (!entry || typeof entry !== 'object') continue;
-      out.push(entry);
-      if (Array.isArray(entry.entries) && entry.entries.length > 0) walk(entry.entries);
+  if (!Array.isArray(pages)) return out;
+  const stack: { list: readonly PageEntry[]; next: number; depth: number }[] = [{ list: pages, next: 0, depth: 1 }];
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1];
+    if (top.next >= top.list.length) {
+      stack.pop();
+      continue;
     }
-  };
-  if (Array.isArray(pages)) walk(pages);
+    const entry = top.list[top.next++];
+    if (!entry || typeof entry !== 'object') continue;
+    out.push(entry);
+    const children = entry.entries;
+    if (Array.isArray(children) && children.length > 0 && top.depth < MAX_PAGE_TREE_DEPTH) {
+      stack.push({ list: children, next: 0, depth: top.depth + 1 });
+    }
+  }
   return out;
 }
 
@@ -96,8 +113,7 @@ export function listType(pages: readonly PageEntry[] | null | undefined, tesselI
     if (!looseIdEquals(firstTesselId(entry), tesselId)) continue;
     const url = entry.tessels?.[0]?.type?.url;
     for (const segment of typeof url === 'string' ? url.split('/') : []) {
-      const hit = LIST_SEGMENTS[segment];
-      if (hit) type = hit;
+      if (Object.hasOwn(LIST_SEGMENTS, segment)) type = LIST_SEGMENTS[segment];
     }
   }
   return type;

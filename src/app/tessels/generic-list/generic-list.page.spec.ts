@@ -118,6 +118,14 @@ describe('GenericListPage', () => {
     handled = [];
   });
 
+  it("asks nothing about another app's list and says it cannot be shown", () => {
+    store.foreignTessels.add('4430');
+    const page = open();
+    expect(lists.calls).toEqual([]);
+    expect(page.loadFailed()).toBe(true);
+    expect(html().querySelector('.page-generic-list__failed')).not.toBeNull();
+  });
+
   it('asks for the definition and page 1 when it opens, and shows a spinner until the definition comes', () => {
     open();
     expect(lists.calls.map((c) => [c.kind, c.listId])).toEqual([

@@ -98,8 +98,17 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.loadListDef();
-    this.loadItems();
+    // Another app's list is not asked for: the page says it cannot be shown.
+    this.subscriptions.push(
+      this.appStore.ownsTessel(this.tesselId).subscribe((own) => {
+        if (!own) {
+          this.loadFailed.set(true);
+          return;
+        }
+        this.loadListDef();
+        this.loadItems();
+      }),
+    );
   }
 
   ngAfterViewInit(): void {
@@ -188,6 +197,11 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Asks for one page to add to the list; the list moves on only when the page has arrived. */
   loadItemForConcat(page: number, scroll?: InfiniteScrollEvent['target']): void {
+    // Nothing is appended before the first page was asked (another app's list never is).
+    if (this.generation === 0) {
+      void scroll?.complete();
+      return;
+    }
     const generation = this.generation;
     const done = () => {
       if (this.pendingAppend?.page === page) this.pendingAppend = undefined;

@@ -201,22 +201,35 @@ describe('PortalListenerService', () => {
     expect(calls).toEqual([expected]);
   });
 
-  it('never writes the sign-in password to the log', () => {
+  it('logs the command by its name only, never a value (a sign-in, a user record)', () => {
     const { service, log } = setup();
     service.handle(msg({ authUser: { email: 'ana@example.com', password: 'secret-pw' } }));
-    const written = JSON.stringify(log.mock.calls);
-    expect(written).toContain('ana@example.com');
-    expect(written).not.toContain('secret-pw');
+    service.handle(msg({ openTessel: opening }));
+    expect(log.mock.calls).toEqual([['Editor command authUser'], ['Editor command openTessel']]);
   });
 
-  it('logs the message, and an openTessel value a second time after "DATA"', () => {
-    const { service, log } = setup();
-    const message = msg({ openTessel: opening });
-    service.handle(message);
-    expect(log.mock.calls).toEqual([
-      ['Editor message', message],
-      ['DATA', opening],
-    ]);
+  it.each([
+    ['pagesUpdated', { pagesUpdated: [null, 1, 'x'] }],
+    ['pagesUpdated', { pagesUpdated: { id: 1 } }],
+    ['colors', { colors: 'red' }],
+    ['openTessel', { openTessel: { superClass: 'm-list' } }],
+    ['openTessel', { openTessel: 'x' }],
+    ['tesselGroup', { tesselGroup: [1] }],
+    ['item', { item: [{ id: 1 }, null] }],
+    ['form', { form: 'x' }],
+    ['push', { page: { x: 1 }, paramsPage: {} }],
+    ['internalNavigation', { internalNavigation: 12 }],
+    ['authUser', { authUser: { email: ['a'], password: 'x' } }],
+    ['headerImage', { headerImage: { src: 'x' } }],
+    ['group', { group: 'folder' }],
+  ])('a %s command of another shape is skipped with a warning', (name, message) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { service, calls, errors } = setup();
+    expect(() => service.handle(msg(message))).not.toThrow();
+    expect(calls).toEqual([]);
+    expect(errors.handleError).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(`Editor command ${name} ignored: its value does not have the expected shape.`);
+    warn.mockRestore();
   });
 
   it('a refused sign-in goes to the error handler and nothing else happens', () => {
@@ -235,7 +248,7 @@ describe('PortalListenerService', () => {
     await vi.waitFor(() => expect(errors.handleError).toHaveBeenCalledWith(failure));
   });
 
-  it.each([[{ id: 30 }], [{ instance: null }], ['folder']])('a group %j without an instance opens nothing', (value) => {
+  it.each([[{ id: 30 }], [{ instance: null }]])('a group %j without an instance opens nothing', (value) => {
     const { service, calls, errors } = setup();
     service.handle(msg({ group: value }));
     expect(calls).toEqual([]);

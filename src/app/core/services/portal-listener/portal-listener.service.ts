@@ -23,27 +23,45 @@ export function isSet(value: unknown): boolean {
   return !!value;
 }
 
-type Row = readonly [test: (m: EditorMessage) => boolean, run: (m: EditorMessage) => void];
+/** What a command's value must be; a command of another shape is skipped with a warning. */
+type Shape = (m: EditorMessage) => boolean;
+
+type Row = readonly [name: string, test: (m: EditorMessage) => boolean, shape: Shape, run: (m: EditorMessage) => void];
 
 const has =
   (...keys: string[]) =>
   (m: EditorMessage) =>
     keys.every((k) => isSet(m[k]));
 
-/** The message as it may be written to the log: the sign-in password never is. */
-export function loggable(message: EditorMessage): EditorMessage {
-  if (!Object.hasOwn(message, 'authUser')) return message;
-  const { authUser, ...rest } = message;
-  if (authUser && typeof authUser === 'object') {
-    const { password: _password, ...shown } = authUser as Record<string, unknown>;
-    return { ...rest, authUser: shown };
-  }
-  return rest;
-}
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecordList = (v: unknown) => Array.isArray(v) && v.every(isRecord);
+const isText = (v: unknown) => typeof v === 'string';
+const isId = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+
+const record: (key: string) => Shape = (key) => (m) => isRecord(m[key]);
+const list: (key: string) => Shape = (key) => (m) => isRecordList(m[key]);
+const recordOrList: (key: string) => Shape = (key) => (m) => isRecord(m[key]) || isRecordList(m[key]);
+const text: (key: string) => Shape = (key) => (m) => isText(m[key]);
+const scalar: (key: string) => Shape = (key) => (m) => ['string', 'number', 'boolean'].includes(typeof m[key]);
+/** A record naming a tessel by its id. */
+const opening: (key: string) => Shape = (key) => (m) => {
+  const v = m[key];
+  return isRecord(v) && isId(v['tesselId']);
+};
+const both =
+  (...shapes: Shape[]): Shape =>
+  (m) =>
+    shapes.every((shape) => shape(m));
+const anything: Shape = () => true;
+const signInShape: Shape = (m) => {
+  const v = m['authUser'];
+  return isRecord(v) && isText(v['email']) && isText(v['password']);
+};
 
 /**
  * The live-preview link with the platform's editor: each accepted editor message yields at most one command
- * (the first row of the table whose keys are set), forwarded to the store facades or the session.
+ * (the first row of the table whose keys are set), forwarded to the store facades or the session when its
+ * value has the command's shape.
  */
 @Injectable({ providedIn: 'root' })
 export class PortalListenerService {
@@ -54,33 +72,98 @@ export class PortalListenerService {
 
   /** Tested in this order; the first row that holds is the message's only command. */
   private readonly rows: readonly Row[] = [
-    [has('colors'), (m) => this.updateColors(m['colors'] as EditorColors)],
-    [has('headerImage'), (m) => this.updateHeaderImage(m['headerImage'] as AppInfo['headerImage'])],
-    [has('background'), (m) => this.updateBackgroundImage(m['background'] as AppInfo['background'])],
-    [has('search'), (m) => this.updateSearch(m['search'] as AppDefinition['search'])],
-    [has('tessel', 'newTessel'), (m) => this.addTesselPage(m['tessel'] as PageEntry | PageEntry[])],
-    [has('tesselItem'), () => this.getTesselItem()],
-    [has('layout'), (m) => this.updateAppLayout(m['layout'] as AppLayout)],
-    [has('openTessel'), (m) => this.openTessel(m['openTessel'] as TesselOpening)],
-    [has('getTessel'), (m) => this.getTessel(m['getTessel'] as { superClass?: unknown; tesselId?: Id })],
-    [has('tesselGroup'), (m) => this.openTesselInsideGroup(m['tesselGroup'] as GroupTesselOpening)],
-    [has('pop'), () => this.pop()],
-    [has('popRoot'), () => this.popRoot()],
-    [has('advertising'), (m) => this.setAppAdvertising(m['advertising'] as AppInfo)],
-    [has('page', 'splash'), (m) => this.updateAppSplash(m['page'], m['splash'] as string)],
-    [has('accessOptions'), (m) => this.setAppAccessOptions(m['accessOptions'] as Record<string, unknown>)],
-    [has('page', 'params'), (m) => this.pushLogin(m['page'] as string, m['params'] as NavParamsRecord)],
-    [has('pagesUpdated'), (m) => this.reloadPages(m['pagesUpdated'] as PageEntry[])],
-    [has('item'), (m) => this.updateItem(m['item'] as CarouselItem | CarouselItem[])],
-    [has('page', 'paramsPage'), (m) => this.push(m['page'] as string, m['paramsPage'] as NavParamsRecord)],
-    [has('form'), (m) => this.updateForm(m['form'] as UserFieldSetting[])],
-    [has('formTessel'), (m) => this.updateFormTessel(m['formTessel'] as FormTesselDefinition)],
-    [has('group'), (m) => this.pushGroupInsideGroup(m['group'] as PageEntry)],
-    [has('pageGroupLayout'), (m) => this.updatePageGroupLayout(m['pageGroupLayout'] as PageGroupLayout)],
-    [has('reloadAppDef'), () => this.reloadAppDef()],
-    [has('reloadTessel'), (m) => this.reloadTessel(m['tesselId'] as Id)],
-    [has('internalNavigation'), (m) => this.internalNavigation(m['internalNavigation'] as string)],
-    [has('authUser'), (m) => this.signIn(m['authUser'])],
+    ['colors', has('colors'), record('colors'), (m) => this.updateColors(m['colors'] as EditorColors)],
+    [
+      'headerImage',
+      has('headerImage'),
+      text('headerImage'),
+      (m) => this.updateHeaderImage(m['headerImage'] as AppInfo['headerImage']),
+    ],
+    [
+      'background',
+      has('background'),
+      scalar('background'),
+      (m) => this.updateBackgroundImage(m['background'] as AppInfo['background']),
+    ],
+    ['search', has('search'), scalar('search'), (m) => this.updateSearch(m['search'] as AppDefinition['search'])],
+    [
+      'newTessel',
+      has('tessel', 'newTessel'),
+      recordOrList('tessel'),
+      (m) => this.addTesselPage(m['tessel'] as PageEntry | PageEntry[]),
+    ],
+    ['tesselItem', has('tesselItem'), anything, () => this.getTesselItem()],
+    ['layout', has('layout'), record('layout'), (m) => this.updateAppLayout(m['layout'] as AppLayout)],
+    ['openTessel', has('openTessel'), opening('openTessel'), (m) => this.openTessel(m['openTessel'] as TesselOpening)],
+    [
+      'getTessel',
+      has('getTessel'),
+      opening('getTessel'),
+      (m) => this.getTessel(m['getTessel'] as { superClass?: unknown; tesselId?: Id }),
+    ],
+    [
+      'tesselGroup',
+      has('tesselGroup'),
+      opening('tesselGroup'),
+      (m) => this.openTesselInsideGroup(m['tesselGroup'] as GroupTesselOpening),
+    ],
+    ['pop', has('pop'), anything, () => this.pop()],
+    ['popRoot', has('popRoot'), anything, () => this.popRoot()],
+    [
+      'advertising',
+      has('advertising'),
+      record('advertising'),
+      (m) => this.setAppAdvertising(m['advertising'] as AppInfo),
+    ],
+    ['splash', has('page', 'splash'), text('splash'), (m) => this.updateAppSplash(m['page'], m['splash'] as string)],
+    [
+      'accessOptions',
+      has('accessOptions'),
+      record('accessOptions'),
+      (m) => this.setAppAccessOptions(m['accessOptions'] as Record<string, unknown>),
+    ],
+    [
+      'pushLogin',
+      has('page', 'params'),
+      both(text('page'), record('params')),
+      (m) => this.pushLogin(m['page'] as string, m['params'] as NavParamsRecord),
+    ],
+    [
+      'pagesUpdated',
+      has('pagesUpdated'),
+      list('pagesUpdated'),
+      (m) => this.reloadPages(m['pagesUpdated'] as PageEntry[]),
+    ],
+    ['item', has('item'), recordOrList('item'), (m) => this.updateItem(m['item'] as CarouselItem | CarouselItem[])],
+    [
+      'push',
+      has('page', 'paramsPage'),
+      both(text('page'), record('paramsPage')),
+      (m) => this.push(m['page'] as string, m['paramsPage'] as NavParamsRecord),
+    ],
+    ['form', has('form'), list('form'), (m) => this.updateForm(m['form'] as UserFieldSetting[])],
+    [
+      'formTessel',
+      has('formTessel'),
+      record('formTessel'),
+      (m) => this.updateFormTessel(m['formTessel'] as FormTesselDefinition),
+    ],
+    ['group', has('group'), record('group'), (m) => this.pushGroupInsideGroup(m['group'] as PageEntry)],
+    [
+      'pageGroupLayout',
+      has('pageGroupLayout'),
+      record('pageGroupLayout'),
+      (m) => this.updatePageGroupLayout(m['pageGroupLayout'] as PageGroupLayout),
+    ],
+    ['reloadAppDef', has('reloadAppDef'), anything, () => this.reloadAppDef()],
+    ['reloadTessel', has('reloadTessel'), anything, (m) => this.reloadTessel(m['tesselId'] as Id)],
+    [
+      'internalNavigation',
+      has('internalNavigation'),
+      text('internalNavigation'),
+      (m) => this.internalNavigation(m['internalNavigation'] as string),
+    ],
+    ['authUser', has('authUser'), signInShape, (m) => this.signIn(m['authUser'])],
   ];
 
   handle(data: unknown): void {
@@ -93,10 +176,16 @@ export class PortalListenerService {
       return;
     }
     const message = data as EditorMessage;
-    console.log('Editor message', loggable(message));
-    if (isSet(message['openTessel'])) console.log('DATA', message['openTessel']);
-    const row = this.rows.find(([test]) => test(message));
-    row?.[1](message);
+    const row = this.rows.find(([, test]) => test(message));
+    if (!row) return;
+    const [name, , shape, run] = row;
+    // Only the command's name is logged: its values may be personal (a sign-in, a user's record).
+    if (!shape(message)) {
+      console.warn(`Editor command ${name} ignored: its value does not have the expected shape.`);
+      return;
+    }
+    console.log(`Editor command ${name}`);
+    run(message);
   }
 
   updateColors(colors: EditorColors): void {

@@ -51,7 +51,13 @@ export class GenericListDetailPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.tesselId = this.params.get<Id>('tesselId') as Id;
     this.itemId = this.params.get<Id>('itemId') as Id;
-    this.loadItem(this.tesselId, this.itemId);
+    // Another app's item is not asked for: the page says it cannot be shown.
+    this.subscriptions.push(
+      this.appStore.ownsTessel(this.tesselId).subscribe((own) => {
+        if (own) this.loadItem(this.tesselId, this.itemId);
+        else this.loadFailed.set(true);
+      }),
+    );
     this.subscriptions.push(
       this.appStore.getTesselName(String(this.tesselId)).subscribe({
         next: (name) => this.dynamicTesselname.set(name ?? ''),

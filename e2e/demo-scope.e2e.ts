@@ -40,6 +40,8 @@ describe('demo platform: records scoped to their app', () => {
       ["another app's list items", 'GET', '/marrin/app/lists/4430/items?page=1', { 'app-id': '1000' }, 404],
       ["another app's list item", 'GET', '/marrin/app/lists/4430/items/1', { 'app-id': '1000' }, 404],
       ['the list in its own app', 'GET', '/marrin/app/lists/4430', { 'app-id': '1140' }, 200],
+      ["another app's form", 'GET', '/forms/forms/4500?includes=fields', { 'app-id': '1000' }, 404],
+      ['the form in its own app', 'GET', '/forms/forms/4500?includes=fields', { 'app-id': '1150' }, 200],
       ['a tessel open in some app, to a visitor', 'GET', '/tessels/12.json', {}, 200],
       ['that tessel to a user of an app that opens it', 'GET', '/tessels/12.json', as('alice'), 200],
       ['a restricted tessel to a user without the right', 'GET', '/tessels/42.json', as('nuno'), 403],

@@ -5,6 +5,7 @@ import { axeFindings } from './axe.ts';
 import {
   VENDOR_SCRIPT_HOSTS,
   browserSuite,
+  idsInListOrder,
   modalOpened,
   openApp,
   shownPageElement,
@@ -14,12 +15,6 @@ import {
 
 /** The list page on top of the root navigation. */
 const list = (page: Page) => shownPageElement(page, 'page-tessels-list');
-
-async function listIds(page: Page): Promise<string[]> {
-  return list(page)
-    .locator('[data-item-id]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id') ?? ''));
-}
 
 describe('main road: home, list, search and carousel', () => {
   const suite = browserSuite();
@@ -102,13 +97,19 @@ describe('main road: home, list, search and carousel', () => {
     await h.page.locator('page-home .home-grid__tile[aria-label="News"]').click();
     await list(h.page).locator('[data-item-id="1"]').waitFor();
     await h.page.waitForURL(/#\/home\/list\/3811$/);
-    assert.equal((await listIds(h.page)).length, 20);
+    // The list draws only the rows near the screen; each row tells the length of the whole list.
+    const held = () => list(h.page).locator('[data-item-id]').first().getAttribute('aria-setsize').then(Number);
+    assert.equal(await held(), 20);
 
     await list(h.page)
       .locator('ion-content')
       .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await list(h.page).locator('[data-item-id="21"]').waitFor({ state: 'attached' });
-    const ids = await listIds(h.page);
+    const ids = await idsInListOrder(
+      list(h.page).locator('ion-content'),
+      list(h.page).locator('[data-item-id]'),
+      await held(),
+    );
     assert.equal(new Set(ids).size, ids.length, 'no id is shown twice (page 2 repeats item 20)');
     assert.deepEqual(
       ids.slice(0, 21),

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   browserSuite,
+  idsInListOrder,
   openApp,
   popPage,
   range,
@@ -37,8 +38,10 @@ describe('paging of tessel records', () => {
     await settledTop(h.page, 'TesselsListPage');
     const rows = shownPageElement(h.page, 'page-tessels-list').locator('[data-item-id]');
     const content = shownPageElement(h.page, 'page-tessels-list').locator('ion-content');
-    await scrollUntil(h.page, content, async () => (await rows.count()) >= 44);
-    assert.deepEqual(await shownIds(rows), range(1, 44));
+    // The list draws only the rows near the screen: each row tells the length of the whole list.
+    const held = () => rows.first().getAttribute('aria-setsize').then(Number);
+    await scrollUntil(h.page, content, async () => (await held()) >= 44);
+    assert.deepEqual((await idsInListOrder(content, rows, 44)).slice(0, 44), range(1, 44));
     assert.deepEqual(h.errors, []);
   });
 

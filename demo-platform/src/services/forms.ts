@@ -1,5 +1,8 @@
 import type { ServiceContext } from '../server.ts';
+import type { DemoRequest } from '../router.ts';
+import { RecordScope, refusal } from '../scope.ts';
 import { readFixtureDir } from '../state.ts';
+import { askerOf } from './users.ts';
 
 interface FormAnswer {
   formId: string;
@@ -30,10 +33,17 @@ function parseMultipart(body: Buffer, contentType: string | undefined): Record<s
 export default function register({ router, state }: ServiceContext): void {
   const forms = readFixtureDir<Record<string, unknown>>('forms');
   state.onReset(() => state.data.set('forms.answers', [] as FormAnswer[]));
+  // A form's id is its tessel's: it belongs to the apps whose pages open it, under their rules.
+  const scope = new RecordScope();
+  const refused = (req: DemoRequest) =>
+    forms.has(req.params['formId'])
+      ? refusal(scope.access(req.params['formId'], askerOf(state, req.headers)), 'form')
+      : { status: 404, body: { error: 'no such form' } };
 
   router.get('/forms/forms/:formId', (req) => {
-    const form = forms.get(req.params['formId']);
-    if (!form) return { status: 404, body: { error: 'no such form' } };
+    const refusedForm = refused(req);
+    if (refusedForm) return refusedForm;
+    const form = forms.get(req.params['formId'])!;
     const includes = req.query.getAll('includes');
     const fields = (form['fields'] as Record<string, unknown>[] | undefined) ?? [];
     const shaped = includes.includes('fields')
@@ -43,7 +53,8 @@ export default function register({ router, state }: ServiceContext): void {
   });
 
   router.post('/forms/forms/:formId/answers/all', (req) => {
-    if (!forms.has(req.params['formId'])) return { status: 404, body: { error: 'no such form' } };
+    const refusedForm = refused(req);
+    if (refusedForm) return refusedForm;
     const parts = parseMultipart(req.body, req.headers['content-type']);
     if (!parts) return { status: 415, body: { error: 'multipart body expected' } };
     const answers = state.data.get('forms.answers') as FormAnswer[];

@@ -107,15 +107,16 @@ describe('account pages: password recovery and profile', () => {
       assert.equal(await update.getAttribute('disabled'), '', 'both fields are needed');
       await reset.locator('ion-input[name="confirmPassword"] input').fill('gina-other-pass');
       await enabled(update);
-      await update.click();
-      // Two different passwords are told apart before anything is sent.
+      // The keyboard's send key submits as the button does; two different passwords are told apart before
+      // anything is sent.
+      await reset.locator('ion-input[name="confirmPassword"] input').press('Enter');
       const refused = reset.locator('.recovery__error');
       await refused.waitFor();
       assert.equal((await refused.textContent())?.trim(), 'Password and password confirmation do not match');
 
       await reset.locator('ion-input[name="confirmPassword"] input').fill('gina-new-pass');
-      // The keyboard's send key submits as the button does.
-      await reset.locator('ion-input[name="confirmPassword"] input').press('Enter');
+      // A double click sends one request: the recovery code is spent once and the success is what shows.
+      await update.dblclick();
 
       await settledTop(h.page, 'HomePage');
       assert.equal((await topPage(h.page)).pages, 1, 'the home page is the only page left');

@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { seedSession } from './session.ts';
-import { browserSuite, Harness, modalOpened, openApp, requests, settledTop, toasts, topPage } from './support.ts';
+import type { Page } from 'playwright-core';
+import {
+  browserSuite,
+  Harness,
+  modalOpened,
+  openApp,
+  requests,
+  settledTop,
+  stillFor,
+  toasts,
+  topPage,
+} from './support.ts';
 
 /** The app that requires sign-in and approval of new users. */
 const APP = 1001;
@@ -10,6 +21,27 @@ const APP = 1001;
 const reopen = async (h: Harness) => {
   await h.page.reload();
 };
+
+const PHONE = { width: 390, height: 844 };
+
+/** Forgets the stored session of an app, so that the next start is a visitor's. */
+async function forgetSession(page: Page, appId: number): Promise<void> {
+  await page.evaluate(async (appId) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tessel-app');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('records', 'readwrite');
+      tx.objectStore('records').delete(`access_${appId}`);
+      tx.objectStore('records').delete(`user_${appId}`);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, appId);
+}
 
 describe('sign-in road: entry page, e-mail or phone sign-in, country picker, waiting for approval', () => {
   const suite = browserSuite();
@@ -153,6 +185,55 @@ describe('sign-in road: entry page, e-mail or phone sign-in, country picker, wai
     await settledTop(h.page, 'HomePage');
     const login = (await requests(suite.platform)).find((r) => r.path === '/tolla/app/auth/login');
     assert.equal(JSON.parse(login?.body ?? '{}').email, '5551944443333');
+  });
+
+  /** Signs in on the sign-in form with an e-mail address and a password. */
+  const signIn = async (form: Awaited<ReturnType<typeof toSignInForm>>, email: string, password: string) => {
+    await form.locator('ion-input[name="email"] input').fill(email);
+    await form.locator('ion-input[name="password"] input').fill(password);
+    await form.locator('ion-button.auth-email__signin').click();
+  };
+
+  it('ends every sign-in of an unconfirmed user on the confirmation page, which has nothing to go back to', async () => {
+    const h = await suite.fresh({ viewport: PHONE });
+    // App 1000 as an owner who requires sign-in and a confirmed phone would set it.
+    await h.context.route('**/applications/1000.json*', async (route) => {
+      const response = await route.fetch();
+      const app = (await response.json()) as { info: Record<string, unknown> };
+      app.info['login_required'] = '1';
+      app.info['cellphone_required'] = '1';
+      await route.fulfill({ response, json: app });
+    });
+    for (let run = 1; run <= 8; run++) {
+      await openApp(h, { appId: 1000 });
+      await signIn(await toSignInForm(), 'bruno@demo.test', 'bruno-demo-pass');
+      const confirmation = await settledTop(h.page, 'AuthPhoneValidationPage');
+      await stillFor(
+        1000,
+        () => topPage(h.page),
+        (top) => top.name === 'AuthPhoneValidationPage' && top.pages === 1,
+        `sign-in ${run}: the confirmation page alone`,
+      );
+      assert.equal(await confirmation.locator('.page-phone-validation__back').count(), 0, `sign-in ${run}`);
+      await forgetSession(h.page, 1000);
+    }
+    assert.deepEqual(h.errors, []);
+  });
+
+  it('shows a user without rights to the first page the no-access screen as soon as she signs in', async () => {
+    const h = await suite.fresh({ viewport: PHONE });
+    await openApp(h, { appId: 1180 });
+    const entry = await settledTop(h.page, 'AuthHomePage');
+    await entry.locator('.auth-home__signin').click();
+    await signIn(await settledTop(h.page, 'AuthEmailPage'), 'vera@demo.test', 'vera-demo-pass');
+    const screen = h.page.locator('[data-startup-failure]');
+    await screen.waitFor({ timeout: 15000 });
+    assert.equal(
+      (await screen.locator('p').textContent())?.trim(),
+      "Your account does not have access to this app's first page.",
+    );
+    assert.equal(await h.page.locator('[data-page="AuthEmailPage"]').count(), 0, 'the sign-in form is gone');
+    assert.equal(await h.page.locator('ion-nav').getAttribute('inert'), '', 'what is beneath is out of reach');
   });
 
   it('lands a signed-in user still awaiting approval on the waiting page, whose button leaves it', async () => {

@@ -120,8 +120,16 @@ describe('sign-up and account edit from the server-defined fields', () => {
     await fillValid('nadia@demo.test');
     assert.equal(await disabled(), true, 'the terms are not yet accepted');
     await page().locator('ion-checkbox').click();
-    await submitWhenEnabled();
+    await suite.h.page.waitForFunction(
+      (sel) =>
+        !(document.querySelector(`${sel} ion-button.page-auth-signup__submit`) as unknown as { disabled?: boolean })
+          ?.disabled,
+      SIGNUP,
+    );
+    // A double click makes one account, and its success is what shows.
+    await submit().dblclick();
     await waitTop('HomePage');
+    assert.ok(!(await toasts(suite.h.page)).some((t) => t.includes('already exists')));
 
     const body = await signUpBody();
     assert.deepEqual(

@@ -107,6 +107,8 @@ export class StartNavigation {
   }
   /** Pages the guard refuses as root; the value takes the refused root's place, as for a visitor. */
   refused = new Map<string, string | null>();
+  /** How often the stack was taken back to its root. */
+  poppedToRoot = 0;
   async wouldOpen(name: string) {
     return !this.refused.has(name);
   }
@@ -120,6 +122,7 @@ export class StartNavigation {
       },
       count: async () => this.roots.length,
       push: async (name: string, params: unknown) => (this.pushes.push([name, params]), true),
+      popToRoot: async () => (this.poppedToRoot++, true),
     };
   }
   unregisterStack() {}

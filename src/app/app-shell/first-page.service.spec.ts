@@ -117,6 +117,62 @@ describe('FirstPageService', () => {
     expect(menu.showMenu()).toBe(true);
   });
 
+  describe('the root after a sign-in', () => {
+    const target = { page: 'TesselsListPage', params: { tesselId: 12 } };
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+      // case, info, the user signed in, roots
+      [
+        'an unconfirmed phone where sign-in and the phone are required',
+        { login_required: '1', cellphone_required: '1' },
+        { phone_confirmed: false },
+        ['AuthHomePage', 'AuthPhoneValidationPage'],
+      ],
+      [
+        'an unconfirmed phone where only the phone is required',
+        { cellphone_required: '1' },
+        { phone_confirmed: false },
+        ['HomePage', 'AuthPhoneValidationPage'],
+      ],
+      [
+        'a waiting user where approval is required',
+        { login_required: '1', login_approved_only: '1' },
+        { status_id: 3 },
+        ['AuthHomePage', 'WaitingApprovalPage'],
+      ],
+      [
+        'nothing more to ask where sign-in is required: the rules home',
+        { login_required: '1' },
+        {},
+        ['AuthHomePage', 'HomePage'],
+      ],
+      ['nothing more to ask: the target', {}, {}, ['HomePage', 'TesselsListPage']],
+    ])('%s', async (_case, info, user, expected) => {
+      await start();
+      ctx.store.emit(startAppDef({}, info));
+      await ctx.advanceTo(5000);
+      // The session publishes the user before the sign-in's answer reaches the store.
+      ctx.user$.next({ id: 1, status_id: 1, phone_confirmed: true, ...user });
+      firstPage.afterSignIn(target);
+      await ctx.settle();
+      await ctx.advanceTo(6000);
+      expect(roots()).toEqual(expected);
+    });
+
+    it('gives a user without rights to the home the no-access screen at once, over the stack root alone', async () => {
+      await start();
+      ctx.store.emit(startAppDef());
+      await ctx.advanceTo(5000);
+      ctx.nav.refused.set('TesselsListPage', null);
+      ctx.user$.next({ id: 1, status_id: 1 });
+      firstPage.afterSignIn(target);
+      await ctx.settle();
+      await ctx.advanceTo(6000);
+      expect(screen.failure()).toBe('no-access');
+      expect(ctx.nav.poppedToRoot).toBe(1);
+    });
+  });
+
   describe('the failure screen', () => {
     it('ends the splash with a retry screen that every failure re-arms, until a definition starts the app', async () => {
       await start();

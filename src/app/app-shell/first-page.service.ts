@@ -11,6 +11,8 @@ import { AuthService } from '../core/services/auth/auth.service';
 import { env } from '../env/env';
 import { AppStoreService } from '../store/services/app-store.service';
 import { NavStoreService } from '../store/services/nav-store.service';
+import { SignInRoot } from '../store/services/sign-in-root';
+import type { NavigationTarget } from '../store/actions/nav.actions';
 import { AppReadiness } from './app-ready';
 import { editorOriginOf } from './editor-messages';
 import { FailureScreenService, StartupFailure } from './failure-screen.service';
@@ -39,6 +41,7 @@ export class FirstPageService implements OnDestroy {
   private readonly win = inject(DOCUMENT).defaultView as Window;
   private readonly shell = inject(DevicePlatform).isShell();
   private readonly editorOrigin = editorOriginOf(env.editorOrigin);
+  private readonly stopSignInRoots = inject(SignInRoot).decideWith((target) => this.afterSignIn(target));
 
   /** Registered name of the root page; until set only the splash shows. */
   readonly rootPage = signal<string | null>(null);
@@ -114,6 +117,27 @@ export class FirstPageService implements OnDestroy {
     }
     this.apply(decideHome(def, this.menu.user(), this.isPreview()), def);
     void this.splashScreen.hide();
+  }
+
+  /**
+   * The one decision of the root after a sign-in: the home-page rules for the new user (waiting for
+   * approval, phone confirmation) or else the home target. While the rules follow the user (sign-in
+   * required) they have made this same decision already, and the same root is not set twice.
+   */
+  afterSignIn(target: NavigationTarget | null): void {
+    const def = this.appDef();
+    if (!def) {
+      if (target) this.setRoot(target.page, target.params ?? {}, true);
+      return;
+    }
+    const decision = decideHome(def, this.auth.user$.value, this.isPreview());
+    if (decision.kind === 'page' || !target || signInRequired(def, this.isPreview())) {
+      this.apply(decision, def);
+      return;
+    }
+    this.menuHide?.unsubscribe();
+    this.menu.showMenu.set(true);
+    this.setRoot(target.page, target.params ?? {}, true);
   }
 
   private apply(decision: HomeDecision, def: AppDefinition): void {
@@ -194,6 +218,12 @@ export class FirstPageService implements OnDestroy {
         this.rootParams = null;
         if ((await stack.count()) === 0) {
           this.failureScreen.show((await this.navigation.wouldOpen(page, params)) ? 'no-page' : 'no-access');
+        } else if (home && this.auth.user$.value && !(await this.navigation.wouldOpen(page, params))) {
+          // A signed-in user without rights to the home (just signed in, or whose rights changed): the same
+          // screen as at a start. The stack keeps only its root (it may not be emptied), which the screen
+          // covers and keeps out of reach.
+          await stack.popToRoot({ animated: false });
+          this.failureScreen.show('no-access');
         }
       } else if (home && !this.deepLinksOpened) await this.openDeepLinks(stack, page);
     }
@@ -241,6 +271,7 @@ export class FirstPageService implements OnDestroy {
     this.subscriptions.unsubscribe();
     this.userFollower?.unsubscribe();
     this.menuHide?.unsubscribe();
+    this.stopSignInRoots();
     this.countdown.stop();
     if (this.stack) this.navigation.unregisterStack(this.stack);
   }

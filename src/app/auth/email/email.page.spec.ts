@@ -111,6 +111,16 @@ describe('AuthEmailPage', () => {
     ]);
   });
 
+  it('sends once per tap: a second submit waits for the first to fail', async () => {
+    const page = open();
+    type(page, 'ana@shop.com', 'secret');
+    await Promise.all([page.signinWithEmailAndPassword(), page.signinWithEmailAndPassword()]);
+    expect(auth.of('signinWithEmailAndPassword')).toHaveLength(1);
+    auth.failed.next({ status: 401 });
+    await page.signinWithEmailAndPassword();
+    expect(auth.of('signinWithEmailAndPassword')).toHaveLength(2);
+  });
+
   it('sends a phone number behind the calling code of the chosen country', async () => {
     const page = open();
     type(page, '912345678');
@@ -159,7 +169,7 @@ describe('AuthEmailPage', () => {
     facebook.mockResolvedValue({ id: 9, status_id });
     const page = open(app(info));
     await page.facebookLogin();
-    expect(navigation.roots).toEqual([[root, {}]]);
+    expect(auth.of('signedIn').flat()).toEqual([{ page: root, params: {} }]);
     expect(toasts.shown.map((t) => t['message'])).toEqual(['Logged in successfully']);
     expect(auth.of('signinWithEmailAndPassword').flat()).toEqual([]);
   });
@@ -168,7 +178,7 @@ describe('AuthEmailPage', () => {
     facebook.mockResolvedValue({ id: 9, status_id: 1 });
     const page = open(app({}, 'page_home'));
     await page.facebookLogin();
-    expect(navigation.roots).toEqual([['TesselsListPage', { tesselId: 15 }]]);
+    expect(auth.of('signedIn').flat()).toEqual([{ page: 'TesselsListPage', params: { tesselId: 15 } }]);
   });
 
   it.each<[string, unknown, string]>([

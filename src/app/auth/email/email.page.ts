@@ -16,6 +16,7 @@ import { followAccountPage } from '../shared/account-page';
 import { ownStack } from '../../core/navigation/own-stack';
 import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
 import { IdentifierField } from '../shared/identifier-field';
+import { SubmitLock } from '../shared/submit-lock';
 import { HomeTarget, facebookSwitch, failureKey, homeTarget, signInIcon } from './sign-in-rules';
 import { ToastController } from '../../shared/overlay-controllers';
 
@@ -44,6 +45,7 @@ export class AuthEmailPage implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly identifier = new IdentifierField();
+  private readonly lock = new SubmitLock();
   readonly form = new FormGroup({
     email: this.identifier.control,
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -75,6 +77,7 @@ export class AuthEmailPage implements OnInit, OnDestroy {
   }
 
   async signinWithEmailAndPassword(): Promise<void> {
+    if (!this.lock.take()) return;
     const { password } = this.form.getRawValue();
     const target = await this.homeTarget();
     this.authStore.signinWithEmailAndPassword({
@@ -92,9 +95,7 @@ export class AuthEmailPage implements OnInit, OnDestroy {
       // The session refuses a user who may not sign in (the failure carries the reason's code).
       await this.auth.loginWithFacebook(def as AppDefinition);
       const params = target.tesselId !== undefined ? { tesselId: target.tesselId } : {};
-      void ownStack(this.navigation, this.host.nativeElement)
-        ?.setRoot(target.page, params)
-        .catch(() => undefined);
+      this.authStore.signedIn({ page: target.page, params });
       await this.presentToast('login.loginMsg');
     } catch (err) {
       await this.presentToast(failureKey(err) ?? GENERIC_ERROR_KEY);

@@ -37,6 +37,7 @@ export class AuthPasswordRecover extends RecoveryStep implements OnDestroy {
   }
 
   sendPasswordResetEmail(): void {
+    if (!this.lock.take()) return;
     this.authStore.sendPasswordResetEmail(this.identifier.sent());
   }
 }

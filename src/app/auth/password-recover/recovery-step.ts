@@ -11,6 +11,7 @@ import { AuthStoreService } from '../../store/services/auth-store.service';
 import { canGoBack } from '../shared/account-page';
 import { ownStack } from '../../core/navigation/own-stack';
 import type { ErrorLine } from './recovery-rules';
+import { SubmitLock } from '../shared/submit-lock';
 
 /**
  * What the three password-recovery pages share: the app icon, the back arrow, the side-menu swipe kept off
@@ -26,6 +27,8 @@ export abstract class RecoveryStep implements OnInit, OnDestroy {
   protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly cdr = inject(ChangeDetectorRef);
 
+  /** The step's request runs once per tap. */
+  protected readonly lock = new SubmitLock();
   readonly icon = signal('');
   readonly error = signal('');
   readonly canGoBack = signal(false);

@@ -39,6 +39,7 @@ export class AuthPasswordResetPage extends RecoveryStep {
       this.error.set(this.translate.instant('passwordRecover.passNotMarch'));
       return;
     }
+    if (!this.lock.take()) return;
     this.authStore.resetUserPassword(
       state?.passwordResetEmailSent ?? '',
       password,

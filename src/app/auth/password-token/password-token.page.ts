@@ -47,6 +47,7 @@ export class AuthPasswordTokenPage extends RecoveryStep {
   }
 
   validateToken(): void {
+    if (!this.lock.take()) return;
     const state = this.authState();
     this.authStore.validatePasswordToken(state?.passwordResetEmailSent ?? '', this.form.getRawValue().token);
   }

@@ -16,7 +16,8 @@ import { arrowBack } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import type { AppDefinition } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { isRootPage } from '../../shared/page-lifecycle';
+import { SideMenu } from '../../shared/side-menu';
+import { followAccountPage } from '../shared/account-page';
 import { escapeHtml } from '../../shared/pipes/get-url.pipe';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
@@ -56,6 +57,7 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly sideMenu = inject(SideMenu);
 
   readonly backIcon = arrowBack;
   readonly form = new FormGroup({ token: new FormControl('', { nonNullable: true, validators: Validators.required }) });
@@ -69,6 +71,7 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
   private timer?: ReturnType<typeof setTimeout>;
   private validating = false;
   private destroyed = false;
+  private stopLifecycle?: () => void;
 
   ngOnInit(): void {
     void this.start();
@@ -80,7 +83,9 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
       this.appStore.appDef$.subscribe((def) => (this.appDef = def)),
       this.form.events.subscribe(() => this.cdr.markForCheck()),
     );
-    void isRootPage(this.host.nativeElement).then((root) => this.canGoBack.set(!root));
+    // The page may become the root after it was built (a sign-in replaces the stack): the back button is
+    // worked out again each time the page shows.
+    this.stopLifecycle = followAccountPage(this.host.nativeElement, this.sideMenu, this.canGoBack);
   }
 
   ionViewWillLeave(): void {
@@ -89,6 +94,7 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.stopLifecycle?.();
     this.release();
     clearTimeout(this.timer);
   }
@@ -138,16 +144,16 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
       globalThis.alert?.('invalido');
       return;
     }
+    // One check per tap; after a success the page is left, so a second tap never checks a spent code.
     if (this.validating) return;
     this.validating = true;
     try {
       await this.auth.validateToken('sms', this.form.controls.token.value);
     } catch (err) {
+      this.validating = false;
       console.error('Código de confirmação recusado', err);
       await this.toast('phoneValidation.tokenError');
       return;
-    } finally {
-      this.validating = false;
     }
     const home = homeTessel(this.appDef);
     if (home) {

@@ -17,10 +17,19 @@ export function followAccountPage(
   sideMenu: Pick<SideMenu, 'swipeGesture'>,
   back: WritableSignal<boolean>,
 ): () => void {
+  const check = () => void canGoBack(element).then((can) => back.set(can));
   const enter = () => {
     void sideMenu.swipeGesture(false);
-    void canGoBack(element).then((can) => back.set(can));
+    check();
   };
   enter();
-  return onPageLifecycle(element, enter, () => void sideMenu.swipeGesture(true));
+  const stop = onPageLifecycle(element, enter, () => void sideMenu.swipeGesture(true));
+  // Once shown, the stack is what it will stay: a root set while the page was built has removed the pages
+  // that were beneath it by then.
+  const page = element.closest('.ion-page') ?? element.parentElement;
+  page?.addEventListener('ionViewDidEnter', check);
+  return () => {
+    stop();
+    page?.removeEventListener('ionViewDidEnter', check);
+  };
 }

@@ -39,7 +39,12 @@ describe('AuthSignupPage', () => {
   let editorForms: ReplaySubject<UserFieldSetting[]>;
   let settings: Subject<UserFieldSetting[]>;
   let user$: BehaviorSubject<UserRecord | null>;
-  let authStore: { createUser: ReturnType<typeof vi.fn>; updateUser: ReturnType<typeof vi.fn> };
+  let authStore: {
+    createUser: ReturnType<typeof vi.fn>;
+    updateUser: ReturnType<typeof vi.fn>;
+    failures: () => Subject<unknown>;
+  };
+  let failures: Subject<unknown>;
   let toasts: FakeToastController;
   let languages: (string | null | undefined)[];
   let modalResult: unknown;
@@ -90,7 +95,8 @@ describe('AuthSignupPage', () => {
     editorForms = new ReplaySubject(1);
     settings = new Subject();
     user$ = new BehaviorSubject<UserRecord | null>(null);
-    authStore = { createUser: vi.fn(), updateUser: vi.fn() };
+    failures = new Subject();
+    authStore = { createUser: vi.fn(), updateUser: vi.fn(), failures: () => failures };
     toasts = new FakeToastController();
     languages = [];
     modalResult = undefined;
@@ -335,6 +341,19 @@ describe('AuthSignupPage', () => {
     expect(page.form.get('colours')?.errors).toEqual({ minChoices: '2' });
     page.selectValue([1, 2], colours);
     expect(page.form.get('colours')?.errors).toBeNull();
+  });
+
+  it('sends once per tap until the request fails', async () => {
+    const page = open();
+    appDefs.next(def());
+    settings.next(FIELDS);
+    page.form.patchValue({ name: 'Nadia', email: 'nadia@demo.test', password: 'secret1', colours: [1, 2] });
+    page.onTermsChange(true);
+    await Promise.all([page.createOrUpdateUser(), page.createOrUpdateUser()]);
+    expect(authStore.createUser).toHaveBeenCalledTimes(1);
+    failures.next({ status: 500 });
+    await page.createOrUpdateUser();
+    expect(authStore.createUser).toHaveBeenCalledTimes(2);
   });
 
   it('shows the required-fields toast when opened for it', async () => {

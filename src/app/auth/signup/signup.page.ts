@@ -32,6 +32,7 @@ import { NavStoreService } from '../../store/services/nav-store.service';
 import { showToast } from '../../core/i18n/toast';
 import { firstCallingCode, pickCountry } from '../shared/identifier-field';
 import { readPhone, regionOfCallingCode } from '../shared/phone-reading';
+import { SubmitLock } from '../shared/submit-lock';
 import {
   DATE_MASK,
   DATE_REGEX,
@@ -96,6 +97,7 @@ export class AuthSignupPage implements OnDestroy {
   private readonly params = injectPageParams();
   private readonly cdr = inject(ChangeDetectorRef);
 
+  private readonly lock = new SubmitLock();
   readonly caretIcon = caretDown;
   readonly dateRegEx = DATE_REGEX;
   readonly digitsMask = DIGITS_MASK;
@@ -353,7 +355,7 @@ export class AuthSignupPage implements OnDestroy {
   }
 
   async createOrUpdateUser(): Promise<void> {
-    if (!this.canSubmit()) return;
+    if (!this.canSubmit() || !this.lock.take()) return;
     const editing = this.editing();
     const record: UserFormPayload = { ...(this.form.value as Record<string, unknown>) };
     Object.assign(record, approvalFields(this.appDef(), editing));
@@ -367,6 +369,7 @@ export class AuthSignupPage implements OnDestroy {
         control?.setErrors({ date: true });
         control?.markAsTouched();
         this.cdr.markForCheck();
+        this.lock.release();
         return;
       }
       record['birth_date'] = iso;

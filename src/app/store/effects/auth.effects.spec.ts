@@ -10,7 +10,8 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { UserRecord } from '../../core/services/auth/user-record';
 import { PushService } from '../../core/services/push/push.service';
 import * as Au from '../actions/auth.actions';
-import { Pop, PopToRoot, Push, SetRoot } from '../actions/nav.actions';
+import { NavigationTarget, Pop, PopToRoot, Push, SetRoot } from '../actions/nav.actions';
+import { SignInRoot } from '../services/sign-in-root';
 import { AuthEffects } from './auth.effects';
 import { EFFECT_TIMINGS } from './timing';
 import { LoadingController, ToastController } from '../../shared/overlay-controllers';
@@ -162,11 +163,11 @@ describe('AuthEffects', () => {
       'createUserWithEmail',
       login,
       [TEXTS.signUp.createdMsg],
-      [new Push({ page: 'HomePage', params: { tesselId: 3 } })],
+      [new Au.Authenticated(login), new SetRoot({ page: 'HomePage', params: { tesselId: 3 } })],
     ],
     [
-      'sign-up that needs approval',
-      new Au.CreateUser({ name: 'Ana', requiresApproval: true, page: 'HomePage' }),
+      'sign-up answered without a session',
+      new Au.CreateUser({ name: 'Ana', requiresApproval: false, page: 'HomePage' }),
       'createUserWithEmail',
       null,
       [TEXTS.signUp.createdWaiting],
@@ -243,6 +244,31 @@ describe('AuthEffects', () => {
     await flush();
     expect(messages()).toEqual(texts);
     expect(out).toEqual(emitted);
+  });
+
+  it.each<[string, Action, unknown, NavigationTarget | null]>([
+    ['e-mail sign-in', signin(), login, { page: 'HomePage', params: { tesselId: 7 } }],
+    [
+      'a new account with a session',
+      new Au.CreateUser({ name: 'Ana', page: 'HomePage', tesselId: 3 }),
+      login,
+      { page: 'HomePage', params: { tesselId: 3 } },
+    ],
+    [
+      'a new password',
+      new Au.ResetUserPassword({ email: 'e', password: 'p', password_confirmation: 'p', token: 't' }),
+      login,
+      null,
+    ],
+  ])('%s leaves the root to the one decider once one is installed', async (_, action, answer, target) => {
+    const decided: (NavigationTarget | null)[] = [];
+    const stop = TestBed.inject(SignInRoot).decideWith((t) => decided.push(t));
+    actions.next(action);
+    auth.answer(answer);
+    await flush();
+    stop();
+    expect(decided).toEqual([target]);
+    expect(out.some((a) => a instanceof SetRoot || a instanceof PopToRoot || a instanceof Push)).toBe(false);
   });
 
   it.each([404, 422])('a recovery request answered %i leads on exactly like a sent one', async (status) => {
@@ -348,17 +374,25 @@ describe('AuthEffects', () => {
     expect(auth.logouts).toBe(0);
   });
 
-  it('a second sign-in cancels the first: only the second answers', async () => {
-    actions.next(signin('first@x.test'));
-    const first = auth.last();
-    actions.next(signin('second@x.test'));
-    expect(first.closed).toBe(true);
-    first.answer.next(login);
-    auth.answer({ ...login, access_token: 'second' });
+  it.each<[string, () => Action, Call]>([
+    ['sign-in', () => signin(), 'signinWithEmailAndPassword'],
+    ['sign-up', () => new Au.CreateUser({ name: 'Ana', page: 'HomePage' }), 'createUserWithEmail'],
+    ['account edit', () => new Au.UpdateUser({ name: 'Bea' }), 'updateUser'],
+    ['recovery e-mail', () => new Au.SendPasswordResetEmail({ email: 'e' }), 'sendPasswordResetEmail'],
+    ['recovery token', () => new Au.ValidatePasswordToken({ email: 'e', token: '1' }), 'validatePasswordToken'],
+    [
+      'new password',
+      () => new Au.ResetUserPassword({ email: 'e', password: 'p', password_confirmation: 'p', token: 't' }),
+      'resetUserPassword',
+    ],
+  ])('a second %s while the first runs sends nothing; the next one after the answer does', async (_, action, call) => {
+    actions.next(action());
+    actions.next(action());
+    expect(auth.calls.map((c) => c.name)).toEqual([call]);
+    auth.fail(500);
     await flush();
-    expect(messages()).toEqual([TEXTS.login.loginMsg]);
-    expect(out[0]).toEqual(new Au.Authenticated({ ...login, access_token: 'second' }));
-    expect(out).toHaveLength(2);
+    actions.next(action());
+    expect(auth.calls.map((c) => c.name)).toEqual([call, call]);
   });
 
   it('the overlay says "Please wait ..." for at most 3000 ms and closes when its own request answers', async () => {
@@ -377,13 +411,14 @@ describe('AuthEffects', () => {
     expect(loadings.opened.map((o) => o.dismissed)).toEqual([true]);
   });
 
-  it("a failed password reset leaves another request's overlay open", async () => {
+  it("a failed password reset closes its own overlay and leaves another request's open", async () => {
     actions.next(signin());
     await flush();
     actions.next(new Au.ResetUserPassword({ email: 'e', password: 'p', password_confirmation: 'p', token: 't' }));
+    await flush();
     auth.fail(500);
     await flush();
-    expect(loadings.opened.map((o) => o.dismissed)).toEqual([false]);
+    expect(loadings.opened.map((o) => o.dismissed)).toEqual([false, true]);
   });
 
   it.each([

@@ -2,7 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, defer, filter, firstValueFrom, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  defer,
+  exhaustMap,
+  filter,
+  firstValueFrom,
+  from,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { UserRecord } from '../../core/services/auth/user-record';
@@ -27,8 +40,9 @@ import {
   UserAuthenticated,
   ValidatePasswordToken,
 } from '../actions/auth.actions';
-import { Pop, PopToRoot, Push, SetRoot } from '../actions/nav.actions';
+import { Pop, Push, SetRoot } from '../actions/nav.actions';
 import { EFFECT_TIMINGS } from './timing';
+import { SignInRoot } from '../services/sign-in-root';
 import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
 import { LoadingController, ToastController } from '../../shared/overlay-controllers';
 
@@ -82,8 +96,9 @@ function hasId(user: UserRecord): boolean {
 
 /**
  * Carries out the auth actions through the session service: loading overlays, toasts, the answer actions and
- * the navigation that follows. Every effect but logout follows the newest action of its kind: an earlier call
- * still running is abandoned (its answer, toasts and actions never come).
+ * the navigation that follows. An account request (sign-in, sign-up, edit, the three recovery steps) runs
+ * one at a time: the same action while its request runs (a double click) is ignored, so the first answer is
+ * the one the user sees and a one-time code is not spent twice.
  */
 @Injectable()
 export class AuthEffects {
@@ -95,21 +110,27 @@ export class AuthEffects {
   private readonly push = inject(PushService);
   private readonly isNative = inject(IS_NATIVE_SHELL);
   private readonly timings = inject(EFFECT_TIMINGS);
+  private readonly roots = inject(SignInRoot);
 
   readonly createUser$ = createEffect(() =>
     this.actions$.pipe(
       ofType<CreateUser>(T.CREATE_USER),
-      switchMap((a) => {
+      exhaustMap((a) => {
         const record = a.payload ?? {};
         return this.withOverlay(this.auth.createUserWithEmail(record)).pipe(
-          mergeMap((): Action[] => {
+          mergeMap((answer): Action[] => {
             this.registerPush();
-            if (record.requiresApproval) {
+            // The answer decides, not the app's own flag (which may be older than the owner's setting): a
+            // session signs the new user in, an account without one waits for the owner's approval.
+            if (!answer) {
               this.toast('signUp.createdWaiting');
               return [new Push({ page: 'WaitingApprovalPage' })];
             }
             this.toast('signUp.createdMsg');
-            return [new Push({ page: record.page as string, params: { tesselId: record.tesselId } })];
+            return [
+              new Authenticated(answer),
+              ...this.roots.after({ page: record.page as string, params: { tesselId: record.tesselId } }),
+            ];
           }),
           catchError((err: unknown) => {
             this.toast(signUpFailureKey(err));
@@ -123,7 +144,7 @@ export class AuthEffects {
   readonly updateUser$ = createEffect(() =>
     this.actions$.pipe(
       ofType<UpdateUser>(T.UPDATE_USER),
-      switchMap((a) =>
+      exhaustMap((a) =>
         this.withOverlay(this.auth.updateUser(a.payload ?? {})).pipe(
           mergeMap((user): Action[] => {
             this.toast('signUp.updatedMsg');
@@ -141,13 +162,13 @@ export class AuthEffects {
   readonly signinWithEmailAndPassword$ = createEffect(() =>
     this.actions$.pipe(
       ofType<SigninWithEmailAndPassword>(T.SIGNIN_USER_EMAIL_PASSWORD),
-      switchMap((a) => {
+      exhaustMap((a) => {
         const { email = '', password = '', page, tesselId } = a.payload ?? ({} as never);
         return this.withOverlay(this.auth.signinWithEmailAndPassword({ email, password })).pipe(
           mergeMap((answer): Action[] => {
             this.registerPush();
             this.toast('login.loginMsg');
-            return [new Authenticated(answer), new SetRoot({ page: page as string, params: { tesselId } })];
+            return [new Authenticated(answer), ...this.roots.after({ page: page as string, params: { tesselId } })];
           }),
           catchError((err: unknown) => {
             const body = bodyOf(err);
@@ -178,7 +199,7 @@ export class AuthEffects {
   readonly sendPasswordResetEmail$ = createEffect(() =>
     this.actions$.pipe(
       ofType<SendPasswordResetEmail>(T.SEND_PASSWORD_RESET_EMAIL),
-      switchMap((a) => {
+      exhaustMap((a) => {
         const email = a.payload?.email ?? '';
         const sent = (): Action[] => [
           new PasswordResetEmailSent({ email }),
@@ -197,7 +218,7 @@ export class AuthEffects {
   readonly validatePasswordToken$ = createEffect(() =>
     this.actions$.pipe(
       ofType<ValidatePasswordToken>(T.VALIDATE_PASSWORD_TOKEN),
-      switchMap((a) => {
+      exhaustMap((a) => {
         const { email = '', token = '' } = a.payload ?? ({} as never);
         return this.auth.validatePasswordToken(email, token).pipe(
           mergeMap((): Action[] => [new PasswordTokenValid({ token }), new Push({ page: 'AuthPasswordResetPage' })]),
@@ -207,18 +228,18 @@ export class AuthEffects {
     ),
   );
 
-  /** Opens no overlay, so its failure closes none (another request's overlay stays as it is). */
+  /** Shows the waiting overlay while the new password is set; a failure closes only its own overlay. */
   readonly resetUserPassword$ = createEffect(() =>
     this.actions$.pipe(
       ofType<ResetUserPassword>(T.RESET_USER_PASSWORD),
-      switchMap((a) => {
+      exhaustMap((a) => {
         const { email = '', password = '', password_confirmation = '', token = '' } = a.payload ?? ({} as never);
-        return this.auth.resetUserPassword(email, password, token, password_confirmation).pipe(
+        return this.withOverlay(this.auth.resetUserPassword(email, password, token, password_confirmation)).pipe(
           mergeMap((answer): Action[] => [
             new UserAuthenticated(answer['user'] as UserRecord),
             new Authenticated(Access.from(answer) as unknown as AuthAccessRecord),
             new PasswordRecoveryEnded(),
-            new PopToRoot(),
+            ...this.roots.after(null),
           ]),
           catchError((err: unknown) => {
             this.toast('password' in bodyOf(err) ? 'passwordRecover.passNotMarch' : 'passwordRecover.genericError');

@@ -87,4 +87,16 @@ describe('NavEffects', () => {
     actions.next(new Push({ page: 'B' }));
     expect(first.calls.map((c) => c[1])).toEqual(['A', 'B']);
   });
+
+  it('drops a second push of the same page and parameters while the first runs, not after it', async () => {
+    const handle = {};
+    const retrieve = () => new Push({ page: 'RetrieveRewardPage', params: { rewardId: 4, detail: handle } });
+    actions.next(retrieve());
+    actions.next(retrieve());
+    actions.next(new Push({ page: 'RetrieveRewardPage', params: { rewardId: 5, detail: handle } }));
+    await Promise.resolve();
+    await Promise.resolve();
+    actions.next(retrieve());
+    expect(first.calls.map((c) => (c[2] as { rewardId: number }).rewardId)).toEqual([4, 5, 4]);
+  });
 });

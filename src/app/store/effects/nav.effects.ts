@@ -4,6 +4,15 @@ import { tap } from 'rxjs';
 import { AppNavigation, NavStack } from '../../core/navigation/navigation.service';
 import { actionTypes as T, NavigationTarget, Push, SetRoot } from '../actions/nav.actions';
 
+/** The same page with the same parameters (each compared by identity). */
+function sameTarget(a: NavigationTarget, b: NavigationTarget): boolean {
+  if (a.page !== b.page) return false;
+  const pa = a.params ?? {};
+  const pb = b.params ?? {};
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
+}
+
 /**
  * Carries the four navigation actions out on the first active navigation stack. Each transition is started
  * and left to the stack: a refused or failed one is not reported, and later actions are still handled.
@@ -13,11 +22,24 @@ export class NavEffects {
   private readonly actions$ = inject(Actions);
   private readonly navigation = inject(AppNavigation);
 
+  /** Pushes still under way: the same page with the same parameters is not pushed again meanwhile. */
+  private readonly pushing: NavigationTarget[] = [];
+
+  /**
+   * A second tap (a double click) on what pushes a page asks for the same push while the first runs: it is
+   * dropped, so the page opens once.
+   */
   readonly push$ = createEffect(
     () =>
       this.actions$.pipe(
         ofType<Push>(T.PUSH),
-        tap((a) => this.open(a.payload, (nav, t) => nav.push(t.page, t.params ?? {}))),
+        tap((a) =>
+          this.open(a.payload, (nav, t) => {
+            if (this.pushing.some((p) => sameTarget(p, t))) return Promise.resolve(false);
+            this.pushing.push(t);
+            return nav.push(t.page, t.params ?? {}).finally(() => this.pushing.splice(this.pushing.indexOf(t), 1));
+          }),
+        ),
       ),
     { dispatch: false },
   );

@@ -1,4 +1,5 @@
-import { BehaviorSubject, Observable, distinctUntilChanged, map } from 'rxjs';
+import type { NavigationTarget } from '../actions/nav.actions';
+import { BehaviorSubject, Observable, Subject, distinctUntilChanged, map } from 'rxjs';
 import type { AuthUserRecord, SigninPayload, UserFormPayload } from '../actions/auth.actions';
 import { initialAuthState, type AuthState } from '../reducers/auth.reducer';
 import type { AuthStoreService } from './auth-store.service';
@@ -39,8 +40,16 @@ export class FakeAuthStoreService implements Surface {
   error(): Observable<unknown> {
     return this.store.select((s) => s.auth.error);
   }
+  /** Emit here what a failed account request would report. */
+  readonly failed = new Subject<unknown>();
+  failures(): Observable<unknown> {
+    return this.failed.asObservable();
+  }
   signinWithEmailAndPassword(record: SigninPayload): void {
     this.calls.push(['signinWithEmailAndPassword', record]);
+  }
+  signedIn(target: NavigationTarget): void {
+    this.calls.push(['signedIn', target]);
   }
   createUser(record: UserFormPayload): void {
     this.calls.push(['createUser', record]);

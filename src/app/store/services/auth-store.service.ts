@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { Actions, ofType } from '@ngrx/effects';
+import { EMPTY, Observable } from 'rxjs';
 import {
   AuthUserRecord,
   CreateUser,
@@ -15,9 +16,12 @@ import {
   UpdateUser,
   UserFormPayload,
   ValidatePasswordToken,
+  actionTypes,
 } from '../actions/auth.actions';
 import { callHeap } from '../../core/services/analytics/heap';
 import { State } from '../reducers';
+import type { NavigationTarget } from '../actions/nav.actions';
+import { SignInRoot } from './sign-in-root';
 
 /**
  * The facade of the auth slice: each operation dispatches one auth action and returns at once; the outcome
@@ -26,9 +30,16 @@ import { State } from '../reducers';
 @Injectable()
 export class AuthStoreService {
   readonly store = inject<Store<State>>(Store);
+  private readonly roots = inject(SignInRoot);
+  private readonly actions = inject(Actions, { optional: true });
 
   signinWithEmailAndPassword(record: SigninPayload): void {
     this.store.dispatch(new SigninWithEmailAndPassword(record));
+  }
+
+  /** A sign-in made outside the store (Facebook) ends on the one root decision, as the store's own do. */
+  signedIn(target: NavigationTarget): void {
+    for (const action of this.roots.after(target)) this.store.dispatch(action);
   }
 
   /** Asks for the signed-in user; yields the slice's user now and at every change, empty values included. */
@@ -74,5 +85,10 @@ export class AuthStoreService {
   /** The slice's last failure now and at every change, empty values included. */
   error(): Observable<unknown> {
     return this.store.select((s) => s.auth.error);
+  }
+
+  /** Each failed account request from now on (offline ones included, which leave no error body). */
+  failures(): Observable<unknown> {
+    return this.actions ? this.actions.pipe(ofType(actionTypes.AUTH_ERROR)) : EMPTY;
   }
 }

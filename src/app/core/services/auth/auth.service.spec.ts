@@ -529,6 +529,26 @@ describe('AuthService', () => {
       expect(fakes.storage.log).toEqual([]);
     });
 
+    it('sign-up answered with the account alone waits for approval, whatever the request asked', async () => {
+      await build();
+      let out: unknown = 'unset';
+      auth.createUserWithEmail({ name: 'B', status_id: 1, requiresApproval: false }).subscribe((v) => (out = v));
+      http.expectOne(`${TOLLA}/app/users`).flush({ user: user({ status_id: 3 }) });
+      await flush();
+      expect(out).toBeNull();
+      expect(auth.user$.value).toBeNull();
+      expect(fakes.storage.log).toEqual([]);
+    });
+
+    it('sign-up that asked for approval but is answered with a session signs in', async () => {
+      await build();
+      auth.createUserWithEmail({ name: 'B', status_id: 3, requiresApproval: true }).subscribe();
+      http.expectOne(`${TOLLA}/app/users`).flush(accessAnswer());
+      await flush();
+      answerPages();
+      expect(fakes.storage.data.has('access_1000')).toBe(true);
+    });
+
     it('sign-up without approval signs in', async () => {
       await build();
       auth.createUserWithEmail({ name: 'B', status_id: 1 }).subscribe();

@@ -429,8 +429,12 @@ export class AuthService {
     const url = `${this.base}/app/users`;
     return this.http.post<unknown>(url, record, { headers: this.headers() }).pipe(
       switchMap(async (answer) => {
-        if (isFlagSet(record['requiresApproval'])) return null;
-        if (!isAccessAnswer(answer)) throw malformedAnswer(url);
+        // The answer says whether the new account is signed in: a session, or an account (or, when approval
+        // was asked for, nothing) that waits for the owner's approval.
+        if (!isAccessAnswer(answer)) {
+          if (isFlagSet(record['requiresApproval']) || (isRecord(answer) && isRecord(answer['user']))) return null;
+          throw malformedAnswer(url);
+        }
         const session = this.newSession();
         await this.saveUserAccessInLocalStorage(Access.from(answer), session);
         await this.saveUserLocalStorage(answer.user, session);

@@ -17,6 +17,12 @@ import { HomeDecision, decideHome, homeSource, signInRequired } from './home-rul
 import { MenuStateService } from './menu-state.service';
 import { APP_SHELL_TIMINGS, APP_STARTED_AT, RootScheduler } from './root-scheduler';
 
+/** The HTTP status a failed request carries, if any. */
+function failureStatus(failure: unknown): number | undefined {
+  const status = (failure as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
 /**
  * The first page: waits out the minimum splash, chooses the root by the home-page rules for each app
  * definition (following the user while sign-in is required), opens the pages the address named over the first
@@ -77,8 +83,10 @@ export class FirstPageService implements OnDestroy {
       }),
     );
     this.subscriptions.add(
-      this.appStore.appDefLoadFailed().subscribe((failed) => {
-        if (failed && !this.appStore.snapshot()) this.fail('no-app');
+      this.appStore.appDefLoadFailure().subscribe((failure) => {
+        if (failure === undefined || this.appStore.snapshot()) return;
+        // The service does not know this app id: no connection or retry will bring it.
+        this.fail(failureStatus(failure) === 404 ? 'unknown-app' : 'no-app');
       }),
     );
   }

@@ -22,6 +22,8 @@ import { KeyValueStorage } from '../../core/adapters/key-value-storage';
 import { Id, TesselRecord } from '../../core/models/records';
 import { pageNumber, pagedItems, withPage } from '../../core/paging/paging';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
+import { copyToStore } from '../../core/services/app-api/stored-copies';
+import { env } from '../../env/env';
 import { InterfaceLanguage } from '../../core/services/globalization/interface-language';
 import { pathSegment } from '../../core/services/path-segment';
 import { VeskService } from '../../core/services/vesk/vesk.service';
@@ -285,7 +287,7 @@ export class AppEffects {
       return;
     }
     const backupDate = new Date(this.scheduler.now()).toISOString();
-    void this.storage.set(key, { ...answer, backupDate }).catch(() => undefined);
+    void this.storage.set(key, copyToStore(answer, backupDate, env.appId)).catch(() => undefined);
   }
 
   private async offlineToast(backupDate: unknown): Promise<void> {

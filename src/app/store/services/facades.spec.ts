@@ -8,6 +8,7 @@ import { ThemedBrowser } from '../../core/adapters/themed-browser/themed-browser
 import { FakeThemedBrowser } from '../../core/adapters/themed-browser/themed-browser.fake';
 import { AppDefinition, PageEntry } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
+import { SignOutState } from '../../core/services/auth/sign-out-state';
 import { AppNavigation, NavStack } from '../../core/navigation/navigation.service';
 import { PAGE_LINKS } from '../../page-links';
 import { FakeToastController, useTestEnv } from '../../../testing';
@@ -239,6 +240,19 @@ describe('shouldRequireLogin', () => {
     await new Promise((r) => setTimeout(r));
     expect(stack.views.map((v) => v.name)).toEqual(['HomePage', 'AuthHomePage']);
     expect(stack.views[1].params).toEqual({ toastMsg: 'login-required' });
+  });
+
+  it('asks nobody to sign in while a sign-out takes the app to its home target', async () => {
+    const { app, load, stack } = setup();
+    load(def([page(1, 12, 'm-list', { access_control: 'true' })]));
+    stack.views = [{ name: 'HomePage', params: {} }];
+    let answer: Promise<boolean> | undefined;
+    await TestBed.inject(SignOutState).during(async () => {
+      answer = app.shouldRequireLogin(12, null);
+    });
+    expect(await answer).toBe(false);
+    await new Promise((r) => setTimeout(r));
+    expect(stack.views.map((v) => v.name)).toEqual(['HomePage']);
   });
 
   it('never removes another view, and leaves the sign-in page when nothing was being opened', async () => {

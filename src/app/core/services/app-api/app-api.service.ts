@@ -4,11 +4,13 @@ import { catchError, defer, from, map, Observable, of, switchMap, throwError, ti
 import { env, isPreview } from '../../../env/env';
 import { KeyValueStorage } from '../../adapters/key-value-storage';
 import { NetworkState } from '../../adapters/network-state';
+import { DevicePlatform } from '../../adapters/platform/device-platform';
 import type { AppDefinition, Id, TesselItem, TesselRecord, UserFieldSetting } from '../../models/records';
 import { AuthService } from '../auth/auth.service';
 import { isRecord, malformedAnswer, pathSegment } from '../path-segment';
 import { query } from '../query';
 import { REQUEST_LIMITS } from '../request-limits';
+import { ownCopy } from './stored-copies';
 
 /** An id that counts as present: not absent, not empty and not 0. */
 function hasId(value: unknown): boolean {
@@ -51,6 +53,7 @@ export class AppApiService {
   private readonly network = inject(NetworkState);
   private readonly storage = inject(KeyValueStorage);
   private readonly limits = inject(REQUEST_LIMITS);
+  private readonly shell = inject(DevicePlatform).isShell();
   private readonly headers = new HttpHeaders({ 'Content-Type': 'application/json' });
 
   /** The app definition, or the stored copy (null when none) when the device is offline. */
@@ -59,7 +62,7 @@ export class AppApiService {
     const url = `${env.appApi.url}/${env.appId}.json`;
     return from(offline).pipe(
       switchMap((off) => {
-        if (off) return from(this.storage.get<AppDefinition>('appdef'));
+        if (off) return from(this.storedCopy<AppDefinition>('appdef'));
         const params = query([
           ['preview', isPreview() ? 'true' : 'false'],
           ['rnd', Date.now()],
@@ -73,7 +76,8 @@ export class AppApiService {
             if (!isRecord(answer)) throw malformedAnswer(url);
             return answer as AppDefinition;
           }),
-          this.orStoredCopy<AppDefinition>('appdef'),
+          // The service does not know this app: a copy kept of it no longer speaks for it.
+          this.orStoredCopy<AppDefinition>('appdef', (err) => err instanceof HttpErrorResponse && err.status === 404),
         );
       }),
     );
@@ -91,7 +95,7 @@ export class AppApiService {
     const url = `${env.tesselApi.url}/${segment}.json`;
     return from(offline).pipe(
       switchMap((off) => {
-        if (off) return from(this.storage.get<TesselRecord>(`tessel${tesselId}`));
+        if (off) return from(this.storedCopy<TesselRecord>(`tessel${tesselId}`));
         const params = query([
           ['page', page],
           ['vastel_agent', 'web'],
@@ -150,12 +154,21 @@ export class AppApiService {
    * such as a captive portal's page) is served from the stored copy when there is one, as it would be
    * offline; without a copy the failure stands.
    */
-  private orStoredCopy<T>(key: string): (source: Observable<T>) => Observable<T> {
+  private orStoredCopy<T>(
+    key: string,
+    final: (err: unknown) => boolean = () => false,
+  ): (source: Observable<T>) => Observable<T> {
     return catchError((err: unknown) =>
-      from(this.storage.get<T>(key).catch(() => null)).pipe(
-        switchMap((copy) => (copy ? of(copy) : throwError(() => err))),
-      ),
+      final(err)
+        ? throwError(() => err)
+        : from(this.storedCopy<T>(key)).pipe(switchMap((copy) => (copy ? of(copy) : throwError(() => err)))),
     );
+  }
+
+  /** This app's own stored copy under `key`, or null (none, unreadable, or another app's). */
+  private async storedCopy<T>(key: string): Promise<T | null> {
+    const copy = await this.storage.get<T>(key).catch(() => null);
+    return ownCopy(copy, env.appId, this.shell);
   }
 
   /** A request that hangs fails after the time limit, as one that got no answer at all. */

@@ -7,10 +7,13 @@ import {
   browserSuite,
   modalOpened,
   openApp,
+  popPage,
   requests,
+  shownPage,
   shownPageElement,
   stillFor,
   topPage,
+  waitForTopPage,
 } from './support.ts';
 
 const APP = 1130;
@@ -43,7 +46,7 @@ describe('album: grid, picture detail, likes and comments', () => {
   const signedIn = async (): Promise<void> => {
     await openApp(suite.h, { appId: APP });
     await suite.h.page.locator('page-home .home-grid__cell').first().waitFor();
-    const access = await signInThroughService(suite.platform, 1000, 'alice@demo.test', 'alice-demo-pass');
+    const access = await signInThroughService(suite.platform, APP, 'alice@demo.test', 'alice-demo-pass');
     await seedSession(suite.h.page, APP, access);
     await openApp(suite.h, { appId: APP });
     await suite.h.page.locator('page-home .home-grid__cell').first().waitFor();
@@ -192,7 +195,7 @@ describe('album: grid, picture detail, likes and comments', () => {
     const h = await fresh();
     await signedIn();
     // A comment already there, written by the same user through the service in a session of its own.
-    const access = await signInThroughService(suite.platform, 1000, 'alice@demo.test', 'alice-demo-pass');
+    const access = await signInThroughService(suite.platform, APP, 'alice@demo.test', 'alice-demo-pass');
     const seeded = await fetch(`${suite.platform.apiBase}/vesk/${APP}/m-album/${ALBUM}/4303/comments`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${String(access['access_token'])}` },
@@ -248,24 +251,47 @@ describe('album: grid, picture detail, likes and comments', () => {
     assert.deepEqual(h.errors, []);
   });
 
-  it('keeps the typed comment and opens the sign-in page for a visitor', async () => {
-    const h = await fresh();
+  it('sends a visitor who comments to a sign-in page in view, whose road goes on in view; the text is kept', async () => {
+    const h = await suite.fresh({ viewport: { width: 390, height: 844 } });
+    // A comment to report, written by a user through the service.
+    const access = await signInThroughService(suite.platform, 1000, 'alice@demo.test', 'alice-demo-pass');
+    const seeded = await fetch(`${suite.platform.apiBase}/vesk/${APP}/m-album/${ALBUM}/4301/comments`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${String(access['access_token'])}` },
+      body: JSON.stringify({ body: { comment: 'Seen', user: true, date: true } }),
+    });
+    assert.equal(seeded.status, 201);
     await openApp(h, { appId: APP });
     await openAlbum();
     await openPicture(4301);
-    await detail(h.page).locator('.page-tessels-album-detail__comments').click();
-    const modal = comments(h.page);
-    await modalOpened(h.page);
-    await modal.locator('textarea').fill('hello');
-    await modal.locator('.page-tessels-album-comments__send').click();
-    await h.page
-      .locator('ion-modal > [data-page="AuthHomePage"], ion-modal .ion-page[data-page="AuthHomePage"]')
-      .first()
-      .waitFor();
-    assert.equal(await modal.locator('textarea').inputValue(), 'hello');
-    assert.equal(
-      (await requests(suite.platform)).filter((r) => r.method === 'POST' && /comments/.test(r.path)).length,
-      0,
+    const openComments = async () => {
+      await detail(h.page).locator('.page-tessels-album-detail__comments').click();
+      await modalOpened(h.page);
+    };
+    await openComments();
+    await comments(h.page).locator('textarea').fill('hello');
+    await comments(h.page).locator('.page-tessels-album-comments__send').click();
+    // The comments close, and the entry page is the page on top, where the user sees it.
+    await h.page.locator('ion-modal').waitFor({ state: 'detached' });
+    await waitForTopPage(h.page, 'AuthHomePage', { settled: true });
+    await shownPage(h.page, 'AuthHomePage').locator('.auth-home__signin').click();
+    await waitForTopPage(h.page, 'AuthEmailPage', { settled: true });
+    await popPage(h.page);
+    await waitForTopPage(h.page, 'AuthHomePage', { settled: true });
+    await popPage(h.page);
+    await waitForTopPage(h.page, 'TesselsAlbumDetailPage', { settled: true });
+
+    await openComments();
+    assert.equal(await comments(h.page).locator('textarea').inputValue(), 'hello', 'the typed text is kept');
+    await comments(h.page).locator('.page-tessels-album-comments__card').first().waitFor();
+    await comments(h.page).locator('.page-tessels-album-comments__options').first().click();
+    await h.page.locator('ion-action-sheet button', { hasText: 'Report comment' }).click();
+    await h.page.locator('ion-modal').waitFor({ state: 'detached' });
+    await waitForTopPage(h.page, 'AuthHomePage', { settled: true });
+    const writes = (await requests(suite.platform)).filter(
+      (r) => r.method === 'POST' && /\/(comments|reports)$/.test(r.path) && !r.body.includes('Seen'),
     );
+    assert.deepEqual(writes, [], 'a visitor sends neither a comment nor a report');
+    assert.deepEqual(h.errors, []);
   });
 });

@@ -1,34 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { browserSuite, openApp, popPage, requests, settledTop, shownPageElement, until } from './support.ts';
-
-/** The ids drawn in a page, in their order on screen. */
-const shownIds = (l: Locator) => l.evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id') ?? ''));
-
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => String(from + k));
-
-/**
- * Scrolls the page's content to its end until `done` holds, as a user keeps swiping: each swipe first
- * moves up a little, so the kit sees a scroll that reaches the end again.
- */
-async function scrollUntil(page: Page, content: Locator, done: () => Promise<boolean>, timeoutMs = 20000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await done())) {
-    assert.ok(Date.now() < deadline, 'the content never reached the wanted state');
-    await content.evaluate(async (c) => {
-      const el = c as unknown as {
-        getScrollElement(): Promise<HTMLElement>;
-        scrollToPoint(x: number, y: number, ms: number): Promise<void>;
-        scrollToBottom(ms: number): Promise<void>;
-      };
-      const scroll = await el.getScrollElement();
-      await el.scrollToPoint(0, Math.max(0, scroll.scrollTop - 200), 0);
-      await el.scrollToBottom(0);
-    });
-    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
-  }
-}
+import type { Page } from 'playwright-core';
+import {
+  browserSuite,
+  openApp,
+  popPage,
+  range,
+  requests,
+  scrollUntil,
+  settledTop,
+  shownIds,
+  shownPageElement,
+  until,
+} from './support.ts';
 
 /** Waits until no request of the app is on its way. */
 async function networkQuiet(page: Page): Promise<void> {
@@ -48,12 +32,6 @@ describe('paging of tessel records', () => {
     const list = shownPageElement(h.page, 'page-tessels-list');
     await list.locator('[data-item-id="3"] button').first().click();
     await settledTop(h.page, 'TesselsListDetailPage');
-    // The detail page loads the remaining pages into the store while the list lies under it.
-    await until(
-      () => pagesAsked(suite, '/tessels/3811.json'),
-      (p) => p.includes('3'),
-      'page 3 of tessel 3811 asked',
-    );
     await networkQuiet(h.page);
     await popPage(h.page);
     await settledTop(h.page, 'TesselsListPage');

@@ -43,12 +43,21 @@ async function rewardsCalls(h: Harness): Promise<{ query: string; variables: Rec
     .map((r) => JSON.parse(r.body) as { query: string; variables: Record<string, unknown> });
 }
 
-/** Gives alice points as the shop's till does when it scans her point coupon. */
-async function award(h: Harness, times: number): Promise<void> {
+/** Gives alice points as the shop's till does when it scans her point coupon (asked of the service with her token). */
+async function award(h: Harness, token: string, times: number): Promise<void> {
+  const asked = await fetch(`${h.platform.apiBase}/rewards/api/app`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'app-id': String(APP), authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      query: 'query ($f: CouponPointFilter!) { couponPoint(filter: $f) { coupon } }',
+      variables: { f: { campaignId: 501 } },
+    }),
+  });
+  const coupon = ((await asked.json()) as { data: { couponPoint: { coupon: string } } }).data.couponPoint.coupon;
   for (let i = 0; i < times; i++) {
     const res = await fetch(`${h.platform.apiBase}/__control/rewards/shop-scan`, {
       method: 'POST',
-      body: JSON.stringify({ coupon: `POINT-${APP}-501-101` }),
+      body: JSON.stringify({ coupon }),
     });
     if (!res.ok) throw new Error(`the shop's scan failed: ${await res.text()}`);
   }
@@ -106,8 +115,8 @@ describe('rewards scan pages, with a camera filming the shop code', () => {
 
   it('redeems a reward that the score pays for, and names it in the feedback', async () => {
     const h = await suite.fresh();
-    await signInAlice(h);
-    await award(h, 2);
+    const token = await signInAlice(h);
+    await award(h, token, 2);
     const detail = await openCampaign(h);
     await detail.locator('.reward-card__redeem').first().click();
     const page = await shown(h, 'RetrieveRewardPage');

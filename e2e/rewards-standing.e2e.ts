@@ -98,7 +98,7 @@ describe('rewards: a joined campaign keeps its score', () => {
     const earn = await shown(h, 'AddPointsPage');
     const viewer = earn.locator('add-stamp qr-code-viewer');
     await viewer.locator('img').first().waitFor({ timeout: 15000 });
-    const coupon = /POINT-1170-702-1701/.exec(await viewer.innerText())?.[0];
+    const coupon = /POINT-1170-702-1701-[0-9a-f]+/.exec(await viewer.innerText())?.[0];
     assert.ok(coupon, 'the coupon is shown');
     await shopScans(h, coupon);
 

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { after, before } from 'node:test';
 import { existsSync } from 'node:fs';
@@ -440,4 +441,31 @@ export function browserSuite(opts: { browserArgs?: string[] } = {}): BrowserSuit
       return h;
     },
   };
+}
+
+/** The ids drawn in a page, in their order on screen. */
+export const shownIds = (l: Locator) => l.evaluateAll((els) => els.map((e) => e.getAttribute('data-item-id') ?? ''));
+
+export const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => String(from + k));
+
+/**
+ * Scrolls the page's content to its end until `done` holds, as a user keeps swiping: each swipe first
+ * moves up a little, so the kit sees a scroll that reaches the end again.
+ */
+export async function scrollUntil(page: Page, content: Locator, done: () => Promise<boolean>, timeoutMs = 20000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    assert.ok(Date.now() < deadline, 'the content never reached the wanted state');
+    await content.evaluate(async (c) => {
+      const el = c as unknown as {
+        getScrollElement(): Promise<HTMLElement>;
+        scrollToPoint(x: number, y: number, ms: number): Promise<void>;
+        scrollToBottom(ms: number): Promise<void>;
+      };
+      const scroll = await el.getScrollElement();
+      await el.scrollToPoint(0, Math.max(0, scroll.scrollTop - 200), 0);
+      await el.scrollToBottom(0);
+    });
+    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
+  }
 }

@@ -103,6 +103,12 @@ describe('demo users service', () => {
     );
     await call('POST', '/app/users/me/account-confirmation/validate', { type: 'sms', token: smsCode }, bearer(b));
     assert.equal((await call('GET', '/app/users/me', undefined, bearer(b))).body['phone_confirmed'], true);
+    assert.equal(
+      (await call('POST', '/app/users/me/account-confirmation/validate', { type: 'sms', token: smsCode }, bearer(b)))
+        .status,
+      422,
+      'a confirmation code serves once',
+    );
     assert.equal((await call('DELETE', '/app/users/me', undefined, bearer(b))).status, 403);
     const del = await call('DELETE', '/app/users/me', undefined, {
       ...bearer(b),
@@ -110,6 +116,164 @@ describe('demo users service', () => {
     });
     assert.equal(del.status, 200);
     assert.equal((await signIn('bruno@demo.test', 'bruno-demo-pass')).body['error'], 'user_closed');
+  });
+
+  /** Runs `act` and gives the recovery or SMS code that the demo logged meanwhile. */
+  async function loggedCode(kind: 'SMS' | 'password recovery', act: () => Promise<unknown>): Promise<string> {
+    const logged: string[] = [];
+    const log = mock.method(console, 'log', (m: string) => void logged.push(m));
+    try {
+      await act();
+    } finally {
+      log.mock.restore();
+    }
+    const found = new RegExp(`${kind} code for user \\d+: (\\d{6})`).exec(logged.join('\n'))?.[1];
+    assert.ok(found, `a ${kind} code was logged`);
+    return found;
+  }
+  const advance = (ms: number) =>
+    fetch(`${platform.apiBase}/__control/clock`, { method: 'POST', body: JSON.stringify({ advanceMs: ms }) });
+  const MINUTES_15 = 15 * 60 * 1000;
+
+  it('keeps only salted slow hashes of passwords, for the fixtures and for new accounts', async () => {
+    await call('POST', '/app/users', { name: 'Hash Me', email: 'hash@demo.test', password: 'same-pass' });
+    await call('POST', '/app/users', { name: 'Hash Too', email: 'hash2@demo.test', password: 'same-pass' });
+    assert.equal((await signIn('hash@demo.test', 'same-pass')).status, 200);
+    assert.equal((await signIn('alice@demo.test', 'alice-demo-pass')).status, 200);
+    const stored = (platform.state.data.get('users') as { accounts: Record<string, unknown>[] }).accounts;
+    const text = JSON.stringify(stored);
+    for (const secret of ['alice-demo-pass', 'same-pass']) assert.ok(!text.includes(secret), secret);
+    assert.ok(stored.every((a) => !('password' in a)));
+    const made = stored.filter((a) => String(a['email']).startsWith('hash'));
+    assert.ok(made.every((a) => /^scrypt:/.test(String(a['password_hash']))));
+    assert.notEqual(made[0]['password_hash'], made[1]['password_hash'], 'each hash has its own salt');
+  });
+
+  for (const [limit, wrongLogins, blockedLogin] of [
+    ['per account', Array.from({ length: 5 }, () => 'alice@demo.test'), 'alice@demo.test'],
+    ['per address', Array.from({ length: 20 }, (_, i) => `nobody${i}@demo.test`), 'carla@demo.test'],
+  ] as const) {
+    it(`limits failed sign-ins ${limit}, with the time to wait, until the window has passed`, async () => {
+      for (const login of wrongLogins) assert.equal((await signIn(login, 'wrong-pass')).status, 401);
+      const password = `${blockedLogin.split('@')[0]}-demo-pass`;
+      const stopped = await call('POST', '/app/auth/login', { email: blockedLogin, password });
+      assert.equal(stopped.status, 429, 'even the right password waits');
+      assert.equal(stopped.body['error_code'], 'too_many_attempts');
+      assert.ok(Number(stopped.body['retry_after']) > 0 && Number(stopped.body['retry_after']) <= 900);
+      if (limit === 'per account') {
+        assert.equal((await signIn('carla@demo.test', 'carla-demo-pass')).status, 200, 'other accounts sign in');
+      }
+      await advance(MINUTES_15);
+      assert.equal((await signIn(blockedLogin, password)).status, 200);
+    });
+  }
+
+  it('takes a recovery code once, for a few tries, until it expires; a reset ends the older sessions', async () => {
+    const forgot = () => call('POST', '/app/auth/forgot', { email: 'alice@demo.test' });
+    const reset = (token: string) =>
+      call('POST', '/app/auth/reset', {
+        email: 'alice@demo.test',
+        token,
+        password: 'alice-new-pass',
+        password_confirmation: 'alice-new-pass',
+      });
+    const validate = (token: string) => call('POST', '/app/auth/forgot/validate', { email: 'alice@demo.test', token });
+    const before = await signIn('alice@demo.test', 'alice-demo-pass');
+    const first = await loggedCode('password recovery', forgot);
+    assert.equal((await validate(first)).status, 200, 'checking the code does not spend it');
+    const done = await reset(first);
+    assert.equal(done.status, 200);
+    assert.equal((await call('GET', '/app/users/me', undefined, bearer(before))).status, 401, 'old session ended');
+    assert.equal((await call('GET', '/app/users/me', undefined, bearer(done))).status, 200);
+    assert.equal((await reset(first)).status, 422, 'a used code is spent');
+    assert.equal((await signIn('alice@demo.test', 'alice-demo-pass')).status, 401);
+
+    const second = await loggedCode('password recovery', forgot);
+    for (let i = 0; i < 5; i++) assert.equal((await validate('000000')).status, 422);
+    assert.equal((await validate(second)).status, 422, 'five wrong tries spend the code');
+
+    const third = await loggedCode('password recovery', forgot);
+    await advance(MINUTES_15);
+    assert.equal((await validate(third)).status, 422, 'an expired code is spent');
+    assert.deepEqual(
+      (await call('POST', '/app/auth/forgot', { email: 'nobody@demo.test' })).body,
+      { sent: true },
+      'an unknown account gets the same answer',
+    );
+  });
+
+  it('ends an access token after expires_in, and its refresh token still renews it', async () => {
+    const a = await signIn('alice@demo.test', 'alice-demo-pass');
+    assert.equal(a.body['expires_in'], 3600);
+    await advance(3599 * 1000);
+    assert.equal((await call('GET', '/app/users/me', undefined, bearer(a))).status, 200);
+    await advance(1000);
+    assert.equal((await call('GET', '/app/users/me', undefined, bearer(a))).status, 401);
+    const renewed = await call('POST', '/app/auth/refresh', { refresh_token: a.body['refresh_token'] }, bearer(a));
+    assert.equal(renewed.status, 200);
+    assert.equal((await call('GET', '/app/users/me', undefined, bearer(renewed))).status, 200);
+    assert.equal((await call('GET', '/app/users/me', undefined, { ...bearer(renewed), 'app-id': '1001' })).status, 401);
+  });
+
+  it('checks an edit as a sign-up: per field, against the other accounts, and keeps only account fields', async () => {
+    const a = await signIn('alice@demo.test', 'alice-demo-pass');
+    for (const [edit, errors] of [
+      [{ email: 'bruno@demo.test' }, { email: ['taken'] }],
+      [{ email: 'BRUNO@demo.test ' }, { email: ['taken'] }],
+      [{ phone_number: '+55 21 97777-6666' }, { phone_number: ['taken'] }],
+      [{ email: 'not an email' }, { email: ['invalid'] }],
+      [{ phone_number: '12' }, { phone_number: ['invalid'] }],
+      [{ birth_date: '31/02/2001' }, { birth_date: ['invalid'] }],
+      [{ birth_date: '2001-02-31' }, { birth_date: ['invalid'] }],
+      [{ name: '' }, { name: ['required'] }],
+      [{ name: { first: 'A' } }, { name: ['invalid'] }],
+    ] as const) {
+      const answer = await call('PUT', '/app/users/me', { name: 'Alice Approved', ...edit }, bearer(a));
+      assert.equal(answer.status, 422, JSON.stringify(edit));
+      assert.deepEqual(answer.body, errors, JSON.stringify(edit));
+    }
+    const me = await call('GET', '/app/users/me', undefined, bearer(a));
+    assert.equal(me.body['email'], 'alice@demo.test', 'nothing of a refused edit is kept');
+    // A key named "__proto__" arrives as JSON sends it, an own key of the body.
+    const extra = {
+      role: 'admin',
+      is_admin: true,
+      rights: [1, 2],
+      password: 'x',
+      ...JSON.parse('{"__proto__":{"a":1}}'),
+    };
+    const saved = await call('PUT', '/app/users/me', { ...extra, birth_date: '2001-02-28' }, bearer(a));
+    assert.equal(saved.status, 200);
+    assert.equal(saved.body['birth_date'], '2001-02-28');
+    const made = await call('POST', '/app/users', {
+      ...extra,
+      name: 'Extra',
+      email: 'extra@demo.test',
+      password: 'secret1',
+    });
+    for (const user of [
+      saved.body,
+      made.body.user ?? {},
+      (await call('GET', '/app/users/me', undefined, bearer(a))).body,
+    ]) {
+      for (const key of ['role', 'is_admin', 'rights', 'password', 'password_hash', 'a']) {
+        assert.equal(user[key], undefined, key);
+      }
+    }
+    const stored = (platform.state.data.get('users') as { accounts: Record<string, unknown>[] }).accounts;
+    assert.ok(stored.every((account) => account['a'] === undefined && account['role'] === undefined));
+    assert.equal((await signIn('alice@demo.test', 'x')).status, 401, 'an edit sets no password');
+    assert.deepEqual(
+      (
+        await call('POST', '/app/users', {
+          name: 'Taken',
+          email: 'x@demo.test',
+          password: 'secret1',
+          phone_number: '55 11 98888 7777',
+        })
+      ).body,
+      { phone_number: ['taken'] },
+    );
   });
 
   it('serves the country flags and the policy pages that the account pages show', async () => {

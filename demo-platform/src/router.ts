@@ -8,6 +8,8 @@ export interface DemoRequest {
   headers: IncomingMessage['headers'];
   body: Buffer;
   params: Record<string, string>;
+  /** The client's network address. */
+  address: string;
   /** The body parsed as JSON, or undefined when it is not JSON. */
   json<T = unknown>(): T | undefined;
 }

@@ -281,6 +281,7 @@ export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatfor
           headers: req.headers,
           body,
           params: hit.params,
+          address: req.socket.remoteAddress ?? '',
           json<T>() {
             try {
               return JSON.parse(body.toString('utf8')) as T;
@@ -363,6 +364,14 @@ function registerControl({ router, state, appOrigin, config }: ServiceContext): 
     }
     state.faults.push(fault);
     return { body: { ok: true, faults: state.faults } };
+  });
+  router.post('/__control/clock', (req) => {
+    const advance = req.json<{ advanceMs?: unknown }>()?.advanceMs;
+    if (typeof advance !== 'number' || !Number.isFinite(advance) || advance < 0) {
+      return { status: 400, body: { error: 'send { "advanceMs": a number of milliseconds }' } };
+    }
+    state.clockOffsetMs += advance;
+    return { body: { ok: true, now: new Date(state.now()).toISOString() } };
   });
   router.delete('/__control/faults', () => {
     state.faults = [];

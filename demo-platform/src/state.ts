@@ -42,6 +42,8 @@ export function readFixtureDir<T>(folder: string): Map<string, T> {
 export class DemoState {
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
+  /** How far the demo's clock runs ahead of the real one (moved by the clock control, zero after a reset). */
+  clockOffsetMs = 0;
   readonly data = new Map<string, unknown>();
   private readonly resets: (() => void)[] = [];
 
@@ -50,9 +52,15 @@ export class DemoState {
     fn();
   }
 
+  /** The demo's time: what expiry and limits are measured by, so tests can move past them. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
   reset(): void {
     this.requests = [];
     this.faults = [];
+    this.clockOffsetMs = 0;
     this.resets.forEach((fn) => fn());
   }
 

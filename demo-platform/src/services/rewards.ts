@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { buildSchema, graphql, GraphQLError } from 'graphql';
 import type { ServiceContext } from '../server.ts';
 import { readFixtureDir } from '../state.ts';
@@ -15,6 +16,8 @@ interface CampaignFixture {
   status: string;
   acceptRequired: boolean;
   rewards: { id: number; name: string; description: string; imageUrl: string; pointTrade: number }[];
+  /** Awards per user and day (`DAILY_AWARDS` when absent). */
+  dailyLimit?: number;
 }
 
 interface RewardsFixture {
@@ -63,22 +66,35 @@ const schema = buildSchema(`
 
 type Standing = { score: number; lastPoint: number };
 
-/** The holder and the campaign (and reward) a personal coupon stands for, as `couponPoint`/`couponReward` make them. */
-function readCoupon(coupon: string): { appId: string; campaign: number; reward?: number; user: number } | null {
-  const point = /^POINT-(\d+)-(\d+)-(\d+)$/.exec(coupon);
-  if (point) return { appId: point[1]!, campaign: Number(point[2]), user: Number(point[3]) };
-  const reward = /^REWARD-(\d+)-(\d+)-(\d+)-(\d+)$/.exec(coupon);
-  if (reward)
-    return { appId: reward[1]!, campaign: Number(reward[2]), reward: Number(reward[3]), user: Number(reward[4]) };
-  return null;
+/** What a personal coupon stands for: its holder, the campaign, and the reward of a reward coupon. */
+interface CouponHolder {
+  appId: string;
+  campaign: number;
+  reward?: number;
+  user: number;
 }
+
+interface RewardsData {
+  standing: Map<string, Standing>;
+  redeemed: unknown[];
+  /** Coupons by their text, and the text of each holder's coupon. */
+  coupons: Map<string, CouponHolder>;
+  couponOf: Map<string, string>;
+  /** Awards per user, campaign and day ("<app>/<user>/<campaign>/<YYYY-MM-DD>"). */
+  awardsOn: Map<string, number>;
+}
+
+/** Points a user may be awarded per campaign and day, when the campaign's fixture sets no `dailyLimit`. */
+export const DAILY_AWARDS = 5;
 
 /**
  * The rewards GraphQL service: each app's campaigns from fixtures/rewards/<app id>.json (the app id comes in
  * the "app-id" header), the signed-in user's participation and score kept under "rewards", shop codes that
- * award points or redeem rewards, and personal coupons. `POST /__control/rewards/shop-scan` with
- * `{ "coupon": "POINT-…" | "REWARD-…" }` plays the shop's till scanning a coupon the app shows: the points go
- * to the coupon's holder, or the reward is redeemed for them.
+ * award points or redeem rewards (a user is awarded at most the campaign's daily limit per day), and
+ * personal coupons, each with a random token of its own (a coupon made up from ids redeems nothing); a reward
+ * coupon serves once. `POST /__control/rewards/shop-scan` with `{ "coupon": "POINT-…" | "REWARD-…" }` plays
+ * the shop's till scanning a coupon the app shows: the points go to the coupon's holder, or the reward is
+ * redeemed for them.
  */
 export default function register({ router, state }: ServiceContext): void {
   const fixtures = readFixtureDir<RewardsFixture>('rewards');
@@ -87,9 +103,32 @@ export default function register({ router, state }: ServiceContext): void {
     for (const [appId, f] of fixtures)
       for (const [user, campaigns] of Object.entries(f.participation))
         for (const [campaign, s] of Object.entries(campaigns)) standing.set(`${appId}/${user}/${campaign}`, { ...s });
-    state.data.set('rewards', { standing, redeemed: [] as unknown[] });
+    state.data.set('rewards', {
+      standing,
+      redeemed: [],
+      coupons: new Map(),
+      couponOf: new Map(),
+      awardsOn: new Map(),
+    } satisfies RewardsData);
   });
-  const data = () => state.data.get('rewards') as { standing: Map<string, Standing>; redeemed: unknown[] };
+  const data = () => state.data.get('rewards') as RewardsData;
+  /** The holder's coupon, made with a random token the first time it is asked for. */
+  const couponFor = (holder: CouponHolder) => {
+    const kind = holder.reward === undefined ? 'POINT' : 'REWARD';
+    const ids = [holder.appId, holder.campaign, ...(holder.reward === undefined ? [] : [holder.reward]), holder.user];
+    const owner = `${kind}/${ids.join('/')}`;
+    let coupon = data().couponOf.get(owner);
+    if (!coupon) {
+      coupon = `${kind}-${ids.join('-')}-${randomBytes(12).toString('hex')}`;
+      data().couponOf.set(owner, coupon);
+      data().coupons.set(coupon, holder);
+    }
+    return coupon;
+  };
+  const spendCoupon = (coupon: string) => {
+    data().coupons.delete(coupon);
+    for (const [owner, c] of data().couponOf) if (c === coupon) data().couponOf.delete(owner);
+  };
   const fixtureOf = (appId: string) =>
     fixtures.get(appId) ?? { campaigns: [], participation: {}, shopCodes: {}, pointsPerCode: {} };
   const findIn = (fixture: RewardsFixture, id: number) => {
@@ -101,6 +140,12 @@ export default function register({ router, state }: ServiceContext): void {
   const award = (appId: string, user: number, c: CampaignFixture) => {
     const s = data().standing.get(`${appId}/${user}/${c.id}`);
     if (!s) throw new GraphQLError(`not taking part in campaign ${c.id}`);
+    const today = `${appId}/${user}/${c.id}/${new Date(state.now()).toISOString().slice(0, 10)}`;
+    const awarded = data().awardsOn.get(today) ?? 0;
+    if (awarded >= (c.dailyLimit ?? DAILY_AWARDS)) {
+      throw new GraphQLError('daily limit reached', { extensions: { code: 'DAILY_LIMIT' } });
+    }
+    data().awardsOn.set(today, awarded + 1);
     s.lastPoint = fixtureOf(appId).pointsPerCode[String(c.id)] ?? 1;
     s.score += s.lastPoint;
     return {
@@ -125,15 +170,19 @@ export default function register({ router, state }: ServiceContext): void {
   };
 
   router.post('/__control/rewards/shop-scan', (req) => {
-    const body = req.json<{ coupon?: unknown }>();
-    const coupon = readCoupon(typeof body?.coupon === 'string' ? body.coupon : '');
-    if (!coupon) return { status: 400, body: { error: 'send { "coupon": "POINT-…" or "REWARD-…" }' } };
+    const text = req.json<{ coupon?: unknown }>()?.coupon;
+    if (typeof text !== 'string' || !/^(?:POINT|REWARD)-/.test(text)) {
+      return { status: 400, body: { error: 'send { "coupon": "POINT-…" or "REWARD-…" }' } };
+    }
+    const coupon = data().coupons.get(text);
+    if (!coupon) return { status: 404, body: { error: 'unknown coupon' } };
     try {
       const c = findIn(fixtureOf(coupon.appId), coupon.campaign);
       const done =
         coupon.reward === undefined
           ? award(coupon.appId, coupon.user, c)
           : redeem(coupon.appId, coupon.user, c, coupon.reward);
+      if (coupon.reward !== undefined) spendCoupon(text);
       return { body: { ok: true, ...done } };
     } catch (err) {
       return { status: 422, body: { error: (err as Error).message } };
@@ -143,7 +192,7 @@ export default function register({ router, state }: ServiceContext): void {
   router.post('/rewards/api/app', async (req) => {
     const appId = String(req.headers['app-id'] ?? '');
     const fixture = fixtureOf(appId);
-    const user = signedInUserId(state, req.headers['authorization']);
+    const user = signedInUserId(state, req.headers['authorization'], req.headers['app-id']);
     const key = (campaign: number) => `${appId}/${user}/${campaign}`;
     const needUser = () => {
       if (user === null) throw new GraphQLError('sign-in required', { extensions: { code: 'UNAUTHENTICATED' } });
@@ -187,12 +236,17 @@ export default function register({ router, state }: ServiceContext): void {
       couponPoint: ({ filter }: { filter: { campaignId: number } }) => {
         const u = needUser();
         find(filter.campaignId);
-        return { id: filter.campaignId, coupon: `POINT-${appId}-${filter.campaignId}-${u}` };
+        return { id: filter.campaignId, coupon: couponFor({ appId, campaign: filter.campaignId, user: u }) };
       },
       couponReward: ({ filter }: { filter: { campaignId: number; rewardId: number } }) => {
         const u = needUser();
-        find(filter.campaignId);
-        return { id: filter.rewardId, coupon: `REWARD-${appId}-${filter.campaignId}-${filter.rewardId}-${u}` };
+        const c = find(filter.campaignId);
+        if (!c.rewards.some((r) => r.id === filter.rewardId))
+          throw new GraphQLError(`unknown reward ${filter.rewardId}`);
+        return {
+          id: filter.rewardId,
+          coupon: couponFor({ appId, campaign: filter.campaignId, reward: filter.rewardId, user: u }),
+        };
       },
       campaignParticipate: ({ campaignId }: { campaignId: number }) => {
         needUser();

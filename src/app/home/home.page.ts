@@ -118,6 +118,12 @@ export class HomePage implements AfterViewInit, OnDestroy {
     const image = this.appDef()?.info?.headerImage;
     return image && image !== 'not_found' ? image : null;
   });
+  /** The header image that has finished loading: until the set one has, the header shows the app's name. */
+  readonly loadedHeaderImage = signal<string | null>(null);
+  readonly headerImageShown = computed(() => {
+    const image = this.headerImage();
+    return !!image && this.loadedHeaderImage() === image;
+  });
   readonly cellSize = computed(() => gridCellSize(this.layout().grid_columns));
   readonly tileExtra = computed(() => (this.layout().name === 'grid_2_half' ? '200px' : '0px'));
   readonly transparentTiles = computed(() => this.layout().name === 'grid_2_columns_icon_transp');

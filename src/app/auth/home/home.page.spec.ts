@@ -118,14 +118,28 @@ describe('AuthHomePage', () => {
     expect(menu.swipes).toEqual([false, true, false]);
   });
 
-  it('opens the sign-in page and the sign-up page by name', () => {
+  it('opens the sign-in page and the sign-up page by name', async () => {
     const page = open();
-    page.navigateTo('AuthEmailPage');
-    page.goToSignup();
+    await page.navigateTo('AuthEmailPage');
+    await page.goToSignup();
     expect(nav.pages).toEqual([
       ['AuthEmailPage', undefined],
       ['AuthSignupPage', undefined],
     ]);
+    expect(navigation.modalsDismissed).toBe(0);
+  });
+
+  it('shown in a modal, closes the modals before each way on, so that its pages show on the root stack', async () => {
+    const page = open();
+    const modal = document.body.appendChild(document.createElement('ion-modal'));
+    modal.append(host);
+    await page.navigateTo('AuthEmailPage');
+    expect([navigation.modalsDismissed, nav.pages]).toEqual([1, [['AuthEmailPage', undefined]]]);
+    await page.navigateToHome();
+    expect([navigation.modalsDismissed, nav.roots, nav.pops]).toEqual([2, [], 0]);
+    await page.closeModal();
+    expect(navigation.modalsDismissed).toBe(3);
+    modal.remove();
   });
 
   it.each<[string, EntrySettings, string | null]>([
@@ -149,9 +163,9 @@ describe('AuthHomePage', () => {
     expect(guaritesSignupTessel(given)).toBe(tessel);
   });
 
-  it('opens the Guarites sign-up tessel instead of the sign-up page', () => {
+  it('opens the Guarites sign-up tessel instead of the sign-up page', async () => {
     settings = { appId: 3001, mode: 'production', norkGuarites: 3001, guaritesSignupTessels: { production: 71 } };
-    open().goToSignup();
+    await open().goToSignup();
     expect(nav.internal).toEqual(['71/']);
     expect(nav.pages).toEqual([]);
   });

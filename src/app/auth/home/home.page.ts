@@ -77,6 +77,8 @@ export class AuthHomePage implements OnInit, OnDestroy {
 
   readonly appDef = signal<AppDefinition | undefined>(undefined);
   readonly canGoBack = signal(false);
+  /** Shown in a modal: it can be closed, and its ways on leave the modal for the root stack. */
+  readonly inModal = signal(false);
 
   /** The text of "signUp.loginRequiredMsg", asked for when the page is built. */
   private readonly loginRequiredMsg: Promise<string> = firstValueFrom(
@@ -111,6 +113,7 @@ export class AuthHomePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.inModal.set(this.shownInModal());
     this.stopLifecycle = followAccountPage(this.host.nativeElement, this.sideMenu, this.canGoBack);
     if (this.params.get('toastMsg') === 'login-required') {
       void this.loginRequiredMsg.then((text) => this.presentToast(text));
@@ -123,14 +126,30 @@ export class AuthHomePage implements OnInit, OnDestroy {
     this.appDefSubscription?.unsubscribe();
   }
 
-  navigateTo(page: string): void {
+  /** The next page of the road; from a modal, the modals close first, as the page opens on the root stack. */
+  async navigateTo(page: string): Promise<void> {
+    await this.leaveModal();
     this.navStore.push(page);
   }
 
-  goToSignup(): void {
+  async goToSignup(): Promise<void> {
     const tessel = guaritesSignupTessel(this.settings());
-    if (tessel !== null) void this.navStore.internalNavigation(`${tessel}/`);
-    else this.navigateTo('AuthSignupPage');
+    if (tessel === null) return this.navigateTo('AuthSignupPage');
+    await this.leaveModal();
+    void this.navStore.internalNavigation(`${tessel}/`);
+  }
+
+  /** Closes the modal that shows this page (and any modal under it): the page beneath shows again. */
+  closeModal(): Promise<void> {
+    return this.navigation.dismissModals();
+  }
+
+  private async leaveModal(): Promise<void> {
+    if (this.shownInModal()) await this.closeModal();
+  }
+
+  private shownInModal(): boolean {
+    return !!this.host.nativeElement.closest('ion-modal');
   }
 
   /**
@@ -138,6 +157,7 @@ export class AuthHomePage implements OnInit, OnDestroy {
    * visitors in) there is nothing beneath: the app's home target opens instead.
    */
   async navigateToHome(): Promise<void> {
+    if (this.shownInModal()) return this.closeModal();
     if (await canGoBack(this.host.nativeElement)) {
       this.navStore.pop();
       return;

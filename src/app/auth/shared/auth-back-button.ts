@@ -1,10 +1,13 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { DeferredIonIcon } from '../../shared/kit-deferred';
 import { TranslatePipe } from '@ngx-translate/core';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, close } from 'ionicons/icons';
 
-/** The account pages' back arrow, in the top left corner above the page's content. */
+/**
+ * The account pages' back arrow, in the top left corner above the page's content; a page shown in a modal
+ * has a close control there instead (`kind` "close").
+ */
 @Component({
   selector: 'auth-back-button',
   imports: [IonButton, DeferredIonIcon, TranslatePipe],
@@ -13,10 +16,10 @@ import { arrowBack } from 'ionicons/icons';
     <ion-button
       class="auth-back main-text-color"
       fill="clear"
-      [attr.aria-label]="'shared.back' | translate"
+      [attr.aria-label]="(kind() === 'close' ? 'shared.cancel' : 'shared.back') | translate"
       (click)="back.emit()"
     >
-      <ion-icon slot="icon-only" [icon]="backIcon" aria-hidden="true" />
+      <ion-icon slot="icon-only" [icon]="icon()" aria-hidden="true" />
     </ion-button>
   `,
   styles: `
@@ -30,6 +33,7 @@ import { arrowBack } from 'ionicons/icons';
   `,
 })
 export class AuthBackButton {
+  readonly kind = input<'back' | 'close'>('back');
   readonly back = output<void>();
-  readonly backIcon = arrowBack;
+  readonly icon = computed(() => (this.kind() === 'close' ? close : arrowBack));
 }

@@ -21,9 +21,9 @@ function textAt(record: object, key: string): unknown {
 const groups: Record<string, string> = {
   shared:
     'cancel ok search comments pleaseWait report reported send placeholder newMsg options searchLabel empty back refreshing pullToRefresh menu previous next play pause',
-  errors: 'generic genericReqError',
+  errors: 'generic genericReqError retry notFound',
   login:
-    'defaultEnterMsg defaultWellComeMsg emailLabel phoneLabel passwordLabel confirmPasswordLabel forgotPassword signIn facebookSignIn loginMsg invalid_credentials user_waiting user_suspended user_closed',
+    'defaultEnterMsg defaultWellComeMsg emailLabel phoneLabel passwordLabel confirmPasswordLabel forgotPassword signIn facebookSignIn loginMsg invalid_credentials user_waiting user_suspended user_closed too_many_attempts',
   passwordRecover:
     'title recoverMsg1 recoverMsg2 recoverEmail recoverPhone passwordRecoverdMsg emailLabel pass verify update genericError passNotMarch',
   tokenRecover: 'tokenEmail tokenMsg tokenMsg2 tokenErrorMsg',

@@ -49,7 +49,7 @@ export interface FakeModal {
  */
 export class FakeAppNavigation implements Pick<
   AppNavigation,
-  'presentModal' | 'deepLinkedPages' | 'setGuard' | 'isRegistered'
+  'presentModal' | 'dismissModals' | 'deepLinkedPages' | 'setGuard' | 'isRegistered'
 > {
   readonly roots: [string, NavParamsRecord | undefined][] = [];
   /** The clock reading (see `now`) at each root, in the order of `roots`. */
@@ -108,6 +108,12 @@ export class FakeAppNavigation implements Pick<
   /** The names of the modals opened so far. */
   get modalNames(): string[] {
     return this.modals.map((m) => m.name);
+  }
+
+  /** How many times every modal was closed at once. */
+  modalsDismissed = 0;
+  async dismissModals(): Promise<void> {
+    this.modalsDismissed++;
   }
 
   async presentModal(name: string, params: NavParamsRecord = {}): Promise<HTMLIonModalElement | null> {

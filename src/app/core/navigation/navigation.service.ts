@@ -227,6 +227,22 @@ export class AppNavigation {
     return modal;
   }
 
+  /**
+   * Closes every open modal, the one on top first. Pages a modal pushes go on the root stack, under the
+   * modal: a road that leaves a modal (such as the sign-in road) closes it first, so that the user sees
+   * where it leads.
+   */
+  async dismissModals(): Promise<void> {
+    const open = [...document.querySelectorAll('ion-modal')].reverse();
+    for (const modal of open) {
+      try {
+        await modal.dismiss();
+      } catch {
+        // already closing
+      }
+    }
+  }
+
   /** The pages named by the current address, in order. */
   deepLinkedPages(hash: string = globalThis.location?.hash ?? ''): DeepLinkedPage[] {
     return parseDeepLink(hash, this.links);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NO_PAGES, Paging, isComplete, nextAsk, pageNumber, pagedItems, withPage } from './paging';
+import { NO_PAGES, Paging, isComplete, itemId, nextAsk, pageNumber, pagedItems, withPage } from './paging';
 
 interface Item {
   id: number | string;
@@ -12,7 +12,10 @@ const ids = (...list: (number | string)[]): Item[] => list.map((id) => ({ id }))
 type Answer = [number, (number | string)[], boolean];
 
 function apply(answers: Answer[]): Paging<Item> {
-  return answers.reduce<Paging<Item>>((p, [page, list, last]) => withPage(p, page, ids(...list), last), NO_PAGES);
+  return answers.reduce<Paging<Item>>(
+    (p, [page, list, last]) => withPage(p, page, ids(...list), last, itemId),
+    NO_PAGES,
+  );
 }
 
 describe('paging rule', () => {
@@ -89,6 +92,39 @@ describe('paging rule', () => {
       [1, 2, 3],
       { ask: 3 },
     ],
+    [
+      'a first page read again with items added on top drops the later pages, to be asked again',
+      [
+        [1, [1, 2], false],
+        [2, [3, 4], false],
+        [3, [5], true],
+        [1, ['new', 1], false],
+      ],
+      ['new', 1],
+      { ask: 2 },
+    ],
+    [
+      'after the drop the shifted pages bring back the items that moved down',
+      [
+        [1, [1, 2], false],
+        [2, [3, 4], true],
+        [1, ['new', 1], false],
+        [2, [2, 3], false],
+        [3, [4], true],
+      ],
+      ['new', 1, 2, 3, 4],
+      'complete',
+    ],
+    [
+      'a first page that is now the last one stands alone',
+      [
+        [1, [1, 2], false],
+        [2, [3], true],
+        [1, [9], true],
+      ],
+      [9],
+      'complete',
+    ],
   ])('%s', (_name, answers, shown, ask) => {
     const paging = apply(answers);
     expect(pagedItems(paging, (i) => i.id).map((i) => i.id)).toEqual(shown);
@@ -97,13 +133,13 @@ describe('paging rule', () => {
   });
 
   it('keeps the content of the first occurrence of a repeated id', () => {
-    let p = withPage<Item>(NO_PAGES, 1, [{ id: 1, v: 'page 1' }], false);
-    p = withPage(p, 2, [{ id: 1, v: 'page 2' }, { id: 2 }], true);
+    let p = withPage<Item>(NO_PAGES, 1, [{ id: 1, v: 'page 1' }], false, itemId);
+    p = withPage(p, 2, [{ id: 1, v: 'page 2' }, { id: 2 }], true, itemId);
     expect(pagedItems(p, (i) => i.id)).toEqual([{ id: 1, v: 'page 1' }, { id: 2 }]);
   });
 
   it('keeps every item without an id', () => {
-    const p = withPage<Partial<Item>>(NO_PAGES, 1, [{ v: 'a' }, { v: 'b' }], true);
+    const p = withPage<Partial<Item>>(NO_PAGES, 1, [{ v: 'a' }, { v: 'b' }], true, itemId);
     expect(pagedItems(p, (i) => i.id)).toHaveLength(2);
   });
 

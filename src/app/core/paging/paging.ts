@@ -6,6 +6,10 @@
  * first occurrence stays, in its place). The end is known from the page that says it is the last one. What
  * is asked next is the lowest page not held: a page whose request failed is simply not held, so the next ask
  * asks for it again, and a page whose request is still on its way is never asked for a second time.
+ *
+ * Held pages go stale when items are added on top on the server: every later page then starts further down.
+ * So a first page that comes back with other items than the one held drops the pages after it; they are
+ * asked for again as the user scrolls, and no item that moved down to a later page vanishes.
  */
 
 /** The pages of one paged content. */
@@ -18,6 +22,9 @@ export interface Paging<T> {
 
 export const NO_PAGES: Paging<never> = { pages: {}, last: null };
 
+/** The key of content items: their id. */
+export const itemId = (item: { id?: unknown } | null | undefined): unknown => item?.id;
+
 /** Page numbers below 1 (or missing) stand for the first page. */
 export function pageNumber(page: unknown): number {
   const n = Number(page);
@@ -25,17 +32,36 @@ export function pageNumber(page: unknown): number {
 }
 
 /**
+ * The items of a content as a list: a list as it is, a keyed collection as its values in key order
+ * (whole-number keys rising, then the other keys in the order the record holds them); anything else is none.
+ */
+export function itemsInOrder<T>(items: unknown): T[] {
+  if (!items || typeof items !== 'object') return [];
+  return Array.isArray(items) ? (items as T[]) : Object.values(items as Record<string, T>);
+}
+
+function sameKeys<T>(a: readonly T[], b: readonly T[], keyOf: (item: T) => unknown): boolean {
+  return a.length === b.length && a.every((item, i) => keyOf(item) === keyOf(b[i]));
+}
+
+/**
  * The pages after an answer for `page`: its items replace whatever that page held before. A page that says it
  * is the last one sets the end there; a page at or beyond the known end that says more follow moves the end
- * away again (the content grew).
+ * away again (the content grew). A first page whose items (by key, in order) differ from the held first page
+ * drops every later page: they were read before the content moved.
  */
 export function withPage<T>(
   paging: Paging<T> | undefined,
   page: number,
   items: readonly T[],
   isLast: boolean,
+  keyOf: (item: T) => unknown,
 ): Paging<T> {
   const held = paging ?? NO_PAGES;
+  const heldFirst = held.pages[1];
+  if (page === 1 && heldFirst && !sameKeys(heldFirst, items, keyOf)) {
+    return { pages: { 1: [...items] }, last: isLast ? 1 : null };
+  }
   let last = held.last;
   if (isLast) last = page;
   else if (last !== null && last <= page) last = null;

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ION_COMPONENTS } from '../ion-components';
 import { CustomBannerComponent } from './custom-banner/custom-banner.component';
 import { LazyLoadImgComponent } from './lazy-load-img/lazy-load-img.component';
+import { LoadFailedComponent } from './load-failed/load-failed.component';
 
 const COMPONENTS = [LazyLoadImgComponent, CustomBannerComponent];
 
@@ -14,7 +15,7 @@ const COMPONENTS = [LazyLoadImgComponent, CustomBannerComponent];
  */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, ...ION_COMPONENTS, TranslatePipe],
-  exports: COMPONENTS,
+  imports: [CommonModule, ...ION_COMPONENTS, TranslatePipe, LoadFailedComponent],
+  exports: [...COMPONENTS, LoadFailedComponent],
 })
 export class ComponentsModule {}

@@ -42,7 +42,7 @@ describe('TextareaAutosizeDirective', () => {
     expect(errors).toHaveBeenCalledTimes(1);
   });
 
-  it('grows with the content up to 100 px, then keeps its height', () => {
+  it('grows with the content up to 100 px, then scrolls inside; shrinks again', () => {
     const fixture = create();
     const area = (fixture.nativeElement as HTMLElement).querySelector<HTMLTextAreaElement>('.own')!;
     let needed = 40;
@@ -51,13 +51,24 @@ describe('TextareaAutosizeDirective', () => {
     expect(area.style.height).toBe('40px');
     needed = 100;
     area.dispatchEvent(new Event('input'));
-    expect(area.style.height).toBe('100px');
+    expect([area.style.height, area.style.overflowY]).toEqual(['100px', 'hidden']);
     needed = 140;
     area.dispatchEvent(new Event('input'));
-    expect(area.style.height).toBe('100px');
+    expect([area.style.height, area.style.overflowY]).toEqual(['100px', 'auto']);
     needed = 20;
     fixture.detectChanges();
+    expect([area.style.height, area.style.overflowY]).toEqual(['20px', 'hidden']);
+  });
+
+  it('takes the full height at once when a long text is pasted into a one-row field', () => {
+    const fixture = create();
+    const area = (fixture.nativeElement as HTMLElement).querySelector<HTMLTextAreaElement>('.own')!;
+    contentHeight(area, () => 20);
+    area.dispatchEvent(new Event('input'));
     expect(area.style.height).toBe('20px');
+    contentHeight(area, () => 400);
+    area.dispatchEvent(new Event('input'));
+    expect(area.style.height).toBe('100px');
   });
 
   it('measures again 250 ms after the last of a burst of window resizes', () => {

@@ -66,11 +66,18 @@ export class TextareaAutosizeDirective implements AfterViewInit, AfterViewChecke
     this.adjust();
   }
 
+  /**
+   * Sizes the field to its content, at most 100 px; beyond that the text scrolls inside it. The height is
+   * freed before measuring, so that the field shrinks as well, and a block of text pasted at once takes the
+   * full height at once rather than staying one row high.
+   */
   adjust(): void {
     const textarea = this.textarea;
     if (!textarea) return;
-    if (textarea.scrollHeight > MAX_HEIGHT) return;
     textarea.style.height = 'auto';
-    textarea.style.height = `${textarea.scrollHeight}px`;
+    const needed = textarea.scrollHeight;
+    const capped = needed > MAX_HEIGHT;
+    textarea.style.height = `${capped ? MAX_HEIGHT : needed}px`;
+    textarea.style.overflowY = capped ? 'auto' : 'hidden';
   }
 }

@@ -10,11 +10,11 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { applyDateFormats } from '../../core/services/globalization/date-formats';
 import { InterfaceLanguage } from '../../core/services/globalization/interface-language';
 import * as A from '../actions/app.actions';
-import { NO_PAGES, withPage } from '../../core/paging/paging';
+import { NO_PAGES, itemId, withPage } from '../../core/paging/paging';
 import { MockStore } from '@ngrx/store/testing';
 import { AppStoreService } from '../services/app-store.service';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
-import { AppEffects, NO_STORED_COPY, TESSEL_NOT_FOUND } from './app.effects';
+import { AppEffects, NO_STORED_COPY, TESSEL_NOT_FOUND, LATER_PAGE_NOT_READ } from './app.effects';
 import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
 
 const T0 = Date.UTC(2027, 0, 1, 5, 0, 0);
@@ -207,7 +207,7 @@ describe('AppEffects', () => {
 
     it('keeps the items of every page held in the copy, so offline the whole list shows and no page is asked', async () => {
       const store = TestBed.inject(MockStore);
-      const held = withPage(withPage(NO_PAGES, 1, [{ id: 1 }], false), 2, [{ id: 2 }], false);
+      const held = withPage(withPage(NO_PAGES, 1, [{ id: 1 }], false, itemId), 2, [{ id: 2 }], false, itemId);
       store.setState({ app: { appDef, tesselPages: { '12': held } } } as never);
       actions.next(new A.GetTessel({ tesselId: 12, page: 3 }));
       await flush();
@@ -227,6 +227,18 @@ describe('AppEffects', () => {
       expect(out[0]).toMatchObject({ type: '[App] Tessel Items Loaded', payload: { backupDate: T1 } });
       expect(fakes.toasts.shown.map((t) => t['message'])).toEqual(['noConnectionMarch 5th 2026 2:07 PM']);
       expect(fakes.storage.log).toEqual([]);
+    });
+
+    it('a later page that only the stored copy answers fails, so the page says so instead of asking again', async () => {
+      const store = TestBed.inject(MockStore);
+      store.setState({
+        app: { appDef, tesselPages: { '12': withPage(NO_PAGES, 1, [{ id: 1 }], false, itemId) } },
+      } as never);
+      fakes.network.goOffline();
+      fakes.storage.data.set('tessel12', { id: 12, tesselId: 12, items: [{ id: 1 }], backupDate: T1 });
+      actions.next(new A.GetTessel({ tesselId: 12, page: 2 }));
+      await flush();
+      expect(out).toEqual([expect.objectContaining({ type: '[App] App Error', payload: LATER_PAGE_NOT_READ })]);
     });
 
     it("a tessel that no page of the app holds is not asked for: another app's content stays out", async () => {

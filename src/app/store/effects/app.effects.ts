@@ -20,7 +20,7 @@ import {
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import { KeyValueStorage } from '../../core/adapters/key-value-storage';
 import { Id, TesselRecord } from '../../core/models/records';
-import { pageNumber, pagedItems, withPage } from '../../core/paging/paging';
+import { itemId, pageNumber, pagedItems, withPage } from '../../core/paging/paging';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
 import { copyToStore } from '../../core/services/app-api/stored-copies';
 import { env } from '../../env/env';
@@ -60,6 +60,12 @@ const LONG_EN = 'MMMM Do YYYY h:mm A';
 
 /** The failure of a read made offline when no copy of it is stored. */
 export const NO_STORED_COPY = { err: 'NO_STORED_COPY' } as const;
+
+/**
+ * The failure of a later page that only the stored copy could answer: the copy adds nothing to the pages
+ * held, so the page failed (and says so) rather than being asked for again and again.
+ */
+export const LATER_PAGE_NOT_READ = { err: 'LATER_PAGE_NOT_READ' } as const;
 
 /** The failure of a load of a tessel that no page of this app holds. */
 export const TESSEL_NOT_FOUND = { err: 'TESSEL_NOT_FOUND' } as const;
@@ -115,6 +121,9 @@ export class AppEffects {
         switchMap(() => this.api.tessel(tesselId, page ?? 1)),
         map((answer) => {
           if (!answer) throw NO_STORED_COPY;
+          if (pageNumber(page) > 1 && fromCopy(answer) && this.appStore.tesselPages(tesselId)) {
+            throw LATER_PAGE_NOT_READ;
+          }
           const record = { ...answer, tesselId };
           this.keepOrTell(`tessel${String(tesselId)}`, this.tesselCopy(record, pageNumber(page)));
           return page === 1 ? new TesselLoaded(record) : new TesselItemsLoaded(record, pageNumber(page));
@@ -273,8 +282,8 @@ export class AppEffects {
   private tesselCopy(record: TesselRecord, page: number): TesselRecord {
     if (fromCopy(record) || !Array.isArray(record.items)) return record;
     const held = this.appStore.tesselPages(record.tesselId as Id);
-    const paging = withPage(held, page, record.items, record.isLastPage !== false);
-    return { ...record, items: pagedItems(paging, (i) => i?.id), isLastPage: true };
+    const paging = withPage(held, page, record.items, record.isLastPage !== false, itemId);
+    return { ...record, items: pagedItems(paging, itemId), isLastPage: true };
   }
 
   /**

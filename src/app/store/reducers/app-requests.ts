@@ -15,7 +15,7 @@ export function requestKey(action: Action): string | null {
     case T.GET_APP_DEF:
       return 'appdef';
     case T.GET_TESSEL:
-      return `tessel:${String(a.payload?.tesselId)}:${a.payload?.page ?? ''}`;
+      return tesselPageKey(a.payload?.tesselId, a.payload?.page ?? '');
     case T.SEARCH:
       // An empty query sends nothing, so it is no request at all.
       return hasQuery(a.payload?.q) ? 'search' : null;
@@ -36,6 +36,21 @@ export function requestKey(action: Action): string | null {
     default:
       return null;
   }
+}
+
+/** The key of a load of one page of a tessel; the wall's re-read after a post asks for page 1 unnamed (''). */
+export function tesselPageKey(tesselId: unknown, page: number | ''): string {
+  return `tessel:${String(tesselId)}:${page}`;
+}
+
+/** The keys a load of that page may run under. */
+export function tesselPageKeys(tesselId: unknown, page: number): string[] {
+  return page === 1 ? [tesselPageKey(tesselId, 1), tesselPageKey(tesselId, '')] : [tesselPageKey(tesselId, page)];
+}
+
+/** Whether the key names a load of some page of the tessel. */
+export function isTesselLoad(key: string, tesselId: unknown): boolean {
+  return key.startsWith(tesselPageKey(tesselId, ''));
 }
 
 export function hasQuery(q: unknown): boolean {

@@ -187,6 +187,22 @@ describe('appReducer', () => {
       expect(after.tessels['12'].isLastPage).toBe(true);
     });
 
+    it('drops the later pages when page 1 comes back with items added on top, so they are asked again', () => {
+      const page3: TesselRecord = { tesselId: 12, isLastPage: true, items: [{ id: 4 }] };
+      const held = run(
+        initialAppState,
+        new A.TesselLoaded({ ...page1, isLastPage: false }),
+        new A.TesselItemsLoaded({ ...page2, isLastPage: false }, 2),
+        new A.TesselItemsLoaded(page3, 3),
+      );
+      const shifted = run(held, new A.TesselLoaded({ ...page1, isLastPage: false, items: [{ id: 0 }, { id: 1 }] }));
+      expect([shifted.tessels['12'].items?.map((i) => i.id), shifted.tessels['12'].isLastPage]).toEqual([
+        [0, 1],
+        false,
+      ]);
+      expect(missingPage(shifted.tesselPages['12'])).toBe(2);
+    });
+
     it('a page answered out of order takes its place, and the record is not last until the gap is filled', () => {
       const page3: TesselRecord = { tesselId: 12, isLastPage: true, items: [{ id: 4 }] };
       const gap = run(

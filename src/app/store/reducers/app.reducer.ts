@@ -8,7 +8,7 @@ import {
   SearchAnswer,
   TesselItemListLoadedPayload,
 } from '../actions/app.actions';
-import { Paging, isComplete, pageNumber, pagedItems, withPage } from '../../core/paging/paging';
+import { Paging, isComplete, itemId, itemsInOrder, pageNumber, pagedItems, withPage } from '../../core/paging/paging';
 import { actionTypes as AuthT } from '../actions/auth.actions';
 import { signInOnlyTesselIds } from '../services/page-tree';
 import { requestKey, settledKey } from './app-requests';
@@ -69,8 +69,7 @@ function appendTo<T>(list: readonly T[] | undefined, added: T | T[] | undefined)
 }
 
 function itemList(items: unknown): TesselItem[] | null {
-  if (!items || typeof items !== 'object') return null;
-  return Array.isArray(items) ? items : Object.values(items as Record<string, TesselItem>);
+  return items && typeof items === 'object' ? itemsInOrder<TesselItem>(items) : null;
 }
 
 /**
@@ -93,10 +92,16 @@ function withTesselPage(state: AppState, payload: TesselRecord | undefined, page
   // be asked for again.
   const fromCopy = Boolean(payload.backupDate);
   if (fromCopy && page > 1 && state.tesselPages?.[key]) return { ...state, loading: false };
-  const paging = withPage(state.tesselPages?.[key], page, items ?? [], fromCopy || payload.isLastPage !== false);
+  const paging = withPage(
+    state.tesselPages?.[key],
+    page,
+    items ?? [],
+    fromCopy || payload.isLastPage !== false,
+    itemId,
+  );
   const record: TesselRecord = {
     ...base,
-    items: pagedItems(paging, (i) => i?.id),
+    items: pagedItems(paging, itemId),
     isLastPage: isComplete(paging),
   };
   return {
@@ -131,7 +136,7 @@ function withItemList(state: AppState, payload: TesselItemListLoadedPayload | un
   if (!payload) return loaded;
   const key = tesselKey(payload.tesselId);
   const record = state.tessels[key];
-  const items = Array.isArray(record?.items) ? record.items : null;
+  const items = record?.items ? itemsInOrder<TesselItem>(record.items) : null;
   const at = items
     ? items.findIndex((item) => item?.id !== undefined && String(item.id) === String(payload.itemId))
     : -1;

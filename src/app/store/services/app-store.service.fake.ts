@@ -7,7 +7,9 @@ import {
   filter,
   isObservable,
   map,
+  merge,
   of,
+  startWith,
   take,
   throwError,
 } from 'rxjs';
@@ -20,7 +22,7 @@ import type {
   TesselRecord,
   UserFieldSetting,
 } from '../../core/models/records';
-import type { PageAsk } from '../../core/paging/paging';
+import { itemsInOrder, type PageAsk } from '../../core/paging/paging';
 import {
   TesselItemsLoaded,
   TesselLoaded,
@@ -30,6 +32,7 @@ import {
 import { AppState, appReducer, initialAppState } from '../reducers/app.reducer';
 import type { AppStoreService } from './app-store.service';
 import { flatten, looseIdEquals } from './page-tree';
+import { ItemLookup, sameLookup } from './item-lookup';
 
 type Surface = Pick<
   AppStoreService,
@@ -47,6 +50,8 @@ type Surface = Pick<
   | 'loadTessel'
   | 'loadNextTesselPage'
   | 'tesselPageSettled'
+  | 'tesselItemLookup'
+  | 'tesselLaterPageFailed'
   | 'search'
   | 'addMuralComment'
   | 'flatten'
@@ -93,7 +98,12 @@ export class FakeAppStoreService implements Surface {
   postsDone = new ReplaySubject<boolean>(1);
   private readonly records = new Map<string, ReplaySubject<TesselRecord>>();
   private readonly settled = new Subject<string>();
-  private readonly paging = new Map<string, { asked: number | null; answered: number; complete: boolean }>();
+  private readonly paging = new Map<
+    string,
+    { asked: number | null; answered: number; complete: boolean; failed: boolean }
+  >();
+  private readonly latest = new Map<string, TesselRecord>();
+  private readonly asks = new Subject<string>();
   private state: AppState = initialAppState;
 
   constructor() {
@@ -111,6 +121,7 @@ export class FakeAppStoreService implements Surface {
     p.answered = Math.max(p.answered, p.asked ?? 1);
     p.asked = null;
     p.complete = record.isLastPage !== false;
+    this.latest.set(String(tesselId), record);
     this.subject(tesselId).next(record);
     this.settled.next(String(tesselId));
   }
@@ -129,6 +140,7 @@ export class FakeAppStoreService implements Surface {
   /** The running page request of the tessel failed. */
   failPage(tesselId: Id): void {
     this.pagingOf(tesselId).asked = null;
+    this.pagingOf(tesselId).failed = true;
     this.settled.next(String(tesselId));
   }
 
@@ -160,7 +172,7 @@ export class FakeAppStoreService implements Surface {
     const record$ = this.subject(tesselId).asObservable();
     if (arguments.length < 2) return record$;
     return record$.pipe(
-      map((r) => (Array.isArray(r.items) ? r.items.find((i) => looseIdEquals(i?.id, itemId)) : undefined) ?? null),
+      map((r) => itemsInOrder<TesselItem>(r.items).find((i) => looseIdEquals(i?.id, itemId)) ?? null),
     );
   }
 
@@ -178,6 +190,8 @@ export class FakeAppStoreService implements Surface {
   loadTessel(tesselId: Id, page = 1): void {
     this.loads.push({ tesselId, page });
     this.pagingOf(tesselId).asked = page;
+    this.pagingOf(tesselId).failed = false;
+    this.asks.next(String(tesselId));
   }
 
   /**
@@ -191,6 +205,39 @@ export class FakeAppStoreService implements Surface {
     if (p.asked !== null) return { wait: p.asked };
     this.loadTessel(tesselId, p.answered + 1);
     return { ask: p.answered + 1 };
+  }
+
+  /**
+   * The item in the latest record delivered; 'failed' after `failPage` or `failLoad` until a page is asked
+   * again; 'missing' once a record completes the tessel without it; otherwise the next page is asked for.
+   */
+  tesselItemLookup(tesselId: Id, itemId: Id): Observable<ItemLookup> {
+    const key = String(tesselId);
+    const mine = merge(this.settled, this.asks).pipe(filter((id) => id === key));
+    return merge(this.subject(tesselId), mine, this.failures).pipe(
+      startWith(null),
+      map((): ItemLookup => {
+        const item = itemsInOrder<TesselItem>(this.latest.get(key)?.items).find((i) => looseIdEquals(i?.id, itemId));
+        if (item) return { found: item };
+        const p = this.pagingOf(tesselId);
+        if (p.failed || this.failures.value.has(key)) return 'failed';
+        if (p.complete) return 'missing';
+        if (p.asked === null) this.loadNextTesselPage(tesselId);
+        return 'seeking';
+      }),
+      distinctUntilChanged(sameLookup),
+    );
+  }
+
+  /** True after `failPage` of a page after the first, until a page is asked for again. */
+  tesselLaterPageFailed(tesselId: Id): Observable<boolean> {
+    const key = String(tesselId);
+    return merge(this.settled, this.asks).pipe(
+      filter((id) => id === key),
+      startWith(key),
+      map(() => this.pagingOf(tesselId).failed && this.pagingOf(tesselId).answered >= 1),
+      distinctUntilChanged(),
+    );
   }
 
   /** Settles with the next record delivered for the tessel, or the next `failPage`. */
@@ -238,7 +285,7 @@ export class FakeAppStoreService implements Surface {
 
   private pagingOf(tesselId: Id) {
     let p = this.paging.get(String(tesselId));
-    if (!p) this.paging.set(String(tesselId), (p = { asked: null, answered: 0, complete: false }));
+    if (!p) this.paging.set(String(tesselId), (p = { asked: null, answered: 0, complete: false, failed: false }));
     return p;
   }
 

@@ -1,6 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
-import { Observable, filter, firstValueFrom, map, take, throwError, switchMap, of, distinctUntilChanged } from 'rxjs';
+import {
+  Observable,
+  filter,
+  firstValueFrom,
+  map,
+  take,
+  tap,
+  throwError,
+  switchMap,
+  of,
+  distinctUntilChanged,
+} from 'rxjs';
 import {
   AppColors,
   AppDefinition,
@@ -42,9 +53,10 @@ import {
   UpdateItems,
   UpdatePageGroupLayout,
 } from '../actions/app.actions';
-import { PageAsk, Paging, nextAsk } from '../../core/paging/paging';
+import { PageAsk, Paging, itemsInOrder, nextAsk } from '../../core/paging/paging';
 import { State, tesselKey } from '../reducers';
-import { requestKey } from '../reducers/app-requests';
+import { requestKey, tesselPageKey, tesselPageKeys } from '../reducers/app-requests';
+import { ItemLookup, laterPageFailed, lookupItem, sameLookup } from './item-lookup';
 import {
   ListType,
   findFirstByTessel,
@@ -56,10 +68,6 @@ import {
   startPageFor,
   withTessel,
 } from './page-tree';
-
-function tesselRequestKey(tesselId: Id, page: number | ''): string {
-  return requestKey(new GetTessel({ tesselId, page: page === '' ? undefined : page })) ?? '';
-}
 
 /** The failure value of the page-tree lookups. */
 export interface LookupError {
@@ -128,10 +136,7 @@ export class AppStoreService {
     const record$ = this.store.select((s) => s.app.tessels[tesselKey(tesselId)]).pipe(filter(present));
     if (arguments.length < 2) return record$;
     return record$.pipe(
-      map(
-        (record) =>
-          (Array.isArray(record.items) ? record.items.find((i) => looseIdEquals(i?.id, itemId)) : undefined) ?? null,
-      ),
+      map((record) => itemsInOrder<TesselItem>(record.items).find((i) => looseIdEquals(i?.id, itemId)) ?? null),
     );
   }
 
@@ -181,12 +186,34 @@ export class AppStoreService {
     let state: State['app'] | undefined;
     this.slice$.pipe(take(1)).subscribe((s) => (state = s));
     const pending = state?.pending ?? [];
-    const onItsWay = (page: number) =>
-      // The wall's re-read after a post asks for page 1 without naming it.
-      (page === 1 ? ([1, ''] as const) : [page]).some((p) => pending.includes(tesselRequestKey(tesselId, p)));
+    const onItsWay = (page: number) => tesselPageKeys(tesselId, page).some((k) => pending.includes(k));
     const ask = nextAsk(state?.tesselPages?.[tesselKey(tesselId)], onItsWay);
     if (typeof ask === 'object' && 'ask' in ask) this.loadTessel(tesselId, ask.ask);
     return ask;
+  }
+
+  /**
+   * Follows one item of the tessel (see `ItemLookup`): while the record does not show it, its pages are asked
+   * for one after the other; once it does, no further page is asked for. A page that failed stops the search
+   * until `loadNextTesselPage` asks for it again.
+   */
+  tesselItemLookup(tesselId: Id, itemId: Id): Observable<ItemLookup> {
+    return this.slice$.pipe(
+      map((s) => lookupItem(s, tesselId, itemId)),
+      tap(({ ask }) => {
+        if (ask !== null) this.loadTessel(tesselId, ask);
+      }),
+      map(({ lookup }) => lookup),
+      distinctUntilChanged(sameLookup),
+    );
+  }
+
+  /** Whether the tessel's next page after the first failed when last asked for (see `laterPageFailed`). */
+  tesselLaterPageFailed(tesselId: Id): Observable<boolean> {
+    return this.slice$.pipe(
+      map((s) => laterPageFailed(s, tesselId)),
+      distinctUntilChanged(),
+    );
   }
 
   /** The pages of the tessel's items held now, by page number; undefined before the first page. */
@@ -198,7 +225,7 @@ export class AppStoreService {
 
   /** Yields once when no request for that page of the tessel is running any more (answered or failed). */
   tesselPageSettled(tesselId: Id, page: number): Observable<void> {
-    const key = tesselRequestKey(tesselId, page);
+    const key = tesselPageKey(tesselId, page);
     return this.store
       .select((s) => (s.app.pending ?? []).includes(key))
       .pipe(
@@ -430,10 +457,7 @@ export class AppStoreService {
   private itemField(tesselId: Id, itemId: Id, key: 'comments' | 'likes'): Observable<unknown> {
     return this.tessel(tesselId).pipe(
       map((record) => {
-        const items = record.items as unknown;
-        const item = Array.isArray(items)
-          ? items.find((i: TesselItem) => looseIdEquals(i?.id, itemId))
-          : (items as Record<string, TesselItem> | undefined)?.[String(itemId)];
+        const item = itemsInOrder<TesselItem>(record.items).find((i) => looseIdEquals(i?.id, itemId));
         return item?.[key];
       }),
       distinctUntilChanged(),

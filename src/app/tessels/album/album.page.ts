@@ -34,6 +34,7 @@ export class TesselsAlbumPage extends TesselPageFrame implements OnInit {
       }),
     );
     this.followLoadFailure();
+    this.followLaterPageFailure();
     void this.hideHeader();
   }
 
@@ -56,6 +57,7 @@ export class TesselsAlbumPage extends TesselPageFrame implements OnInit {
   override handleTesselLoad(record: TesselRecord | null | undefined): void {
     if (!record) return;
     this.tessel.set(record);
+    if (record.isLastPage === false) this.infiniteEnabled.set(true);
     this.showSearch.set(searchAllowed(record.search));
     this.detectChanges();
   }

@@ -60,6 +60,11 @@ export abstract class TesselPageBase {
     );
   }
 
+  /** Asks again for the tessel's first page, after its load failed. */
+  retryLoad(): void {
+    this.appStore.loadTessel(this.tesselId);
+  }
+
   protected release(): void {
     this.subscriptions.forEach((s) => s?.unsubscribe());
     this.subscriptions = [];

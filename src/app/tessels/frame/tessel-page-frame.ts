@@ -1,6 +1,7 @@
 import { AfterViewInit, Directive, InjectionToken, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Subscription, merge, take, timer } from 'rxjs';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
+import { itemsInOrder } from '../../core/paging/paging';
 import type { Flag, TesselItem, TesselRecord } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { SharingService } from '../../core/services/sharing/sharing.service';
@@ -35,9 +36,7 @@ export function searchAllowed(value: Flag): boolean {
 
 /** The items of a record as a list (a keyed collection is taken in key order). */
 export function recordItems(record: TesselRecord | undefined): TesselItem[] {
-  const items = record?.items as unknown;
-  if (!items || typeof items !== 'object') return [];
-  return Array.isArray(items) ? items : Object.values(items as Record<string, TesselItem>);
+  return itemsInOrder<TesselItem>(record?.items);
 }
 
 /**
@@ -65,9 +64,11 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
   readonly layout = signal<1 | 2>(1);
   /** The `type` of the held record's first item. */
   readonly type = signal<unknown>(undefined);
-  /** The infinite scroll is switched off for good once the last page is known. */
+  /** The infinite scroll is off while every page is held, on again when a changed first page drops the rest. */
   readonly infiniteEnabled = signal(true);
   readonly items = computed(() => recordItems(this.tessel()));
+  /** The next page failed when last asked for: the end of the content offers to ask again. */
+  readonly laterPageFailed = signal(false);
 
   private viewLoaded = false;
   private covered = false;
@@ -106,16 +107,35 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
     this.pendingPages.unsubscribe();
   }
 
+  /** Follows whether the next page failed; the subscription is kept with the others. */
+  protected followLaterPageFailure(): void {
+    this.subscriptions.push(
+      this.appStore.tesselLaterPageFailed(this.tesselId).subscribe((failed) => {
+        this.laterPageFailed.set(failed);
+        this.cdr.markForCheck();
+      }),
+    );
+  }
+
   /** Takes one record from the store. */
   handleTesselLoad(record: TesselRecord | null | undefined): void {
     if (!record) return;
     this.hold(record);
     this.showSearch.set(searchAllowed(record.search));
-    this.lastPage = record.isLastPage;
+    this.takeLastPage(record);
     this.detectChanges();
     this.getTesselStyle(record);
     this.tessel_name = record.tessel_name ?? '';
     this.afterRecord();
+  }
+
+  /**
+   * Takes the record's `isLastPage`. A first page that came back changed drops the later pages held (the
+   * record is no longer complete): the scroll comes back on to ask for them again.
+   */
+  protected takeLastPage(record: TesselRecord): void {
+    this.lastPage = record.isLastPage;
+    if (record.isLastPage === false) this.infiniteEnabled.set(true);
   }
 
   /** How the page keeps a new record: the store's record holds the items of every page loaded so far. */
@@ -166,6 +186,11 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
     );
   }
 
+  /** Asks again for the page that failed. */
+  retryPage(): void {
+    this.appStore.loadNextTesselPage(this.tesselId);
+  }
+
   navigateToDetail(item: TesselItem): void {
     void this.navStore.pushWithTessel({
       tesselId: this.tesselId,
@@ -185,6 +210,7 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
 
   private followTessel(): void {
     this.followLoadFailure();
+    this.followLaterPageFailure();
     this.subscriptions.push(
       this.appStore.tessel(this.tesselId).subscribe({
         next: (record) => {

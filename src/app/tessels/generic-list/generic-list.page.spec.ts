@@ -213,9 +213,21 @@ describe('GenericListPage', () => {
     const s = scroll();
     page.doInfinite({ target: s });
     itemsCalls()[1].reply.error(new Error('offline'));
-    expect([ids(page), s.completed, page.page]).toEqual([[1], 1, 1]);
-    page.doInfinite({ target: s });
+    expect([ids(page), s.completed, page.page, page.laterPageFailed()]).toEqual([[1], 1, 1, true]);
+    page.retry();
     expect(itemsCalls().at(-1)?.filters).toEqual([['page', 2]]);
+    expect(page.laterPageFailed()).toBe(false);
+  });
+
+  it('items whose first page fails show the failure, not a bare sort bar; the retry starts the list again', () => {
+    const page = open();
+    define(definition('text'));
+    itemsCalls()[0].reply.error(new Error('down'));
+    expect(html().querySelector('load-failed.page-generic-list__failed')).not.toBeNull();
+    page.retry();
+    answer(itemsCalls().at(-1)!, [item(1)]);
+    expect([ids(page), page.itemsFailed()]).toEqual([[1], false]);
+    expect(html().querySelector('.page-generic-list__failed')).toBeNull();
   });
 
   it('never asks for a page that is on its way, and shows an id repeated on the next page once', () => {
@@ -260,12 +272,14 @@ describe('GenericListPage', () => {
     expect(lists.calls).toHaveLength(2);
   });
 
-  it('a failed definition goes to the error handler and the page says it cannot be shown, without a spinner', () => {
-    open();
+  it('a failed definition goes to the error handler and the page says so with a retry, without a spinner', () => {
+    const page = open();
     lists.of('listDefinition')[0].reply.error(new Error('down'));
     expect(handled).toHaveLength(1);
     expect(html().querySelector('ion-spinner')).toBeNull();
     expect(html().querySelector('.page-generic-list__failed')).not.toBeNull();
+    page.retry();
+    expect(lists.of('listDefinition')).toHaveLength(2);
   });
 
   it('opens the detail with the tessel id and the item id, and the search over this tessel', () => {

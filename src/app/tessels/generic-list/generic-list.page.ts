@@ -25,7 +25,7 @@ import {
   GenericListSortType,
   GenericListTesselService,
 } from '../../core/services/lists/generic-list-tessel.service';
-import { NO_PAGES, Paging, nextAsk, pagedItems, withPage } from '../../core/paging/paging';
+import { NO_PAGES, Paging, itemId, itemsInOrder, nextAsk, pagedItems, withPage } from '../../core/paging/paging';
 import { env } from '../../env/env';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
@@ -66,6 +66,10 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
 
   readonly listDef = signal<GenericListDefinition | undefined>(undefined);
   readonly loadFailed = signal(false);
+  /** The first page of the items failed: the page says so with a retry, not a bare sort bar. */
+  readonly itemsFailed = signal(false);
+  /** A page added at the end failed: the end of the list offers to ask for it again. */
+  readonly laterPageFailed = signal(false);
   readonly sortTypes = signal<GenericListSortType[]>([]);
   readonly items = signal<GenericListItem[]>([]);
   readonly showHeader = signal(true);
@@ -158,6 +162,8 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
     const generation = ++this.generation;
     this.page = 1;
     this.firstPending = true;
+    this.itemsFailed.set(false);
+    this.laterPageFailed.set(false);
     this.subscriptions.push(
       client
         .addFilter('page', 1)
@@ -170,7 +176,10 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
             this.takePage(NO_PAGES, 1, answer);
           },
           error: (err: unknown) => {
-            if (generation === this.generation) this.firstPending = false;
+            if (generation === this.generation) {
+              this.firstPending = false;
+              this.itemsFailed.set(true);
+            }
             this.log('Erro ao carregar itens da lista', err);
           },
         }),
@@ -196,7 +205,8 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
           done();
         },
         error: (err: unknown) => {
-          // The page is not held, so the next scroll asks for it again.
+          // The page is not held, so the next scroll (or the retry) asks for it again.
+          if (generation === this.generation) this.laterPageFailed.set(true);
           this.log('Erro ao carregar mais itens da lista', err);
           done();
         },
@@ -213,7 +223,21 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
       void scroll?.complete();
       return;
     }
+    this.laterPageFailed.set(false);
     this.loadItemForConcat(ask.ask, scroll);
+  }
+
+  /** Asks again for what failed: the definition and the items from the start, or the page added last. */
+  retry(): void {
+    if (this.loadFailed() || this.itemsFailed()) {
+      if (this.loadFailed()) {
+        this.loadFailed.set(false);
+        this.loadListDef();
+      }
+      this.loadItems();
+      return;
+    }
+    this.doInfinite(null);
   }
 
   /** Follows the sort choice: each option sorts by its field and direction and starts the list again. */
@@ -271,9 +295,9 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Keeps an answered page in its place; the list shows every page held, in page order. */
   private takePage(paging: Paging<GenericListItem>, page: number, answer: GenericListItemsPage): void {
-    this.paging = withPage(paging, page, pageItems(answer), lastPageReached(answer, page));
+    this.paging = withPage(paging, page, pageItems(answer), lastPageReached(answer, page), itemId);
     this.page = Math.max(1, ...Object.keys(this.paging.pages).map(Number));
-    this.items.set(pagedItems(this.paging, (i) => i?.id));
+    this.items.set(pagedItems(this.paging, itemId));
   }
 
   private release(): void {
@@ -288,5 +312,5 @@ export class GenericListPage implements OnInit, AfterViewInit, OnDestroy {
 }
 
 function pageItems(answer: GenericListItemsPage | null | undefined): GenericListItem[] {
-  return Array.isArray(answer?.data) ? answer.data : [];
+  return itemsInOrder<GenericListItem>(answer?.data);
 }

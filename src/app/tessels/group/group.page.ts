@@ -1,3 +1,4 @@
+import { REQUEST_LIMITS, withinLimit } from '../../core/services/request-limits';
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { menu, search } from 'ionicons/icons';
@@ -42,6 +43,7 @@ export class TesselsGroupPage extends TesselPageBase implements OnDestroy {
   private readonly navigation = inject(AppNavigation);
   private readonly sideMenu = inject(SideMenu);
   private readonly http = inject(HttpClient);
+  private readonly limits = inject(REQUEST_LIMITS);
   private readonly storage = inject(KeyValueStorage);
   private readonly network = inject(NetworkState);
   private readonly params = injectPageParams();
@@ -134,6 +136,12 @@ export class TesselsGroupPage extends TesselPageBase implements OnDestroy {
    * Ends the waiting when nothing can be shown (the group is not in the app, or there is no layout answer and
    * no stored copy); a page that has its layout keeps showing it.
    */
+  /** Asks for the layout again after it could not be had. */
+  override retryLoad(): void {
+    this.loadFailed.set(false);
+    void this.getLayoutSettings();
+  }
+
   private failed(): void {
     if (this.pageLayout() && this.group()) return;
     this.loadFailed.set(true);
@@ -175,6 +183,7 @@ export class TesselsGroupPage extends TesselPageBase implements OnDestroy {
             headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
             params: new HttpParams().set('appId', String(this._appId)).set('tessel', 'page-group'),
           })
+          .pipe(withinLimit(this.limits, url))
           .subscribe({ next: resolve, error: reject }),
       );
       if (!isRecord(answer)) {

@@ -1,5 +1,6 @@
 import { dayjs } from '../../core/services/globalization/date-formats';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
+import { itemsInOrder } from '../../core/paging/paging';
 
 /** How the list page draws the items of a record. */
 export type ListRendering =
@@ -19,8 +20,7 @@ export function getUnique<T>(list: readonly T[], key: keyof T): T[] {
 }
 
 function itemList(items: TesselRecord['items'] | Record<string, TesselItem> | undefined): TesselItem[] {
-  if (!items || typeof items !== 'object') return [];
-  return Array.isArray(items) ? items : Object.values(items);
+  return itemsInOrder<TesselItem>(items);
 }
 
 const AUTO_OPEN_KINDS = ['m-list', 'm-simple-list', 'singleitem', 'contact'];

@@ -63,6 +63,7 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
       }),
     );
     this.followLoadFailure();
+    this.followLaterPageFailure();
     void this.hideHeader();
   }
 
@@ -84,7 +85,7 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
   override handleTesselLoad(record: TesselRecord | null | undefined): void {
     if (!record) return;
     this.tessel.set(record);
-    this.lastPage = record.isLastPage;
+    this.takeLastPage(record);
     this.cdr.markForCheck();
   }
 

@@ -67,7 +67,8 @@ describe('AppApiService', () => {
   it.each([
     ['status 500', { status: 500, statusText: 'x' }, 'x', 500],
     ['HTML instead of JSON', undefined, '<html></html>', 200],
-    ['items that are not a list', undefined, { items: 'no' }, 200],
+    ['items that are neither a list nor a keyed collection', undefined, { items: 'no' }, 200],
+    ['items that are null', undefined, { items: null }, 200],
   ])('a tessel answer with %s fails with its status', async (_n, opts, body, status) => {
     const { result, req } = await request(() => firstValueFrom(api.tessel(12)).catch((e) => e));
     req.flush(body, opts);
@@ -170,6 +171,11 @@ describe('AppApiService', () => {
       [undefined, [{ id: 5 }, { id: 6 }]],
     ])('for tessel_name %s', (tessel_name, expected) => {
       expect(formTesselRecord(1, { tessel_name, items }).items).toEqual(expected);
+    });
+
+    it('takes a keyed collection as its values in key order: whole-number keys rising, then the others', () => {
+      const keyed = { b: { id: 'b' }, '10': { id: 10 }, '2': { id: 2 }, a: { id: 'a' }, x: { title: 'no id' } };
+      expect(formTesselRecord(1, { items: keyed }).items).toEqual([{ id: 2 }, { id: 10 }, { id: 'b' }, { id: 'a' }]);
     });
 
     it('keeps an empty list, leaves out a missing one and prefers the answer id', () => {

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { catchError, defer, from, map, Observable, of, switchMap, throwError, timeout } from 'rxjs';
+import { catchError, defer, from, map, MonoTypeOperatorFunction, Observable, of, switchMap, throwError } from 'rxjs';
 import { env, isPreview } from '../../../env/env';
 import { KeyValueStorage } from '../../adapters/key-value-storage';
 import { NetworkState } from '../../adapters/network-state';
@@ -9,7 +9,8 @@ import type { AppDefinition, Id, TesselItem, TesselRecord, UserFieldSetting } fr
 import { AuthService } from '../auth/auth.service';
 import { isRecord, malformedAnswer, pathSegment } from '../path-segment';
 import { query } from '../query';
-import { REQUEST_LIMITS } from '../request-limits';
+import { REQUEST_LIMITS, withinLimit } from '../request-limits';
+import { itemsInOrder } from '../../paging/paging';
 import { ownCopy } from './stored-copies';
 
 /** An id that counts as present: not absent, not empty and not 0. */
@@ -19,12 +20,15 @@ function hasId(value: unknown): boolean {
   );
 }
 
-/** Builds the record of one tessel answer: its own id (else the requested one) and the normalised items. */
+/**
+ * Builds the record of one tessel answer: its own id (else the requested one) and the normalised items, a
+ * list whatever form they came in (a keyed collection gives its values in key order).
+ */
 export function formTesselRecord(tesselId: Id, answer: Record<string, unknown>): TesselRecord {
   const record: TesselRecord = { id: tesselId, ...answer };
   if (record.items !== undefined) {
     const calendar = typeof record.tessel_name === 'string' && record.tessel_name.includes('calendar');
-    record.items = (record.items as unknown[])
+    record.items = itemsInOrder<unknown>(record.items)
       .map((el): TesselItem | undefined => {
         if (hasId(el)) return el as TesselItem;
         const inner = isRecord(el) ? el['item'] : undefined;
@@ -104,7 +108,8 @@ export class AppApiService {
         return this.http.get<unknown>(url, { headers: this.headers, params }).pipe(
           this.timeLimit(url),
           map((answer) => {
-            if (!isRecord(answer) || (answer['items'] !== undefined && !Array.isArray(answer['items']))) {
+            const items = isRecord(answer) ? answer['items'] : undefined;
+            if (!isRecord(answer) || (items !== undefined && (items === null || typeof items !== 'object'))) {
               throw malformedAnswer(url);
             }
             return formTesselRecord(tesselId, answer);
@@ -126,7 +131,8 @@ export class AppApiService {
         ['user', user.name ?? ''],
         ['email', user.email ?? ''],
       ]);
-      return this.http.get<unknown>(`${env.tesselApi.url}/post`, { headers: this.headers, params: q });
+      const url = `${env.tesselApi.url}/post`;
+      return this.http.get<unknown>(url, { headers: this.headers, params: q }).pipe(this.timeLimit(url));
     });
   }
 
@@ -171,13 +177,8 @@ export class AppApiService {
     return ownCopy(copy, env.appId, this.shell);
   }
 
-  /** A request that hangs fails after the time limit, as one that got no answer at all. */
-  private timeLimit<T>(url: string): (source: Observable<T>) => Observable<T> {
-    return timeout<T, Observable<T>>({
-      first: this.limits.contentMs,
-      scheduler: this.limits.scheduler,
-      with: () => throwError(() => new HttpErrorResponse({ url, status: 0, statusText: 'No answer in time' })),
-    });
+  private timeLimit<T>(url: string): MonoTypeOperatorFunction<T> {
+    return withinLimit<T>(this.limits, url);
   }
 
   private async isOffline(): Promise<boolean> {

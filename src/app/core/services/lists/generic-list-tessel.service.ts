@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { env } from '../../../env/env';
 import type { Id } from '../../models/records';
 import { pathSegment } from '../path-segment';
+import { REQUEST_LIMITS, withinLimit } from '../request-limits';
 
 /** The renderings a list definition can name in `exibitionType.name`. */
 export enum GenericListExibitionTypeEnum {
@@ -80,6 +81,7 @@ function queryPart(text: string): string {
 export class GenericListTesselService {
   private readonly http = inject(HttpClient);
   private readonly translate = inject(TranslateService);
+  private readonly limits = inject(REQUEST_LIMITS);
   private readonly base = env.marrinApi.url;
   readonly appId = String(env.appId);
   private readonly filters = new Map<string, string | number>();
@@ -103,17 +105,17 @@ export class GenericListTesselService {
     const url =
       `${this.base}/app/lists/${pathSegment(listId)}` +
       `?includes[0]=exibitionType&includes[1]=sortTypes&locale=${this.currentLang}`;
-    return this.http.get<GenericListDefinition>(url, { headers: this.headers });
+    return this.http.get<GenericListDefinition>(url, { headers: this.headers }).pipe(withinLimit(this.limits, url));
   }
 
   items(listId: Id): Observable<GenericListItemsPage> {
     const query = [...this.filters].map(([k, v]) => `${queryPart(k)}=${queryPart(String(v))}`).join('&');
     const url = `${this.base}/app/lists/${pathSegment(listId)}/items?${query}&locale=${this.currentLang}`;
-    return this.http.get<GenericListItemsPage>(url, { headers: this.headers });
+    return this.http.get<GenericListItemsPage>(url, { headers: this.headers }).pipe(withinLimit(this.limits, url));
   }
 
   item(listId: Id, itemId: Id): Observable<GenericListItem> {
     const url = `${this.base}/app/lists/${pathSegment(listId)}/items/${pathSegment(itemId)}`;
-    return this.http.get<GenericListItem>(url, { headers: this.headers });
+    return this.http.get<GenericListItem>(url, { headers: this.headers }).pipe(withinLimit(this.limits, url));
   }
 }

@@ -6,6 +6,7 @@ import type { Id, TesselItem } from '../../models/records';
 import { AuthService } from '../auth/auth.service';
 import { malformedAnswer } from '../path-segment';
 import { query } from '../query';
+import { REQUEST_LIMITS, withinLimit } from '../request-limits';
 
 export interface SearchHit {
   item: TesselItem & { image_url?: string };
@@ -46,6 +47,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 export class VeskService {
   private readonly http = inject(HttpClient);
   private readonly auth = inject(AuthService);
+  private readonly limits = inject(REQUEST_LIMITS);
 
   /** Base path: the service address, the app id, then "/". Paths given to the calls are appended to it. */
   get base(): string {
@@ -58,16 +60,21 @@ export class VeskService {
     if (present(params.tesselId)) pairs.push(['tessel', String(params.tesselId)]);
     else if (present(params.group)) pairs.push(['group', String(params.group)]);
     pairs.push(['size', 999]);
-    return this.http.get<SearchResponse>(`${this.base}search`, {
-      headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
-      params: query(pairs),
-    });
+    const url = `${this.base}search`;
+    return this.http
+      .get<SearchResponse>(url, {
+        headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+        params: query(pairs),
+      })
+      .pipe(withinLimit(this.limits, url));
   }
 
   get<T = unknown>(path: string, params: Record<string, string> = {}): Observable<T> {
     return from(this.auth.getAccessToken()).pipe(
       switchMap((token) =>
-        this.http.get<T>(this.base + path, { headers: this.headers(token), params: query(Object.entries(params)) }),
+        this.http
+          .get<T>(this.base + path, { headers: this.headers(token), params: query(Object.entries(params)) })
+          .pipe(withinLimit(this.limits, this.base + path)),
       ),
     );
   }
@@ -76,14 +83,20 @@ export class VeskService {
     return from(this.auth.getAccessToken()).pipe(
       switchMap((token) => {
         if (!token) return throwError(() => malformedAnswer(this.base + path, 401, 'Nobody is signed in.'));
-        return this.http.post<T>(this.base + path, body, { headers: this.headers(token) });
+        return this.http
+          .post<T>(this.base + path, body, { headers: this.headers(token) })
+          .pipe(withinLimit(this.limits, this.base + path));
       }),
     );
   }
 
   delete<T = unknown>(path: string): Observable<T> {
     return from(this.auth.getAccessToken()).pipe(
-      switchMap((token) => this.http.delete<T>(this.base + path, { headers: this.headers(token) })),
+      switchMap((token) =>
+        this.http
+          .delete<T>(this.base + path, { headers: this.headers(token) })
+          .pipe(withinLimit(this.limits, this.base + path)),
+      ),
     );
   }
 

@@ -78,9 +78,15 @@ describe('HeaderComponent', () => {
     [undefined, false],
   ])('header image %j at the root shows the image: %s', async (image, shown) => {
     appDefs.setAppDef(def(image));
-    const { el } = await render({ tesselId: 12 });
+    const { fixture, el } = await render({ tesselId: 12 });
     expect(!!el.querySelector('.app-header__image')).toBe(shown);
-    expect(!!el.querySelector('.app-header__title')).toBe(!shown);
+    // Until the picture has loaded (and when it never does) the title stands in the bar.
+    expect(el.querySelector('.app-header__title')!.textContent!.trim()).toBe('News');
+    if (!shown) return;
+    el.querySelector('.app-header__image')!.dispatchEvent(new Event('load'));
+    fixture.detectChanges();
+    expect(el.querySelector('.app-header__title')).toBeNull();
+    expect(el.querySelector('.app-header__image--waiting')).toBeNull();
   });
 
   it('shows the title, not the image, on a page that can go back', async () => {

@@ -50,6 +50,11 @@ export class HeaderComponent implements OnInit, OnDestroy {
     return !!image && image !== 'not_found';
   });
   readonly showHeaderImage = computed(() => this.hasHeaderImage() && this.isRoot());
+  /** The header image that has finished loading: until the set one has, the bar shows the title. */
+  readonly loadedHeaderImage = signal<string | null>(null);
+  readonly headerImageShown = computed(
+    () => this.showHeaderImage() && this.loadedHeaderImage() === this.appDef()?.info?.headerImage,
+  );
 
   ngOnInit(): void {
     const tesselId = this.params.get<string | number>('tesselId');

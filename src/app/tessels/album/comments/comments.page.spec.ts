@@ -8,6 +8,7 @@ import { AlbumService } from '../../../core/services/album/album.service';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
 import { FakeToastController } from '../../../../testing/service-providers';
 import { TesselsAlbumCommentsPage } from './comments.page';
+import { CommentDrafts } from './comment-drafts';
 import { type AlbumCall, FakeAlbumService, FakeAppNavigation, FakeAuthStoreService } from '../../../../testing';
 import { ActionSheetController, LoadingController, ToastController } from '../../../shared/overlay-controllers';
 
@@ -52,12 +53,14 @@ describe('TesselsAlbumCommentsPage', () => {
   let loadings: FakeLoadings;
   let toasts: FakeToastController;
   let ios: boolean;
+  let drafts: CommentDrafts;
 
   function open(): TesselsAlbumCommentsPage {
     TestBed.configureTestingModule({
       declarations: [TesselsAlbumCommentsPage],
       providers: [
         { provide: AlbumService, useValue: albumService },
+        { provide: CommentDrafts, useValue: drafts },
         { provide: AuthStoreService, useValue: authStore },
         { provide: AppNavigation, useValue: modals },
         { provide: ActionSheetController, useValue: sheets },
@@ -89,6 +92,7 @@ describe('TesselsAlbumCommentsPage', () => {
     loadings = new FakeLoadings();
     toasts = new FakeToastController();
     ios = false;
+    drafts = new CommentDrafts();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -118,15 +122,28 @@ describe('TesselsAlbumCommentsPage', () => {
     expect(page.canSend()).toBe(allowed);
   });
 
-  it('sends a visitor to the sign-in page, sends nothing and keeps the message', async () => {
-    const page = open();
-    type(page, 'hello');
-    page.sendMessage();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(modals.modals).toEqual([{ name: 'AuthHomePage', params: {} }]);
-    expect(albumService.of('addComment')).toEqual([]);
-    expect(page.form.controls.message.value).toBe('hello');
-  });
+  it.each<[string, (page: TesselsAlbumCommentsPage) => unknown]>([
+    ['send', (page) => page.sendMessage()],
+    ['report', (page) => page.report('c1')],
+  ])(
+    "a visitor's %s closes the modals and opens the sign-in page on the root stack, sending nothing",
+    async (_name, act) => {
+      const page = open();
+      type(page, 'hello');
+      await act(page);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(modals.modalsDismissed).toBe(1);
+      expect(modals.pushed).toEqual([{ name: 'AuthHomePage' }]);
+      expect(modals.modals).toEqual([]);
+      expect(albumService.of('addComment')).toEqual([]);
+      expect(albumService.of('reportComment')).toEqual([]);
+      expect(toasts.shown).toEqual([]);
+
+      // Back on the same picture's comments, the typed text is there again.
+      TestBed.resetTestingModule();
+      expect(open().form.controls.message.value).toBe('hello');
+    },
+  );
 
   it('sends the message as typed, empties the field, and reads the list again 500 ms later', async () => {
     vi.useFakeTimers();
@@ -173,12 +190,14 @@ describe('TesselsAlbumCommentsPage', () => {
     [true, false],
   ])('offers report and cancel for a comment (iOS %s: icons %s)', async (onIos, icons) => {
     ios = onIos;
+    authStore.user.next({ id: 7 });
     const page = open();
     await page.commentOptions(comment('c1', 'bad'));
     const [report, cancel] = sheets.sheets[0];
     expect([report.text, cancel.text, cancel.role]).toEqual(['t:shared.report', 't:shared.cancel', 'cancel']);
     expect(!!report.icon).toBe(icons);
     report.handler?.();
+    await new Promise((r) => setTimeout(r, 0));
     const sent = albumService.last('reportComment');
     expect([sent?.tesselId, sent?.itemId, sent?.extra]).toEqual([43, '2', 'c1']);
   });
@@ -195,9 +214,11 @@ describe('TesselsAlbumCommentsPage', () => {
     ['a failed report', false, 't:errors.generic'],
   ])('says so in a toast after %s, and keeps the comment', async (_name, ok, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    authStore.user.next({ id: 7 });
     const page = open();
     reply(albumService.last('getComments'), { results: [comment('c1', 'bad')] });
     const done = page.report('c1');
+    await new Promise((r) => setTimeout(r, 0));
     if (ok) reply(albumService.last('reportComment'), {});
     else albumService.last('reportComment')?.answer.error({ status: 401 });
     await done;

@@ -25,6 +25,7 @@ import type { AuthUserRecord } from '../../../store/actions/auth.actions';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
 import { showTranslatedToast } from '../../../core/i18n/toast';
 import { calendarPhrase } from '../album-rules';
+import { CommentDrafts } from './comment-drafts';
 import { ActionSheetController, LoadingController, ToastController } from '../../../shared/overlay-controllers';
 
 /** Delays of the comments modal, injectable so that tests control time. */
@@ -62,6 +63,7 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly timings = inject(COMMENTS_TIMINGS);
+  private readonly drafts = inject(CommentDrafts);
   private readonly params = injectPageParams();
   readonly cdr = inject(ChangeDetectorRef);
 
@@ -88,6 +90,8 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    const draft = this.drafts.take(this.tesselId, this.itemId);
+    if (draft) this.form.controls.message.setValue(draft);
     this.loadComments();
   }
 
@@ -107,7 +111,7 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
     this.track(request);
   }
 
-  /** Sends the typed comment as it stands; a visitor is sent to the sign-in page and keeps the text. */
+  /** Sends the typed comment as it stands; a visitor is sent to sign in, and the typed text is kept for later. */
   sendMessage(): void {
     if (this.form.controls.message.invalid) return;
     this.authStore
@@ -143,8 +147,14 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
     await sheet.present();
   }
 
-  /** Reports one comment; a toast says whether the report went through. */
+  /** Reports one comment; a toast says whether the report went through. Reports are signed: a visitor is sent to sign in. */
   async report(commentId: string): Promise<void> {
+    const user = await firstValueFrom(this.authStore.getUser()).catch(() => null);
+    if (!user) {
+      await this.toSignIn();
+      return;
+    }
+    if (this.closed) return;
     let key = 'shared.reported';
     try {
       await this.album.reportComment(this.tesselId, this.itemId, commentId);
@@ -180,8 +190,7 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
 
   private async send(user: AuthUserRecord | null): Promise<void> {
     if (!user) {
-      // The sign-in page opens over the comments, which stay open with the typed text.
-      await this.navigation.presentModal('AuthHomePage');
+      await this.toSignIn();
       return;
     }
     const text = this.form.controls.message.value;
@@ -209,6 +218,18 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
         },
       });
     this.track(request);
+  }
+
+  /**
+   * The sign-in road, where the user sees it: the pages it opens go on the root stack, so the comments (and any
+   * modal under them) close first, and the entry page opens on the page beneath. The typed text is kept.
+   */
+  private async toSignIn(): Promise<void> {
+    if (this.closed) return;
+    this.drafts.keep(this.tesselId, this.itemId, this.form.controls.message.value);
+    this.stop();
+    await this.navigation.dismissModals();
+    await this.navigation.getRootNav()?.push('AuthHomePage');
   }
 
   private async showOverlay(): Promise<HTMLIonLoadingElement | null> {

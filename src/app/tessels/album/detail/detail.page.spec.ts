@@ -136,9 +136,15 @@ describe('TesselsAlbumDetailPage', () => {
 
   it('ends the waiting when the first page cannot be loaded', () => {
     const page = open(1);
-    expect(page.loadFailed()).toBe(false);
+    expect(page.lookup()).toBe('seeking');
     store.failLoad(43);
-    expect(page.loadFailed()).toBe(true);
+    expect(page.lookup()).toBe('failed');
+  });
+
+  it('says the picture is not found when the whole album has come without it', () => {
+    const page = open(999);
+    store.emit(43, album([picture(1)]));
+    expect(page.lookup()).toBe('missing');
   });
 
   it.each<[string, Id[], Id, 'next' | 'previous', Id]>([

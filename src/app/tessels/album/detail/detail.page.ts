@@ -19,6 +19,7 @@ import { AlbumService } from '../../../core/services/album/album.service';
 import type { TesselItemComment, TesselItemLike } from '../../../core/services/vesk/vesk.service';
 import type { AuthUserRecord } from '../../../store/actions/auth.actions';
 import { AppStoreService } from '../../../store/services/app-store.service';
+import { ItemStanding, standing } from '../../../store/services/item-lookup';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { looseIdEquals } from '../../../store/services/page-tree';
@@ -74,13 +75,15 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   currentPosition = 0;
   /** Whether the album is the pro kind: null until its record is known. Only a pro album has reactions. */
   readonly proAlbum = signal<boolean | null>(null);
-  /** The tessel's first page could not be loaded: the page says so instead of waiting for ever. */
-  readonly loadFailed = signal(false);
+  /** Where the search for the picture stands: a failed page or a picture not in the album is said. */
+  readonly lookup = signal<ItemStanding>('seeking');
   readonly likes = signal<TesselItemLike[] | undefined>(undefined);
   readonly comments = signal<TesselItemComment[] | undefined>(undefined);
   readonly toggleLike = signal(false);
   user: AuthUserRecord | null = null;
   readonly tessel_name = signal('');
+  /** The address of the picture that has finished loading; until the shown one has, its box is kept. */
+  readonly loadedImage = signal<string | null>(null);
 
   readonly title = computed(() => capitalizeFirst(this.item()?.title));
   readonly showReactions = computed(() => this.proAlbum() === true && offersReactions(this.item()));
@@ -128,11 +131,16 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
         },
         error: (err: unknown) => console.error('Erro ao carregar album', err),
       }),
-      this.appStore.tesselLoadFailed(this.tesselId).subscribe((failed) => {
-        this.loadFailed.set(failed);
+      this.appStore.tesselItemLookup(this.tesselId, this.navItemId ?? '').subscribe((lookup) => {
+        this.lookup.set(standing(lookup));
         this.cdr.markForCheck();
       }),
     );
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): void {
+    this.appStore.loadNextTesselPage(this.tesselId);
   }
 
   ngOnDestroy(): void {

@@ -59,21 +59,39 @@ describe('TesselsListDetailPage', () => {
     shell = false;
   });
 
-  it('requests page 1 and its title, then pages one by one until the last, showing the item once found', () => {
+  it('requests page 1 and its title, then pages one by one until the item is found, and none after it', () => {
     const { page: detail } = open('7');
     expect(store.loads).toEqual([{ tesselId: 41, page: 1 }]);
     expect(detail.title()).toBe('podcasts');
     store.answerPage(41, 1, page([entry(1), entry(2)]));
     expect(store.loads.at(-1)).toEqual({ tesselId: 41, page: 2 });
-    expect(detail.item()).toBeUndefined();
+    expect([detail.item(), detail.lookup()]).toEqual([undefined, 'seeking']);
     store.answerPage(41, 2, page([entry(7), entry(8)]));
+    expect([detail.item()?.id, detail.lookup()]).toEqual([7, 'found']);
+    expect(store.loads).toHaveLength(2);
+    // The player steps through the items held, of every page so far.
+    expect((detail.items() ?? []).map((i) => i.id)).toEqual([1, 2, 7, 8]);
+  });
+
+  it('a track found on page 1 still reads the remaining pages, for the player to step through', () => {
+    const { page: detail } = open(7);
+    store.answerPage(41, 1, page([entry(7, { audio: 'a.mp3' })]));
+    expect(store.loads.at(-1)).toEqual({ tesselId: 41, page: 2 });
+    store.answerPage(41, 2, page([entry(8, { audio: 'b.mp3' })], true));
+    expect((detail.items() ?? []).map((i) => i.id)).toEqual([7, 8]);
+    expect(store.loads).toHaveLength(2);
+  });
+
+  it('a later page that fails says so with a retry, which asks that page again', () => {
+    const { page: detail } = open(7);
+    store.answerPage(41, 1, page([entry(1)]));
+    store.failPage(41);
+    expect(detail.lookup()).toBe('failed');
+    detail.retry();
+    expect(store.loads.at(-1)).toEqual({ tesselId: 41, page: 2 });
+    expect(detail.lookup()).toBe('seeking');
+    store.answerPage(41, 2, page([entry(7)], true));
     expect(detail.item()?.id).toBe(7);
-    expect(store.loads.at(-1)).toEqual({ tesselId: 41, page: 3 });
-    store.answerPage(41, 3, page([entry(9)], true));
-    expect(store.loads).toHaveLength(3);
-    expect(detail.item()?.id).toBe(7);
-    // The player steps through every page, not only the one that arrived last.
-    expect((detail.items() ?? []).map((i) => i.id)).toEqual([1, 2, 7, 8, 9]);
   });
 
   it.each([[true], [null], [undefined]])('follows the item at once on a last page (%j)', (last) => {
@@ -83,27 +101,26 @@ describe('TesselsListDetailPage', () => {
     expect(store.loads).toHaveLength(1);
   });
 
-  it('keeps the spinner when the last page does not hold the item', () => {
+  it('says the item is not found once the last page has come without it', () => {
     const { page: detail } = open(7);
     store.emit(41, page([entry(1)], true));
-    expect(detail.item()).toBeUndefined();
+    expect([detail.item(), detail.lookup()]).toEqual([undefined, 'missing']);
   });
 
   it('ends the waiting when the first page cannot be loaded, and waits again when it is asked anew', () => {
     const { page: detail } = open(7);
     store.failLoad(41);
-    expect(detail.loadFailed()).toBe(true);
+    expect(detail.lookup()).toBe('failed');
     store.failLoad(41, false);
-    expect(detail.loadFailed()).toBe(false);
+    expect(detail.lookup()).toBe('seeking');
   });
 
-  it('shows the item of a record kept from before at once, but pages from its own first answer', () => {
+  it('shows the item of a record kept from before at once, and asks for no page beyond its own first', () => {
     store.emit(41, page([entry(7), entry(8)], false));
     const { page: detail } = open(7);
     expect(detail.item()?.id).toBe(7);
-    expect(store.loads).toEqual([{ tesselId: 41, page: 1 }]);
     store.emit(41, page([entry(7), entry(8)], false));
-    expect(store.loads.at(-1)).toEqual({ tesselId: 41, page: 2 });
+    expect(store.loads).toEqual([{ tesselId: 41, page: 1 }]);
   });
 
   it('ignores an item when neither it nor its record has a kind', () => {

@@ -23,6 +23,7 @@ import { injectPageParams } from '../../../core/navigation/page-params';
 import { EMBED_HOSTS } from '../../../shared/html/rich-html-sanitizer';
 import { openOutside } from '../../../shared/open-outside';
 import { AppStoreService } from '../../../store/services/app-store.service';
+import { ItemStanding, standing } from '../../../store/services/item-lookup';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { AutoUnsubscribe } from '../../../utils/auto-unsubscribe';
 import { formatItemDate } from '../list-rules';
@@ -128,8 +129,11 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   readonly barTitle = computed(() => capitalise(this.title()));
   readonly bareBar = computed(() => BARE_BAR_KINDS.includes(this.kind()));
   readonly canGoBack = signal(false);
-  /** The tessel's first page could not be loaded: the page says so instead of waiting for ever. */
-  readonly loadFailed = signal(false);
+  /**
+   * Where the search for the item stands: a page that failed, or a record read to its end without the item,
+   * is said instead of a spinner that never ends.
+   */
+  readonly lookup = signal<ItemStanding>('seeking');
   /** Back skips the list page below, which opened this one-item list's item by itself. */
   skipListOnBack = false;
 
@@ -161,8 +165,8 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
     );
     this.followRecord();
     this.subscriptions.push(
-      this.appStore.tesselLoadFailed(this.tesselId).subscribe((failed) => {
-        this.loadFailed.set(failed);
+      this.appStore.tesselItemLookup(this.tesselId, this.itemId).subscribe((lookup) => {
+        this.lookup.set(standing(lookup));
         this.cdr.markForCheck();
       }),
     );
@@ -193,8 +197,9 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
 
   /**
    * Takes one record of the tessel: the store's record holds every page loaded so far, so the item shows as
-   * soon as the page that brings it has arrived, and the player steps through all of them. The remaining
-   * pages are asked for one after the other.
+   * soon as the page that brings it has arrived. Pages are asked for only until the item is found (see
+   * `tesselItemLookup`), except for a track: the player steps through the whole record, so its remaining
+   * pages follow one after the other.
    */
   handleRecord(record: TesselRecord | null | undefined): void {
     if (!record) return;
@@ -202,7 +207,7 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
     this.recordKind.set(record.tessel_name ?? '');
     this.items.set(record.items);
     this.getItemInformation();
-    this.appStore.loadNextTesselPage(this.tesselId);
+    if (this.item()?.audio) this.appStore.loadNextTesselPage(this.tesselId);
     if (skipsListOnBack(record, this.itemId, this.isPreview())) {
       this.skipListOnBack = true;
       void this.updateCanGoBack();
@@ -219,7 +224,9 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
           // The record's kind stands for an item that carries none; the record arrives before its item.
           const kind = itemKind(item, { tessel_name: this.recordKind() });
           if (!item || !kind) return;
+          const first = !this.item();
           this.item.set(item);
+          if (first && item.audio) this.appStore.loadNextTesselPage(this.tesselId);
           if (kind === 'youtube') this.initYouTube();
           this.detectChanges();
         },
@@ -232,6 +239,11 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   changeItem(item: TesselItem): void {
     this.item.set(item);
     this.detectChanges();
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): void {
+    this.appStore.loadNextTesselPage(this.tesselId);
   }
 
   /** Opens the marketplace site of the item's HTML; a text without a web address opens nothing. */

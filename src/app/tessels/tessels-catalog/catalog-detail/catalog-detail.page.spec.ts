@@ -63,7 +63,7 @@ describe('CatalogDetailPage', () => {
     clicks = [];
   });
 
-  it('asks for page 1, then each following page while the record says more follow, one after the other', () => {
+  it('asks for each following page while the item is not held, and says "not found" after the last', () => {
     open(99);
     expect(store.loads).toEqual([{ tesselId: 4400, page: 1 }]);
     store.emit(4400, record([product(1)], false));
@@ -71,7 +71,10 @@ describe('CatalogDetailPage', () => {
     expect(store.loads.map((l) => l.page)).toEqual([1, 2, 3]);
     store.emit(4400, record([product(3)], true));
     expect(store.loads.map((l) => l.page)).toEqual([1, 2, 3]);
-    expect(html().querySelector('ion-spinner')).not.toBeNull();
+    expect(html().querySelector('ion-spinner')).toBeNull();
+    expect(html().querySelector('load-failed.page-catalog-detail__missing')?.getAttribute('text')).toBe(
+      'errors.notFound',
+    );
   });
 
   it.each([[true], [null], [undefined]])('a record with isLastPage %j asks for nothing more', (last) => {
@@ -91,7 +94,7 @@ describe('CatalogDetailPage', () => {
   it('shows the error text instead of the spinner when its first page cannot be loaded', () => {
     open(1);
     store.failLoad(4400);
-    expect(text('[role="alert"]')).toBe('errors.generic');
+    expect(html().querySelector('load-failed.page-catalog-detail__failed')).not.toBeNull();
     expect(html().querySelector('ion-spinner')).toBeNull();
   });
 

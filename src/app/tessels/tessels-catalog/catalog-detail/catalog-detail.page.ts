@@ -14,6 +14,7 @@ import { injectPageParams } from '../../../core/navigation/page-params';
 import { isRootPage } from '../../../shared/page-lifecycle';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
+import { ItemStanding, standing } from '../../../store/services/item-lookup';
 import { looseIdEquals } from '../../../store/services/page-tree';
 import { recordItems } from '../../frame/tessel-page-frame';
 import { promoSet } from '../catalog-rules';
@@ -44,8 +45,8 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
   readonly kind = signal('');
   /** The floating back button shows only when the page's navigation can go back. */
   readonly canGoBack = signal(false);
-  /** The tessel's first page could not be loaded: the page says so instead of waiting for ever. */
-  readonly loadFailed = signal(false);
+  /** Where the search for the item stands: a failed page or an item not in the record is said. */
+  readonly lookup = signal<ItemStanding>('seeking');
   readonly isCatalog = computed(() => this.kind() === 'm-catalog');
   readonly hasPromo = computed(() => promoSet(this.item()?.promoValue));
   readonly description = computed(() => {
@@ -60,7 +61,7 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
         next: (record) => this.handleRecord(record),
         error: (err: unknown) => console.error('Erro ao carregar item do catálogo', err),
       }),
-      this.appStore.tesselLoadFailed(this.tesselId).subscribe((failed) => this.loadFailed.set(failed)),
+      this.appStore.tesselItemLookup(this.tesselId, this.itemId).subscribe((l) => this.lookup.set(standing(l))),
     );
   }
 
@@ -82,7 +83,10 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
     this.navStore.handleExternalLink(event);
   }
 
-  /** The store's record holds every page loaded so far: the item shows from the page that brings it. */
+  /**
+   * The store's record holds every page loaded so far: the item shows from the page that brings it (the
+   * pages are asked for by `tesselItemLookup` until then).
+   */
   private handleRecord(record: TesselRecord | null | undefined): void {
     if (!record) return;
     const item = this.getItemInformation(record);
@@ -90,6 +94,10 @@ export class CatalogDetailPage implements OnInit, OnDestroy {
       this.item.set(item);
       this.kind.set(String(item.tessel_name));
     }
-    if (!item) this.appStore.loadNextTesselPage(this.tesselId);
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): void {
+    this.appStore.loadNextTesselPage(this.tesselId);
   }
 }

@@ -6,6 +6,7 @@ import { env } from '../../../../env/env';
 import type { Id } from '../../../models/records';
 import { AuthService } from '../../auth/auth.service';
 import { isRecord, malformedAnswer, pathSegment } from '../../path-segment';
+import { REQUEST_LIMITS, withinLimit } from '../../request-limits';
 import { showTranslatedToast } from '../../../i18n/toast';
 import { ToastController } from '../../../../shared/overlay-controllers';
 
@@ -33,13 +34,14 @@ export class FormsTesselService {
   private readonly auth = inject(AuthService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly limits = inject(REQUEST_LIMITS);
   private readonly appId = String(env.appId);
 
   async getFormProperties(tesselId: Id): Promise<FormDefinition> {
     try {
       const url = `${env.formsApi.url}/forms/${pathSegment(tesselId)}?includes=fields&includes=fields.options`;
       const headers = new HttpHeaders({ 'Content-Type': 'application/json', 'app-id': this.appId });
-      const answer = await firstValueFrom(this.http.get<unknown>(url, { headers }));
+      const answer = await firstValueFrom(this.http.get<unknown>(url, { headers }).pipe(withinLimit(this.limits, url)));
       if (!isRecord(answer)) throw malformedAnswer(url);
       return answer as FormDefinition;
     } catch (err) {
@@ -54,11 +56,13 @@ export class FormsTesselService {
       const url = `${env.formsApi.url}/forms/${pathSegment(tesselId)}/answers/all`;
       const user = this.auth.user$.value;
       answers.append('user_id', user ? String(user.id) : 'null');
-      return this.http.post(url, answers, {
-        headers: new HttpHeaders({ 'app-id': this.appId }),
-        reportProgress: true,
-        observe: 'events',
-      });
+      return this.http
+        .post(url, answers, {
+          headers: new HttpHeaders({ 'app-id': this.appId }),
+          reportProgress: true,
+          observe: 'events',
+        })
+        .pipe(withinLimit<HttpEvent<unknown>>(this.limits, url, { progress: true }));
     });
   }
 

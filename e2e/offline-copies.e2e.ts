@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { storedRecord } from './session.ts';
-import { browserSuite, fault, openApp, settledTop, toasts, until } from './support.ts';
+import { browserSuite, fault, openApp, openSideMenu, popPage, settledTop, toasts, until } from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -56,5 +56,29 @@ describe('each app keeps its own offline copies; an unknown app id is said to be
     const fresh = await suite.fresh({ viewport: PHONE });
     await openApp(fresh, { appId: 4242 });
     assert.equal(await failureText(fresh.page), 'This app is not available');
+  });
+
+  it('offline without a service worker, a list read from its copy still says so in a toast', async () => {
+    const h = await suite.fresh({ viewport: PHONE });
+    await openApp(h, { hash: '#/list/15' });
+    await settledTop(h.page, 'TesselsListPage');
+    await until(
+      async () => (await storedRecord(h.page, 'tessel15')) !== null,
+      (kept) => kept,
+      'the copy of the list',
+    );
+    await popPage(h.page);
+    await settledTop(h.page, 'HomePage');
+    assert.equal(await h.page.evaluate(() => !!navigator.serviceWorker?.controller), false, 'no worker holds files');
+    await h.context.setOffline(true);
+    await openSideMenu(h.page);
+    await h.page.locator('ion-menu .menu-page', { hasText: 'Products list' }).click();
+    await settledTop(h.page, 'TesselsListPage');
+    await until(
+      () => toasts(h.page),
+      (shown) => shown.some((t) => t.startsWith('No connection. Last backup:')),
+      'the offline toast',
+    );
+    await h.context.setOffline(false);
   });
 });

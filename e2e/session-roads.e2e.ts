@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { signInFromMenu, signOutFromMenu, startSignedIn } from './session.ts';
-import { browserSuite, fault, openApp, settledTop, stillFor, toasts, topPage } from './support.ts';
+import { browserSuite, fault, openApp, openSideMenu, settledTop, stillFor, toasts, topPage } from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
 /** The app with pages that need sign-in ("Products list", tessel 15) or rights. */
@@ -47,5 +47,21 @@ describe('sign-out and sign-in roads', () => {
     await settledTop(h.page, 'HomePage');
     await overlay.waitFor({ state: 'detached' });
     await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached' });
+  });
+
+  it('a page that needs only sign-in opens on the known user while the page-rights request hangs', async () => {
+    const h = await suite.fresh({ viewport: PHONE });
+    await startSignedIn(h, RESTRICTED, 'nuno@demo.test', 'nuno-demo-pass');
+    await fault(h.platform, { path: '/tolla/app/users/me/pages', method: 'GET', fault: 'slow', delayMs: 25000 });
+    let rightsCame = false;
+    h.page.on('response', (r) => {
+      if (new URL(r.url()).pathname === '/tolla/app/users/me/pages') rightsCame = true;
+    });
+    await openApp(h, { appId: RESTRICTED });
+    await settledTop(h.page, 'HomePage');
+    await openSideMenu(h.page);
+    await h.page.locator('ion-menu .menu-page', { hasText: 'Products list' }).click();
+    await settledTop(h.page, 'TesselsListPage');
+    assert.equal(rightsCame, false, 'the page opened before the rights answered');
   });
 });

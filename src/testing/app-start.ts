@@ -235,6 +235,7 @@ export class StartContext {
           user$: this.user$,
           authorizedPages: [],
           whenSessionKnown: async () => undefined,
+          whenUserKnown: async () => undefined,
           refreshAccessToken: vi.fn(() =>
             s.refreshHangs ? new Promise<void>(() => undefined) : Promise.resolve(void this.order.push('refresh')),
           ),

@@ -11,6 +11,7 @@ import { AuthService } from '../core/services/auth/auth.service';
 import { env } from '../env/env';
 import { AppStoreService } from '../store/services/app-store.service';
 import { NavStoreService } from '../store/services/nav-store.service';
+import { loadFailureReporting } from '../shared/failure-reporting';
 import { editorOriginOf } from './editor-messages';
 import { FailureScreenService, StartupFailure } from './failure-screen.service';
 import { HomeDecision, decideHome, homeSource, signInRequired } from './home-rules';
@@ -237,6 +238,8 @@ export class FirstPageService implements OnDestroy {
       this.failureScreen.show(reason);
       this.endSplash();
       void this.splashScreen.hide();
+      // No first page shows, so nothing else loads what a later failure (of "Try again") is told with.
+      void loadFailureReporting().catch(() => undefined);
     });
   }
 

@@ -235,7 +235,13 @@ describe('AppEffects', () => {
         app: { appDef, tesselPages: { '12': withPage(NO_PAGES, 1, [{ id: 1 }], false, itemId) } },
       } as never);
       fakes.network.goOffline();
-      fakes.storage.data.set('tessel12', { id: 12, tesselId: 12, items: [{ id: 1 }], backupDate: T1 });
+      fakes.storage.data.set('tessel12', {
+        id: 12,
+        tesselId: 12,
+        items: [{ id: 1 }],
+        backupDate: T1,
+        storedForApp: '1000',
+      });
       actions.next(new A.GetTessel({ tesselId: 12, page: 2 }));
       await flush();
       expect(out).toEqual([expect.objectContaining({ type: '[App] App Error', payload: LATER_PAGE_NOT_READ })]);

@@ -233,6 +233,11 @@ export class AuthService {
     });
   }
 
+  /** Settles once the stored session has been read: the user known at start (a refresh may still be running). */
+  async whenUserKnown(): Promise<void> {
+    await this.seeded;
+  }
+
   /**
    * Settles once the session is known: the stored records read, a token refresh under way finished, and the
    * page rights it asked for answered. Checks of sign-in and rights wait for it instead of judging too early.

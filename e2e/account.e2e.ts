@@ -108,10 +108,10 @@ describe('account pages: password recovery and profile', () => {
       await reset.locator('ion-input[name="confirmPassword"] input').fill('gina-other-pass');
       await enabled(update);
       await update.click();
+      // Two different passwords are told apart before anything is sent.
       const refused = reset.locator('.recovery__error');
       await refused.waitFor();
-      assert.equal((await refused.textContent())?.trim(), 'mismatch', "the service's word on the password");
-      assert.ok((await toasts(h.page)).includes('Password and password confirmation do not match'));
+      assert.equal((await refused.textContent())?.trim(), 'Password and password confirmation do not match');
 
       await reset.locator('ion-input[name="confirmPassword"] input').fill('gina-new-pass');
       // The keyboard's send key submits as the button does.
@@ -131,10 +131,6 @@ describe('account pages: password recovery and profile', () => {
         ['/tolla/app/auth/forgot', { email: 'gina@demo.test' }],
         ['/tolla/app/auth/forgot/validate', { email: 'gina@demo.test', token: 'not-the-token' }],
         ['/tolla/app/auth/forgot/validate', { email: 'gina@demo.test', token: code }],
-        [
-          '/tolla/app/auth/reset',
-          { email: 'gina@demo.test', token: code, password: 'gina-new-pass', password_confirmation: 'gina-other-pass' },
-        ],
         [
           '/tolla/app/auth/reset',
           { email: 'gina@demo.test', token: code, password: 'gina-new-pass', password_confirmation: 'gina-new-pass' },
@@ -163,7 +159,7 @@ describe('account pages: password recovery and profile', () => {
       .evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => c.textContent?.trim())));
     assert.deepEqual(rows, [
       ['Name', 'Alice Approved'],
-      ['Phone', '55-11988887777'],
+      ['Phone', '+55 11 98888 7777'],
       ['Birth date', '02/04/1990'],
     ]);
 

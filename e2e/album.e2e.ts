@@ -13,6 +13,7 @@ import {
   shownPageElement,
   stillFor,
   topPage,
+  until,
   waitForTopPage,
 } from './support.ts';
 
@@ -248,6 +249,14 @@ describe('album: grid, picture detail, likes and comments', () => {
 
     await modal.locator('.page-tessels-album-comments__close').click();
     await h.page.locator('ion-modal').waitFor({ state: 'detached' });
+    // The picture's count follows the comment just sent, and its button's name holds what it shows.
+    const button = detail(h.page).locator('.page-tessels-album-detail__comments');
+    await until(
+      () => button.getAttribute('aria-label'),
+      (name) => name === '2 comments',
+      'the count follows',
+    );
+    assert.equal(await textOf(button), '2');
     assert.deepEqual(h.errors, []);
   });
 

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import { AxeWalk } from './axe-walk.ts';
-import { startSignedIn } from './session.ts';
+import { signInThroughService, startSignedIn } from './session.ts';
 import { browserSuite, openApp, serveOutsideSites } from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
@@ -56,9 +56,30 @@ describe('axe walk: every tessel kind', () => {
   it('finds no serious or critical violation on the dialogs of the content pages', async () => {
     const h = await fresh();
     const walk = new AxeWalk(() => suite.h);
+    // A comment to open the options of, written through the service.
+    const access = await signInThroughService(suite.platform, 1000, 'alice@demo.test', 'alice-demo-pass');
+    await fetch(`${suite.platform.apiBase}/vesk/1130/m-album/4300/4302/comments`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${String(access['access_token'])}` },
+      body: JSON.stringify({ body: { comment: 'Lovely', user: true, date: true } }),
+    });
     await openApp(h, { appId: 1130, hash: '#/album/4300/detail/4302' });
+    await h.page.locator('.page-tessels-album-detail__picture').click();
+    await walk.check('photo viewer', '.pswp.pswp--open');
+    await h.page.keyboard.press('Escape');
+    await h.page.locator('.pswp').waitFor({ state: 'detached' });
     await h.page.locator('.page-tessels-album-detail__comments').click();
-    await walk.check('album comments', 'ion-modal page-tessels-album-comments');
+    await walk.check('album comments', 'ion-modal page-tessels-album-comments .page-tessels-album-comments__card');
+    await h.page.locator('.page-tessels-album-comments__options').click();
+    await walk.check('comment options', 'ion-action-sheet button.action-sheet-cancel');
+    await h.page.locator('ion-action-sheet button.action-sheet-cancel').click();
+    await h.page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    await h.page.locator('.page-tessels-album-comments__close').click();
+    await h.page.locator('ion-modal').waitFor({ state: 'detached' });
+    await h.page.locator('.page-tessels-album-detail__arrow--next').click();
+    await h.page.locator('.page-tessels-album-detail__picture[data-item-id="4303"]').waitFor();
+    await h.page.locator('.page-tessels-album-detail__comments').click();
+    await walk.check('album comments, none yet', 'ion-modal .page-tessels-album-comments__empty');
 
     await openApp(h, { appId: 1150, hash: '#/forms/4500' });
     const form = h.page.locator('page-tessels-forms');
@@ -71,6 +92,10 @@ describe('axe walk: every tessel kind', () => {
 
     await startSignedIn(h, 1000, 'alice@demo.test', 'alice-demo-pass');
     await openApp(h, { appId: 1000, hash: '#/mural/19' });
+    await h.page.locator('page-tessels-mural .post__options').first().click();
+    await walk.check('wall post options', 'ion-action-sheet button.action-sheet-cancel');
+    await h.page.locator('ion-action-sheet button.action-sheet-cancel').click();
+    await h.page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     await h.page.locator('page-tessels-mural .mural-add').click();
     await walk.check('wall new post', 'ion-modal page-tessels-mural-add-commentl textarea');
     walk.assertClean();

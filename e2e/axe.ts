@@ -5,7 +5,8 @@ const AXE = join(import.meta.dirname, '..', 'node_modules', 'axe-core', 'axe.min
 const routed = new WeakSet<Page>();
 
 /**
- * Serious and critical findings of the WCAG 2.1 A and AA rules on the page as it stands, one line per rule
+ * Serious and critical findings of the WCAG 2.1 A and AA rules, the dialog names and the visible text in
+ * control names, on the page as it stands, one line per rule
  * with the elements it names. `except` lists rule and element pairs that only the UI kit itself could change.
  */
 export async function axeFindings(page: Page, except: readonly AxeException[] = []): Promise<string[]> {
@@ -19,7 +20,11 @@ export async function axeFindings(page: Page, except: readonly AxeException[] = 
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } })
       .axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa'] } });
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21aa'] },
+      // Off under the tags alone: every dialog needs a name (ARIA), and a control's name holds its visible text.
+      rules: { 'aria-dialog-name': { enabled: true }, 'label-content-name-mismatch': { enabled: true } },
+    });
     return result.violations as { id: string; impact: string; nodes: { target: string[]; html: string }[] }[];
   });
   return violations

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { signInThroughService, startSignedIn } from './session.ts';
-import { browserSuite, openApp, requests, shownPageElement, topPage, waitForTopPage } from './support.ts';
+import { browserSuite, openApp, requests, shownPageElement, topPage, until, waitForTopPage } from './support.ts';
 
 const APP = 1150;
 const EMAIL = 'wall.writer@demo.test';
@@ -107,6 +107,26 @@ describe('forms and wall', () => {
     await notice.waitFor({ timeout: 15000 });
     assert.equal((await notice.textContent())?.trim(), 'This form is not currently accepting responses.');
     assert.equal(await formsPage(h.page).locator('form').count(), 0);
+  });
+
+  it("shows the contact form's description as markup and every question, the required ones marked and checked", async () => {
+    const h = await fresh();
+    await openApp(h, { appId: 1000, hash: '#/forms/23' });
+    const form = formsPage(h.page);
+    const description = form.locator('.forms-renderer__description');
+    await description.locator('p').waitFor({ timeout: 15000 });
+    assert.equal((await description.textContent())?.trim(), 'Tell us what you think.');
+    assert.deepEqual(
+      await form.locator('.forms-renderer__label').evaluateAll((els) => els.map((e) => e.textContent?.trim())),
+      ['Name *', 'E-mail *', 'Topic'],
+    );
+    const send = form.locator('.forms-renderer__send ion-button');
+    const disabled = () => send.evaluate((b) => (b as unknown as { disabled: boolean }).disabled);
+    assert.equal(await disabled(), true, 'the required questions are unanswered');
+    await field(form, 'name_1').locator('input').fill('Ana');
+    assert.equal(await disabled(), true, 'the e-mail is still unanswered');
+    await field(form, 'email_2').locator('input').fill('ana@demo.test');
+    await until(disabled, (d) => !d, 'Send is enabled once both are answered');
   });
 
   it('sends a visitor on a sign-in form to the sign-in entry page', async () => {

@@ -134,7 +134,11 @@ describe('main road: home, list, search and carousel', () => {
     await openApp(h, { appId: 1000, hash: '#/list/9999' });
     const failed = list(h.page).locator('.page-tessels-list__failed');
     await failed.waitFor();
-    assert.equal((await failed.textContent())?.trim(), 'There was a problem, please try again later.');
+    assert.equal(
+      (await failed.locator('.load-failed__text').textContent())?.trim(),
+      'There was a problem, please try again later.',
+    );
+    await failed.locator('.load-failed__retry').waitFor();
     assert.equal(await list(h.page).locator('ion-spinner').count(), 0);
   });
 
@@ -144,7 +148,11 @@ describe('main road: home, list, search and carousel', () => {
     const detail = h.page.locator('ion-nav > page-tessels-list-detail:not(.ion-page-hidden)');
     const failed = detail.locator('.detail-failed');
     await failed.waitFor();
-    assert.equal((await failed.textContent())?.trim(), 'There was a problem, please try again later.');
+    assert.equal(
+      (await failed.locator('.load-failed__text').textContent())?.trim(),
+      'There was a problem, please try again later.',
+    );
+    await failed.locator('.load-failed__retry').waitFor();
     assert.equal(await detail.locator('ion-spinner').count(), 0);
   });
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { cameraShowing } from './camera.ts';
 import { startSignedIn } from './session.ts';
-import { Harness, browserSuite, openApp, requests, shownPage, topPage, waitForTopPage } from './support.ts';
+import { Harness, browserSuite, openApp, requests, shownPage, stillFor, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1000;
 
@@ -138,7 +138,7 @@ describe('rewards scan pages, with a camera filming the shop code', () => {
 describe('rewards scan pages, with a camera filming a code the shop does not accept', () => {
   const suite = browserSuite({ browserArgs: cameraShowing('NOT-A-SHOP-CODE') });
 
-  it('a refused code brings the alert; after OK the code is read and sent again', async () => {
+  it('a refused code brings the alert; after OK the code still in view is passed over, not sent again', async () => {
     const h = await suite.fresh();
     await signInAlice(h);
     await openEarnPage(h);
@@ -148,12 +148,15 @@ describe('rewards scan pages, with a camera filming a code the shop does not acc
     assert.match((await alert.locator('.alert-message').textContent()) ?? '', /Scan another code/);
     const sent = async () => (await rewardsCalls(h)).filter((c) => c.query.includes('applyPoint(')).length;
     assert.equal(await sent(), 1, 'one code sent while the alert stands');
-    // The next reading can bring its alert while the first one is still closing: follow each by its id.
-    const first = await alert.getAttribute('id');
     await alert.locator('.alert-button').click();
-    await h.page.locator(`ion-alert#${first}`).waitFor({ state: 'detached' });
-    await h.page.locator(`ion-alert:not(#${first})`).waitFor({ timeout: 20000 });
-    assert.equal(await sent(), 2);
+    await alert.waitFor({ state: 'detached' });
+    // The camera keeps filming the same code: no new alert and no new send until the user moves on.
+    await stillFor(
+      6000,
+      async () => [await h.page.locator('ion-alert').count(), await sent()],
+      ([alerts, codes]) => alerts === 0 && codes === 1,
+      'the refused code is passed over while it stays in view',
+    );
     assert.equal(await h.page.locator('ion-modal [data-page="FeedbackPointsPage"]').count(), 0);
   });
 });

@@ -129,7 +129,7 @@ describe('session and start-up under faults', () => {
     await list.locator('.page-tessels-list__failed').waitFor({ timeout: 15000 });
     assert.equal(
       await list
-        .locator('.page-tessels-list__failed')
+        .locator('.page-tessels-list__failed .load-failed__text')
         .textContent()
         .then((t) => t?.trim()),
       'There was a problem, please try again later.',

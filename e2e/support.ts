@@ -109,16 +109,22 @@ export async function serveOutsideSites(
   );
 }
 
+const ANDROID_CHROME =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+
 export async function openHarness(
   browser: Browser,
   platform: DemoPlatform,
-  opts: { serviceWorkers?: 'allow' | 'block'; locale?: string } = {},
+  opts: { serviceWorkers?: 'allow' | 'block'; locale?: string; mobile?: boolean } = {},
 ): Promise<Harness> {
   await control(platform, 'reset');
   // Service workers are blocked unless a test is about them: a worker's cache would outlive a test.
   const context = await browser.newContext({
     serviceWorkers: opts.serviceWorkers ?? 'block',
     ...(opts.locale ? { locale: opts.locale } : {}),
+    // A phone's browser: its user agent, touch screen and mobile viewport (the web app then offers itself for
+    // the home screen).
+    ...(opts.mobile ? { userAgent: ANDROID_CHROME, isMobile: true, hasTouch: true } : {}),
   });
   // The vendor-hosted scripts get empty stand-ins: tests make no outside connections and see no load errors
   // of their own.
@@ -403,6 +409,8 @@ export interface BrowserSuite {
     viewport?: { width: number; height: number };
     /** The browser's language (its `navigator.language`), such as "es-ES". */
     locale?: string;
+    /** A phone's browser (user agent, touch), rather than a desktop one at a phone's size. */
+    mobile?: boolean;
   }): Promise<Harness>;
 }
 

@@ -8,6 +8,7 @@ import * as icons from 'ionicons/icons';
 import * as prettier from 'prettier';
 
 const START_ICONS = [
+  'arrowBack',
   'caretDown',
   'chevronBack',
   'chevronForward',

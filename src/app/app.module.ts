@@ -27,6 +27,7 @@ import { NativeThemedBrowser } from './core/adapters/themed-browser/themed-brows
 import { RequestInterceptor } from './request.interceptor';
 import { NAV_PAGE_LINKS } from './core/navigation/navigation.service';
 import { PAGE_LINKS } from './page-links';
+import { arrowBack } from './shared/start-icons';
 
 @NgModule({
   declarations: [MyApp],
@@ -50,7 +51,8 @@ import { PAGE_LINKS } from './page-links';
   providers: [
     { provide: NAV_PAGE_LINKS, useValue: PAGE_LINKS },
     provideZonelessChangeDetection(),
-    provideIonicKit(),
+    // One back arrow on every page, whatever the platform's own would be.
+    provideIonicKit({ backButtonIcon: arrowBack }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptor, multi: true },
     {

@@ -1,3 +1,5 @@
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import type { AppDefinition, AppLayout } from '../core/models/records';
 import {
   checkPadding,
@@ -8,7 +10,10 @@ import {
   gridCellSize,
   marqueeCycle,
   normaliseHomeAppDef,
+  searchTextColor,
 } from './home-layout';
+
+extend([a11yPlugin]);
 
 const def = (layout: AppLayout, search: unknown = '1'): AppDefinition =>
   ({ info: {}, colors: {}, pages: [], layout, search }) as AppDefinition;
@@ -19,8 +24,9 @@ describe('home layout tables', () => {
     [{ margin_top: '3' }, '1', '0'],
     [{ margin_top: 2 }, '1', '80%'],
     [{ margin_top: '1' }, '1', '50%'],
-    [{ margin_top: 0, search_field: 'top' }, '1', '100px'],
-    [{ search_field: 'top' }, 'true', '100px'],
+    // The top field has a band of its own above the content: the grid needs no room under it.
+    [{ margin_top: 0, search_field: 'top' }, '1', null],
+    [{ search_field: 'top' }, 'true', null],
     [{ search_field: 'top' }, '0', null],
     [{ search_field: 'center' }, '1', null],
   ])('getMarginTop %j (search %j) is %j', (layout, search, expected) => {
@@ -121,5 +127,30 @@ describe('home layout tables', () => {
       expect(normaliseHomeAppDef(def({})).layout.grid_columns).toBe('undefined');
       expect(JSON.stringify(original)).toBe(frozen);
     });
+  });
+});
+
+describe('searchTextColor', () => {
+  const contrast = (a: string, b: string) => colord(a).contrast(b);
+  const drawn = (ground: string, alpha: number) => {
+    const { r, g, b } = colord(ground).toRgb();
+    return colord({ r: r * (1 - alpha), g: g * (1 - alpha), b: b * (1 - alpha) }).toHex();
+  };
+
+  it.each<[string, unknown, string[], string]>([
+    ['a light field over the white strip', '0.2', ['#ffffff'], '#000000'],
+    ['a dark field over the white strip', 0.8, ['#ffffff'], '#ffffff'],
+    ['no field background over white', '0', ['#ffffff'], '#000000'],
+    ['a light field over a dark gradient', '0.4', ['#2a5298', '#6b8fd3'], '#ffffff'],
+    ['no opacity given, over a light ground', undefined, ['#fafafa'], '#000000'],
+    ['a dark field over a picture (either colour behind)', '0.7', ['#ffffff', '#000000'], '#ffffff'],
+  ])('chooses the readable colour for %s', (_, value, behind, text) => {
+    expect(searchTextColor({ search_background: value as number }, behind)).toBe(text);
+  });
+
+  it('keeps 4.5:1 over every stop of the gradient it is drawn on', () => {
+    const stops = ['#2a5298', '#6b8fd3'];
+    const text = searchTextColor({ search_background: 0.4 }, stops);
+    for (const stop of stops) expect(contrast(text, drawn(stop, 0.4))).toBeGreaterThanOrEqual(4.5);
   });
 });

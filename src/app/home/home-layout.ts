@@ -1,3 +1,5 @@
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import type { AppDefinition, AppLayout } from '../core/models/records';
 import { toBoolean } from '../utils/to-boolean';
 
@@ -39,7 +41,6 @@ export function getMarginTop(def: AppDefinition): string | null {
   if (margin === 3) return '0';
   if (margin === 2) return '80%';
   if (margin === 1) return '50%';
-  if (toBoolean(def.search) && def.layout?.search_field === 'top') return '100px';
   return null;
 }
 
@@ -71,6 +72,30 @@ export function getSearchBackground(layout: AppLayout): { background: string | n
     return { background: `rgba(0, 0, 0, ${value})`, borderBottom: null };
   }
   return { background: null, borderBottom: null };
+}
+
+extend([a11yPlugin]);
+
+/**
+ * Text colour of a search field: white or black, whichever keeps the better contrast over the field as drawn,
+ * which is black at the field's opacity laid over each colour that can lie behind it (every stop of a
+ * gradient; white and black both where a picture lies behind).
+ */
+export function searchTextColor(layout: AppLayout, behind: readonly string[]): '#ffffff' | '#000000' {
+  const value = opacity(layout.search_background);
+  const alpha = typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0;
+  const grounds = behind
+    .map((c) => colord(c))
+    .filter((c) => c.isValid())
+    .map((c) => {
+      const { r, g, b, a } = c.toRgb();
+      // A see-through colour behind is taken over white, the page's own ground.
+      const over = (v: number) => (v * a + 255 * (1 - a)) * (1 - alpha);
+      return colord({ r: over(r), g: over(g), b: over(b) });
+    });
+  if (!grounds.length) grounds.push(colord({ r: 255 * (1 - alpha), g: 255 * (1 - alpha), b: 255 * (1 - alpha) }));
+  const worst = (text: string) => Math.min(...grounds.map((g) => g.contrast(text)));
+  return worst('#ffffff') >= worst('#000000') ? '#ffffff' : '#000000';
 }
 
 /** Background of a grid tile: white of the given opacity, when set and not 0. */

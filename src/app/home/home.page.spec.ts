@@ -71,7 +71,6 @@ describe('HomePage', () => {
     expect(record.layout.grid_columns).toBe(3);
     expect(record.layout.show_header).toBe('1');
     expect(page.searchField()).toBe('top');
-    expect(page.getMarginTop()).toBe('100px');
   });
 
   it.each<[string, Partial<PageEntry>, boolean, unknown[], boolean]>([

@@ -36,6 +36,7 @@ import {
   gridCellSize,
   marqueeCycle,
   normaliseHomeAppDef,
+  searchTextColor,
 } from './home-layout';
 
 /** Delays of the home page, injectable so that tests control time. */
@@ -251,14 +252,23 @@ export class HomePage implements AfterViewInit, OnDestroy {
     return getSearchBackground(this.layout());
   }
 
+  /** Text colour of a search field, from what lies behind it where it is placed. */
+  searchTextColor(place: 'top' | 'center'): string {
+    return searchTextColor(this.layout(), this.searchGrounds(place));
+  }
+
   /**
-   * Text colour of the search fields: white on a dark enough background, else black, so that the label and the
-   * typed text stay readable whatever opacity the owner chose. Black at 0.54 over white is the grey where both
-   * keep 4.5:1.
+   * The colours that can lie behind a search field: the opaque white strip of the top field; in the centre of
+   * a gradient list the gradient's stops; over a background picture anything; else the page's white.
    */
-  searchTextColor(): string {
-    const opacity = Number(this.layout().search_background);
-    return Number.isFinite(opacity) && opacity >= 0.54 ? '#ffffff' : '#000000';
+  private searchGrounds(place: 'top' | 'center'): string[] {
+    if (place === 'top') return ['#ffffff'];
+    if (this.isList() && this.layout().gradient === '1') {
+      const colors = homeColors(this.appDef()?.colors?.background_color);
+      if (colors) return [colors.color, colors.middle];
+    }
+    if (this.background()) return ['#ffffff', '#000000'];
+    return ['#ffffff'];
   }
 
   getIconBackground(): string | null {
@@ -294,7 +304,9 @@ export class HomePage implements AfterViewInit, OnDestroy {
       if (marks.has(index) || cell.dataset['background'] === 'true') return;
       const name = cell.querySelector<HTMLElement>('.home-grid__name-text');
       if (!name || cell.clientWidth === 0) return;
-      const cycle = marqueeCycle(name.scrollWidth, cell.clientWidth, speed);
+      // A name wraps within its line's box: only one that still overflows it (it cannot break) scrolls.
+      const box = name.parentElement?.clientWidth ?? cell.clientWidth;
+      const cycle = marqueeCycle(name.scrollWidth, Math.min(box + 20, cell.clientWidth), speed);
       if (cycle !== null) {
         marks.set(index, cycle);
         changed = true;

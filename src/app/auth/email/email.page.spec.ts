@@ -1,3 +1,4 @@
+import { toastCloseButton } from '../../core/i18n/toast';
 import { provideTranslateService } from '@ngx-translate/core';
 import {
   FakeAppNavigation,
@@ -185,7 +186,7 @@ describe('AuthEmailPage', () => {
     await page.facebookLogin();
     expect(navigation.roots).toEqual([]);
     expect(toasts.shown).toEqual([
-      { message: text, duration: 3000, position: 'bottom', buttons: [{ text: 'X', role: 'cancel' }] },
+      { message: text, duration: 3000, position: 'bottom', buttons: [toastCloseButton()] },
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { toastCloseButton } from '../../core/i18n/toast';
 import { provideTranslateService } from '@ngx-translate/core';
 import {
   FakeAppNavigation,
@@ -105,7 +106,7 @@ describe('AuthHomePage', () => {
         message: 'For a personalized experience, please log in',
         duration: 3000,
         position: 'bottom',
-        buttons: [{ text: 'X', role: 'cancel' }],
+        buttons: [toastCloseButton()],
       }),
     );
   });

@@ -20,7 +20,10 @@ describe('profile table', () => {
     ['a checkbox answer with unknown ids', field('checkbox', { options: options('A', 'B') }), [2, 9], 'B'],
     ['a checkbox answer that is not a list', field('checkbox', { options: options('A', 'B') }), 2, 'B'],
     ['a date', field('date'), '2001-02-03', '03/02/2001'],
-    ['a phone number as stored', field('tel'), '55-11988887777', '55-11988887777'],
+    ['a phone number in international form', field('tel'), '55-11988887777', '+55 11 98888 7777'],
+    ['a phone stored without its calling code', field('tel'), '21977776666', '+55 21 97777 6666'],
+    ['a phone of another country', field('tel'), '1-4155550123', '+1 415 555 0123'],
+    ['a phone that is no number, as stored', field('tel'), '55-12', '55-12'],
     ['a number', field('number'), 42, '42'],
     [
       'a file',

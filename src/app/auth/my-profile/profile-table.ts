@@ -1,6 +1,7 @@
 import type { UserFieldOption, UserFieldSetting } from '../../core/models/records';
 import type { UserRecord } from '../../core/services/auth/user-record';
-import { displayDate } from '../signup/signup-rules';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { displayDate, splitPhone } from '../signup/signup-rules';
 
 /** A file answer as the table holds it: the first file's address. */
 export interface FileValue {
@@ -33,6 +34,16 @@ function firstFile(answer: unknown): FileValue | '' {
   return typeof url === 'string' && url !== '' ? { url, type: 'file' } : '';
 }
 
+/**
+ * A stored phone ("55-11988887777") in international form ("+55 11 98888 7777"); one the phone-number
+ * library cannot read shows as it is stored.
+ */
+export function internationalPhone(answer: unknown): string {
+  const { callingCode, number } = splitPhone(answer);
+  const parsed = number ? parsePhoneNumberFromString(`+${callingCode}${number}`) : undefined;
+  return parsed?.isPossible() ? parsed.formatInternational() : String(answer);
+}
+
 /** The value one setting gives for its answer, as the table shows it. */
 export function rowValue(setting: UserFieldSetting, answer: unknown): string | FileValue {
   switch (setting.type) {
@@ -51,6 +62,8 @@ export function rowValue(setting: UserFieldSetting, answer: unknown): string | F
     }
     case 'file':
       return firstFile(answer);
+    case 'tel':
+      return internationalPhone(answer);
     default:
       return typeof answer === 'object' ? JSON.stringify(answer) : String(answer);
   }

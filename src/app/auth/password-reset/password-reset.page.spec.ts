@@ -1,4 +1,5 @@
-import { provideTranslateService } from '@ngx-translate/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeAppNavigation, FakeAppStoreService, FakeAuthStoreService, FakeSideMenu } from '../../../testing';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { SideMenu } from '../../shared/side-menu';
@@ -42,7 +43,7 @@ describe('AuthPasswordResetPage', () => {
     ['both empty', '', '', false],
     ['no confirmation', 'secret', '', false],
     ['no password', '', 'secret', false],
-    ['two different passwords (the service compares them)', 'secret', 'other', true],
+    ['two different passwords (compared at the tap)', 'secret', 'other', true],
     ['one letter each', 'a', 'a', true],
   ])('%s: form valid %s', (_case, password, confirmPassword, valid) => {
     const page = open();
@@ -54,10 +55,22 @@ describe('AuthPasswordResetPage', () => {
     const page = open();
     auth.patch({ error: { password: ['mismatch'] } });
     await vi.waitFor(() => expect(page.error()).toBe('mismatch'));
-    page.form.setValue({ password: 'secret', confirmPassword: 'other' });
+    page.form.setValue({ password: 'secret', confirmPassword: 'secret' });
     page.resetUserPassword();
-    expect(auth.calls).toEqual([['resetUserPassword', 'ana@shop.com', 'secret', 'other', '123456']]);
+    expect(auth.calls).toEqual([['resetUserPassword', 'ana@shop.com', 'secret', 'secret', '123456']]);
     expect(page.error()).toBe('');
+  });
+
+  it('says that two different passwords do not match, and sends nothing', () => {
+    const page = open();
+    TestBed.inject(TranslateService).setTranslation('en', {
+      passwordRecover: { passNotMarch: 'Password and password confirmation do not match' },
+    });
+    TestBed.inject(TranslateService).use('en');
+    page.form.setValue({ password: 'secret', confirmPassword: 'Secret' });
+    page.resetUserPassword();
+    expect(auth.calls).toEqual([]);
+    expect(page.error()).toBe('Password and password confirmation do not match');
   });
 
   it.each<[string, unknown, string]>([

@@ -5,8 +5,8 @@ import { RecoveryStep } from '../password-recover/recovery-step';
 import type { AuthState } from '../../store/reducers/auth.reducer';
 
 /**
- * Last step of a password recovery: takes the new password twice and has the users service set it; the
- * service compares the two. Success signs the user in and returns the stack to its first page.
+ * Last step of a password recovery: takes the new password twice and has the users service set it; two
+ * typings that differ are told at once, before anything is sent (the service compares them too). Success signs the user in and returns the stack to its first page.
  */
 @Component({
   selector: 'page-password-reset',
@@ -31,9 +31,14 @@ export class AuthPasswordResetPage extends RecoveryStep {
     return resetErrorLine(value);
   }
 
+  /** Sends the new password, once the two typings agree: two different ones are never sent. */
   resetUserPassword(): void {
     const state = this.authState();
     const { password, confirmPassword } = this.form.getRawValue();
+    if (password !== confirmPassword) {
+      this.error.set(this.translate.instant('passwordRecover.passNotMarch'));
+      return;
+    }
     this.authStore.resetUserPassword(
       state?.passwordResetEmailSent ?? '',
       password,

@@ -1,6 +1,6 @@
 import { Observable, of, throwError } from 'rxjs';
 import { FakeToastController } from '../../../testing';
-import { showTranslatedToast, translation } from './toast';
+import { showTranslatedToast, toastCloseButton, translation } from './toast';
 
 /** A translation service over one table: a missing key answers the key itself, as the real one does. */
 function translations(table: Record<string, string>, failing = false) {
@@ -34,8 +34,20 @@ describe('translated toasts', () => {
     const toasts = new FakeToastController();
     await showTranslatedToast(toasts, translations(table), key, { fallback });
     expect(toasts.shown).toEqual([
-      { message: shown, duration: 3000, position: 'bottom', buttons: [{ text: 'X', role: 'cancel' }] },
+      { message: shown, duration: 3000, position: 'bottom', buttons: [toastCloseButton()] },
     ]);
+  });
+
+  it.each([
+    ['its translation', { 'shared.close': 'Fechar' }, 'Fechar'],
+    ['"Close" without one', {}, 'Close'],
+  ])('names the close button, an icon the keyboard reaches, with %s', async (_, table, name) => {
+    const toasts = new FakeToastController();
+    await showTranslatedToast(toasts, translations({ k: 'Text', ...table }), 'k');
+    const [button] = (toasts.shown[0] as { buttons: ReturnType<typeof toastCloseButton>[] }).buttons;
+    expect(button).toMatchObject({ role: 'cancel', htmlAttributes: { 'aria-label': name } });
+    expect(button.icon).toBeTruthy();
+    expect(button.text).toBeUndefined();
   });
 
   it('takes the duration it is given', async () => {

@@ -1,4 +1,6 @@
+import type { ToastButton } from '@ionic/core/components';
 import type { ToastController } from '../../shared/overlay-controllers';
+import { close } from '../../shared/start-icons';
 import type { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -25,17 +27,30 @@ export async function translation(translate: Pick<TranslateService, 'get'>, key:
   }
 }
 
+/** The name of a toast's close button when no translation is at hand. */
+export const CLOSE_LABEL = 'Close';
+
+/** The close button of the app's toasts: a cross the keyboard reaches, named for screen readers. */
+export function toastCloseButton(label: string = CLOSE_LABEL): ToastButton {
+  return { icon: close, role: 'cancel', side: 'end', htmlAttributes: { 'aria-label': label || CLOSE_LABEL } };
+}
+
 /**
- * The app's toast: the text for 3000 ms (unless given) at the bottom, with a close button "X". It never
- * fails: a toast is a courtesy, and what went before it stands all the same.
+ * The app's toast: the text for 3000 ms (unless given) at the bottom, with its close button. It never fails: a
+ * toast is a courtesy, and what went before it stands all the same.
  */
-export async function showToast(toasts: Toasts, message: string, durationMs = TOAST_MS): Promise<void> {
+export async function showToast(
+  toasts: Toasts,
+  message: string,
+  durationMs = TOAST_MS,
+  closeLabel: string = CLOSE_LABEL,
+): Promise<void> {
   try {
     const toast = await toasts.create({
       message,
       duration: durationMs,
       position: 'bottom',
-      buttons: [{ text: 'X', role: 'cancel' }],
+      buttons: [toastCloseButton(closeLabel)],
     });
     await toast.present();
   } catch (err) {
@@ -55,5 +70,5 @@ export async function showTranslatedToast(
 ): Promise<void> {
   const fallback = options.fallback ?? GENERIC_ERROR_KEY;
   const text = (await translation(translate, key)) || (await translation(translate, fallback)) || key || fallback;
-  await showToast(toasts, text, options.durationMs);
+  await showToast(toasts, text, options.durationMs, await translation(translate, 'shared.close'));
 }

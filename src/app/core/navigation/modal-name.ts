@@ -1,28 +1,35 @@
 /** What names a modal for assistive technology: its bar's title, else its first heading. */
 const TITLE = 'ion-header ion-title, h1, h2, h3, [role="heading"]';
 
-let counter = 0;
-
-/** Points the modal's accessible name at `title`, giving the title an id when it has none. */
-function labelBy(modal: HTMLElement, title: Element): void {
-  if (!title.id) title.id = `modal-title-${++counter}`;
-  modal.setAttribute('aria-labelledby', title.id);
+/** The text that names the dialog: the first title in document order that shows any. */
+export function modalTitle(modal: ParentNode): string {
+  for (const el of modal.querySelectorAll(TITLE)) {
+    const text = el.textContent?.replace(/\s+/g, ' ').trim();
+    if (text) return text;
+  }
+  return '';
 }
 
 /**
- * Names a modal (a dialog) after its title, so screen readers announce what opened. A page whose title
- * arrives later (after its data) is named as soon as the title shows; the watch ends with the modal.
+ * Names the element that carries the dialog role: the kit draws it inside the modal's shadow root, where an
+ * id given to the title in the page cannot be referenced, so the title's text is its `aria-label`.
+ */
+function applyName(modal: HTMLElement, name: string): void {
+  const dialog =
+    modal.shadowRoot?.querySelector('[role="dialog"]') ?? (modal.matches('[role="dialog"]') ? modal : null);
+  if (!name || !dialog || dialog.getAttribute('aria-label') === name) return;
+  dialog.setAttribute('aria-label', name);
+}
+
+/**
+ * Names a modal (a dialog) after its title, so screen readers announce what opened. Called before the modal
+ * is presented, it names the dialog as soon as the page's title renders; a title that changes or arrives
+ * later (after the page's data) renames it, until the modal is dismissed.
  */
 export function nameModalByTitle(modal: HTMLElement): void {
-  const title = modal.querySelector(TITLE);
-  if (title?.textContent?.trim()) return labelBy(modal, title);
-  const watch = new MutationObserver(() => {
-    if (!modal.isConnected) return watch.disconnect();
-    const found = modal.querySelector(TITLE);
-    if (!found?.textContent?.trim()) return;
-    watch.disconnect();
-    labelBy(modal, found);
-  });
+  const apply = () => applyName(modal, modalTitle(modal));
+  apply();
+  const watch = new MutationObserver(apply);
   watch.observe(modal, { childList: true, subtree: true, characterData: true });
   modal.addEventListener('ionModalDidDismiss', () => watch.disconnect(), { once: true });
 }

@@ -222,8 +222,8 @@ export class AppNavigation {
       componentProps: params,
       delegate: this.delegateFor(page, params),
     });
-    await modal.present();
     nameModalByTitle(modal);
+    await modal.present();
     return modal;
   }
 

@@ -9,11 +9,11 @@ import { isPreview } from '../../env/env';
 import { canViewPage, needsRights, needsSignIn } from '../../utils/can-view-page';
 import { AppStoreService } from './app-store.service';
 import { findFirstByTessel } from './page-tree';
+import { TOAST_MS, showToast, translation } from '../../core/i18n/toast';
 
 export { needsRights, needsSignIn } from '../../utils/can-view-page';
 
 const APP_DEF_WAIT_MS = 20000;
-const TOAST_MS = 3000;
 
 /** The sign-in entry page as a refused page's stand-in, with the text that tells why it shows. */
 const SIGN_IN_PAGE = 'AuthHomePage';
@@ -110,13 +110,7 @@ export class PageAccessService {
   private async tellRefused(): Promise<void> {
     try {
       const text = await firstValueFrom(this.translate.get('pageAccess.noRights'));
-      const toast = await this.toasts.create({
-        message: text,
-        duration: TOAST_MS,
-        position: 'bottom',
-        buttons: [{ text: 'X', role: 'cancel' }],
-      });
-      await toast.present();
+      await showToast(this.toasts, text, TOAST_MS, await translation(this.translate, 'shared.close'));
     } catch (err) {
       console.warn('The refusal could not be shown.', err);
     }

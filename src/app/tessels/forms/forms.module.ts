@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { RichHtmlModule } from '../../shared/html/rich-html.module';
 import { SharedModule } from '../../shared/shared.module';
 import { FileUploadComponent } from './file-upload/file-upload.component';
 import { FormControlErrorComponent } from './form-control-error/form-control-error.component';
@@ -19,7 +20,7 @@ import { RatingFieldComponent } from './rating-field/rating-field.component';
     FileUploadComponent,
     RatingFieldComponent,
   ],
-  imports: [SharedModule, ReactiveFormsModule, IonSelect, IonSelectOption, IonItem, HeaderModule],
+  imports: [SharedModule, RichHtmlModule, ReactiveFormsModule, IonSelect, IonSelectOption, IonItem, HeaderModule],
   exports: [FormsRendererComponent, FormControlErrorComponent],
 })
 export class TesselsFormsPageModule {}

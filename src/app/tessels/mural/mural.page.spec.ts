@@ -115,7 +115,8 @@ describe('TesselsMuralPage', () => {
       await page.openContextMenu(post(7));
       const buttons = sheets.options[0]['buttons'] as { text: string; handler: () => unknown }[];
       expect(sheets.options[0]['header']).toBe('shared.options');
-      expect(buttons.map((b) => b.text)).toEqual(['shared.report']);
+      expect(buttons.map((b) => b.text)).toEqual(['shared.report', 'shared.cancel']);
+      expect(buttons[1]).toMatchObject({ role: 'cancel' });
       expect(buttons[0].handler()).toBe(true);
       await Promise.resolve();
     };

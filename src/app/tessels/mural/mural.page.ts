@@ -42,15 +42,17 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
 
   reportMsg = '';
   optionsTitle = '';
+  cancelMsg = '';
 
   constructor() {
     super();
     this.translate
-      .get(['shared.report', 'shared.options'])
+      .get(['shared.report', 'shared.options', 'shared.cancel'])
       .pipe(take(1))
       .subscribe((texts: Record<string, string>) => {
         this.reportMsg = texts['shared.report'];
         this.optionsTitle = texts['shared.options'];
+        this.cancelMsg = texts['shared.cancel'];
       });
   }
 
@@ -107,7 +109,7 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
     await this.navigation.presentModal('TesselsMuralAddCommentlPage', { tesselId: this.tesselId });
   }
 
-  /** The options of a post: its one button reports the post. */
+  /** The options of a post: report it, or cancel and close the sheet. */
   async openContextMenu(post?: TesselItem): Promise<void> {
     const sheet = await this.actionSheets.create({
       header: this.optionsTitle,
@@ -119,6 +121,7 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
             return true;
           },
         },
+        { text: this.cancelMsg, role: 'cancel' },
       ],
     });
     await sheet.present();

@@ -66,14 +66,28 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
   private _state = DrawerState.Bottom;
   private appliedState?: DrawerState;
   private gesture?: Gesture;
+  private footerWatch?: ResizeObserver;
 
   private get heights(): DrawerHeights {
     return { dockedHeight: this.dockedHeight, minimumHeight: this.minimumHeight, distanceTop: this.distanceTop };
   }
 
-  /** The viewport height as the page reports it. */
+  /**
+   * Where the drawer's room ends: the top of its page's footer (the ad banner lives there and must not hide
+   * the drawer), else the bottom of the viewport.
+   */
   viewportHeight(): number {
-    return window.innerHeight;
+    const footer = this.footer();
+    return footer ? Math.min(footer.getBoundingClientRect().top, window.innerHeight) : window.innerHeight;
+  }
+
+  private footer(): HTMLElement | null {
+    return this.host.nativeElement.parentElement?.querySelector<HTMLElement>(':scope > ion-footer') ?? null;
+  }
+
+  /** The drawer is as tall as its room, so that its collapsed edge and its last row stay above the footer. */
+  private fitRoom(): void {
+    this.host.nativeElement.style.height = this.footer() ? `${this.viewportHeight()}px` : '';
   }
 
   ngAfterViewInit(): void {
@@ -84,6 +98,12 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
     this.setVar('--distance-top-drawer', `${this.distanceTop}px`);
     this._setSizeContent(this._state);
     this._setDrawerState(this._state);
+    const footer = this.footer();
+    if (footer) {
+      // The banner's image arrives after the first state: the room shrinks, and the state is placed again.
+      this.footerWatch = new ResizeObserver(() => this._setDrawerState(this._state));
+      this.footerWatch.observe(footer);
+    }
     this.zone.runOutsideAngular(() => {
       this.gesture = createGesture({
         el: this.host.nativeElement,
@@ -100,6 +120,7 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gesture?.destroy();
+    this.footerWatch?.disconnect();
   }
 
   /**
@@ -127,6 +148,7 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
     const el = this.host.nativeElement;
     el.style.transitionDuration = this.transition;
     this.setVar('--transition-bottom-drawer', '50ms');
+    this.fitRoom();
     this._setSizeContent(state);
     this._setTranslateY(stateOffset(state, this.viewportHeight(), this.heights));
     if (state === DrawerState.Top) {

@@ -24,6 +24,7 @@ async function render(ios: boolean) {
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', {
     select: 'Select',
+    shared: { close: 'Close' },
     installMsg: 'on your phone then <strong> Add to home screen </strong> ',
   });
   translate.use('en');
@@ -68,4 +69,10 @@ describe('PopoverComponent', () => {
       expect(el.querySelector('.name')?.textContent).toBe('Zelvo');
     },
   );
+
+  it('closes through a named button of its own', async () => {
+    const { el } = await render(false);
+    const close = el.querySelector('button.close') as HTMLButtonElement;
+    expect([close.type, close.getAttribute('aria-label')]).toEqual(['button', 'Close']);
+  });
 });

@@ -7,7 +7,8 @@ import { AppDefinition } from '../../../core/models/records';
 
 /**
  * The add-to-home-screen hint: the app's icon and name and how to add the page to the home screen. The root
- * view shows it and removes it on a tap anywhere on the box.
+ * view gives it a band of its own above (below, on iOS) the pages, so that it covers no header or control,
+ * and removes it on a tap anywhere on the box, its close button included (which the keyboard reaches too).
  */
 @Component({
   selector: 'popover',
@@ -15,7 +16,9 @@ import { AppDefinition } from '../../../core/models/records';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.ios]': 'isIos()' },
   template: `
-    <ion-icon class="close" [icon]="closeIcon" aria-hidden="true"></ion-icon>
+    <button type="button" class="close" [attr.aria-label]="'shared.close' | translate">
+      <ion-icon [icon]="closeIcon" aria-hidden="true"></ion-icon>
+    </button>
     @if (appDef()?.info?.icon; as icon) {
       <img class="icon" [src]="icon" alt="" width="50" height="50" />
     }
@@ -30,28 +33,37 @@ import { AppDefinition } from '../../../core/models/records';
   `,
   styles: `
     :host {
-      position: fixed;
-      left: 10px;
-      right: 10px;
-      top: 20px;
+      position: relative;
       z-index: 1000;
+      flex: none;
       display: flex;
       align-items: center;
       gap: 10px;
-      padding: 10px 28px 10px 10px;
-      background: rgba(255, 255, 255, 0.88);
+      margin: 10px;
+      padding: 10px 44px 10px 10px;
+      background: #fff;
       border: 1px solid #ddd;
       border-radius: 8px;
       color: #222;
     }
     :host(.ios) {
-      top: auto;
-      bottom: 60px;
+      order: 1;
     }
     .close {
       position: absolute;
-      top: 6px;
-      right: 6px;
+      top: 0;
+      right: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 44px;
+      height: 44px;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font-size: 1.25rem;
+      cursor: pointer;
     }
     .icon {
       width: 50px;

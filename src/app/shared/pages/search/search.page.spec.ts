@@ -75,4 +75,18 @@ describe('SearchPage', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['the page of the hit', 21, 'Shop news'],
+    ['a page inside a group', 31, 'Offers'],
+    ['nothing for a tessel no page opens', 99, ''],
+  ])('names %s', (_, tessel, name) => {
+    store.appDefs.next({
+      pages: [
+        { id: 1, name: ' Shop news ', tessels: [{ instance: { id: 21 } }] },
+        { id: 2, name: 'Group', entries: [{ id: 3, name: 'Offers', tessels: [{ instance: { id: 31 } }] }] },
+      ],
+    } as never);
+    expect(open().pageName({ item: { id: 1 }, tessel })).toBe(name);
+  });
 });

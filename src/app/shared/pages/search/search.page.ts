@@ -5,6 +5,7 @@ import type { Id } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
+import { findFirstByTessel } from '../../../store/services/page-tree';
 import type { SearchHit, SearchResponse } from '../../../core/services/vesk/vesk.service';
 import { AutoUnsubscribe } from '../../../utils/auto-unsubscribe';
 
@@ -100,6 +101,17 @@ export class SearchPage {
     this.openTimer = setTimeout(() => {
       void this.navStore.pushWithTessel({ tesselId, itemId: hit.item?.id, item: hit.item });
     }, this.openDelayMs);
+  }
+
+  /** Focus goes to the field once the dialog is up: the user came here to type. */
+  ionViewDidEnter(): void {
+    void this.host.nativeElement.querySelector<HTMLIonSearchbarElement>('ion-searchbar')?.setFocus();
+  }
+
+  /** The name of the page a hit belongs to, so that hits of the same title can be told apart. */
+  pageName(hit: Hit): string {
+    const name = findFirstByTessel(this.appStore.snapshot()?.pages, hit.tessel)?.name;
+    return typeof name === 'string' ? name.trim() : '';
   }
 
   thumbnail(hit: Hit): string | null {

@@ -73,6 +73,8 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
   readonly icons = { close, ellipsisVertical, paperPlane };
 
   readonly comments = signal<TesselItemComment[]>([]);
+  /** The comments have been read once: only then does an empty list say that there are none. */
+  readonly loaded = signal(false);
   readonly form = new FormGroup({
     message: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
@@ -104,6 +106,7 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
       next: (answer) => {
         if (this.closed) return;
         this.comments.set(Array.isArray(answer?.results) ? answer.results : []);
+        this.loaded.set(true);
         this.cdr.markForCheck();
       },
       error: (err: unknown) => console.error('Erro ao carregar comentários', err),
@@ -124,12 +127,15 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
   }
 
   async commentOptions(comment: TesselItemComment): Promise<void> {
-    const [cancel, report] = await Promise.all([
+    const [cancel, report, options] = await Promise.all([
       firstValueFrom(this.translate.get('shared.cancel')),
       firstValueFrom(this.translate.get('shared.report')),
+      firstValueFrom(this.translate.get('shared.options')),
     ]);
     if (this.closed) return;
     const sheet = await this.actionSheets.create({
+      // The sheet's title names its dialog for screen readers.
+      header: String(options),
       buttons: [
         {
           text: String(report),

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
@@ -47,6 +48,7 @@ describe('TesselsAlbumDetailPage', () => {
         { provide: AppNavigation, useValue: modals },
         { provide: FRAME_TIMINGS, useValue: { redrawMs: 250, infiniteFallbackMs: 15000 } },
         { provide: PAGE_PARAMS, useValue: new PageParams('TesselsAlbumDetailPage', { tesselId: 43, itemId }) },
+        provideTranslateService({ fallbackLang: 'en' }),
       ],
     });
     TestBed.overrideComponent(TesselsAlbumDetailPage, {
@@ -276,6 +278,23 @@ describe('TesselsAlbumDetailPage', () => {
       { name: 'TesselsAlbumCommentsPage', params: { tesselId: 43, itemId: 1 } },
       { name: 'TesselsAlbumCommentsPage', params: { tesselId: 43, itemId: 2 } },
     ]);
+  });
+
+  it('reads the comments again when their dialog closes, unless the user has moved to another picture', async () => {
+    store.emit(43, album([picture(1), picture(2)]));
+    const page = open(1);
+    const comments = () => albumService.calls.filter((c) => c.op === 'getComments').map((c) => c.itemId);
+    const opened = page.openComments();
+    await Promise.resolve();
+    await modals.modals[0].dismiss();
+    await opened;
+    expect(comments()).toEqual([1, 1]);
+    const again = page.openComments();
+    await Promise.resolve();
+    page.nextPicture();
+    await modals.modals[1].dismiss();
+    await again;
+    expect(comments()).toEqual([1, 1, 2]);
   });
 
   it('leaves the spinner for an id the album does not hold, counting the position as the first', () => {

@@ -9,6 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { chatbubbleOutline, chevronBack, chevronForward, heart, heartOutline } from 'ionicons/icons';
 import PhotoSwipe from 'photoswipe';
 import { Subscription, finalize, take } from 'rxjs';
@@ -59,6 +60,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   private readonly navigation = inject(AppNavigation);
   private readonly album = inject(AlbumService);
   private readonly timings = inject(FRAME_TIMINGS);
+  private readonly translate = inject(TranslateService);
   private readonly params = injectPageParams();
   readonly cdr = inject(ChangeDetectorRef);
 
@@ -196,11 +198,18 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
       });
   }
 
-  openComments(): void {
-    void this.navigation.presentModal('TesselsAlbumCommentsPage', {
+  /** Opens the picture's comments; once they close, the count is read again (the user may have added one). */
+  async openComments(): Promise<void> {
+    const picture = this.itemId !== '' ? this.itemId : this.navItemId;
+    const modal = await this.navigation.presentModal('TesselsAlbumCommentsPage', {
       tesselId: this.tesselId,
-      itemId: this.itemId !== '' ? this.itemId : this.navItemId,
+      itemId: picture,
     });
+    if (!modal) return;
+    await modal.onDidDismiss();
+    // Still on the same picture: stepping meanwhile has already read the new one's reactions.
+    const shown = this.itemId !== '' ? this.itemId : this.navItemId;
+    if (!this.destroyed && looseIdEquals(shown, picture)) this.getCommentsAndLikes(picture);
   }
 
   /** Opens the picture as shown in the full-screen viewer. */
@@ -229,6 +238,11 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
     });
     this.viewer.on('destroy', () => (this.viewer = undefined));
     this.viewer.init();
+    // The viewer's root carries the dialog role: it is named after the picture (or the page) it shows.
+    this.viewer.element?.setAttribute(
+      'aria-label',
+      picture.alt || this.title() || this.translate.instant('shared.photo'),
+    );
   }
 
   onDragStart(event: PointerEvent): void {

@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { attach, close } from 'ionicons/icons';
-import { FileRefusal, FormField, checkFile } from '../forms-renderer/form-rules';
+import { FileRefusal, FormField, checkFile, fieldLabel, fieldRules } from '../forms-renderer/form-rules';
 
 export interface FileChange {
   field: FormField | undefined;
@@ -40,7 +40,7 @@ export class FileUploadComponent {
   @ViewChild('input') input?: ElementRef<HTMLInputElement>;
 
   label(): string {
-    return `${this.field?.label ?? ''}${this.field?.rules?.required ? ' *' : ''}`;
+    return fieldLabel(this.field);
   }
 
   inputId(): string {
@@ -62,7 +62,7 @@ export class FileUploadComponent {
       this.removeFile();
       return;
     }
-    const refusal = checkFile(file, this.field?.rules);
+    const refusal = checkFile(file, fieldRules(this.field));
     if (refusal) {
       this.error = refusal;
     } else {

@@ -7,6 +7,8 @@ import {
   calculateWidth,
   checkFile,
   choiceErrors,
+  fieldLabel,
+  fieldRules,
   getControlName,
   getErrorMessage,
   getValidators,
@@ -212,5 +214,25 @@ describe('form rules', () => {
     ])('%s', (_name, file, rules, expected) => {
       expect(checkFile(file, rules)).toEqual(expected);
     });
+  });
+
+  it.each<[string, FormField, boolean]>([
+    ['required in its rules', { id: 1, label: 'Name', rules: { required: true } }, true],
+    ['required on the field itself', { id: 1, label: 'Name', required: true }, true],
+    [
+      'required on the field, its rules without it',
+      { id: 1, label: 'Name', required: true, rules: { maxLength: 5 } },
+      true,
+    ],
+    [
+      'its own rules saying no, whatever the field says',
+      { id: 1, label: 'Name', required: true, rules: { required: false } },
+      false,
+    ],
+    ['optional on the field', { id: 1, label: 'Name', required: false }, false],
+    ['nothing said', { id: 1, label: 'Name' }, false],
+  ])('a field %s is required: %s', (_, field, required) => {
+    expect(fieldLabel(field)).toBe(required ? 'Name *' : 'Name');
+    expect(errorsOf(fieldRules(field), '')).toEqual(required ? { required: true } : null);
   });
 });

@@ -35,6 +35,23 @@ export interface FormField {
   type?: FormFieldType | string;
   rules?: FormFieldRules | null;
   options?: FormFieldOption[] | null;
+  /** Some definitions mark a required field on the field itself rather than in its rules. */
+  required?: unknown;
+}
+
+/**
+ * The rules of a field as the checks read them: its rules record, with a `required` given on the field
+ * itself counted when the record has none of its own.
+ */
+export function fieldRules(field: FormField | null | undefined): FormFieldRules {
+  const rules = field?.rules ?? {};
+  if (rules.required !== undefined || field?.required === undefined) return rules;
+  return { required: field.required, ...rules };
+}
+
+/** A field's label, followed by "*" when it is required. */
+export function fieldLabel(field: FormField | null | undefined): string {
+  return `${field?.label ?? ''}${fieldRules(field).required ? ' *' : ''}`;
 }
 
 /** The value of a file field once a file was accepted. */

@@ -25,6 +25,8 @@ import {
   getValidators,
   isFormActive,
   showFieldError,
+  fieldLabel,
+  fieldRules,
 } from './form-rules';
 
 /**
@@ -79,7 +81,7 @@ export class FormsRendererComponent implements OnChanges, OnDestroy {
     if (fields.length === 0) return;
     const controls: Record<string, AbstractControl> = {};
     for (const field of fields) {
-      controls[getControlName(field)] = new FormControl<unknown>('', getValidators(field.rules));
+      controls[getControlName(field)] = new FormControl<unknown>('', getValidators(fieldRules(field)));
     }
     this.customFormGroup = new FormGroup(controls);
     // Send follows the form's validity, which choices and files change outside any typed input.
@@ -95,7 +97,7 @@ export class FormsRendererComponent implements OnChanges, OnDestroy {
   }
 
   label(field: FormField): string {
-    return `${field.label ?? ''}${field.rules?.required ? ' *' : ''}`;
+    return fieldLabel(field);
   }
 
   maxLength(field: FormField): number | null {
@@ -107,7 +109,7 @@ export class FormsRendererComponent implements OnChanges, OnDestroy {
   selectValue(field: FormField, index: number, value: unknown): void {
     const control = this.control(field);
     if (!control) return;
-    applyChoice(control, field.rules, value);
+    applyChoice(control, fieldRules(field), value);
     this.focus[index] = true;
     this.cdr.markForCheck();
   }

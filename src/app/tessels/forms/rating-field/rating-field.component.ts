@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { star, starOutline } from 'ionicons/icons';
-import type { FormField } from '../forms-renderer/form-rules';
+import { type FormField, fieldLabel } from '../forms-renderer/form-rules';
 
 export const MAX_VALUE = 5;
 
@@ -70,7 +70,7 @@ export class RatingFieldComponent {
   @Output() readonly changeValue = new EventEmitter<{ field: FormField | undefined; value: number }>();
 
   label(): string {
-    return `${this.field?.label ?? ''}${this.field?.rules?.required ? ' *' : ''}`;
+    return fieldLabel(this.field);
   }
 
   rate(i: number): void {

@@ -13,7 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { chevronBack, play } from 'ionicons/icons';
+import { arrowBack, play } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { IS_NATIVE_SHELL, IS_PREVIEW } from '../../../core/adapters/device/device';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
@@ -104,7 +104,7 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   readonly tesselId = this.params.get<Id>('tesselId') as Id;
   readonly itemId = this.params.get<Id>('itemId') as Id;
 
-  readonly backIcon = chevronBack;
+  readonly backIcon = arrowBack;
   readonly playIcon = play;
 
   subscriptions: Subscription[] = [];

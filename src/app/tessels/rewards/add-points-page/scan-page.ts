@@ -191,13 +191,16 @@ export abstract class ScanPageBase implements OnInit, OnDestroy {
     }
   }
 
-  /** Shows a refused scan; "OK" arms the scanner for the next code. */
+  /**
+   * Shows a refused scan; "OK" arms the scanner for the next code, passing over the refused one while it
+   * stays in view (it would be refused again at once, and the alert would come back every few seconds).
+   */
   protected async showErrorAlert(header: string, message: string): Promise<void> {
     const alert = await this.alerts.create({
       header,
       message,
       backdropDismiss: false,
-      buttons: [{ text: 'OK', role: 'cancel', handler: () => this.scanner?.activeScan() }],
+      buttons: [{ text: 'OK', role: 'cancel', handler: () => this.scanner?.activeScan({ skipLast: true }) }],
     });
     this.errorAlert = alert;
     await alert.present();

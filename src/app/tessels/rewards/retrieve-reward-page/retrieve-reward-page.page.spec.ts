@@ -83,7 +83,7 @@ describe('RetrieveRewardPage', () => {
     expect(alerts.created.map((a) => [a.header, a.message])).toEqual([['An Error Has Occurred', 'Try another code.']]);
     expect(logged).toHaveBeenCalledWith(expect.any(String), failure);
     alerts.created[0].buttons[0].handler?.();
-    expect(scanner.activeScan).toHaveBeenCalledTimes(1);
+    expect(scanner.activeScan).toHaveBeenCalledExactlyOnceWith({ skipLast: true });
     page.handleScannedCode('SHOP-501');
     expect(client.mutations).toHaveLength(2);
   });

@@ -67,6 +67,22 @@ describe('QrCodeScanner', () => {
       expect(codes).toEqual(['SHOP-1', 'SHOP-1']);
     });
 
+    it('passes over a refused code while it stays in view, until another code has been read', async () => {
+      const scanner = start();
+      await vi.advanceTimersByTimeAsync(300);
+      camera.show('WRONG');
+      scanner.activeScan({ skipLast: true });
+      camera.show('WRONG');
+      camera.show('WRONG');
+      expect(codes).toEqual(['WRONG']);
+      camera.show('SHOP-1');
+      expect(codes).toEqual(['WRONG', 'SHOP-1']);
+      // Moved on: the code read before counts again.
+      scanner.activeScan({ skipLast: true });
+      camera.show('WRONG');
+      expect(codes).toEqual(['WRONG', 'SHOP-1', 'WRONG']);
+    });
+
     it('stays armed when the page re-arms it from its own handler', async () => {
       const scanner = start();
       scanner.scannedCode.subscribe(() => scanner.activeScan());
@@ -155,6 +171,16 @@ describe('QrCodeScanner', () => {
       plugin.read('SHOP-3');
       expect(codes).toEqual(['SHOP-1', 'SHOP-3']);
       expect(scanner.availableDevices).toBeUndefined();
+    });
+
+    it('asks the shell for the next read while the refused code stays in view', async () => {
+      const scanner = start();
+      await vi.advanceTimersByTimeAsync(0);
+      plugin.read('WRONG');
+      scanner.activeScan({ skipLast: true });
+      plugin.read('WRONG');
+      plugin.read('SHOP-2');
+      expect(codes).toEqual(['WRONG', 'SHOP-2']);
     });
 
     it.each<[string, { authorized: boolean; denied: boolean }, number, string[]]>([

@@ -62,6 +62,10 @@ export class QrCodeScanner implements OnInit, OnDestroy {
   scannerWebSubs: Subscription[] = [];
   private startTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  /** The code passed on last. */
+  private lastCode: string | null = null;
+  /** A refused code that still lies in view is not passed on again until another code has been read. */
+  private paused: string | null = null;
 
   /** The cameras the browser reported, in its order; absent in the phone shell. */
   get availableDevices(): CameraDevice[] | undefined {
@@ -102,10 +106,25 @@ export class QrCodeScanner implements OnInit, OnDestroy {
     }
   }
 
-  /** Arms the scanner for the next code. */
-  activeScan(): void {
+  /**
+   * Arms the scanner for the next code. With `skipLast` the code passed on last (one the page refused) is
+   * passed over while it stays in view, until the user shows another one.
+   */
+  activeScan(opts: { skipLast?: boolean } = {}): void {
+    this.paused = opts.skipLast ? this.lastCode : null;
     this.isWebScannerActive = true;
     if (this._scanType === 'mobile') this.scanQrCode();
+  }
+
+  /** Whether a read code is the refused one still in view. */
+  private isPaused(text: string): boolean {
+    return this.paused !== null && text === this.paused;
+  }
+
+  private pass(text: string): void {
+    this.paused = null;
+    this.lastCode = text;
+    this.scannedCode.emit(text);
   }
 
   /** Switches the browser camera between the back and the front one. */
@@ -144,7 +163,11 @@ export class QrCodeScanner implements OnInit, OnDestroy {
   scanQrCode(): void {
     this.scanSub?.unsubscribe();
     this.scanSub = this.plugin.scan().subscribe({
-      next: (text) => this.scannedCode.emit(text),
+      next: (text) => {
+        // The shell's scanner reads once per call: the paused code asks for the next read.
+        if (this.isPaused(text)) this.scanQrCode();
+        else this.pass(text);
+      },
       // A failed request is not the page's concern: the user can still show the coupon.
       error: (err: unknown) => console.error('The QR scan failed', err),
     });
@@ -165,9 +188,9 @@ export class QrCodeScanner implements OnInit, OnDestroy {
       web.camerasFound.subscribe((devices) => this.onCamerasFound(devices)),
       web.camerasNotFound.subscribe(() => undefined),
       web.scanComplete.subscribe((result) => {
-        if (!this.isWebScannerActive) return;
+        if (!this.isWebScannerActive || this.isPaused(result.text)) return;
         this.isWebScannerActive = false;
-        this.scannedCode.emit(result.text);
+        this.pass(result.text);
       }),
       web.permissionResponse.subscribe((granted) => {
         if (granted === false) this.permissionDenied.emit();

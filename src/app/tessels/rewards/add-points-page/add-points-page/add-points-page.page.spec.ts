@@ -108,7 +108,7 @@ describe('AddPointsPage', () => {
     expect([alert.header, alert.message]).toEqual(['An Error Has Occurred', 'Scan another code.']);
     expect(alert.buttons.map((b) => [b.text, b.role])).toEqual([['OK', 'cancel']]);
     alert.buttons[0].handler?.();
-    expect(scanner.activeScan).toHaveBeenCalledTimes(1);
+    expect(scanner.activeScan).toHaveBeenCalledExactlyOnceWith({ skipLast: true });
     p.handleScannedCode('SHOP-501');
     expect(client.mutations).toHaveLength(2);
     expect(nav.modals).toEqual([]);

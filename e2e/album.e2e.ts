@@ -263,7 +263,7 @@ describe('album: grid, picture detail, likes and comments', () => {
   it('sends a visitor who comments to a sign-in page in view, whose road goes on in view; the text is kept', async () => {
     const h = await suite.fresh({ viewport: { width: 390, height: 844 } });
     // A comment to report, written by a user through the service.
-    const access = await signInThroughService(suite.platform, 1000, 'alice@demo.test', 'alice-demo-pass');
+    const access = await signInThroughService(suite.platform, APP, 'alice@demo.test', 'alice-demo-pass');
     const seeded = await fetch(`${suite.platform.apiBase}/vesk/${APP}/m-album/${ALBUM}/4301/comments`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${String(access['access_token'])}` },

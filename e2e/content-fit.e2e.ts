@@ -37,11 +37,15 @@ describe('content that does not fit or does not load', () => {
     await openApp(h, { appId: 1130 });
     const header = h.page.locator('page-home .home-header');
     await header.locator('.home-header__title', { hasText: 'Album Demo' }).waitFor();
-    assert.equal(await header.locator('.home-header__image').isVisible(), false, 'the image waits out of sight');
+    const waiting = await header
+      .locator('.home-header__image')
+      .evaluate((img) => [getComputedStyle(img).opacity, img.getAttribute('alt')]);
+    assert.deepEqual(waiting, ['0', ''], 'the image waits unseen, with no text of its own');
 
     release();
-    await header.locator('.home-header__image').waitFor({ state: 'visible' });
     await header.locator('.home-header__title').waitFor({ state: 'detached' });
+    assert.equal(await header.locator('.home-header__image').getAttribute('alt'), 'Album Demo');
+    assert.equal(await header.locator('.home-header__image').evaluate((img) => getComputedStyle(img).opacity), '1');
   });
 
   it('keeps the picture box of an album picture that never loads, the arrows above its title bar', async () => {

@@ -1,7 +1,29 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { browserSuite, openApp, popPage, requests, shownPageElement, topPage, waitForTopPage } from './support.ts';
+import {
+  browserSuite,
+  openApp,
+  popPage,
+  requests,
+  shownPageElement,
+  topPage,
+  until,
+  waitForTopPage,
+} from './support.ts';
+
+/** Drags one finger from `from` to `to` through the browser's touch input, so that touch actions apply. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const at = (k: number) => [
+    { x: Math.round(from.x + ((to.x - from.x) * k) / 10), y: Math.round(from.y + ((to.y - from.y) * k) / 10) },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let k = 1; k <= 10; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 /** The page shown on top of the root navigation. */
 const top = (page: Page): Locator => shownPageElement(page);
@@ -214,5 +236,56 @@ describe('group and maps pages', () => {
       const box = document.querySelector('page-tessels-maps ion-bottom-drawer')?.getBoundingClientRect();
       return !!box && Math.round(box.y) === 38;
     });
+  });
+  it('scrolls the places of a drawer open at the top by touch, all 25 within reach, and a pan down from its top moves it', async () => {
+    const h = await suite.fresh({ viewport: { width: 390, height: 844 } });
+    await openApp(h, { appId: 1160 });
+    await h.page.locator('page-home .home-grid__tile[aria-label="Many stores"]').click();
+    await waitTop(h.page, 'TesselsMapsPage');
+    const drawer = top(h.page).locator('ion-bottom-drawer');
+    const places = drawer.locator('.page-tessels-maps__place');
+    await until(
+      () => places.count(),
+      (n) => n === 25,
+      'the 25 places are listed',
+    );
+    const drawerTop = async () => Math.round((await drawer.boundingBox())?.y ?? -1);
+    await until(drawerTop, (y) => y === 844 - 150, 'the drawer starts docked');
+    // Up by touch from the docked strip: the drawer opens at the top.
+    await touchDrag(h.page, { x: 195, y: 844 - 120 }, { x: 195, y: 200 });
+    await until(drawerTop, (y) => y === 38, 'the drawer is open at the top');
+
+    const area = drawer.locator('.ion-bottom-drawer-scrollable-content');
+    const last = places.last();
+    const lastInView = async () => {
+      const box = await last.boundingBox();
+      // The area's end padding lets the last place come up to the screen's edge.
+      return !!box && box.y >= 38 && box.y + box.height <= 844 + 1;
+    };
+    // Each swipe up by touch scrolls the list further, until the last place is on screen.
+    await until(
+      async () => {
+        if (await lastInView()) return true;
+        await touchDrag(h.page, { x: 195, y: 700 }, { x: 195, y: 250 });
+        return lastInView();
+      },
+      (shown) => shown,
+      'the last place scrolled into view by touch',
+    );
+    assert.ok((await area.evaluate((el) => el.scrollTop)) > 0, 'the list scrolled');
+    assert.equal(await drawerTop(), 38, 'scrolling the list leaves the drawer at the top');
+
+    // Back to the top of the list by touch, then a pan down from there moves the drawer down.
+    await until(
+      async () => {
+        if ((await area.evaluate((el) => el.scrollTop)) === 0) return 0;
+        await touchDrag(h.page, { x: 195, y: 250 }, { x: 195, y: 800 });
+        return area.evaluate((el) => el.scrollTop);
+      },
+      (top) => top === 0,
+      'the list scrolled back to its top by touch',
+    );
+    await touchDrag(h.page, { x: 195, y: 120 }, { x: 195, y: 500 });
+    await until(drawerTop, (y) => y === 844 - 150, 'a pan down from the top docks the drawer');
   });
 });

@@ -274,6 +274,89 @@ describe('list detail page', () => {
     assert.deepEqual(h.errors, []);
   });
 
+  it('while the slider is held it stays where the user put it; the track seeks there on release', async () => {
+    h = await suite.fresh({ viewport: { width: 390, height: 844 } });
+    await openApp(h, { appId: APP, hash: '#/home/list/4106' });
+    const entry = list(h.page).locator('[data-item-id="2"] button').first();
+    await entry.click();
+    const player = detail(h.page).locator('music-player');
+    await player.locator('.music-player__play').click();
+    const time = player.locator('.music-player__time');
+    await until(
+      () => text(time),
+      (t) => t !== '00:00:00' && t !== '00:01',
+      'the track plays',
+    );
+    const slider = player.locator('.music-player__slider');
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await h.page.mouse.move(box.x + box.width * 0.1, y);
+    await h.page.mouse.down();
+    await h.page.mouse.move(box.x + box.width * 0.75, y, { steps: 6 });
+    const held = Number(await slider.inputValue());
+    // The time goes on while the slider is held; the slider stays under the finger.
+    const playing = await text(time);
+    await until(
+      () => text(time),
+      (t) => t !== playing,
+      'a time update while the slider is held',
+    );
+    assert.equal(Number(await slider.inputValue()), held, 'time updates leave a held slider alone');
+    await h.page.mouse.up();
+    // 75% of the twenty-second tone: playback goes on from there.
+    const landed = await until(
+      () => text(time),
+      (t) => Number(t.split(':').at(-1)) >= 15,
+      'the track seeked to where the slider was released',
+    );
+    assert.ok(Number(landed.split(':').at(-1)) < 19, `playback went on from the release point (${landed})`);
+    const ranged = (await requests(suite.platform)).filter(
+      (r) => r.path === '/media/tone-20.wav' && typeof r.headers['range'] === 'string',
+    );
+    assert.ok(ranged.length > 0, 'the audio was read by byte ranges');
+    await player.locator('.music-player__pause').click();
+  });
+
+  it('shows the paused state and a message for a track that cannot be loaded', async () => {
+    h = await suite.fresh({ viewport: { width: 390, height: 844 } });
+    await h.context.route('**/tessels/4106.json*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace('tone-3.wav', 'tone-99.wav');
+      await route.fulfill({ response, body });
+    });
+    await openApp(h, { appId: APP, hash: '#/home/list/4106' });
+    await list(h.page).locator('[data-item-id="3"] button').first().click();
+    const player = detail(h.page).locator('music-player');
+    await player.locator('.music-player__play').click();
+    await player.locator('.music-player__failed', { hasText: 'This track could not be played.' }).waitFor();
+    await player.locator('.music-player__play').waitFor();
+    assert.equal(await text(player.locator('.music-player__time')), '00:00:00');
+    assert.equal(await player.locator('.music-player__failed').getAttribute('role'), 'alert');
+  });
+
+  it('serves the demo audio by byte ranges', async () => {
+    const url = `${suite.platform.apiBase}/media/tone-2.wav`;
+    const whole = await fetch(url);
+    const size = (await whole.arrayBuffer()).byteLength;
+    assert.equal(whole.headers.get('accept-ranges'), 'bytes');
+    const cases: [string, number, string | null, number][] = [
+      ['bytes=0-99', 206, `bytes 0-99/${size}`, 100],
+      ['bytes=100-', 206, `bytes 100-${size - 1}/${size}`, size - 100],
+      ['bytes=-10', 206, `bytes ${size - 10}-${size - 1}/${size}`, 10],
+      [`bytes=${size}-`, 416, `bytes */${size}`, 0],
+      ['pages=1-2', 200, null, size],
+    ];
+    for (const [range, status, contentRange, length] of cases) {
+      const answer = await fetch(url, { headers: { range } });
+      const got = (await answer.arrayBuffer()).byteLength;
+      assert.deepEqual(
+        [answer.status, answer.headers.get('content-range'), got],
+        [status, contentRange, length],
+        range,
+      );
+    }
+  });
+
   it('stops the sound when the page is left', async () => {
     await fresh();
     const shown = await openFromList(4106, 2);

@@ -222,8 +222,12 @@ export async function control(platform: DemoPlatform, what: 'reset'): Promise<vo
   await fetch(`${platform.apiBase}/__control/${what}`, { method: 'POST' });
 }
 
+/**
+ * Every request the demo platform has recorded, as it came. The platform runs in the test's own process, so
+ * the records are read there: the control endpoint masks the passwords and codes they hold.
+ */
 export async function requests(platform: DemoPlatform): Promise<RecordedRequest[]> {
-  return (await (await fetch(`${platform.apiBase}/__control/requests`)).json()) as RecordedRequest[];
+  return structuredClone(platform.state.requests);
 }
 
 /**

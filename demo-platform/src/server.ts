@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { DemoRequest, Router, send } from './router.ts';
+import { maskedRequest } from './mask.ts';
 import { DemoState, Fault, RecordedRequest } from './state.ts';
 
 export const HOST = '127.0.0.1';
@@ -226,10 +227,26 @@ export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatfor
   registerControl(ctx);
   await loadServices(ctx);
 
+  // The control endpoints answer the demo itself only: the loopback host of the services port, and no page
+  // but the demo's own (app, services, editor) may call them from a browser.
+  const ownOrigins = new Set(
+    [config.appPort, config.apiPort, config.editorPort].flatMap((port) => [
+      `http://${HOST}:${port}`,
+      `http://localhost:${port}`,
+    ]),
+  );
+  const ownHosts = new Set([`${HOST}:${config.apiPort}`, `localhost:${config.apiPort}`]);
+  const isControl = (path: string) => path === '/__control' || path.startsWith('/__control/');
+  const controlAllowed = (req: IncomingMessage): boolean => {
+    const origin = req.headers.origin;
+    return ownHosts.has(req.headers.host ?? '') && (origin === undefined || ownOrigins.has(origin));
+  };
   const cors = (req: IncomingMessage): Record<string, string> => {
     const origin = req.headers.origin;
+    const control = isControl(new URL(req.url ?? '/', apiBase).pathname);
+    const allowed = typeof origin === 'string' && (!control || ownOrigins.has(origin)) ? origin : control ? '' : '*';
     return {
-      'access-control-allow-origin': typeof origin === 'string' ? origin : '*',
+      ...(allowed ? { 'access-control-allow-origin': allowed } : {}),
       'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
       'access-control-allow-headers':
         (req.headers['access-control-request-headers'] as string | undefined) ??
@@ -246,13 +263,17 @@ export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatfor
       async () => {
         const url = requestPath(req, apiBase);
         const method = (req.method ?? 'GET').toUpperCase();
+        if (isControl(url.pathname) && !controlAllowed(req)) {
+          send(res, { status: 403, body: { error: 'the control endpoints answer the demo itself only' } });
+          return;
+        }
         if (method === 'OPTIONS') {
           send(res, { status: 204 }, cors(req));
           return;
         }
         const body = await readBody(req);
         const path = url.pathname;
-        if (!path.startsWith('/__control')) {
+        if (!isControl(path)) {
           const query: Record<string, string> = {};
           url.searchParams.forEach((v, k) => (query[k] = v));
           const record: RecordedRequest = {
@@ -356,7 +377,7 @@ function registerControl({ router, state, appOrigin, config }: ServiceContext): 
     state.reset();
     return { body: { ok: true } };
   });
-  router.get('/__control/requests', () => ({ body: state.requests }));
+  router.get('/__control/requests', () => ({ body: state.requests.map(maskedRequest) }));
   router.post('/__control/faults', (req) => {
     const fault = req.json<Fault>();
     if (!fault || typeof fault.path !== 'string' || !['status500', 'slow', 'malformed', 'drop'].includes(fault.fault)) {

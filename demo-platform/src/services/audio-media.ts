@@ -35,12 +35,55 @@ export function withMediaFolder<T>(fixture: T, apiBase: string): T {
   return JSON.parse(text.split(MEDIA_PLACEHOLDER).join(`${apiBase}/media`)) as T;
 }
 
-/** Audio for the list fixtures: "/media/tone-N.wav" is a tone of N seconds (1 to 30). */
+/**
+ * The part of a file of `size` bytes that a Range header asks for, as a host serving media answers it: one
+ * range of bytes ("bytes=0-99", "bytes=100-", "bytes=-100"). `null` for no usable Range header (the whole
+ * file is sent), "unsatisfiable" for a range that starts past the end.
+ */
+export function byteRange(
+  header: string | string[] | undefined,
+  size: number,
+): { start: number; end: number } | null | 'unsatisfiable' {
+  const text = Array.isArray(header) ? header[0] : header;
+  const match = /^bytes=(\d*)-(\d*)$/.exec((text ?? '').trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size) return 'unsatisfiable';
+  if (end < start) return null;
+  return { start, end };
+}
+
+/**
+ * Audio for the list fixtures: "/media/tone-N.wav" is a tone of N seconds (1 to 30). Byte ranges are served
+ * (206), so that a player can seek without fetching the whole file.
+ */
 export default function register({ router }: ServiceContext): void {
   router.get('/media/:name.wav', (req) => {
     const match = /^tone-(\d{1,2})$/.exec(req.params['name'] ?? '');
     const seconds = match ? Number(match[1]) : 0;
     if (seconds < 1 || seconds > MAX_SECONDS) return { status: 404, body: { error: 'no such tone' } };
-    return { headers: { 'content-type': 'audio/wav', 'cache-control': 'no-cache' }, body: toneWav(seconds) };
+    const wav = toneWav(seconds);
+    const headers = { 'content-type': 'audio/wav', 'cache-control': 'no-cache', 'accept-ranges': 'bytes' };
+    const range = byteRange(req.headers.range, wav.length);
+    if (range === 'unsatisfiable') {
+      return { status: 416, headers: { ...headers, 'content-range': `bytes */${wav.length}` }, body: '' };
+    }
+    if (!range) return { headers: { ...headers, 'content-length': String(wav.length) }, body: wav };
+    const part = wav.subarray(range.start, range.end + 1);
+    return {
+      status: 206,
+      headers: {
+        ...headers,
+        'content-range': `bytes ${range.start}-${range.end}/${wav.length}`,
+        'content-length': String(part.length),
+      },
+      body: part,
+    };
   });
 }

@@ -1,6 +1,8 @@
 import { readFixtureDir } from '../state.ts';
 import type { ServiceContext } from '../server.ts';
 import { withMediaFolder } from './audio-media.ts';
+import { RecordScope, refusal } from '../scope.ts';
+import { askerOf } from './users.ts';
 
 interface TesselFixture {
   /** Pages of the tessel answer, the first page first; a tessel with one answer may give a record. */
@@ -14,6 +16,7 @@ export default function register({ router, state, apiBase }: ServiceContext): vo
   const tessels = new Map(
     [...readFixtureDir<TesselFixture>('tessels')].map(([id, fixture]) => [id, withMediaFolder(fixture, apiBase)]),
   );
+  const scope = new RecordScope();
   state.onReset(() => state.data.set('content.posts', []));
 
   router.get('/applications/:appId.json', (req) => {
@@ -31,6 +34,8 @@ export default function register({ router, state, apiBase }: ServiceContext): vo
   router.get('/tessels/:tesselId.json', (req) => {
     const fixture = tessels.get(req.params['tesselId']);
     if (!fixture) return { status: 404, body: { error: 'no such tessel' } };
+    const refused = refusal(scope.access(req.params['tesselId'], askerOf(state, req.headers)), 'tessel');
+    if (refused) return refused;
     const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
     if (!fixture.pages) return { body: withWallPosts(fixture, page, req.params['tesselId']) };
     const answer = fixture.pages[page - 1] ?? { ...fixture.pages[0], items: [], isLastPage: true };

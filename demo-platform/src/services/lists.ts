@@ -1,5 +1,8 @@
+import type { DemoRequest, DemoResponse } from '../router.ts';
+import { RecordScope, refusal } from '../scope.ts';
 import type { ServiceContext } from '../server.ts';
 import { readFixtureDir } from '../state.ts';
+import { askerOf } from './users.ts';
 
 interface ListItem {
   id: number | string;
@@ -34,12 +37,22 @@ function sorted(items: Record<string, unknown>[], orderBy: string | null, locale
 }
 
 /** The lists service: a list's definition, pages of its items (sorted on request) and single items. */
-export default function register({ router }: ServiceContext): void {
+export default function register({ router, state }: ServiceContext): void {
   const lists = readFixtureDir<ListFixture>('lists');
+  const scope = new RecordScope();
+  /** The list of the request, when the asking app opens it and the asker may read it; else the refusal. */
+  const listOf = (req: DemoRequest): ListFixture | DemoResponse => {
+    const list = lists.get(req.params['listId']);
+    const refused = list
+      ? refusal(scope.access(req.params['listId'], askerOf(state, req.headers)), 'list')
+      : { status: 404, body: { error: 'no such list' } };
+    return refused ?? list!;
+  };
+  const isList = (v: ListFixture | DemoResponse): v is ListFixture => 'items' in v && 'definition' in v;
 
   router.get('/marrin/app/lists/:listId', (req) => {
-    const list = lists.get(req.params['listId']);
-    if (!list) return { status: 404, body: { error: 'no such list' } };
+    const list = listOf(req);
+    if (!isList(list)) return list;
     const includes = [req.query.get('includes[0]'), req.query.get('includes[1]')];
     const def = { ...list.definition };
     if (!includes.includes('exibitionType')) delete def['exibitionType'];
@@ -48,8 +61,8 @@ export default function register({ router }: ServiceContext): void {
   });
 
   router.get('/marrin/app/lists/:listId/items', (req) => {
-    const list = lists.get(req.params['listId']);
-    if (!list) return { status: 404, body: { error: 'no such list' } };
+    const list = listOf(req);
+    if (!isList(list)) return list;
     const locale = req.query.get('locale');
     const size = list.pageSize ?? 10;
     const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
@@ -63,7 +76,9 @@ export default function register({ router }: ServiceContext): void {
   });
 
   router.get('/marrin/app/lists/:listId/items/:itemId', (req) => {
-    const item = lists.get(req.params['listId'])?.items.find((i) => String(i.id) === req.params['itemId']);
+    const list = listOf(req);
+    if (!isList(list)) return list;
+    const item = list.items.find((i) => String(i.id) === req.params['itemId']);
     return item ? { body: localise(item, null) } : { status: 404, body: { error: 'no such item' } };
   });
 }

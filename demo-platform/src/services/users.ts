@@ -6,6 +6,7 @@ import { isPossiblePhoneNumber } from 'libphonenumber-js';
 import { AttemptLimiter, checkCode, type SentCode } from '../limits.ts';
 import type { DemoRequest, DemoResponse } from '../router.ts';
 import { demoSettings, type ServiceContext } from '../server.ts';
+import type { Asker } from '../scope.ts';
 import type { DemoState } from '../state.ts';
 import { readFixtureDir } from '../state.ts';
 
@@ -42,6 +43,8 @@ interface UsersData {
   smsCodes: Map<string, SentCode>;
   resetCodes: Map<string, SentCode>;
   devices: Record<string, unknown>[];
+  /** Page ids each user holds rights to, by user id. */
+  rights: Record<string, unknown[]>;
   /** Failed sign-ins and code tries per account, and per client address. */
   accountFailures: AttemptLimiter;
   addressFailures: AttemptLimiter;
@@ -137,6 +140,7 @@ export default function register({ router, state, apiBase }: ServiceContext): vo
       smsCodes: new Map(),
       resetCodes: new Map(),
       devices: [],
+      rights: clone(rights),
       accountFailures: new AttemptLimiter(ACCOUNT_MAX_FAILURES, FAILURE_WINDOW_MS, now),
       addressFailures: new AttemptLimiter(ADDRESS_MAX_FAILURES, FAILURE_WINDOW_MS, now),
       nextId: 1000,
@@ -337,7 +341,7 @@ export default function register({ router, state, apiBase }: ServiceContext): vo
 
   router.get('/tolla/app/users/me/pages', (req) => {
     const a = signedIn(req);
-    return a ? { body: clone(rights[String(a.id)] ?? []) } : unauthorised();
+    return a ? { body: clone(data().rights[String(a.id)] ?? []) } : unauthorised();
   });
 
   router.post('/tolla/app/users', async (req) => {
@@ -540,6 +544,25 @@ function liveSession(state: DemoState, access: string | null, appId: number | nu
 export function signedInUserId(state: DemoState, authorization: unknown, appId?: unknown): number | null {
   const app = typeof appId === 'string' && /^\d+$/.test(appId) ? Number(appId) : null;
   return liveSession(state, bearerToken(authorization), app)?.userId ?? null;
+}
+
+/**
+ * Who asks, for the services that scope their records to an app: the app named by `appId` (a path's) or the
+ * "app-id" header, and the user signed in for that app with the page rights it holds. A request that names no
+ * app is taken to ask in its session's app.
+ */
+export function askerOf(state: DemoState, headers: Record<string, unknown>, appId?: string | null): Asker {
+  const raw = appId ?? headers['app-id'];
+  const named = typeof raw === 'string' && /^\d+$/.test(raw) ? raw : null;
+  const session = liveSession(state, bearerToken(headers['authorization']), named === null ? null : Number(named));
+  const users = state.data.get('users') as UsersData | undefined;
+  const account = session ? users?.accounts.find((a) => a.id === session.userId) : undefined;
+  const userId = account && account.status_id !== CLOSED ? account.id : null;
+  return {
+    appId: named ?? (session ? String(session.appId) : null),
+    userId,
+    rights: userId === null ? [] : (users?.rights[String(userId)] ?? []).map(String),
+  };
 }
 
 /** The public name of an account, for comment lists. */

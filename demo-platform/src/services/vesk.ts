@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { ServiceContext } from '../server.ts';
 import { readFixtureDir } from '../state.ts';
-import { accountName, signedInUserId } from './users.ts';
+import { accountName, askerOf, signedInUserId } from './users.ts';
+import type { DemoRequest } from '../router.ts';
+import { RecordScope, refusal } from '../scope.ts';
 
 interface Like {
   _id: string;
@@ -51,7 +53,12 @@ export default function register({ router, state }: ServiceContext): void {
     state.data.set('vesk', { likes: new Map(), comments: new Map(), reports: [] } satisfies VeskData),
   );
   const data = () => state.data.get('vesk') as VeskData;
-  const user = (headers: Record<string, unknown>) => signedInUserId(state, headers['authorization']);
+  const scope = new RecordScope();
+  /** The signed-in user of the album's own app. */
+  const user = (req: DemoRequest) => signedInUserId(state, req.headers['authorization'], req.params['appId']);
+  /** Likes and comments belong to a picture of an album that the app in the path opens, under its rules. */
+  const albumRefusal = (req: DemoRequest) =>
+    refusal(scope.access(req.params['tessel'], askerOf(state, req.headers, req.params['appId'])), 'album');
   const key = (p: Record<string, string>) => `${p['appId']}/${p['tessel']}/${p['item']}`;
   const payload = (b: unknown): Record<string, unknown> => {
     const body = b && typeof b === 'object' ? (b as { body?: unknown }).body : undefined;
@@ -82,12 +89,15 @@ export default function register({ router, state }: ServiceContext): void {
     return { body: { results, total: results.length } };
   });
 
-  router.get('/vesk/:appId/m-album/:tessel/:item/likes', (req) => ({
-    body: { results: data().likes.get(key(req.params)) ?? [] },
-  }));
+  router.get(
+    '/vesk/:appId/m-album/:tessel/:item/likes',
+    (req) => albumRefusal(req) ?? { body: { results: data().likes.get(key(req.params)) ?? [] } },
+  );
 
   router.post('/vesk/:appId/m-album/:tessel/:item/likes', (req) => {
-    const id = user(req.headers);
+    const refused = albumRefusal(req);
+    if (refused) return refused;
+    const id = user(req);
     if (id === null) return { status: 401, body: { error: 'unauthenticated' } };
     const list = data().likes.get(key(req.params)) ?? [];
     const like = list.find((l) => l.user === id) ?? { _id: newId(), user: id, date: new Date().toISOString() };
@@ -97,7 +107,9 @@ export default function register({ router, state }: ServiceContext): void {
   });
 
   router.delete('/vesk/:appId/m-album/:tessel/:item/likes/:likeId', (req) => {
-    const id = user(req.headers);
+    const refused = albumRefusal(req);
+    if (refused) return refused;
+    const id = user(req);
     if (id === null) return { status: 401, body: { error: 'unauthenticated' } };
     const list = data().likes.get(key(req.params)) ?? [];
     const i = list.findIndex((l) => l._id === req.params['likeId'] && l.user === id);
@@ -106,17 +118,23 @@ export default function register({ router, state }: ServiceContext): void {
     return { body: { deleted: true } };
   });
 
-  router.get('/vesk/:appId/m-album/:tessel/:item/comments', (req) => ({
-    body: {
-      results: (data().comments.get(key(req.params)) ?? []).map((c) => ({
-        ...c,
-        user: { id: c.user, name: accountName(state, c.user) ?? '' },
-      })),
-    },
-  }));
+  router.get(
+    '/vesk/:appId/m-album/:tessel/:item/comments',
+    (req) =>
+      albumRefusal(req) ?? {
+        body: {
+          results: (data().comments.get(key(req.params)) ?? []).map((c) => ({
+            ...c,
+            user: { id: c.user, name: accountName(state, c.user) ?? '' },
+          })),
+        },
+      },
+  );
 
   router.post('/vesk/:appId/m-album/:tessel/:item/comments', (req) => {
-    const id = user(req.headers);
+    const refused = albumRefusal(req);
+    if (refused) return refused;
+    const id = user(req);
     if (id === null) return { status: 401, body: { error: 'unauthenticated' } };
     const comment = payload(req.json())['comment'];
     if (typeof comment !== 'string' || !comment.trim()) return { status: 422, body: { error: 'comment_required' } };
@@ -128,7 +146,9 @@ export default function register({ router, state }: ServiceContext): void {
   });
 
   router.post('/vesk/:appId/m-album/:tessel/:item/reports', (req) => {
-    const id = user(req.headers);
+    const refused = albumRefusal(req);
+    if (refused) return refused;
+    const id = user(req);
     if (id === null) return { status: 401, body: { error: 'unauthenticated' } };
     const commentId = payload(req.json())['commentId'];
     if (typeof commentId !== 'string') return { status: 422, body: { error: 'commentId_required' } };

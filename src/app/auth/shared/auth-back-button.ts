@@ -16,7 +16,7 @@ import { arrowBack, close } from 'ionicons/icons';
     <ion-button
       class="auth-back main-text-color"
       fill="clear"
-      [attr.aria-label]="(kind() === 'close' ? 'shared.cancel' : 'shared.back') | translate"
+      [attr.aria-label]="(kind() === 'close' ? 'shared.close' : 'shared.back') | translate"
       (click)="back.emit()"
     >
       <ion-icon slot="icon-only" [icon]="icon()" aria-hidden="true" />

@@ -20,7 +20,7 @@ function textAt(record: object, key: string): unknown {
 
 const groups: Record<string, string> = {
   shared:
-    'cancel ok search comments pleaseWait report reported send placeholder newMsg options searchLabel empty back refreshing pullToRefresh menu previous next play pause commentCountOne commentCount photo noComments close',
+    'cancel ok search comments pleaseWait report reported send placeholder newMsg options searchLabel empty back refreshing pullToRefresh menu previous next play pause commentCountOne commentCount photo noComments close trackFailed',
   errors: 'generic genericReqError retry notFound',
   login:
     'defaultEnterMsg defaultWellComeMsg emailLabel phoneLabel passwordLabel confirmPasswordLabel forgotPassword signIn facebookSignIn loginMsg invalid_credentials user_waiting user_suspended user_closed too_many_attempts',

@@ -97,6 +97,12 @@ export class NavStack {
     return this.element.pop(opts);
   }
 
+  /** Pops every view above the one at `index` (0 is the root view). */
+  async popTo(index: number, opts: NavOptions = {}): Promise<boolean> {
+    if (index < 0 || index >= (await this.element.getLength()) - 1) return false;
+    return this.element.popTo(index, opts);
+  }
+
   async popToRoot(opts: NavOptions = {}): Promise<boolean> {
     if ((await this.element.getLength()) < 2) return false;
     return this.element.popToRoot(opts);
@@ -152,8 +158,18 @@ export class AppNavigation {
   /** Emits each time a page finishes opening on any stack. */
   readonly pageLoaded$ = new Subject<PageLoadedEvent>();
 
-  /** Whether the address hash follows the root stack (off in unit tests that have no address). */
+  /** Whether the address hash and the browser's history follow the root stack (off in unit tests). */
   syncAddress = true;
+
+  /**
+   * The browser's history mirrors the root stack: one entry per page, each holding in its state how many pages
+   * it stands for, so that the browser's back button (and a phone browser's own back) pops the app's stack and,
+   * at the root, leaves the app as it would leave any site.
+   */
+  private historyBase: number | null = null;
+  /** A history step the app asked for is on its way: stack changes meanwhile are written once it arrives. */
+  private travelling = false;
+  private historyFollowed = false;
 
   private guard: PageGuard | null = null;
 
@@ -309,22 +325,103 @@ export class AppNavigation {
     const views = await stack.views();
     const top = views[views.length - 1];
     if (top) this.pageLoaded$.next({ ...top, stack });
-    if (stack.isRoot && this.syncAddress) this.writeAddress(views);
+    if (stack.isRoot && this.syncAddress) this.syncHistory(views);
   }
 
-  private writeAddress(views: OpenPage[]): void {
+  /** The address of the app with these pages open. */
+  private addressOf(views: OpenPage[]): string {
     const segments = views
       .map((v) => {
         const link = this.byName.get(v.name);
         return link ? fillSegment(link, v.params) : null;
       })
       .filter((s): s is string => !!s);
-    const hash = '#/' + segments.join('/');
-    if (globalThis.location && globalThis.location.hash !== hash) {
-      // A bare "#/…" would resolve against the page's <base href>, dropping the address's path and query
-      // (the app id and preview flag of a start page served with them).
-      const { pathname, search } = globalThis.location;
-      globalThis.history.replaceState(globalThis.history.state, '', pathname + search + hash);
+    // A bare "#/…" would resolve against the page's <base href>, dropping the address's path and query
+    // (the app id and preview flag of a start page served with them).
+    const { pathname, search } = globalThis.location;
+    return pathname + search + '#/' + segments.join('/');
+  }
+
+  /**
+   * Brings the history in line with the root stack: a page opened adds an entry per page, a page closed by the
+   * app goes back as many entries (so that no stale page waits behind the back button), anything else (a new
+   * root, new parameters) rewrites the current entry.
+   */
+  private syncHistory(views: OpenPage[]): void {
+    const history = globalThis.history;
+    if (!globalThis.location || !history) return;
+    this.followHistory();
+    if (this.travelling) return;
+    const depth = views.length;
+    const entry = this.historyBase === null ? null : depthOf(history.state);
+    if (entry === null || this.historyBase === null) {
+      // The first entry of this run (a reload keeps the older entries; they are the browser's to walk).
+      this.historyBase = depth;
+      history.replaceState(withDepth(history.state, depth), '', this.addressOf(views));
+    } else if (depth > entry) {
+      for (let d = entry + 1; d <= depth; d++) {
+        history.pushState(withDepth(null, d), '', this.addressOf(views.slice(0, d)));
+      }
+    } else if (depth < entry && entry > this.historyBase) {
+      this.travelling = true;
+      history.go(Math.max(depth, this.historyBase) - entry);
+    } else {
+      if (depth < this.historyBase) this.historyBase = depth;
+      history.replaceState(withDepth(history.state, depth), '', this.addressOf(views));
     }
   }
+
+  private followHistory(): void {
+    if (this.historyFollowed) return;
+    this.historyFollowed = true;
+    globalThis.addEventListener('popstate', (event) => void this.onHistoryStep(event.state));
+  }
+
+  /** The browser stepped through the history: the root stack follows. */
+  private async onHistoryStep(state: unknown): Promise<void> {
+    const stack = this.getRootNav();
+    if (!stack) return;
+    const views = await stack.views();
+    if (this.travelling) {
+      this.travelling = false;
+      this.syncHistory(views);
+      return;
+    }
+    const wanted = depthOf(state);
+    // An entry the app did not write (an address typed by hand) is left as the browser shows it.
+    if (wanted === null) return;
+    if (wanted >= views.length) {
+      // Forward: the pages of later entries were closed; the history goes back to the page shown.
+      if (wanted > views.length) {
+        this.travelling = true;
+        globalThis.history.go(views.length - wanted);
+      }
+      return;
+    }
+    // Back while a modal is open closes the modal, and the page under it stays.
+    const modals = document.querySelectorAll('ion-modal');
+    if (modals.length > 0) {
+      globalThis.history.pushState(withDepth(null, views.length), '', this.addressOf(views));
+      try {
+        await modals[modals.length - 1].dismiss();
+      } catch {
+        // already closing
+      }
+      return;
+    }
+    if (!(await stack.popTo(wanted - 1))) this.syncHistory(await stack.views());
+  }
+}
+
+/** The key of a history entry's state that holds how many pages of the root stack the entry stands for. */
+const DEPTH_KEY = 'appPages';
+
+function depthOf(state: unknown): number | null {
+  const depth = (state as Record<string, unknown> | null)?.[DEPTH_KEY];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : null;
+}
+
+function withDepth(state: unknown, depth: number): Record<string, unknown> {
+  const base = state && typeof state === 'object' ? (state as Record<string, unknown>) : {};
+  return { ...base, [DEPTH_KEY]: depth };
 }

@@ -92,7 +92,8 @@ describe('IonBottomDrawerComponent', () => {
     expect(body('--height-bottom-drawer')).toBe('calc(100% - 150px )');
     expect(body('--distance-top-drawer')).toBe('38px');
     expect(body('--overflow-content-drawer')).toBe('hidden');
-    expect((el.querySelector('.inner') as HTMLElement).style.touchAction).toBe('none');
+    // The content leaves its touch action to the scroll area, which lets it scroll by touch at Top.
+    expect((el.querySelector('.inner') as HTMLElement).style.touchAction).toBe('');
   });
 
   it('with bouncing, a drag beyond 30 px announces the new state and moves only when handed back', () => {
@@ -141,7 +142,7 @@ describe('IonBottomDrawerComponent', () => {
   it('scrolled away from the top, the content scrolls both ways; back at the top it pans down', () => {
     const { drawer } = open();
     drawer.scroll({ target: { scrollTop: 40 } } as unknown as Event);
-    expect(body('--scroll-content-drawer')).toBe('initial');
+    expect(body('--scroll-content-drawer')).toBe('auto');
     drawer.scroll({ target: { scrollTop: 0 } } as unknown as Event);
     expect(body('--scroll-content-drawer')).toBe('pan-down');
   });

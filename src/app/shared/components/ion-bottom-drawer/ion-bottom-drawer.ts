@@ -91,9 +91,8 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const area = this.scrollArea.nativeElement;
-    const first = area.firstElementChild as HTMLElement | null;
-    if (first) first.style.touchAction = 'none';
+    // The content's touch action is the scroll area's alone: a "none" on the content itself would win over the
+    // area's and keep the list from scrolling under a finger at Top.
     this.setVar('--scroll-content-drawer', 'none');
     this.setVar('--distance-top-drawer', `${this.distanceTop}px`);
     this._setSizeContent(this._state);
@@ -140,7 +139,9 @@ export class IonBottomDrawerComponent implements AfterViewInit, OnDestroy {
       this.gesture?.enable(true);
     } else {
       this.gesture?.enable(false);
-      this.setVar('--scroll-content-drawer', 'initial');
+      // "auto", not "initial": a custom property set to "initial" is unset, and the area's fallback ("none")
+      // would stop the scrolling it is meant to free.
+      this.setVar('--scroll-content-drawer', 'auto');
     }
   }
 

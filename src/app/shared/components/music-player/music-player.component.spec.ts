@@ -34,6 +34,10 @@ class FakeAudio implements AudioTrack {
     this.currentTime = seconds;
     this.listeners.get('timeupdate')?.forEach((fn) => fn());
   }
+  /** The track could not be fetched or decoded. */
+  fail(): void {
+    this.listeners.get('error')?.forEach((fn) => fn());
+  }
   end(): void {
     this.currentTime = this.duration;
     this.ended = true;
@@ -155,11 +159,32 @@ describe('MusicPlayerComponent', () => {
     expect(player.progress()).toBeCloseTo((100000 * 65.4) / 120);
   });
 
-  it('seeks to the chosen share of the track when the slider loses focus', () => {
+  it('leaves a held slider to the user while the track plays, and seeks where it is released', () => {
     const { player, audio } = mount(list[0], list);
-    player.onSlide('50000');
-    player.seek();
-    expect(audio().currentTime).toBe(60);
+    player.play();
+    audio().at(10);
+    player.holdSlider(true);
+    player.onSlide('75000');
+    audio().at(11);
+    expect(player.progress()).toBe(75000);
+    expect(audio().currentTime).toBe(11);
+    player.holdSlider(false);
+    expect(audio().currentTime).toBe(90);
+    audio().at(91);
+    expect(player.progress()).toBeCloseTo((100000 * 91) / 120);
+  });
+
+  it.each<[string, (player: MusicPlayerComponent) => void, number]>([
+    ['a press and release without a move', (p) => (p.holdSlider(true), p.holdSlider(false)), 12],
+    ['a change by the keyboard', (p) => (p.onSlide('50000'), p.seek()), 60],
+  ])('%s seeks accordingly', (_name, act, seconds) => {
+    const { player, audio } = mount(list[0], list);
+    player.play();
+    audio().at(12);
+    act(player);
+    expect(audio().currentTime).toBe(seconds);
+    audio().at(seconds + 1);
+    expect(player.progress()).toBeCloseTo((100000 * (seconds + 1)) / 120);
   });
 
   it('steps to the next entry, tells the page and plays it', () => {
@@ -243,13 +268,32 @@ describe('MusicPlayerComponent', () => {
     expect(mount(list[0], []).player.hasSongList()).toBe(true);
   });
 
-  it('keeps quiet about a track that cannot play', async () => {
+  it.each<[string, boolean]>([
+    ['fails to load', false],
+    ['is refused by the web view', true],
+  ])('shows the paused state and a message for a track that %s', async (_name, refused) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { player, audio } = mount(list[0], list);
-    audio().failPlay = true;
+    audio().failPlay = refused;
+    player.play();
+    if (!refused) audio().fail();
+    await Promise.resolve();
+    expect([player.showPlay(), player.failed(), player.progress(), player.currentTime()]).toEqual([
+      true,
+      true,
+      0,
+      '00:00:00',
+    ]);
+    player.next();
+    expect(player.failed()).toBe(false);
+  });
+
+  it('takes an interrupted play (a pause before it started) for no failure', async () => {
+    const { player, audio } = mount(list[0], list);
+    audio().play = () => Promise.reject(Object.assign(new Error('interrupted'), { name: 'AbortError' }));
     player.play();
     await Promise.resolve();
-    expect(player.showPlay()).toBe(false);
-    expect(player.progress()).toBe(0);
+    expect([player.showPlay(), player.failed()]).toEqual([false, false]);
   });
 
   it('stops the sound when it is destroyed while playing', () => {

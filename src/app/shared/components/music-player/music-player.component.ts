@@ -23,9 +23,12 @@ export interface AudioTrack {
   currentTime: number;
   readonly duration: number;
   readonly ended: boolean;
-  addEventListener(type: 'timeupdate' | 'ended', listener: () => void): void;
-  removeEventListener(type: 'timeupdate' | 'ended', listener: () => void): void;
+  addEventListener(type: AudioEvent, listener: () => void): void;
+  removeEventListener(type: AudioEvent, listener: () => void): void;
 }
+
+/** The audio events the player follows: "error" is a track that could not be fetched or decoded. */
+export type AudioEvent = 'timeupdate' | 'ended' | 'error';
 
 /** Makes the audio object of a track; tests provide their own. */
 export const AUDIO_FACTORY = new InjectionToken<(src: string) => AudioTrack>('AUDIO_FACTORY', {
@@ -72,12 +75,17 @@ export class MusicPlayerComponent implements OnDestroy {
   readonly progress = signal(0);
   readonly showPlay = signal(true);
   readonly currentTime = signal('00:00:00');
+  /** The current track could not be loaded: the player says so, in its paused state. */
+  readonly failed = signal(false);
   readonly footer = computed(() => this.current()?.footer ?? '');
 
   playlist: TesselItem[] = [];
   position = 0;
   audio?: AudioTrack;
   private destroyed = false;
+  /** The slider is held (pressed, or moved and not yet released): it is the user's, time updates leave it. */
+  private held = false;
+  private moved = false;
 
   @Output() readonly changeItem = new EventEmitter<TesselItem>();
 
@@ -110,11 +118,11 @@ export class MusicPlayerComponent implements OnDestroy {
     const audio = this.audio;
     if (!audio) return;
     this.showPlay.set(false);
+    this.failed.set(false);
     try {
-      // A track that cannot be fetched or decoded is not reported: the pause control stays, the slider at 0.
-      void Promise.resolve(audio.play()).catch(() => undefined);
-    } catch {
-      // as above
+      void Promise.resolve(audio.play()).catch((err: unknown) => this.playRefused(audio, err));
+    } catch (err) {
+      this.playRefused(audio, err);
     }
     this.detectChanges();
   }
@@ -126,16 +134,27 @@ export class MusicPlayerComponent implements OnDestroy {
     if (audio) this.progress.set(progressOf(audio.currentTime, audio.duration));
   }
 
-  /** Slider lost focus: the track moves to the chosen share. */
+  /** The slider is released (or changed by the keyboard): the track moves to the chosen share. */
   seek(): void {
+    this.held = false;
+    this.moved = false;
     const audio = this.audio;
     if (!audio || !Number.isFinite(audio.duration)) return;
     audio.currentTime = (audio.duration * this.progress()) / 100000;
   }
 
+  /** The slider moves under the user's finger: it stays where it is put until released. */
   onSlide(value: string | number): void {
     const n = Number(value);
-    if (Number.isFinite(n)) this.progress.set(n);
+    if (!Number.isFinite(n)) return;
+    this.moved = true;
+    this.progress.set(n);
+  }
+
+  /** The slider is pressed, or released: a release after a move seeks there (as its change event does too). */
+  holdSlider(held: boolean): void {
+    this.held = held;
+    if (!held && this.moved) this.seek();
   }
 
   next(): void {
@@ -189,7 +208,7 @@ export class MusicPlayerComponent implements OnDestroy {
   private readonly onTimeUpdate = () => {
     const audio = this.audio;
     if (!audio) return;
-    this.progress.set(progressOf(audio.currentTime, audio.duration));
+    if (!this.held && !this.moved) this.progress.set(progressOf(audio.currentTime, audio.duration));
     this.currentTime.set(elapsedText(Math.floor(audio.currentTime), this.current()?.footer));
     if (audio.ended) this.onEnded();
     this.detectChanges();
@@ -204,11 +223,36 @@ export class MusicPlayerComponent implements OnDestroy {
     else this.showPlay.set(true);
   };
 
+  /** The track cannot be fetched or decoded: the paused state, back at the start, and a message. */
+  private readonly onError = () => {
+    this.audio?.pause();
+    this.showPlay.set(true);
+    this.progress.set(0);
+    this.currentTime.set('00:00:00');
+    this.failed.set(true);
+    this.detectChanges();
+  };
+
+  /**
+   * A refused play: a format or source the web view cannot play is a failed track; an interrupted play (a
+   * pause or a step to another track before it started) is not.
+   */
+  private playRefused(audio: AudioTrack, err: unknown): void {
+    if (audio !== this.audio) return;
+    const name = (err as { name?: unknown } | null)?.name;
+    if (name === 'AbortError') return;
+    console.warn('music player: the track could not be played', err);
+    this.onError();
+  }
+
   private switchTrack(entry: TesselItem | undefined): void {
     this.detach();
     this.trackAddress = entry?.audio;
     this.progress.set(0);
     this.currentTime.set('00:00:00');
+    this.failed.set(false);
+    this.held = false;
+    this.moved = false;
     if (!hasAudio(entry)) {
       this.audio = undefined;
       return;
@@ -216,12 +260,14 @@ export class MusicPlayerComponent implements OnDestroy {
     const audio = this.makeAudio(entry!.audio!);
     audio.addEventListener('timeupdate', this.onTimeUpdate);
     audio.addEventListener('ended', this.onEnded);
+    audio.addEventListener('error', this.onError);
     this.audio = audio;
   }
 
   private detach(): void {
     this.audio?.removeEventListener('timeupdate', this.onTimeUpdate);
     this.audio?.removeEventListener('ended', this.onEnded);
+    this.audio?.removeEventListener('error', this.onError);
   }
 
   private detectChanges(): void {

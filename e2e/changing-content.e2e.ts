@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { startSignedIn } from './session.ts';
 import {
   browserSuite,
+  idsInListOrder,
   modalOpened,
   openApp,
   popPage,
@@ -55,11 +56,9 @@ describe('content that changes on the server', () => {
     const h = await fresh();
     await openApp(h, { appId: APP, hash: '#/home/list/3834' });
     let list = shownPageElement(h.page, 'page-tessels-list');
-    await scrollUntil(
-      h.page,
-      list.locator('ion-content'),
-      async () => (await list.locator('[data-item-id]').count()) >= 30,
-    );
+    // The list draws only the rows near the screen: each row tells how long the whole list is.
+    const held = (l: typeof list) => l.locator('[data-item-id]').first().getAttribute('aria-setsize').then(Number);
+    await scrollUntil(h.page, list.locator('ion-content'), async () => (await held(list)) >= 30);
     await popPage(h.page);
     await settledTop(h.page, 'HomePage');
     const added = await fetch(`${suite.platform.apiBase}/__control/content/added-on-top`, {
@@ -72,8 +71,9 @@ describe('content that changes on the server', () => {
     list = shownPageElement(h.page, 'page-tessels-list');
     const rows = list.locator('[data-item-id]');
     await rows.locator('xpath=self::*[@data-item-id="102"]').waitFor({ state: 'attached' });
-    await scrollUntil(h.page, list.locator('ion-content'), async () => (await rows.count()) >= 32);
-    assert.deepEqual(await shownIds(rows), ['102', '101', ...range(1, 30)]);
+    await scrollUntil(h.page, list.locator('ion-content'), async () => (await held(list)) >= 32);
+    const ids = await idsInListOrder(list.locator('ion-content'), rows, 32);
+    assert.deepEqual(ids.slice(0, 32), ['102', '101', ...range(1, 30)]);
   });
 
   it('a wall read again after a post keeps every earlier post as it is scrolled', async () => {

@@ -461,6 +461,30 @@ export const shownIds = (l: Locator) => l.evaluateAll((els) => els.map((e) => e.
 export const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => String(from + k));
 
 /**
+ * The ids of a list that draws only the rows near the screen, in list order: scrolls its content from the top
+ * down a screen at a time, reading each drawn row's place in the list (`aria-posinset`), until `count` places
+ * are known. A repeated or missing id shows as it would in a list drawn whole.
+ */
+export async function idsInListOrder(content: Locator, rows: Locator, count: number): Promise<string[]> {
+  const seen = new Map<number, string>();
+  const scroll = (to: 'top' | 'down') =>
+    content.evaluate(async (c, to) => {
+      const el = await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      el.scrollTop = to === 'top' ? 0 : el.scrollTop + el.clientHeight * 0.8;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }, to);
+  await scroll('top');
+  for (let steps = 0; seen.size < count && steps < 200; steps++) {
+    const drawn = await rows.evaluateAll((els) =>
+      els.map((e) => [Number(e.getAttribute('aria-posinset')), e.getAttribute('data-item-id') ?? ''] as const),
+    );
+    for (const [place, id] of drawn) seen.set(place, id);
+    if (seen.size < count) await scroll('down');
+  }
+  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, id]) => id);
+}
+
+/**
  * Scrolls the page's content to its end until `done` holds, as a user keeps swiping: each swipe first
  * moves up a little, so the kit sees a scroll that reaches the end again.
  */

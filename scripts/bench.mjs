@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { dist, startBench } from './bench-setup.mjs';
+import { describeRun, lighthouseRuns, load } from './bench-lighthouse.mjs';
 
 const { FIRST_PAGES, FIRST_PAGE_BUDGET_KB, describeLargest, kb, openFirstPage, weigh } = await tsImport(
   './first-page-js.ts',
@@ -14,6 +15,7 @@ const { FIRST_PAGES, FIRST_PAGE_BUDGET_KB, describeLargest, kb, openFirstPage, w
 );
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
 const { platform, browser } = await startBench(8700);
 
 /** The scripts the start page names itself (its bundles and module preloads). */
@@ -64,7 +66,7 @@ try {
     const times = runs.map((r) => r.shownMs);
     console.log(
       `  ${label.padEnd(22)} ${median(times).toFixed(0)} ms   (runs: ${times.map((t) => t.toFixed(0)).join(', ')})` +
-        `   JS heap after start ${kb(median(runs.map((r) => r.heap)))}`,
+        `   JS heap after start ${kb(median(runs.map((r) => r.heap)))}   (${load()})`,
     );
   }
   const initial = weigh(dist, initialScripts());
@@ -82,6 +84,23 @@ try {
   const [label, first] = weights[0];
   console.log(`  largest scripts of the ${label}:`);
   for (const line of describeLargest(first)) console.log(`    ${line}`);
+
+  // Lighthouse's own figures: mobile, simulated slow 4G and a 4x slower CPU, on the grid home in phone-shell
+  // mode (the web's 4 s minimum splash would be the whole story otherwise).
+  const lh = await lighthouseRuns(`${platform.appUrl}?shell=android`, LIGHTHOUSE_RUNS);
+  const ms = (v) => `${(v / 1000).toFixed(2)} s`;
+  console.log(`\nLighthouse ${LIGHTHOUSE_RUNS} run(s), mobile performance, grid home of app 1000 in phone-shell mode:`);
+  for (const f of lh.figures) {
+    console.log(
+      `  score ${String(f.score).padStart(3)}   FCP ${ms(f.fcp)}   LCP ${ms(f.lcp)}   TBT ${Math.round(f.tbt)} ms` +
+        `   CLS ${f.cls.toFixed(3)}   (${load().replace(/[\d.]+$/, f.load.toFixed(1))})`,
+    );
+  }
+  console.log(
+    `  median: score ${lh.medianOf('score')}, FCP ${ms(lh.medianOf('fcp'))}, LCP ${ms(lh.medianOf('lcp'))}, ` +
+      `TBT ${Math.round(lh.medianOf('tbt'))} ms (target: score 90 or more with LCP 2.5 s or less)`,
+  );
+  for (const line of describeRun(lh.median.lhr)) console.log(`  ${line}`);
 } finally {
   await browser.close();
   await platform.close();

@@ -35,9 +35,22 @@ function withModulePreloads(page, files) {
   return links.length ? page.replace('</head>', `${links.join('')}</head>`) : page;
 }
 
+/**
+ * The start's own script reads the settings and sends the first requests while the rest downloads: it is named
+ * first, beside the settings file, so it does not wait behind the app module's chunks.
+ */
+function withStartScriptFirst(page) {
+  const main = /<script\b[^>]*\bsrc="(main-[^"]+\.js)"[^>]*type="module"/.exec(page)?.[1];
+  const settings = /<link rel="preload" href="settings\.json"[^>]*>/.exec(page)?.[0];
+  if (!main || !settings || page.includes(`<link rel="modulepreload" href="${main}">`)) return page;
+  return page.replace(settings, `${settings}<link rel="modulepreload" href="${main}">`);
+}
+
 const keptStats = join(root, 'dist', 'stats.json');
 const stats = existsSync(keptStats) ? JSON.parse(readFileSync(keptStats, 'utf8')) : {};
-const html = withInitScriptHash(withModulePreloads(readFileSync(indexFile, 'utf8'), appModuleChunks(stats)));
+const html = withInitScriptHash(
+  withStartScriptFirst(withModulePreloads(readFileSync(indexFile, 'utf8'), appModuleChunks(stats))),
+);
 writeFileSync(indexFile, html);
 
 /** The bundles and style sheets the start page loads itself, in page order. */

@@ -1,13 +1,55 @@
-import { platformBrowser } from '@angular/platform-browser';
-import { initEnv } from './app/env/env';
+// The start's own code holds no framework: it reads the settings and sends the first requests while the
+// framework and the app module download, then boots the app.
+import { decideHome, homeSource } from './app/app-shell/home-rules';
+import { appRecords, appRecordsMayExist } from './app/core/adapters/kept-records';
+import { preconnectServices, preloadImage, startEarlyRequests } from './app/core/services/app-api/early-requests';
+import { Env, initEnv, isPreview } from './app/env/env';
 import { loadSettings, showStartupError } from './app/env/load-settings';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * What the app asks first needs only the settings, the app id and the stored session: it is asked now, and
+ * the app takes the answers when it asks for the same.
+ */
+function startEarly(settings: Env): void {
+  try {
+    preconnectServices(document, settings);
+    const preview = isPreview();
+    startEarlyRequests(settings, {
+      fetchFn: (input, init) => fetch(input, init),
+      storedSession: async () => {
+        // A first start has no stored session: opening the store would only create it, slowly.
+        if (!(await appRecordsMayExist())) return { token: null, user: false };
+        const records = appRecords();
+        const [access, user] = await Promise.all([
+          records.get<unknown>(`access_${settings.appId}`),
+          records.get<unknown>(`user_${settings.appId}`),
+        ]);
+        const token = isObject(access) && typeof access['access_token'] === 'string' ? access['access_token'] : '';
+        return { token: token || null, user: isObject(user) };
+      },
+      online: () => navigator.onLine !== false,
+      preview,
+      now: () => Date.now(),
+      opensHomeForVisitor: (def) =>
+        decideHome(def, null, preview).kind === 'home' && homeSource(def).kind === 'home-page',
+      preloadImage: (href) => preloadImage(document, href),
+    });
+  } catch (err) {
+    // The app asks for itself what could not be asked early.
+    console.warn('The early requests could not start.', err);
+  }
+}
 
 // The settings must be complete before any service exists, so the app module is imported only afterwards.
 loadSettings()
   .then(async (record) => {
-    initEnv(record);
-    const { AppModule } = await import('./app/app.module');
-    await platformBrowser().bootstrapModule(AppModule);
+    const settings = initEnv(record);
+    startEarly(settings);
+    const { bootApp } = await import('./app/app.module');
+    await bootApp();
   })
   .catch((err: unknown) => {
     showStartupError(err instanceof Error ? err.message : String(err));

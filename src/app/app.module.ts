@@ -1,6 +1,6 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { BrowserModule, platformBrowser } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -71,4 +71,9 @@ export class AppModule {
     // Every opening of a page passes the sign-in and page-rights check, whatever the road into it.
     inject(PageAccessService).install();
   }
+}
+
+/** Boots the app; the start calls it once the settings are read (the framework loads with this module). */
+export function bootApp(): Promise<unknown> {
+  return platformBrowser().bootstrapModule(AppModule);
 }

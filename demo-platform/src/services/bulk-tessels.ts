@@ -2,16 +2,19 @@ import type { ServiceContext } from '../server.ts';
 
 /**
  * Long lists made on the fly: tessel 3899 holds 50 pages of 20 items (ids 1 to 1000), for infinite-scroll
- * and scrolling-cost checks. The file name sorts before content.ts, whose tessel route answers every
- * other id from the fixture folder.
+ * and scrolling-cost checks, and tessel 3898 (app 3807) 500 pages (ids 1 to 10 000), for the cost of a list
+ * that long. The file name sorts before content.ts, whose tessel route answers every other id from the
+ * fixture folder.
  */
 export const LONG_LIST_ID = '3899';
 export const LONG_LIST_PAGES = 50;
 export const LONG_LIST_PAGE_SIZE = 20;
+export const VERY_LONG_LIST_ID = '3898';
+export const VERY_LONG_LIST_PAGES = 500;
 
-export function longListPage(page: number): Record<string, unknown> {
+export function longListPage(page: number, id = LONG_LIST_ID, pages = LONG_LIST_PAGES): Record<string, unknown> {
   const items =
-    page > LONG_LIST_PAGES
+    page > pages
       ? []
       : Array.from({ length: LONG_LIST_PAGE_SIZE }, (_, k) => {
           const id = (page - 1) * LONG_LIST_PAGE_SIZE + k + 1;
@@ -26,18 +29,23 @@ export function longListPage(page: number): Record<string, unknown> {
           };
         });
   return {
-    id: Number(LONG_LIST_ID),
+    id: Number(id),
     tessel_name: 'm-list',
     listStyle: 'layout-1',
     search: '1',
-    isLastPage: page >= LONG_LIST_PAGES,
+    isLastPage: page >= pages,
     items,
   };
 }
 
 export default function register({ router }: ServiceContext): void {
-  router.get(`/tessels/${LONG_LIST_ID}.json`, (req) => {
-    const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
-    return { body: longListPage(page) };
-  });
+  for (const [id, pages] of [
+    [LONG_LIST_ID, LONG_LIST_PAGES],
+    [VERY_LONG_LIST_ID, VERY_LONG_LIST_PAGES],
+  ] as const) {
+    router.get(`/tessels/${id}.json`, (req) => {
+      const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
+      return { body: longListPage(page, id, pages) };
+    });
+  }
 }

@@ -1,3 +1,4 @@
+import type { RowLayout } from './virtual-window';
 import { dayjs } from '../../core/services/globalization/date-formats';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
 import { itemsInOrder } from '../../core/paging/paging';
@@ -85,4 +86,13 @@ export function convertDate(text: string | null | undefined): Date | null {
 export function formatItemDate(text: string | null | undefined): string | null {
   const date = convertDate(text);
   return date ? dayjs(date).format('MM/YY [às] HH:mm') : null;
+}
+
+/**
+ * How the rows of a rendering stand: cards are spaced apart inside a padded column and are tall; rows touch
+ * and are short. The virtual window keeps the same spacing for the rows it does not draw.
+ */
+export function rowLayout(rendering: ListRendering | null): RowLayout {
+  const cards = rendering === 'cardsB' || rendering === 'clippedCardsB' || rendering === 'cardsD';
+  return cards ? { gap: 8, padding: 16, estimate: 300 } : { gap: 0, padding: 0, estimate: 80 };
 }

@@ -7,6 +7,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { HeaderModule } from '../../shared/components/header/header.module';
 import { TesselsListPage } from './list.page';
+import { VirtualRowDirective } from './virtual-window';
 
 @NgModule({
   declarations: [TesselsListPage],
@@ -18,6 +19,7 @@ import { TesselsListPage } from './list.page';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     HeaderModule,
+    VirtualRowDirective,
   ],
 })
 export class TesselsListPageModule {}

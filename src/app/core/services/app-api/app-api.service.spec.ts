@@ -4,7 +4,10 @@ import { firstValueFrom, Observable, VirtualTimeScheduler } from 'rxjs';
 import { ServiceFakes, flush, serviceTestProviders } from '../../../../testing';
 import { AuthService } from '../auth/auth.service';
 import { REQUEST_LIMITS } from '../request-limits';
+import { InterfaceLanguage } from '../globalization/interface-language';
 import { AppApiService, formTesselRecord } from './app-api.service';
+import { EARLY_REQUESTS } from './early-answers';
+import { EarlyRequests } from './early-requests';
 
 describe('AppApiService', () => {
   let api: AppApiService;
@@ -160,6 +163,56 @@ describe('AppApiService', () => {
       req.flush({ info: { name: 'X' } });
       clock.flush();
       expect(await result).toEqual({ info: { name: 'X' } });
+    });
+  });
+
+  describe('the definition the start asked before the app loaded', () => {
+    const answer = (status: number, body: string) => ({ url: 'u', status, statusText: 's', body });
+    let early: EarlyRequests;
+    let language: InterfaceLanguage;
+    beforeEach(() => {
+      early = TestBed.inject(EARLY_REQUESTS);
+      language = TestBed.inject(InterfaceLanguage);
+    });
+
+    it('serves the first call once the language is settled, and only the first', async () => {
+      early.hold('appdef', Promise.resolve(answer(200, '{"info":{"name":"Early"}}')));
+      let got: unknown;
+      void firstValueFrom(api.appDef()).then((def) => (got = def));
+      await flush();
+      expect(got).toBeUndefined();
+      http.expectNone(() => true);
+      language.markSettled();
+      await flush();
+      expect(got).toEqual({ info: { name: 'Early' } });
+      const { result, req } = await request(() => firstValueFrom(api.appDef()));
+      req.flush({ info: { name: 'Own' } });
+      expect(await result).toEqual({ info: { name: 'Own' } });
+    });
+
+    it.each([
+      ['status 500', answer(500, '{"error":"x"}'), 500],
+      ['no answer at all', answer(0, ''), 0],
+      ["a captive portal's page", answer(200, '<html>wifi</html>'), 200],
+    ])('after %s it fails with that status, or serves the stored copy', async (_how, failed, status) => {
+      language.markSettled();
+      early.hold('appdef', Promise.resolve(failed));
+      expect(await firstValueFrom(api.appDef()).catch((e) => e)).toMatchObject({ status });
+      fakes.storage.data.set('appdef', { info: {}, backupDate: 'd' });
+      early.hold('appdef', Promise.resolve(failed));
+      expect(await firstValueFrom(api.appDef())).toEqual({ info: {}, backupDate: 'd' });
+    });
+
+    it('is not used offline, nor kept for a later call', async () => {
+      language.markSettled();
+      early.hold('appdef', Promise.resolve(answer(200, '{"info":{"name":"Early"}}')));
+      fakes.network.goOffline();
+      fakes.storage.data.set('appdef', { info: {}, backupDate: 'd' });
+      expect(await firstValueFrom(api.appDef())).toEqual({ info: {}, backupDate: 'd' });
+      fakes.network.type = 'wifi';
+      const { result, req } = await request(() => firstValueFrom(api.appDef()));
+      req.flush({ info: { name: 'Own' } });
+      expect(await result).toEqual({ info: { name: 'Own' } });
     });
   });
 

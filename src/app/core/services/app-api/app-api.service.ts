@@ -7,7 +7,10 @@ import { NetworkState } from '../../adapters/network-state';
 import { DevicePlatform } from '../../adapters/platform/device-platform';
 import type { AppDefinition, Id, TesselItem, TesselRecord, UserFieldSetting } from '../../models/records';
 import { AuthService } from '../auth/auth.service';
+import { InterfaceLanguage } from '../globalization/interface-language';
 import { isRecord, malformedAnswer, pathSegment } from '../path-segment';
+import { EARLY_REQUESTS, readEarlyAnswer } from './early-answers';
+import { appDefQuery } from './early-requests';
 import { query } from '../query';
 import { REQUEST_LIMITS, withinLimit } from '../request-limits';
 import { itemsInOrder } from '../../paging/paging';
@@ -58,23 +61,30 @@ export class AppApiService {
   private readonly storage = inject(KeyValueStorage);
   private readonly limits = inject(REQUEST_LIMITS);
   private readonly shell = inject(DevicePlatform).isShell();
+  private readonly early = inject(EARLY_REQUESTS);
+  private readonly language = inject(InterfaceLanguage);
   private readonly headers = new HttpHeaders({ 'Content-Type': 'application/json' });
 
   /** The app definition, or the stored copy (null when none) when the device is offline. */
   appDef(): Observable<AppDefinition | null> {
     const offline = this.isOffline();
     const url = `${env.appApi.url}/${env.appId}.json`;
+    // The start asked for the first definition before the app had loaded: that answer serves the first call
+    // only, and only online, as the call's own request would have.
+    const early = this.early.take('appdef');
+    const ask = () =>
+      this.http.get<unknown>(url, { headers: this.headers, params: query(appDefQuery(isPreview(), Date.now())) });
     return from(offline).pipe(
       switchMap((off) => {
         if (off) return from(this.storedCopy<AppDefinition>('appdef'));
-        const params = query([
-          ['preview', isPreview() ? 'true' : 'false'],
-          ['rnd', Date.now()],
-          ['version', '1.0'],
-          ['appBinaryVersion', '0'],
-          ['appDefVersion', '0'],
-        ]);
-        return this.http.get<unknown>(url, { headers: this.headers, params }).pipe(
+        // An early answer is used no sooner than the device language, so the first page is drawn in the
+        // user's language and colours as it was when the definition came after them.
+        const answer = early
+          ? from(Promise.all([early, this.language.settled])).pipe(
+              switchMap(([held]) => (held ? of(held).pipe(map(readEarlyAnswer)) : ask())),
+            )
+          : ask();
+        return answer.pipe(
           this.timeLimit(url),
           map((answer) => {
             if (!isRecord(answer)) throw malformedAnswer(url);

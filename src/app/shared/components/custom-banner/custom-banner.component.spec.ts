@@ -17,6 +17,8 @@ import { DEVICE_ID_KEY } from './device-id.service';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { AuthService } from '../../../core/services/auth/auth.service';
 import { KeyValueStorage } from '../../../core/adapters/key-value-storage';
+import { EARLY_REQUESTS } from '../../../core/services/app-api/early-answers';
+import { EarlyRequests } from '../../../core/services/app-api/early-requests';
 
 @Component({
   standalone: false,
@@ -63,6 +65,7 @@ describe('CustomBannerComponent', () => {
         { provide: KeyValueStorage, useValue: store },
         { provide: IS_NATIVE_SHELL, useValue: () => true },
         { provide: IS_PREVIEW, useValue: () => preview },
+        { provide: EARLY_REQUESTS, useValue: new EarlyRequests() },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -241,5 +244,46 @@ describe('CustomBannerComponent', () => {
     await advance(0);
     const reports = http.match((r) => r.url.endsWith('/interation'));
     expect(reports.map((r) => r.request.body.deviceId)).toEqual(['stored-id', 'stored-id']);
+  });
+
+  describe('the ads the start asked before the app loaded', () => {
+    const held = (status: number, body: unknown) =>
+      TestBed.inject(EARLY_REQUESTS).hold(
+        'ads',
+        Promise.resolve(body === null ? null : { url: ADS_URL, status, statusText: 's', body: JSON.stringify(body) }),
+      );
+    const image = (f: ComponentFixture<PageHost>) =>
+      f.nativeElement.querySelector('img.banner-image') as HTMLImageElement | null;
+
+    it('serve the first banner, whose image is fetched first; the next banner asks itself', async () => {
+      held(200, ads(2));
+      const first = TestBed.createComponent(PageHost);
+      first.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      first.detectChanges();
+      http.expectNone(ADS_URL);
+      expect(image(first)?.getAttribute('src')).toBe('https://img.test/1.png');
+      expect(image(first)?.getAttribute('fetchpriority')).toBe('high');
+      expect(viewed()).toEqual([1]);
+      const second = await mount(ads(1));
+      expect(image(second)?.getAttribute('fetchpriority')).toBe('auto');
+    });
+
+    it.each([
+      ['a failure, as its own failed request would', 503, 'x', 0],
+      ['nothing asked early: it asks itself', 0, null, 1],
+    ])('after %s', async (_case, status, body, own) => {
+      held(status, body);
+      fallback({ enable_custom_banner: '1', custom_banner_image: 'https://img.test/f.png' });
+      const fixture = TestBed.createComponent(PageHost);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      const mine = http.match(ADS_URL);
+      expect(mine).toHaveLength(own);
+      mine.forEach((r) => r.flush([]));
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(image(fixture)?.getAttribute('src')).toBe('https://img.test/f.png');
+    });
   });
 });

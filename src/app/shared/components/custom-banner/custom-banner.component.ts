@@ -5,6 +5,8 @@ import { Subscription, firstValueFrom, interval } from 'rxjs';
 import { env } from '../../../env/env';
 import { DEVICE_SCHEDULER, IS_NATIVE_SHELL, IS_PREVIEW } from '../../../core/adapters/device/device';
 import { AppDefinition, Id, isFlagSet } from '../../../core/models/records';
+import { EARLY_REQUESTS, readEarlyAnswer } from '../../../core/services/app-api/early-answers';
+import { adsAddress } from '../../../core/services/app-api/early-requests';
 import { AuthService } from '../../../core/services/auth/auth.service';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { isWebLink } from '../../../utils/web-link';
@@ -39,7 +41,7 @@ export interface AdInteraction {
   template: `
     @if (showCustomBanner() && image()) {
       <button type="button" class="banner-button" (click)="openLink()">
-        <img class="banner-image" [src]="image()" [alt]="imageTitle()" />
+        <img class="banner-image" [attr.fetchpriority]="priority()" [src]="image()" [alt]="imageTitle()" />
       </button>
     }
   `,
@@ -79,12 +81,15 @@ export class CustomBannerComponent implements OnInit, OnDestroy {
   private readonly scheduler = inject(DEVICE_SCHEDULER);
   private readonly deviceIds = inject(DeviceIdService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly early = inject(EARLY_REQUESTS);
 
   readonly image = signal<string | undefined>(undefined);
   readonly link = signal<unknown>(undefined);
   readonly imageTitle = signal('');
   readonly showCustomBanner = signal(false);
   readonly collapsed = signal(false);
+  /** How urgently the browser fetches the image: high for the first page's banner. */
+  readonly priority = signal<'high' | 'auto'>('auto');
 
   ads: CampaignAd[] = [];
   activeAd?: CampaignAd;
@@ -136,9 +141,16 @@ export class CustomBannerComponent implements OnInit, OnDestroy {
   private async start(): Promise<void> {
     let answer: unknown;
     try {
-      answer = await firstValueFrom(
-        this.http.get<unknown>(`${env.gorrundApi.url}/app/campaings/ads`, { headers: this.headers() }),
-      );
+      // The start may have asked for the first banner's ads already; its answer serves that banner only.
+      const taken = this.early.take('ads');
+      const early = taken ? await taken : null;
+      if (early) {
+        answer = readEarlyAnswer(early);
+        // That banner is the first page's, whose image the start preloaded: it paints first.
+        this.priority.set('high');
+      } else {
+        answer = await firstValueFrom(this.http.get<unknown>(adsAddress(env), { headers: this.headers() }));
+      }
     } catch {
       answer = null;
     }

@@ -198,7 +198,7 @@ describe('AppApiService', () => {
       language.markSettled();
       early.hold('appdef', Promise.resolve(failed));
       expect(await firstValueFrom(api.appDef()).catch((e) => e)).toMatchObject({ status });
-      fakes.storage.data.set('appdef', { info: {}, backupDate: 'd' });
+      fakes.storage.data.set('appdef', { info: {}, backupDate: 'd', storedForApp: '1000' });
       early.hold('appdef', Promise.resolve(failed));
       expect(await firstValueFrom(api.appDef())).toEqual({ info: {}, backupDate: 'd' });
     });
@@ -207,7 +207,7 @@ describe('AppApiService', () => {
       language.markSettled();
       early.hold('appdef', Promise.resolve(answer(200, '{"info":{"name":"Early"}}')));
       fakes.network.goOffline();
-      fakes.storage.data.set('appdef', { info: {}, backupDate: 'd' });
+      fakes.storage.data.set('appdef', { info: {}, backupDate: 'd', storedForApp: '1000' });
       expect(await firstValueFrom(api.appDef())).toEqual({ info: {}, backupDate: 'd' });
       fakes.network.type = 'wifi';
       const { result, req } = await request(() => firstValueFrom(api.appDef()));

@@ -13,8 +13,8 @@ const imports = {
 
 // The layers: core/ and store/ know no page, no app shell and no page registry; shared/ knows no page; the
 // page areas (home/, tessels/, auth/) do not reach into each other nor into the app shell. Imports are relative, so the rules match
-// the folder names (core's own auth/ holds only the session service and its records).
-const AUTH_PAGES = String.raw`(^|/)auth/(?!auth\.service|user-record)`;
+// the folder names (core's own auth/ holds only the session service, its records and the sign-out state).
+const AUTH_PAGES = String.raw`(^|/)auth/(?!auth\.service|user-record|sign-out-state)`;
 const BELOW = 'A layer below the pages imports no page: move the shared piece down, or have it injected.';
 const ACROSS = 'Page areas import neither each other nor the app shell: move the shared piece to shared/ or utils/.';
 const pageAreas = (message, ...areas) => ({ regex: String.raw`(^|/)(${areas.join('|')})(/|$)`, message });

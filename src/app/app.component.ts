@@ -16,6 +16,11 @@ import { NavStoreService } from './store/services/nav-store.service';
 
 export type { StartupFailure } from './app-shell/failure-screen.service';
 
+const FAILURE_TEXTS: Record<string, string> = {
+  'no-page': 'startup.noPage',
+  'unknown-app': 'startup.unknownApp',
+};
+
 /**
  * The root component: the splash, the failure screen, the side menu and the root stack, drawn from the
  * start-up services of `app-shell/` (which choose the first page, theme the app and run the start-up steps).
@@ -74,6 +79,11 @@ export class MyApp implements OnInit, OnDestroy {
 
   retry(): void {
     this.failureScreen.retry();
+  }
+
+  /** The translation key of what the failure screen says. */
+  failureText(reason: string): string {
+    return FAILURE_TEXTS[reason] ?? 'startup.noAppDef';
   }
 
   signOutFromFailure(): void {

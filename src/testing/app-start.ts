@@ -52,8 +52,8 @@ class FileLoader implements TranslateLoader {
 /** The app facade as the start-up reads it: definitions, colours and the first load's failure flag. */
 export class StartAppStore {
   readonly appDef$ = new Subject<AppDefinition>();
-  /** The app-definition request's failure flag, as the slice keeps it per request. */
-  readonly failed$ = new BehaviorSubject(false);
+  /** The app-definition request's failure (undefined while there is none), as the slice keeps it per request. */
+  readonly failed$ = new BehaviorSubject<unknown>(undefined);
   current: AppDefinition | null = null;
   loads = 0;
   pageFor: Record<string, string> = { 'm-list': 'TesselsListPage' };
@@ -64,7 +64,7 @@ export class StartAppStore {
   colors() {
     return new Observable<AppDefinition['colors']>((s) => this.appDef$.subscribe((d) => d.colors && s.next(d.colors)));
   }
-  appDefLoadFailed() {
+  appDefLoadFailure() {
     return this.failed$;
   }
   snapshot() {
@@ -72,7 +72,7 @@ export class StartAppStore {
   }
   loadAppDef() {
     this.loads++;
-    this.failed$.next(false);
+    this.failed$.next(undefined);
   }
   async getTesselPage(superClass: string) {
     return this.pageFor[superClass] ?? null;
@@ -238,6 +238,7 @@ export class StartContext {
           user$: this.user$,
           authorizedPages: [],
           whenSessionKnown: async () => undefined,
+          whenUserKnown: async () => undefined,
           refreshAccessToken: vi.fn(() =>
             s.refreshHangs ? new Promise<void>(() => undefined) : Promise.resolve(void this.order.push('refresh')),
           ),

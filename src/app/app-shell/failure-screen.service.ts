@@ -3,10 +3,10 @@ import { AppStoreService } from '../store/services/app-store.service';
 import { LogoutService } from './logout.service';
 
 /**
- * Why the app could not start: no app definition could be had, the first page's kind has no page, or the
- * signed-in user has no rights to the first page.
+ * Why the app could not start: no app definition could be had, the service does not know the app id, the
+ * first page's kind has no page, or the signed-in user has no rights to the first page.
  */
-export type StartupFailure = 'no-app' | 'no-page' | 'no-access';
+export type StartupFailure = 'no-app' | 'unknown-app' | 'no-page' | 'no-access';
 
 /** The screen shown in place of a first page that cannot be had: why, and the way on (retry or sign out). */
 @Injectable()

@@ -174,6 +174,18 @@ describe('FirstPageService', () => {
   });
 
   describe('the failure screen', () => {
+    it.each<[string, unknown, string]>([
+      ['a 404 (the service does not know the app)', { status: 404 }, 'unknown-app'],
+      ['a 500', { status: 500 }, 'no-app'],
+      ['no answer at all', { status: 0 }, 'no-app'],
+      ['no stored copy offline', { err: 'NO_STORED_COPY' }, 'no-app'],
+    ])('a first load failed by %s says %s', async (_n, failure, reason) => {
+      await start();
+      ctx.store.failed$.next(failure);
+      await ctx.advanceTo(4000);
+      expect(screen.failure()).toBe(reason);
+    });
+
     it('ends the splash with a retry screen that every failure re-arms, until a definition starts the app', async () => {
       await start();
       ctx.store.failed$.next(true);

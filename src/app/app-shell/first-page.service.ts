@@ -14,11 +14,18 @@ import { NavStoreService } from '../store/services/nav-store.service';
 import { SignInRoot } from '../store/services/sign-in-root';
 import type { NavigationTarget } from '../store/actions/nav.actions';
 import { AppReadiness } from './app-ready';
+import { loadFailureReporting } from '../shared/failure-reporting';
 import { editorOriginOf } from './editor-messages';
 import { FailureScreenService, StartupFailure } from './failure-screen.service';
 import { HomeDecision, decideHome, homeSource, signInRequired } from './home-rules';
 import { MenuStateService } from './menu-state.service';
 import { APP_SHELL_TIMINGS, APP_STARTED_AT, RootScheduler } from './root-scheduler';
+
+/** The HTTP status a failed request carries, if any. */
+function failureStatus(failure: unknown): number | undefined {
+  const status = (failure as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
 
 /**
  * The first page: waits out the minimum splash, chooses the root by the home-page rules for each app
@@ -82,8 +89,10 @@ export class FirstPageService implements OnDestroy {
       }),
     );
     this.subscriptions.add(
-      this.appStore.appDefLoadFailed().subscribe((failed) => {
-        if (failed && !this.appStore.snapshot()) this.fail('no-app');
+      this.appStore.appDefLoadFailure().subscribe((failure) => {
+        if (failure === undefined || this.appStore.snapshot()) return;
+        // The service does not know this app id: no connection or retry will bring it.
+        this.fail(failureStatus(failure) === 404 ? 'unknown-app' : 'no-app');
       }),
     );
   }
@@ -264,6 +273,8 @@ export class FirstPageService implements OnDestroy {
       // The editor's commands (a new definition, a reload) may still mend the start.
       this.readiness.markReady();
       void this.splashScreen.hide();
+      // No first page shows, so nothing else loads what a later failure (of "Try again") is told with.
+      void loadFailureReporting().catch(() => undefined);
     });
   }
 

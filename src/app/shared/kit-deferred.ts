@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Directive, ElementRef, Input, inject } from '@angular/core';
 import { loadOnce } from '../core/lazy-service';
+import { loadFailureReporting } from './failure-reporting';
 
 /**
  * Kit elements that the first page draws but that nobody uses before it shows: the side menu (closed, and
@@ -13,16 +14,20 @@ export const loadDeferredKit = loadOnce(() =>
   import('./kit-deferred-elements').then((m) => m.defineDeferredElements()),
 );
 
-/** Loads the deferred kit elements once the first page of a navigation stack has shown (been painted). */
+/**
+ * Loads the deferred kit elements, and what the app needs to report a failed network, once the first page of a
+ * navigation stack has shown (been painted).
+ */
 export function loadDeferredKitAfterFirstPage(doc: Document): void {
   const win = doc.defaultView ?? globalThis;
   const afterPaint = (run: () => void) =>
     win.requestAnimationFrame ? win.requestAnimationFrame(() => setTimeout(run)) : setTimeout(run);
+  const load = () => {
+    void loadDeferredKit().catch(() => undefined);
+    void loadFailureReporting().catch(() => undefined);
+  };
   // The navigation's change event does not bubble: it is caught on its way down.
-  doc.addEventListener('ionNavDidChange', () => afterPaint(() => void loadDeferredKit().catch(() => undefined)), {
-    once: true,
-    capture: true,
-  });
+  doc.addEventListener('ionNavDidChange', () => afterPaint(load), { once: true, capture: true });
 }
 
 /** Resolves once the element named `tag` is defined (now, when it already is). */

@@ -46,7 +46,7 @@ const groups: Record<string, string> = {
   logout: 'title msg cancel accept',
   mercadoLivre: 'goTo',
   genericList: 'sortText',
-  startup: 'title noAppDef noPage retry noAccess signOut',
+  startup: 'title noAppDef unknownApp noPage retry noAccess signOut',
   pageAccess: 'noRights',
 };
 const singles = [

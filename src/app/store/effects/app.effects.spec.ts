@@ -106,13 +106,14 @@ describe('AppEffects', () => {
       expect(fakes.storage.data.get('appdef')).toEqual({
         info: { name: 'Fresh' },
         backupDate: new Date(T0).toISOString(),
+        storedForApp: '1000',
       });
       expect(fakes.toasts.shown).toEqual([]);
     });
 
     it('offline with a copy fetched at T1: the toast shows T1 and the copy still says T1', async () => {
       fakes.network.goOffline();
-      fakes.storage.data.set('appdef', { info: { name: 'Kept' }, backupDate: T1 });
+      fakes.storage.data.set('appdef', { info: { name: 'Kept' }, backupDate: T1, storedForApp: '1000' });
       actions.next(new A.GetAppDef());
       await flush();
       http.expectNone(() => true);
@@ -126,7 +127,11 @@ describe('AppEffects', () => {
         ]),
       );
       expect(fakes.storage.log).toEqual([]);
-      expect(fakes.storage.data.get('appdef')).toEqual({ info: { name: 'Kept' }, backupDate: T1 });
+      expect(fakes.storage.data.get('appdef')).toEqual({
+        info: { name: 'Kept' },
+        backupDate: T1,
+        storedForApp: '1000',
+      });
 
       // A second offline start still shows when the copy was really fetched.
       actions.next(new A.GetAppDef());
@@ -162,7 +167,7 @@ describe('AppEffects', () => {
   });
 
   it('a 500 with a stored copy starts from the copy and says so, as offline', async () => {
-    fakes.storage.data.set('appdef', { info: { name: 'Kept' }, backupDate: T1 });
+    fakes.storage.data.set('appdef', { info: { name: 'Kept' }, backupDate: T1, storedForApp: '1000' });
     actions.next(new A.GetAppDef());
     await flush();
     appDefReq().flush('down', { status: 500, statusText: 'Server Error' });
@@ -196,6 +201,7 @@ describe('AppEffects', () => {
         items: [{ id: 1 }],
         isLastPage: true,
         backupDate: new Date(T0).toISOString(),
+        storedForApp: '1000',
       });
     });
 
@@ -215,7 +221,7 @@ describe('AppEffects', () => {
 
     it('offline: the stored copy is delivered with its own date and not written again', async () => {
       fakes.network.goOffline();
-      fakes.storage.data.set('tessel12', { id: 12, tesselId: 12, items: [], backupDate: T1 });
+      fakes.storage.data.set('tessel12', { id: 12, tesselId: 12, items: [], backupDate: T1, storedForApp: '1000' });
       actions.next(new A.GetTessel({ tesselId: 12, page: 3 }));
       await flush();
       expect(out[0]).toMatchObject({ type: '[App] Tessel Items Loaded', payload: { backupDate: T1 } });
@@ -229,7 +235,13 @@ describe('AppEffects', () => {
         app: { appDef, tesselPages: { '12': withPage(NO_PAGES, 1, [{ id: 1 }], false, itemId) } },
       } as never);
       fakes.network.goOffline();
-      fakes.storage.data.set('tessel12', { id: 12, tesselId: 12, items: [{ id: 1 }], backupDate: T1 });
+      fakes.storage.data.set('tessel12', {
+        id: 12,
+        tesselId: 12,
+        items: [{ id: 1 }],
+        backupDate: T1,
+        storedForApp: '1000',
+      });
       actions.next(new A.GetTessel({ tesselId: 12, page: 2 }));
       await flush();
       expect(out).toEqual([expect.objectContaining({ type: '[App] App Error', payload: LATER_PAGE_NOT_READ })]);
@@ -373,7 +385,7 @@ describe('AppEffects', () => {
     let settle!: () => void;
     languageSettled = new Promise((resolve) => (settle = resolve));
     fakes.network.goOffline();
-    fakes.storage.data.set('appdef', { info: {}, backupDate: T1 });
+    fakes.storage.data.set('appdef', { info: {}, backupDate: T1, storedForApp: '1000' });
     actions.next(new A.GetAppDef());
     await flush();
     expect(types()).toEqual(['[App] App Def Loaded']);
@@ -392,7 +404,7 @@ describe('AppEffects', () => {
   it('in Portuguese the toast reads the date in the Portuguese long form', async () => {
     applyDateFormats('pt-br');
     fakes.network.goOffline();
-    fakes.storage.data.set('appdef', { info: {}, backupDate: T1 });
+    fakes.storage.data.set('appdef', { info: {}, backupDate: T1, storedForApp: '1000' });
     actions.next(new A.GetAppDef());
     await flush();
     expect(fakes.toasts.shown.map((t) => t['message'])).toEqual(['noConnection5 de março de 2026 às 14:07']);

@@ -22,6 +22,8 @@ import { KeyValueStorage } from '../../core/adapters/key-value-storage';
 import { Id, TesselRecord } from '../../core/models/records';
 import { itemId, pageNumber, pagedItems, withPage } from '../../core/paging/paging';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
+import { copyToStore } from '../../core/services/app-api/stored-copies';
+import { env } from '../../env/env';
 import { InterfaceLanguage } from '../../core/services/globalization/interface-language';
 import { pathSegment } from '../../core/services/path-segment';
 import { VeskService } from '../../core/services/vesk/vesk.service';
@@ -294,16 +296,28 @@ export class AppEffects {
       return;
     }
     const backupDate = new Date(this.scheduler.now()).toISOString();
-    void this.storage.set(key, { ...answer, backupDate }).catch(() => undefined);
+    void this.storage.set(key, copyToStore(answer, backupDate, env.appId)).catch(() => undefined);
+  }
+
+  /**
+   * The copy's date in the long form of the date locale. The date library loads right after the first page;
+   * where it could not be had (the network went before it came), the browser's own long form serves.
+   */
+  private async copyDate(backupDate: unknown): Promise<string> {
+    try {
+      const { dayjs } = await import('../../core/services/globalization/date-formats');
+      return dayjs(backupDate as string).format(dayjs.locale() === 'pt-br' ? LONG_PT : LONG_EN);
+    } catch {
+      const lang = this.translate.getCurrentLang() === 'pt-br' ? 'pt-BR' : 'en-US';
+      return new Date(String(backupDate)).toLocaleString(lang, { dateStyle: 'long', timeStyle: 'short' });
+    }
   }
 
   private async offlineToast(backupDate: unknown): Promise<void> {
     try {
       // An offline start reads its copy before the device language is in use: wait for it.
       await this.language.settled;
-      // The date library loads with the first page that shows a date; an offline start may come before it.
-      const { dayjs } = await import('../../core/services/globalization/date-formats');
-      const when = dayjs(backupDate as string).format(dayjs.locale() === 'pt-br' ? LONG_PT : LONG_EN);
+      const when = await this.copyDate(backupDate);
       const toast = await this.toasts.create({
         message: `${this.translate.instant('noConnection')}${when}`,
         duration: this.timings.toastMs,

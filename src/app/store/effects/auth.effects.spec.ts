@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, merge, Observable, Subject, Subscription } from 'rxjs';
+import { BehaviorSubject, merge, Observable, Subject, Subscription, VirtualTimeScheduler } from 'rxjs';
 import { FakeToastController, flush } from '../../../testing';
 import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -13,7 +13,7 @@ import * as Au from '../actions/auth.actions';
 import { NavigationTarget, Pop, PopToRoot, Push, SetRoot } from '../actions/nav.actions';
 import { SignInRoot } from '../services/sign-in-root';
 import { AuthEffects } from './auth.effects';
-import { EFFECT_TIMINGS } from './timing';
+import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
 import { LoadingController, ToastController } from '../../shared/overlay-controllers';
 
 const TEXTS = {
@@ -110,8 +110,10 @@ describe('AuthEffects', () => {
   let native: boolean;
   let push: { register: ReturnType<typeof vi.fn> };
   let running: Subscription;
+  let clock: VirtualTimeScheduler;
 
   beforeEach(() => {
+    clock = new VirtualTimeScheduler();
     actions = new Subject();
     auth = new FakeAuth();
     toasts = new FakeToastController();
@@ -129,7 +131,8 @@ describe('AuthEffects', () => {
         { provide: LoadingController, useValue: loadings },
         { provide: PushService, useValue: push },
         { provide: IS_NATIVE_SHELL, useValue: () => native },
-        { provide: EFFECT_TIMINGS, useValue: { rereadMs: 1000, overlayMs: 3000, toastMs: 3000 } },
+        { provide: EFFECT_TIMINGS, useValue: { rereadMs: 1000, overlayMs: 15000, toastMs: 3000 } },
+        { provide: EFFECT_SCHEDULER, useValue: clock },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -395,13 +398,39 @@ describe('AuthEffects', () => {
     expect(auth.calls.map((c) => c.name)).toEqual([call, call]);
   });
 
-  it('the overlay says "Please wait ..." for at most 3000 ms and closes when its own request answers', async () => {
+  it('the overlay says "Please wait ..." and stays until its own request answers', async () => {
     actions.next(signin());
     await flush();
-    expect(loadings.opened).toEqual([{ options: { message: 'Please wait ...', duration: 3000 }, dismissed: false }]);
+    expect(loadings.opened).toEqual([{ options: { message: 'Please wait ...' }, dismissed: false }]);
+    clock.maxFrames = 14999;
+    clock.flush();
+    await flush();
+    expect(loadings.opened[0].dismissed).toBe(false);
     auth.answer(login);
     await flush();
     expect(loadings.opened[0].dismissed).toBe(true);
+  });
+
+  it('a sign-in without an answer in time fails as one without answer and closes its overlay', async () => {
+    actions.next(signin());
+    await flush();
+    clock.flush();
+    await flush();
+    expect(loadings.opened[0].dismissed).toBe(true);
+    expect(auth.last().closed).toBe(true);
+    expect(messages()).toEqual([TEXTS.errors.genericReqError]);
+    expect(out).toEqual([new Au.AuthError(expect.objectContaining({ status: 0 }))]);
+  });
+
+  it('a second sign-in while one runs opens no second overlay, and the one overlay stays until the answer', async () => {
+    actions.next(signin());
+    await flush();
+    actions.next(signin('bia@x.test'));
+    await flush();
+    expect(loadings.opened.map((o) => o.dismissed)).toEqual([false]);
+    auth.fail(500);
+    await flush();
+    expect(loadings.opened.map((o) => o.dismissed)).toEqual([true]);
   });
 
   it('an answer before the overlay opened still closes it', async () => {

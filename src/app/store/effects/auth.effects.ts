@@ -2,12 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import {
   Observable,
   catchError,
   defer,
   exhaustMap,
   filter,
+  finalize,
   firstValueFrom,
   from,
   map,
@@ -15,6 +17,8 @@ import {
   of,
   switchMap,
   tap,
+  throwError,
+  timeout,
 } from 'rxjs';
 import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -40,9 +44,9 @@ import {
   UserAuthenticated,
   ValidatePasswordToken,
 } from '../actions/auth.actions';
-import { Pop, Push, SetRoot } from '../actions/nav.actions';
-import { EFFECT_TIMINGS } from './timing';
 import { SignInRoot } from '../services/sign-in-root';
+import { Pop, Push, SetRoot } from '../actions/nav.actions';
+import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
 import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
 import { LoadingController, ToastController } from '../../shared/overlay-controllers';
 
@@ -111,6 +115,7 @@ export class AuthEffects {
   private readonly isNative = inject(IS_NATIVE_SHELL);
   private readonly timings = inject(EFFECT_TIMINGS);
   private readonly roots = inject(SignInRoot);
+  private readonly scheduler = inject(EFFECT_SCHEDULER);
 
   readonly createUser$ = createEffect(() =>
     this.actions$.pipe(
@@ -280,22 +285,31 @@ export class AuthEffects {
   );
 
   /**
-   * Shows the loading overlay while `work` runs and closes that same overlay when it answers or fails (also
-   * when the answer comes before the overlay has opened). An abandoned call leaves its overlay to close by
-   * itself.
+   * Shows the loading overlay while `work` runs and closes that same overlay when it answers, fails or is
+   * abandoned (also when the answer comes before the overlay has opened). The overlay stays for as long as
+   * the request runs, so the user sees that it does (and cannot tap again); a request that gets no answer
+   * within the time limit fails as one that got no answer at all.
    */
   private withOverlay<R>(work: Observable<R>): Observable<R> {
     return defer(() => {
       const overlay = this.presentLoading();
       const close = () => void overlay.then((o) => o?.dismiss()).catch(() => undefined);
-      return work.pipe(tap({ next: close, error: close }));
+      return work.pipe(
+        timeout<R, Observable<R>>({
+          first: this.timings.overlayMs,
+          scheduler: this.scheduler,
+          with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'No answer in time' })),
+        }),
+        tap({ next: close, error: close }),
+        finalize(close),
+      );
     });
   }
 
   private async presentLoading(): Promise<Overlay | null> {
     try {
       const message = await firstValueFrom(this.translate.get('shared.pleaseWait'));
-      const overlay = (await this.loadings.create({ message, duration: this.timings.overlayMs })) as Overlay;
+      const overlay = (await this.loadings.create({ message })) as Overlay;
       await overlay.present();
       return overlay;
     } catch {

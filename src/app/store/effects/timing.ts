@@ -5,7 +5,10 @@ import { asyncScheduler, SchedulerLike } from 'rxjs';
 export interface EffectTimings {
   /** Wait after a write (post, comment, like, report) before its follow-up. */
   rereadMs: number;
-  /** Longest life of the account actions' loading overlay. */
+  /**
+   * Longest wait for an account request under its loading overlay: the overlay stays while the request runs,
+   * and past this the request fails as one that got no answer, which closes the overlay.
+   */
   overlayMs: number;
   /** How long a toast shows. */
   toastMs: number;
@@ -13,7 +16,7 @@ export interface EffectTimings {
 
 export const EFFECT_TIMINGS = new InjectionToken<EffectTimings>('EFFECT_TIMINGS', {
   providedIn: 'root',
-  factory: () => ({ rereadMs: 1000, overlayMs: 3000, toastMs: 3000 }),
+  factory: () => ({ rereadMs: 1000, overlayMs: 15000, toastMs: 3000 }),
 });
 
 /** Scheduler of the effects' timers and clock. */

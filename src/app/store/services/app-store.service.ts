@@ -26,6 +26,7 @@ import {
   UserFieldSetting,
 } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
+import { SignOutState } from '../../core/services/auth/sign-out-state';
 import {
   AddMuralComment,
   AddTesselItemComment,
@@ -97,6 +98,7 @@ export class AppStoreService {
   private readonly store = inject<Store<State>>(Store);
   private readonly navigation = inject(AppNavigation);
   private readonly isPreview = inject(IS_PREVIEW);
+  private readonly signOut = inject(SignOutState);
   private readonly slice$ = this.store.select((s) => s.app);
 
   private field<K extends keyof State['app']>(key: K): Observable<NonNullable<State['app'][K]>> {
@@ -160,9 +162,17 @@ export class AppStoreService {
    * for anew, so every failure is heard (also one that fails the same way as the one before).
    */
   appDefLoadFailed(): Observable<boolean> {
+    return this.appDefLoadFailure().pipe(
+      map((failure) => failure !== undefined),
+      distinctUntilChanged(),
+    );
+  }
+
+  /** The failure of the latest load of the app definition (the request's error), undefined while there is none. */
+  appDefLoadFailure(): Observable<unknown> {
     const key = requestKey(new GetAppDef());
     return this.store
-      .select((s) => key !== null && ownEntry(s.app.failed, key) !== undefined)
+      .select((s) => (key === null ? undefined : ownEntry(s.app.failed, key)))
       .pipe(distinctUntilChanged());
   }
 
@@ -409,6 +419,8 @@ export class AppStoreService {
     const entry = findFirstByTessel(this.snapshot()?.pages, tesselId);
     if (!entry) throw { err: 'TESSEL_REQUIRELOGIN_NOT_FOUND' } as LookupError;
     if (entry.access_control !== 'true' || present(user)) return false;
+    // A sign-out takes the app to its home target itself: nobody is asked to sign in meanwhile.
+    if (this.signOut.active) return false;
     const active = this.navigation.getActiveNavs().at(-1);
     const root = this.navigation.getRootNav();
     if (!root) return true;

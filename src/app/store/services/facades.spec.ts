@@ -2,12 +2,13 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, VirtualTimeScheduler, firstValueFrom } from 'rxjs';
 import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
 import { ThemedBrowser } from '../../core/adapters/themed-browser/themed-browser';
 import { FakeThemedBrowser } from '../../core/adapters/themed-browser/themed-browser.fake';
 import { AppDefinition, PageEntry } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
+import { SignOutState } from '../../core/services/auth/sign-out-state';
 import { AppNavigation, NavStack } from '../../core/navigation/navigation.service';
 import { PAGE_LINKS } from '../../page-links';
 import { FakeToastController, useTestEnv } from '../../../testing';
@@ -16,8 +17,8 @@ import { settling } from '../reducers/app-requests';
 import { reducers } from '../reducers';
 import { AppStoreService } from './app-store.service';
 import { NAV_TIMINGS, NavStoreService, themeFromColors } from './nav-store.service';
-import { PageAccessService } from './page-access.service';
-import { ToastController } from '../../shared/overlay-controllers';
+import { PageAccessService, RIGHTS_WAIT } from './page-access.service';
+import { LoadingController, ToastController } from '../../shared/overlay-controllers';
 
 const page = (id: number, tesselId: unknown, kind: string, extra: Partial<PageEntry> = {}): PageEntry => ({
   id,
@@ -78,7 +79,8 @@ function setup(opts: { native?: boolean; user?: Record<string, unknown> | null; 
   const auth = {
     user$,
     setHome: vi.fn(),
-    whenSessionKnown: async () => undefined,
+    whenSessionKnown: vi.fn(async (): Promise<void> => undefined),
+    whenUserKnown: async () => undefined,
     isPagePermitted: (id: unknown) => (opts.rights ?? []).includes(Number(id)),
     authorizedPages: opts.rights ?? [],
   };
@@ -239,6 +241,19 @@ describe('shouldRequireLogin', () => {
     await new Promise((r) => setTimeout(r));
     expect(stack.views.map((v) => v.name)).toEqual(['HomePage', 'AuthHomePage']);
     expect(stack.views[1].params).toEqual({ toastMsg: 'login-required' });
+  });
+
+  it('asks nobody to sign in while a sign-out takes the app to its home target', async () => {
+    const { app, load, stack } = setup();
+    load(def([page(1, 12, 'm-list', { access_control: 'true' })]));
+    stack.views = [{ name: 'HomePage', params: {} }];
+    let answer: Promise<boolean> | undefined;
+    await TestBed.inject(SignOutState).during(async () => {
+      answer = app.shouldRequireLogin(12, null);
+    });
+    expect(await answer).toBe(false);
+    await new Promise((r) => setTimeout(r));
+    expect(stack.views.map((v) => v.name)).toEqual(['HomePage']);
   });
 
   it('never removes another view, and leaves the sign-in page when nothing was being opened', async () => {
@@ -444,6 +459,40 @@ describe('PageAccessService', () => {
   ])('user %j with rights %j opening tessel %j: %s', async (user, rights, tesselId, allowed) => {
     const { guard } = access({ user, rights });
     expect(await guard.canOpen('TesselsListPage', { tesselId })).toBe(allowed);
+  });
+
+  it('a page that needs only sign-in opens on the known user while the session is still being renewed', async () => {
+    const { guard, auth } = access({ user: { id: 1 } });
+    auth.whenSessionKnown.mockReturnValue(new Promise(() => undefined));
+    expect(await guard.canOpen('TesselsListPage', { tesselId: 11 })).toBe(true);
+  });
+
+  it('a tap that waits for the page rights shows a loading overlay after a moment, until they come', async () => {
+    const clock = new VirtualTimeScheduler();
+    const loadings: { dismissed: boolean }[] = [];
+    TestBed.overrideProvider(RIGHTS_WAIT, { useValue: { noticeMs: 400, scheduler: clock } });
+    TestBed.overrideProvider(LoadingController, {
+      useValue: {
+        create: async () => {
+          const o = { dismissed: false, present: async () => undefined, dismiss: async () => (o.dismissed = true) };
+          loadings.push(o);
+          return o;
+        },
+      },
+    });
+    const { guard, auth } = access({ user: { id: 1 }, rights: [503] });
+    let known!: () => void;
+    auth.whenSessionKnown.mockReturnValue(new Promise<void>((r) => (known = r)));
+    const opened = guard.canOpen('TesselsListPage', { tesselId: 12 });
+    await new Promise((r) => setTimeout(r));
+    expect(loadings).toEqual([]);
+    clock.flush();
+    await new Promise((r) => setTimeout(r));
+    expect(loadings).toEqual([{ dismissed: false, present: expect.any(Function), dismiss: expect.any(Function) }]);
+    known();
+    expect(await opened).toBe(true);
+    await new Promise((r) => setTimeout(r));
+    expect(loadings[0].dismissed).toBe(true);
   });
 
   it('sends a visitor to the sign-in entry page', async () => {

@@ -1,12 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '../../shared/overlay-controllers';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { LoadingController, ToastController } from '../../shared/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { SchedulerLike, asyncScheduler, firstValueFrom, timeout, timer } from 'rxjs';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { AppNavigation, PageOpening } from '../../core/navigation/navigation.service';
 import { NavParamsRecord } from '../../core/navigation/page-link';
 import { isPreview } from '../../env/env';
-import { canViewPage, needsSignIn } from '../../utils/can-view-page';
+import { canViewPage, needsRights, needsSignIn } from '../../utils/can-view-page';
 import { AppStoreService } from './app-store.service';
 import { findFirstByTessel } from './page-tree';
 import { TOAST_MS, showToast, translation } from '../../core/i18n/toast';
@@ -18,6 +18,12 @@ const APP_DEF_WAIT_MS = 20000;
 /** The sign-in entry page as a refused page's stand-in, with the text that tells why it shows. */
 const SIGN_IN_PAGE = 'AuthHomePage';
 const SIGN_IN_PARAMS = { toastMsg: 'login-required' };
+
+/** After how long a page that waits for the user's page rights shows that it is loading, and on which clock. */
+export const RIGHTS_WAIT = new InjectionToken<{ noticeMs: number; scheduler: SchedulerLike }>('RIGHTS_WAIT', {
+  providedIn: 'root',
+  factory: () => ({ noticeMs: 400, scheduler: asyncScheduler }),
+});
 
 /**
  * Checks sign-in and page rights whenever a tessel's page is about to open, whatever the road (menu, grid,
@@ -32,7 +38,9 @@ export class PageAccessService {
   private readonly auth = inject(AuthService);
   private readonly navigation = inject(AppNavigation);
   private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
   private readonly translate = inject(TranslateService);
+  private readonly rightsWait = inject(RIGHTS_WAIT);
 
   install(): void {
     this.navigation.setGuard((name, params, opening) => this.canOpen(name, params, opening));
@@ -49,7 +57,10 @@ export class PageAccessService {
     const def = await firstValueFrom(this.appStore.appDef$.pipe(timeout(APP_DEF_WAIT_MS)));
     const entry = findFirstByTessel(def.pages, tesselId);
     if (!entry) return true;
-    if (needsSignIn(entry)) await this.auth.whenSessionKnown();
+    // A page that needs only sign-in opens on the user known from the stored session; only rights are worth
+    // waiting for (a refresh and its rights read), and that wait shows.
+    if (needsRights(entry)) await this.withNotice(this.auth.whenSessionKnown(), opening);
+    else if (needsSignIn(entry)) await this.auth.whenUserKnown();
     const user = this.auth.user$.value;
     if (needsSignIn(entry) && !user) {
       await this.sendToSignIn(opening);
@@ -64,8 +75,26 @@ export class PageAccessService {
   }
 
   private async signedIn(): Promise<boolean> {
-    await this.auth.whenSessionKnown();
+    await this.auth.whenUserKnown();
     return !!this.auth.user$.value;
+  }
+
+  /** Waits for `wait`; a tap that waits longer than a moment gets a loading overlay until it settles. */
+  private async withNotice(wait: Promise<void>, opening: PageOpening): Promise<void> {
+    if (opening.kind === 'check') return wait;
+    let overlay: Promise<HTMLIonLoadingElement | null> | undefined;
+    const notice = timer(this.rightsWait.noticeMs, this.rightsWait.scheduler).subscribe(() => {
+      overlay = this.loadings
+        .create({ message: this.translate.instant('shared.pleaseWait') })
+        .then(async (o) => (await o.present(), o))
+        .catch(() => null);
+    });
+    try {
+      await wait;
+    } finally {
+      notice.unsubscribe();
+      void overlay?.then((o) => o?.dismiss()).catch(() => undefined);
+    }
   }
 
   private async sendToSignIn(opening: PageOpening): Promise<void> {

@@ -83,7 +83,7 @@ describe('AppApiService', () => {
 
     it('page 3 of a tessel gives the stored copy, without a request', async () => {
       const copy = { id: 12, tesselId: 12, items: [{ id: 1 }], backupDate: '2026-01-01T00:00:00.000Z' };
-      fakes.storage.data.set('tessel12', copy);
+      fakes.storage.data.set('tessel12', { ...copy, storedForApp: '1000' });
       expect(await firstValueFrom(api.tessel(12, 3))).toEqual(copy);
       http.expectNone(() => true);
     });
@@ -97,13 +97,24 @@ describe('AppApiService', () => {
     });
 
     it('appDef gives the stored copy as stored', async () => {
-      fakes.storage.data.set('appdef', { info: {}, backupDate: 'd' });
+      fakes.storage.data.set('appdef', { info: {}, backupDate: 'd', storedForApp: '1000' });
       expect(await firstValueFrom(api.appDef())).toEqual({ info: {}, backupDate: 'd' });
+    });
+
+    it.each<[string, unknown]>([
+      ["another app's", { info: { name: 'Other' }, backupDate: 'd', storedForApp: '1002' }],
+      ['an unmarked (kept before copies named their app)', { info: { name: 'Whose?' }, backupDate: 'd' }],
+    ])('on the web %s copy is not used: appDef and tessel give an empty value', async (_n, copy) => {
+      fakes.storage.data.set('appdef', copy);
+      fakes.storage.data.set('tessel12', copy);
+      expect(await firstValueFrom(api.appDef())).toBeNull();
+      expect(await firstValueFrom(api.tessel(12))).toBeNull();
     });
   });
 
   describe('a failed request while the device reports a connection', () => {
     const copies = { appdef: { info: {}, backupDate: 'd1' }, tessel12: { id: 12, items: [], backupDate: 'd2' } };
+    const mark = { storedForApp: '1000' };
     const calls: [string, keyof typeof copies, () => Observable<unknown>][] = [
       ['appDef', 'appdef', () => api.appDef()],
       ['tessel', 'tessel12', () => api.tessel(12)],
@@ -121,10 +132,24 @@ describe('AppApiService', () => {
     );
 
     it.each(cases)('%s after %s is served from the stored copy', async (_n, _h, key, call, fail) => {
-      fakes.storage.data.set(key, copies[key]);
+      fakes.storage.data.set(key, { ...copies[key], ...mark });
       const { result, req } = await request(() => firstValueFrom(call()));
       fail(req);
       expect(await result).toEqual(copies[key]);
+    });
+
+    it("appDef answered 404 (the service does not know the app) fails with 404 even with the app's own copy", async () => {
+      fakes.storage.data.set('appdef', { ...copies.appdef, ...mark });
+      const { result, req } = await request(() => firstValueFrom(api.appDef()).catch((e) => e));
+      req.flush({ error: 'no such app' }, { status: 404, statusText: 'Not Found' });
+      expect(await result).toMatchObject({ status: 404 });
+    });
+
+    it("a failed request is not served from another app's copy", async () => {
+      fakes.storage.data.set('appdef', { ...copies.appdef, storedForApp: '1002' });
+      const { result, req } = await request(() => firstValueFrom(api.appDef()).catch((e) => e));
+      req.flush({ error: 'x' }, { status: 500, statusText: 'x' });
+      expect(await result).toMatchObject({ status: 500 });
     });
 
     it.each(cases)('%s after %s without a copy fails with its status', async (_n, _h, _k, call, fail, status) => {
@@ -173,7 +198,7 @@ describe('AppApiService', () => {
       language.markSettled();
       early.hold('appdef', Promise.resolve(failed));
       expect(await firstValueFrom(api.appDef()).catch((e) => e)).toMatchObject({ status });
-      fakes.storage.data.set('appdef', { info: {}, backupDate: 'd' });
+      fakes.storage.data.set('appdef', { info: {}, backupDate: 'd', storedForApp: '1000' });
       early.hold('appdef', Promise.resolve(failed));
       expect(await firstValueFrom(api.appDef())).toEqual({ info: {}, backupDate: 'd' });
     });
@@ -182,7 +207,7 @@ describe('AppApiService', () => {
       language.markSettled();
       early.hold('appdef', Promise.resolve(answer(200, '{"info":{"name":"Early"}}')));
       fakes.network.goOffline();
-      fakes.storage.data.set('appdef', { info: {}, backupDate: 'd' });
+      fakes.storage.data.set('appdef', { info: {}, backupDate: 'd', storedForApp: '1000' });
       expect(await firstValueFrom(api.appDef())).toEqual({ info: {}, backupDate: 'd' });
       fakes.network.type = 'wifi';
       const { result, req } = await request(() => firstValueFrom(api.appDef()));

@@ -1,9 +1,10 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { catchError, defer, from, map, MonoTypeOperatorFunction, Observable, of, switchMap, throwError } from 'rxjs';
 import { env, isPreview } from '../../../env/env';
 import { KeyValueStorage } from '../../adapters/key-value-storage';
 import { NetworkState } from '../../adapters/network-state';
+import { DevicePlatform } from '../../adapters/platform/device-platform';
 import type { AppDefinition, Id, TesselItem, TesselRecord, UserFieldSetting } from '../../models/records';
 import { AuthService } from '../auth/auth.service';
 import { InterfaceLanguage } from '../globalization/interface-language';
@@ -13,6 +14,7 @@ import { appDefQuery } from './early-requests';
 import { query } from '../query';
 import { REQUEST_LIMITS, withinLimit } from '../request-limits';
 import { itemsInOrder } from '../../paging/paging';
+import { ownCopy } from './stored-copies';
 
 /** An id that counts as present: not absent, not empty and not 0. */
 function hasId(value: unknown): boolean {
@@ -58,6 +60,7 @@ export class AppApiService {
   private readonly network = inject(NetworkState);
   private readonly storage = inject(KeyValueStorage);
   private readonly limits = inject(REQUEST_LIMITS);
+  private readonly shell = inject(DevicePlatform).isShell();
   private readonly early = inject(EARLY_REQUESTS);
   private readonly language = inject(InterfaceLanguage);
   private readonly headers = new HttpHeaders({ 'Content-Type': 'application/json' });
@@ -73,7 +76,7 @@ export class AppApiService {
       this.http.get<unknown>(url, { headers: this.headers, params: query(appDefQuery(isPreview(), Date.now())) });
     return from(offline).pipe(
       switchMap((off) => {
-        if (off) return from(this.storage.get<AppDefinition>('appdef'));
+        if (off) return from(this.storedCopy<AppDefinition>('appdef'));
         // An early answer is used no sooner than the device language, so the first page is drawn in the
         // user's language and colours as it was when the definition came after them.
         const answer = early
@@ -87,7 +90,8 @@ export class AppApiService {
             if (!isRecord(answer)) throw malformedAnswer(url);
             return answer as AppDefinition;
           }),
-          this.orStoredCopy<AppDefinition>('appdef'),
+          // The service does not know this app: a copy kept of it no longer speaks for it.
+          this.orStoredCopy<AppDefinition>('appdef', (err) => err instanceof HttpErrorResponse && err.status === 404),
         );
       }),
     );
@@ -105,7 +109,7 @@ export class AppApiService {
     const url = `${env.tesselApi.url}/${segment}.json`;
     return from(offline).pipe(
       switchMap((off) => {
-        if (off) return from(this.storage.get<TesselRecord>(`tessel${tesselId}`));
+        if (off) return from(this.storedCopy<TesselRecord>(`tessel${tesselId}`));
         const params = query([
           ['page', page],
           ['vastel_agent', 'web'],
@@ -166,12 +170,21 @@ export class AppApiService {
    * such as a captive portal's page) is served from the stored copy when there is one, as it would be
    * offline; without a copy the failure stands.
    */
-  private orStoredCopy<T>(key: string): (source: Observable<T>) => Observable<T> {
+  private orStoredCopy<T>(
+    key: string,
+    final: (err: unknown) => boolean = () => false,
+  ): (source: Observable<T>) => Observable<T> {
     return catchError((err: unknown) =>
-      from(this.storage.get<T>(key).catch(() => null)).pipe(
-        switchMap((copy) => (copy ? of(copy) : throwError(() => err))),
-      ),
+      final(err)
+        ? throwError(() => err)
+        : from(this.storedCopy<T>(key)).pipe(switchMap((copy) => (copy ? of(copy) : throwError(() => err)))),
     );
+  }
+
+  /** This app's own stored copy under `key`, or null (none, unreadable, or another app's). */
+  private async storedCopy<T>(key: string): Promise<T | null> {
+    const copy = await this.storage.get<T>(key).catch(() => null);
+    return ownCopy(copy, env.appId, this.shell);
   }
 
   private timeLimit<T>(url: string): MonoTypeOperatorFunction<T> {

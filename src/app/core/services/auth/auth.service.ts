@@ -31,6 +31,7 @@ import { ServiceWorkerCacheService } from '../service-worker/service-worker-cach
 import { FacebookService } from '../facebook/facebook.service';
 import { isRecord, malformedAnswer } from '../path-segment';
 import { CountryRecord, UserRecord, UserStatusEnum } from './user-record';
+import { SignOutState } from './sign-out-state';
 import { showTranslatedToast } from '../../i18n/toast';
 import { ToastController } from '../../../shared/overlay-controllers';
 
@@ -87,6 +88,7 @@ export class AuthService {
   private readonly translate = inject(TranslateService);
   private readonly swCache = inject(ServiceWorkerCacheService);
   private readonly limits = inject(REQUEST_LIMITS);
+  private readonly signOut = inject(SignOutState);
 
   private readonly appId = String(env.appId);
   private readonly userKey = `user_${this.appId}`;
@@ -231,6 +233,11 @@ export class AuthService {
     });
   }
 
+  /** Settles once the stored session has been read: the user known at start (a refresh may still be running). */
+  async whenUserKnown(): Promise<void> {
+    await this.seeded;
+  }
+
   /**
    * Settles once the session is known: the stored records read, a token refresh under way finished, and the
    * page rights it asked for answered. Checks of sign-in and rights wait for it instead of judging too early.
@@ -372,7 +379,11 @@ export class AuthService {
    * tokens, the stored copies of pages that need sign-in, the worker's cache of other hosts and the
    * analytics identity.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    return this.signOut.during(() => this.endSession());
+  }
+
+  private async endSession(): Promise<void> {
     this.session++;
     this.userTouched = true;
     this.accessTouched = true;

@@ -130,6 +130,30 @@ describe('PushService', () => {
     http.verify();
   });
 
+  it('at a sign-out registers the device again without a user', async () => {
+    session.authorization$.next({ access_token: 'A' });
+    await registered();
+    plugin.emitRegistration('tok-1');
+    http.expectOne('https://api.test/tolla/app/users/me/devices').flush({});
+    expect(plugin.registerCalls).toBe(0);
+
+    session.authorization$.next(null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plugin.registerCalls).toBe(1);
+    plugin.emitRegistration('tok-1');
+    const visitor = http.expectOne('https://api.test/tolla/app/devices');
+    visitor.flush({});
+    http.verify();
+  });
+
+  it('where push was never set up (the web), a sign-out registers nothing', async () => {
+    session.authorization$.next({ access_token: 'A' });
+    session.authorization$.next(null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plugin.registerCalls).toBe(0);
+    expect(plugin.inits).toHaveLength(0);
+  });
+
   it('drops a repeat once by notification id; a third delivery is handled again', async () => {
     await registered();
     session.user$.next({ id: 7 });

@@ -95,7 +95,13 @@ export class PushService {
   isPaused = false;
 
   constructor() {
-    this.session.authorization$.subscribe((a) => (this.authorization = a));
+    this.session.authorization$.subscribe((a) => {
+      const signedOut = !!this.authorization && !a;
+      this.authorization = a;
+      // A device registered for the user who signed out would keep receiving that user's notifications: it
+      // is registered again without a user, as a visitor's device is. Only where push was set up (the shell).
+      if (signedOut && this.initialised) void this.register();
+    });
     this.session.user$.subscribe((u) => (this.user = u));
     this.platform.pause.subscribe(() => (this.isPaused = true));
     this.platform.resume.subscribe(() => (this.isPaused = false));

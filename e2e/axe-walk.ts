@@ -21,6 +21,9 @@ export async function screenSettled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       !document.querySelector('ion-nav.nav-transitioning') &&
+      // A pushed page is attached invisible and made visible once its transition ends; on a busy machine
+      // its content can be in place before the transition has even started.
+      !document.querySelector('.ion-page-invisible') &&
       // A popover or an alert fades in from its first frame on: its box is shown in full once it is open.
       [...document.querySelectorAll('ion-popover, ion-alert')].every((o) => {
         const boxes = [

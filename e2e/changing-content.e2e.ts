@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { startSignedIn } from './session.ts';
 import {
   browserSuite,
+  fault,
   idsInListOrder,
   modalOpened,
   openApp,
@@ -16,6 +17,7 @@ import {
   shownPageElement,
   until,
 } from './support.ts';
+import type { Fault } from '../demo-platform/src/state.ts';
 
 /** Demo app 3806: keyed records, content that grows on top, the 50-page list. */
 const APP = 3806;
@@ -179,5 +181,31 @@ describe('content that changes on the server', () => {
     await detail.locator('.detail__title', { hasText: 'Long list item 1' }).waitFor();
     await h.page.waitForLoadState('networkidle');
     assert.deepEqual(await pagesAsked(suite, '/tessels/3899.json'), ['1']);
+  });
+
+  it('search says under every fault that it failed, and says so when nothing was found', async () => {
+    const cases: [string, Fault['fault'] | null, string, number][] = [
+      ['Keyed item 3', 'status500', FAILED, 10000],
+      ['Keyed item 3', 'malformed', FAILED, 10000],
+      ['Keyed item 3', 'drop', FAILED, 10000],
+      // A hung answer: the search gives up after 10 s.
+      ['Keyed item 3', 'slow', FAILED, 13000],
+      ['nothing like this', null, 'No items were found', 10000],
+    ];
+    for (const [q, kind, text, ms] of cases) {
+      const h = await fresh();
+      if (kind) await fault(suite.platform, { path: `/vesk/${APP}/search`, fault: kind, delayMs: 60000 });
+      await openApp(h, { appId: APP });
+      const field = h.page.locator('page-home #home-search-top');
+      await field.fill(q);
+      await field.press('Enter');
+      const modal = h.page.locator('ion-modal page-search');
+      const shown = () =>
+        modal
+          .locator('load-failed .load-failed__text, .search-empty')
+          .allTextContents()
+          .then((t) => t.map((x) => x.trim()));
+      await until(shown, (t) => t.includes(text), `${kind ?? 'no hits'}: the text`, ms);
+    }
   });
 });

@@ -178,7 +178,7 @@ describe('the editor drives the live preview', () => {
     assert.equal((await topPage(app)).pages, 1, 'the params of the same message pushed nothing');
   });
 
-  it('authUser signs in without the sign-in page; a wrong password changes nothing; the password is never logged', async () => {
+  it('authUser signs in without the sign-in page; a wrong password changes nothing; nothing of the user is logged', async () => {
     const app = await editor();
     // Every console line with its arguments' values (an object logs as a handle in the bare text).
     const lines: Promise<string>[] = [];
@@ -213,10 +213,13 @@ describe('the editor drives the live preview', () => {
     assert.equal((await topPage(app)).name, 'HomePage', 'no navigation of the sign-in page');
     const consoleText = await Promise.all(lines);
     assert.ok(
-      consoleText.some((t) => t.includes(ALICE.email)),
-      'the message was logged',
+      consoleText.some((t) => t.includes('Editor command authUser')),
+      'the command was logged by its name',
     );
-    assert.ok(!consoleText.some((t) => t.includes(ALICE.password) || t.includes('not-her-password')));
+    assert.ok(
+      !consoleText.some((t) => t.includes(ALICE.email) || t.includes(ALICE.password) || t.includes('not-her-password')),
+      'nothing of the user was logged',
+    );
   });
 
   it('a message from the editor origin that the framing window did not send changes nothing', async () => {

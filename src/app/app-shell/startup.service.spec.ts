@@ -92,12 +92,43 @@ describe('StartupService', () => {
     expect(ctx.browser.opened[0].theme).toBe(TestBed.inject(ThemeService).browserTheme);
   });
 
-  it('each return to the app renews the session', async () => {
+  const refreshCalls = () =>
+    (TestBed.inject(AuthService).refreshAccessToken as unknown as ReturnType<typeof vi.fn>).mock.calls.length;
+
+  it('returns to the app renew the session; 30 resumes 100 ms apart count once', async () => {
+    await start({ shell: true });
+    const before = refreshCalls();
+    for (let i = 0; i < 30; i++) {
+      await ctx.advanceTo(1000 + i * 100);
+      ctx.platform.resume.next();
+    }
+    expect(refreshCalls()).toBe(before + 1);
+    await ctx.advanceTo(10000);
+    ctx.platform.resume.next();
+    expect(refreshCalls()).toBe(before + 2);
+  });
+
+  it.each<[string, boolean, number, number]>([
+    ['on the web a short absence', false, 60_000, 0],
+    ['on the web an absence of half an hour', false, 30 * 60 * 1000, 1],
+    ['in the phone shell (where the resume counts) an absence of hours', true, 5 * 3600 * 1000, 0],
+  ])('coming back on screen after %s renews the session %s time(s)', async (_case, shell, awayMs, renewals) => {
+    await start({ shell });
+    const before = refreshCalls();
+    await ctx.advanceTo(1000);
+    ctx.platform.visibility.next('hidden');
+    await ctx.advanceTo(1000 + awayMs);
+    ctx.platform.visibility.next('visible');
+    expect(refreshCalls()).toBe(before + renewals);
+  });
+
+  it('on the web a long absence and a resume at its end count once', async () => {
     await start();
-    const refresh = TestBed.inject(AuthService).refreshAccessToken as unknown as ReturnType<typeof vi.fn>;
-    const before = refresh.mock.calls.length;
+    const before = refreshCalls();
+    ctx.platform.visibility.next('hidden');
+    await ctx.advanceTo(3600 * 1000);
+    ctx.platform.visibility.next('visible');
     ctx.platform.resume.next();
-    ctx.platform.resume.next();
-    expect(refresh).toHaveBeenCalledTimes(before + 2);
+    expect(refreshCalls()).toBe(before + 1);
   });
 });

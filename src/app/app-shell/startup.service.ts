@@ -1,7 +1,7 @@
-import { DOCUMENT, Injectable, OnDestroy, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, OnDestroy, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, firstValueFrom } from 'rxjs';
-import { IS_PREVIEW } from '../core/adapters/device/device';
+import { Observable, Subscription, defer, filter, firstValueFrom, map, merge, throttleTime } from 'rxjs';
+import { DEVICE_SCHEDULER, IS_PREVIEW } from '../core/adapters/device/device';
 import { HeapScript } from '../core/adapters/heap/heap-script';
 import { NetworkState } from '../core/adapters/network-state';
 import { DevicePlatform } from '../core/adapters/platform/device-platform';
@@ -19,6 +19,16 @@ import { AuthStoreService } from '../store/services/auth-store.service';
 import { applyLanguage } from './language-step';
 import { specialBuild } from './special-builds';
 import { ThemeService } from './theme.service';
+
+/**
+ * Returns to the app renew the session. Returns closer together than `gapMs` count once (a phone shell may
+ * send a burst of resumes); on the web, which has no resume, a page back on screen after at least `awayMs`
+ * off it counts as one.
+ */
+export const RESUME_TIMINGS = new InjectionToken<{ gapMs: number; awayMs: number }>('RESUME_TIMINGS', {
+  providedIn: 'root',
+  factory: () => ({ gapMs: 5000, awayMs: 30 * 60 * 1000 }),
+});
 
 const IOS_FONT = '-apple-system-font, "San Francisco Text", "Helvetica Neue", HelveticaNeue, "Segoe UI", sans-serif';
 const DEFAULT_FONT = 'Roboto, sans-serif';
@@ -46,6 +56,8 @@ export class StartupService implements OnDestroy {
   private readonly theme = inject(ThemeService);
   private readonly isPreview = inject(IS_PREVIEW);
   private readonly doc = inject(DOCUMENT);
+  private readonly scheduler = inject(DEVICE_SCHEDULER);
+  private readonly resumeTimings = inject(RESUME_TIMINGS);
   private readonly win = this.doc.defaultView as Window;
   private readonly shell = this.platform.isShell();
   private readonly subscriptions = new Subscription();
@@ -59,12 +71,38 @@ export class StartupService implements OnDestroy {
     inject(PAGE_WINDOW_OPEN);
   }
 
-  /** Asks for the app definition and runs the start-up steps; each return to the app renews the session. */
+  /** Asks for the app definition and runs the start-up steps; returns to the app renew the session. */
   begin(): void {
     this.translate.setFallbackLang('pt-br');
     this.appStore.loadAppDef();
     void this.initializeApp();
-    this.subscriptions.add(this.platform.resume$.subscribe(() => void this.auth.refreshAccessToken()));
+    // The shell's web view also reports its visibility: there the resume alone counts, or each return would
+    // count twice.
+    const returns = this.shell ? this.platform.resume$ : merge(this.platform.resume$, this.longAbsenceEnds());
+    this.subscriptions.add(
+      returns
+        .pipe(throttleTime(this.resumeTimings.gapMs, this.scheduler))
+        .subscribe(() => void this.auth.refreshAccessToken()),
+    );
+  }
+
+  /** The page comes back on screen after having been off it for at least the absence's length. */
+  private longAbsenceEnds(): Observable<void> {
+    return defer(() => {
+      let hiddenAt: number | null = null;
+      return this.platform.visibility$.pipe(
+        filter((state) => {
+          if (state === 'hidden') {
+            hiddenAt ??= this.scheduler.now();
+            return false;
+          }
+          const away = hiddenAt === null ? 0 : this.scheduler.now() - hiddenAt;
+          hiddenAt = null;
+          return away >= this.resumeTimings.awayMs;
+        }),
+        map(() => undefined),
+      );
+    });
   }
 
   /** The start-up steps once the platform is ready; each waits for the one before only where noted. */

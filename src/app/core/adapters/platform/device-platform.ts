@@ -5,6 +5,9 @@ import { WebDevicePlatform } from './web-device-platform';
 /** The operating system of a phone shell. */
 export type ShellOs = 'ios' | 'android';
 
+/** Whether the page is on screen (a tab in front, the app in the foreground) or not. */
+export type PageVisibility = 'visible' | 'hidden';
+
 /**
  * What the app asks of the device it runs on: inside the phone shell or in a browser, which system, whether
  * installed on the home screen, and the shell's life-cycle events.
@@ -25,4 +28,6 @@ export abstract class DevicePlatform {
   abstract readonly pause$: Observable<void>;
   /** The shell brings the app back to the foreground. */
   abstract readonly resume$: Observable<void>;
+  /** The page's visibility now, on subscription, and at each change (a browser tab sent back or brought forward). */
+  abstract readonly visibility$: Observable<PageVisibility>;
 }

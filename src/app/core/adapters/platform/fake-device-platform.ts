@@ -1,7 +1,7 @@
-import { Subject } from 'rxjs';
-import { DevicePlatform } from './device-platform';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { DevicePlatform, PageVisibility } from './device-platform';
 
-/** A device for tests: set the fields and fire `pause` / `resume`. */
+/** A device for tests: set the fields, fire `pause` / `resume` and move `visibility`. */
 export class FakeDevicePlatform extends DevicePlatform {
   shell = false;
   ios = false;
@@ -12,6 +12,8 @@ export class FakeDevicePlatform extends DevicePlatform {
   readonly resume = new Subject<void>();
   readonly pause$ = this.pause.asObservable();
   readonly resume$ = this.resume.asObservable();
+  readonly visibility = new BehaviorSubject<PageVisibility>('visible');
+  readonly visibility$ = this.visibility.asObservable();
   /** What `ready()` gives back; a test may put a promise of its own here to hold the start-up. */
   readyGate: Promise<void> = Promise.resolve();
 

@@ -121,4 +121,25 @@ describe('WebDevicePlatform', () => {
       Object.defineProperty(window.navigator, 'standalone', { value: undefined, configurable: true });
     }
   });
+
+  it("follows the page's visibility: its state at once, then each change", () => {
+    const p = platform({ allowed: false, kit: [] });
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    const seen: string[] = [];
+    try {
+      set('hidden');
+      const sub = p.visibility$.subscribe((v) => seen.push(v));
+      set('visible');
+      set('visible');
+      set('hidden');
+      sub.unsubscribe();
+      set('visible');
+    } finally {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    }
+    expect(seen).toEqual(['hidden', 'visible', 'hidden']);
+  });
 });

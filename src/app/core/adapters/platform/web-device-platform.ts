@@ -1,9 +1,9 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
-import { Observable } from 'rxjs';
+import { Observable, defer, distinctUntilChanged, fromEvent, map, startWith } from 'rxjs';
 import { env } from '../../../env/env';
-import type { DevicePlatform, ShellOs } from './device-platform';
+import type { DevicePlatform, PageVisibility, ShellOs } from './device-platform';
 
 /**
  * Whether this deployment lets a visitor run the web build as if inside the phone shell (browser tests and
@@ -36,6 +36,13 @@ export class WebDevicePlatform implements DevicePlatform {
 
   readonly pause$: Observable<void> = this.ionic.pause;
   readonly resume$: Observable<void> = this.ionic.resume;
+  readonly visibility$: Observable<PageVisibility> = defer(() =>
+    fromEvent(this.doc, 'visibilitychange').pipe(
+      startWith(null),
+      map((): PageVisibility => (this.doc.visibilityState === 'hidden' ? 'hidden' : 'visible')),
+      distinctUntilChanged(),
+    ),
+  );
 
   async ready(): Promise<void> {
     await this.ionic.ready();

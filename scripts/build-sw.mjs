@@ -13,14 +13,10 @@ const indexFile = join(dist, 'index.html');
 const statsFile = join(dist, 'stats.json');
 if (existsSync(statsFile)) renameSync(statsFile, join(root, 'dist', 'stats.json'));
 
-/**
- * The chunks that the app module imports, directly or through others: every start loads them right after the
- * settings. Named on the start page, they download beside the settings instead of one import level after
- * another once the settings are in.
- */
-function appModuleChunks(stats) {
+/** The chunks that an entry of the build imports, directly or through others, the entry's own file first. */
+function importedChunks(stats, entryPoint) {
   const outputs = stats.outputs ?? {};
-  const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/app/app.module.ts');
+  const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === entryPoint);
   if (!entry) return [];
   const found = new Set([entry]);
   for (const file of found) {
@@ -29,6 +25,12 @@ function appModuleChunks(stats) {
   return [...found];
 }
 
+/**
+ * The chunks that the app module imports: every start loads them right after the settings. Named on the start
+ * page, they download beside the settings instead of one import level after another once the settings are in.
+ */
+const appModuleChunks = (stats) => importedChunks(stats, 'src/app/app.module.ts');
+
 function withModulePreloads(page, files) {
   const named = new Set(startPageFiles(page));
   const links = files.filter((f) => !named.has(f)).map((f) => `<link rel="modulepreload" href="${f}">`);
@@ -36,20 +38,32 @@ function withModulePreloads(page, files) {
 }
 
 /**
- * The start's own script reads the settings and sends the first requests while the rest downloads: it is named
- * first, beside the settings file, so it does not wait behind the app module's chunks.
+ * The start's own script reads the settings and sends the first requests while the rest downloads: it and the
+ * few chunks it imports are named first, beside the settings file, so it does not wait behind the app module's
+ * chunks (a page's preloads share a handful of connections, in page order).
  */
-function withStartScriptFirst(page) {
+function withStartScriptFirst(page, startChunks) {
   const main = /<script\b[^>]*\bsrc="(main-[^"]+\.js)"[^>]*type="module"/.exec(page)?.[1];
   const settings = /<link rel="preload" href="settings\.json"[^>]*>/.exec(page)?.[0];
   if (!main || !settings || page.includes(`<link rel="modulepreload" href="${main}">`)) return page;
-  return page.replace(settings, `${settings}<link rel="modulepreload" href="${main}">`);
+  const first = [main, ...startChunks.filter((file) => file !== main)];
+  const named = (file) => `<link rel="modulepreload" href="${file}">`;
+  // Named once: the chunks named first leave the later list.
+  const rest = first.reduce((text, file) => text.replace(named(file), ''), page);
+  // Run as soon as it has come, not after the page's deferred scripts (which download behind the preloads):
+  // the start itself waits for the page to be read before it boots the app.
+  const script = /<script\b[^>]*\bsrc="main-[^"]+\.js"[^>]*>/.exec(rest)?.[0];
+  const runsAtOnce = script && !/\basync\b/.test(script) ? rest.replace(script, script.replace(/>$/, ' async>')) : rest;
+  return runsAtOnce.replace(settings, `${settings}${first.map(named).join('')}`);
 }
 
 const keptStats = join(root, 'dist', 'stats.json');
 const stats = existsSync(keptStats) ? JSON.parse(readFileSync(keptStats, 'utf8')) : {};
 const html = withInitScriptHash(
-  withStartScriptFirst(withModulePreloads(readFileSync(indexFile, 'utf8'), appModuleChunks(stats))),
+  withStartScriptFirst(
+    withModulePreloads(readFileSync(indexFile, 'utf8'), appModuleChunks(stats)),
+    importedChunks(stats, 'src/main.ts'),
+  ),
 );
 writeFileSync(indexFile, html);
 

@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 declare global {
   interface Window {
     __firstPageShown?: number;
+    __firstPageScripts?: string[];
   }
 }
 
@@ -44,20 +45,30 @@ export const FIRST_PAGES: (FirstPageOptions & { label: string })[] = [
   { label: 'list home (app 3802)', appId: 3802, shell: 'android' },
 ];
 
-// Records the moment the first page of the root navigation stack is shown, in ms since navigation start. (No
-// named function inside: the test runner's transform would name it with a helper the page does not have.)
+// Records the moment the first page of the root navigation stack is shown, in ms since navigation start, and
+// the scripts loaded by then: what loads right after it (the deferred kit) races the test's own polling, so it
+// is read in the page at that moment. (No named function inside: the test runner's transform would name it with
+// a helper the page does not have.)
 export const watchFirstPage = () => {
+  performance.setResourceTimingBufferSize(2000);
   new MutationObserver(() => {
     const page = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)');
     if (!page || window.__firstPageShown !== undefined) return;
     const box = page.getBoundingClientRect();
-    if (box.width > 0 && box.height > 0) window.__firstPageShown = performance.now();
+    if (box.width > 0 && box.height > 0) {
+      window.__firstPageShown = performance.now();
+      window.__firstPageScripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => new URL(name).origin === location.origin && new URL(name).pathname.endsWith('.js'))
+        .map((name) => new URL(name).pathname.slice(1));
+    }
   }).observe(document, { subtree: true, childList: true, attributes: true });
 };
 
 /**
  * Opens the app in a page of `context` (blocked service worker, so a cold start) and resolves once the first
- * root page shows, with the time it took and the app's own scripts requested until then (paths in the build).
+ * root page shows, with the time it took and the app's own scripts loaded by then (paths in the build).
  */
 export async function openFirstPage(
   context: BrowserContext,
@@ -66,19 +77,16 @@ export async function openFirstPage(
 ): Promise<{ page: Page; shownMs: number; scripts: string[] }> {
   const page = await context.newPage();
   await page.addInitScript(watchFirstPage);
-  const origin = new URL(appUrl).origin;
-  const scripts = new Set<string>();
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.origin === origin && url.pathname.endsWith('.js')) scripts.add(url.pathname.slice(1));
-  });
   const query = new URLSearchParams();
   if (appId !== undefined) query.set('appId', String(appId));
   if (shell) query.set('shell', shell);
   await page.goto(`${appUrl}${query.size ? `?${query}` : ''}`);
   await page.waitForFunction(() => window.__firstPageShown !== undefined, undefined, { timeout: 30000 });
-  const shownMs = await page.evaluate(() => window.__firstPageShown ?? NaN);
-  return { page, shownMs, scripts: [...scripts] };
+  const { shownMs, scripts } = await page.evaluate(() => ({
+    shownMs: window.__firstPageShown ?? NaN,
+    scripts: window.__firstPageScripts ?? [],
+  }));
+  return { page, shownMs, scripts };
 }
 
 /** The packages and app folders a built script holds, largest first, from the build's stats (if kept). */

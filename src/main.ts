@@ -13,11 +13,11 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  * What the app asks first needs only the settings, the app id and the stored session: it is asked now, and
  * the app takes the answers when it asks for the same.
  */
-function startEarly(settings: Env): void {
+function startEarly(settings: Env): Promise<void> {
   try {
     preconnectServices(document, settings);
     const preview = isPreview();
-    startEarlyRequests(settings, {
+    return startEarlyRequests(settings, {
       fetchFn: (input, init) => fetch(input, init),
       storedSession: async () => {
         // A first start has no stored session: opening the store would only create it, slowly.
@@ -40,14 +40,31 @@ function startEarly(settings: Env): void {
   } catch (err) {
     // The app asks for itself what could not be asked early.
     console.warn('The early requests could not start.', err);
+    return Promise.resolve();
   }
+}
+
+/**
+ * The longest the app module waits for the early definition request to leave. The stored session is read
+ * first; a store that is slow to open must not hold the start (the app then takes the answer when it comes).
+ */
+const EARLY_SEND_WAIT_MS = 300;
+
+/** Settles once the page has been read and its deferred scripts have run. */
+function pageRead(): Promise<void> {
+  if (document.readyState !== 'loading') return Promise.resolve();
+  return new Promise((done) => document.addEventListener('DOMContentLoaded', () => done(), { once: true }));
 }
 
 // The settings must be complete before any service exists, so the app module is imported only afterwards.
 loadSettings()
   .then(async (record) => {
     const settings = initEnv(record);
-    startEarly(settings);
+    // The app module's code is downloading meanwhile (preloaded); evaluating it before the request has left
+    // would hold the request behind the whole boot.
+    await Promise.race([startEarly(settings), new Promise((done) => setTimeout(done, EARLY_SEND_WAIT_MS))]);
+    // This script runs as soon as it has come; the app needs the whole page and the scripts it defers.
+    await pageRead();
     const { bootApp } = await import('./app/app.module');
     await bootApp();
   })

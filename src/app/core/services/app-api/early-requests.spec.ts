@@ -20,8 +20,8 @@ describe('the requests the start sends before the app loads', () => {
     return new Response(answer.body, { status: answer.status, statusText: 'x' });
   }) as typeof fetch;
 
-  function start(over: Partial<EarlyStartDeps> = {}): void {
-    startEarlyRequests(
+  function start(over: Partial<EarlyStartDeps> = {}): Promise<void> {
+    return startEarlyRequests(
       TEST_ENV,
       {
         fetchFn,
@@ -103,6 +103,18 @@ describe('the requests the start sends before the app loads', () => {
     await flush();
     expect(preloaded).toEqual([]);
     expect(await held.take('ads')).toMatchObject({ status: ads.status });
+  });
+
+  it('tells when the definition request has left, which waits for the stored session', async () => {
+    let readSession!: (s: { token: string | null; user: boolean }) => void;
+    let left = false;
+    void start({ storedSession: () => new Promise((done) => (readSession = done)) }).then(() => (left = true));
+    await flush();
+    expect([left, sent]).toEqual([false, []]);
+    readSession({ token: 'tok', user: true });
+    await flush();
+    expect(left).toBe(true);
+    expect(sent).toHaveLength(1);
   });
 
   it('offline nothing is sent and nothing held: the app reads its stored copies', async () => {

@@ -103,9 +103,16 @@ async function send(fetchFn: typeof fetch, url: string, headers: Record<string, 
  * visitor, the ads of its banner, whose first image is then preloaded. Offline nothing is sent: the app reads
  * its stored copies itself. A signed-in start leaves the ads to the banner, whose request carries the token the
  * session holds by then.
+ *
+ * Resolves once the definition request is on its way (or nothing is sent): the stored session is read first,
+ * and an app module that started evaluating meanwhile would hold that read, and so the request, until it is done.
  */
-export function startEarlyRequests(settings: Env, deps: EarlyStartDeps, into: EarlyRequests = earlyRequests): void {
-  if (!deps.online()) return;
+export function startEarlyRequests(
+  settings: Env,
+  deps: EarlyStartDeps,
+  into: EarlyRequests = earlyRequests,
+): Promise<void> {
+  if (!deps.online()) return Promise.resolve();
   const session = deps.storedSession().catch(() => ({ token: null, user: false }));
   const params = new URLSearchParams(appDefQuery(deps.preview, deps.now()).map(([k, v]) => [k, String(v)]));
   const url = `${settings.appApi.url}/${settings.appId}.json?${params.toString()}`;
@@ -133,6 +140,8 @@ export function startEarlyRequests(settings: Env, deps: EarlyStartDeps, into: Ea
       if (typeof first === 'string' && /^https?:\/\//i.test(first)) deps.preloadImage(first);
     })
     .catch(() => undefined);
+  // `send` hands the request to fetch synchronously, so the session read settling means it has left.
+  return session.then(() => undefined);
 }
 
 /** The services a start asks before its first page: the connections worth opening while the code loads. */

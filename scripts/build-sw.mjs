@@ -57,11 +57,22 @@ function withStartScriptFirst(page, startChunks) {
   return runsAtOnce.replace(settings, `${settings}${first.map(named).join('')}`);
 }
 
+/**
+ * Names the home page's own chunks (those the start does not preload already) for the start to preload once
+ * the early app definition says that the home page comes first.
+ */
+function withHomePageChunks(page, stats) {
+  const preloaded = new Set(appModuleChunks(stats));
+  const chunks = importedChunks(stats, 'src/app/home/home.module.ts').filter((file) => !preloaded.has(file));
+  if (!chunks.length || page.includes('name="home-page-chunks"')) return page;
+  return page.replace('</head>', `<meta name="home-page-chunks" content="${chunks.join(' ')}"></head>`);
+}
+
 const keptStats = join(root, 'dist', 'stats.json');
 const stats = existsSync(keptStats) ? JSON.parse(readFileSync(keptStats, 'utf8')) : {};
 const html = withInitScriptHash(
   withStartScriptFirst(
-    withModulePreloads(readFileSync(indexFile, 'utf8'), appModuleChunks(stats)),
+    withHomePageChunks(withModulePreloads(readFileSync(indexFile, 'utf8'), appModuleChunks(stats)), stats),
     importedChunks(stats, 'src/main.ts'),
   ),
 );

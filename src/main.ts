@@ -2,7 +2,12 @@
 // framework and the app module download, then boots the app.
 import { decideHome, homeSource } from './app/app-shell/home-rules';
 import { appRecords, appRecordsMayExist } from './app/core/adapters/kept-records';
-import { preconnectServices, preloadImage, startEarlyRequests } from './app/core/services/app-api/early-requests';
+import {
+  preconnectServices,
+  preloadHomeChunks,
+  preloadImage,
+  startEarlyRequests,
+} from './app/core/services/app-api/early-requests';
 import { Env, initEnv, isPreview } from './app/env/env';
 import { loadSettings, showStartupError } from './app/env/load-settings';
 
@@ -33,8 +38,9 @@ function startEarly(settings: Env): Promise<void> {
       online: () => navigator.onLine !== false,
       preview,
       now: () => Date.now(),
-      opensHomeForVisitor: (def) =>
-        decideHome(def, null, preview).kind === 'home' && homeSource(def).kind === 'home-page',
+      opensHomePage: (def, signedIn) =>
+        homeSource(def).kind === 'home-page' && (signedIn || decideHome(def, null, preview).kind === 'home'),
+      preloadHomePage: () => preloadHomeChunks(document),
       preloadImage: (href) => preloadImage(document, href),
     });
   } catch (err) {

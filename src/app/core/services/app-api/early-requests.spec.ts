@@ -2,7 +2,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TEST_ENV, flush } from '../../../../testing';
 import type { AppDefinition } from '../../models/records';
 import { readEarlyAnswer } from './early-answers';
-import { EarlyRequests, EarlyStartDeps, preconnectServices, startEarlyRequests } from './early-requests';
+import {
+  EarlyRequests,
+  EarlyStartDeps,
+  preconnectServices,
+  preloadHomeChunks,
+  startEarlyRequests,
+} from './early-requests';
 
 const ADS = 'https://api.test/gorrund/app/campaings/ads';
 
@@ -29,7 +35,8 @@ describe('the requests the start sends before the app loads', () => {
         online: () => true,
         preview: false,
         now: () => 1234,
-        opensHomeForVisitor: (def: AppDefinition) => def.layout?.layout_type !== 'page_home',
+        opensHomePage: (def: AppDefinition) => def.layout?.layout_type !== 'page_home',
+        preloadHomePage: () => preloaded.push('home page'),
         preloadImage: (url) => preloaded.push(url),
         ...over,
       },
@@ -58,7 +65,7 @@ describe('the requests the start sends before the app loads', () => {
     ]);
     expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json' });
     expect(sent[1].headers).toEqual({ 'Content-Type': 'application/json', 'app-id': '1000' });
-    expect(preloaded).toEqual(['https://img.test/3.png']);
+    expect(preloaded).toEqual(['home page', 'https://img.test/3.png']);
     expect(readEarlyAnswer((await held.take('appdef'))!)).toEqual({ layout: { layout_type: 'grid' } });
     expect(held.take('appdef')).toBeUndefined();
     expect(readEarlyAnswer((await held.take('ads'))!)).toHaveLength(2);
@@ -71,6 +78,7 @@ describe('the requests the start sends before the app loads', () => {
       expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'Bearer tok' }) }),
     ]);
     expect(await held.take('ads')).toBeNull();
+    expect(preloaded).toEqual(['home page']);
   });
 
   it.each<[string, () => void]>([
@@ -101,7 +109,7 @@ describe('the requests the start sends before the app loads', () => {
     answers[ADS] = ads;
     start();
     await flush();
-    expect(preloaded).toEqual([]);
+    expect(preloaded).toEqual(['home page']);
     expect(await held.take('ads')).toMatchObject({ status: ads.status });
   });
 
@@ -144,6 +152,17 @@ describe('the requests the start sends before the app loads', () => {
     }
     expect(thrown).toBeInstanceOf(HttpErrorResponse);
     expect(thrown).toMatchObject({ status, error });
+  });
+
+  it('preloads the home page’s scripts the start page names, and nothing that is not a script of the build', () => {
+    const doc = document.implementation.createHTMLDocument('t');
+    const meta = doc.createElement('meta');
+    meta.name = 'home-page-chunks';
+    meta.content = 'chunk-A1.js chunk-B2.js https://evil.test/x.js ../up.js';
+    doc.head.append(meta);
+    preloadHomeChunks(doc);
+    const links = [...doc.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
+    expect(links).toEqual(['chunk-A1.js', 'chunk-B2.js']);
   });
 
   it('opens one connection per other origin of the start’s services', () => {

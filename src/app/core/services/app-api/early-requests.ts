@@ -81,8 +81,13 @@ export interface EarlyStartDeps {
   online: () => boolean;
   preview: boolean;
   now: () => number;
-  /** Whether this definition opens on the home page for a visitor, the page whose banner asks for the ads. */
-  opensHomeForVisitor: (def: AppDefinition) => boolean;
+  /**
+   * Whether this definition opens on the home page (the page whose banner asks for the ads), for a visitor or
+   * for the stored user.
+   */
+  opensHomePage: (def: AppDefinition, signedIn: boolean) => boolean;
+  /** Asks the browser to fetch the home page's code ahead of the app's own request for it. */
+  preloadHomePage: () => void;
   /** Asks the browser to fetch the image that the first page will show, at high priority. */
   preloadImage: (url: string) => void;
 }
@@ -99,8 +104,8 @@ async function send(fetchFn: typeof fetch, url: string, headers: Record<string, 
 
 /**
  * Sends, as soon as the settings are read, what the app would ask first: the app definition (with the stored
- * session's token, as the app's own request carries it) and, when that definition opens on the home page for a
- * visitor, the ads of its banner, whose first image is then preloaded. Offline nothing is sent: the app reads
+ * session's token, as the app's own request carries it) and, when that definition opens on the home page, that
+ * page's code and, for a visitor, the ads of its banner, whose first image is then preloaded. Offline nothing is sent: the app reads
  * its stored copies itself. A signed-in start leaves the ads to the banner, whose request carries the token the
  * session holds by then.
  *
@@ -123,9 +128,11 @@ export function startEarlyRequests(
   // A definition that did not come leaves the ads to the banner, as does a signed-in start.
   const ads = Promise.all([appDef, session]).then(
     ([answer, { token, user }]) => {
-      if (token || user) return null;
       const def = successBody(answer);
-      if (!isObject(def) || !deps.opensHomeForVisitor(def as AppDefinition)) return null;
+      if (!isObject(def)) return null;
+      const signedIn = !!token || user;
+      if (deps.opensHomePage(def as AppDefinition, signedIn)) deps.preloadHomePage();
+      if (signedIn || !deps.opensHomePage(def as AppDefinition, false)) return null;
       return send(deps.fetchFn, adsAddress(settings), jsonHeaders({ 'app-id': String(settings.appId) }));
     },
     () => null,
@@ -171,6 +178,12 @@ export function preconnectServices(doc: Document, settings: Env): void {
     }
   }
   for (const href of origins) addLink(doc, { rel: 'preconnect', href, crossorigin: 'anonymous' });
+}
+
+/** Fetches the scripts the start page names as the home page's code (its `home-page-chunks` entry). */
+export function preloadHomeChunks(doc: Document): void {
+  const names = doc.querySelector('meta[name="home-page-chunks"]')?.getAttribute('content')?.split(/\s+/) ?? [];
+  for (const href of names) if (/^[\w.-]+\.js$/.test(href)) addLink(doc, { rel: 'modulepreload', href });
 }
 
 /** Fetches an image at high priority ahead of the element that will show it. */

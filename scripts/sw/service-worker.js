@@ -65,8 +65,13 @@ function mayStoreOtherHost(request, config) {
 class CacheNetworkRace extends workbox.strategies.Strategy {
   async _handle(request, handler) {
     const fromNetwork = handler.fetchAndCachePut(request);
+    // A refusal (a 404 for a file a newer deployment no longer has) must not beat the stored copy: the page
+    // of an older build still asks for its own files.
+    const networkOk = fromNetwork.then((answer) => (answer.ok ? answer : Promise.reject(new Error('refused'))));
     const fromCache = handler.cacheMatch(request).then((hit) => hit || Promise.reject(new Error('not stored')));
-    return Promise.any([fromCache, fromNetwork]).catch(async (err) => {
+    return Promise.any([fromCache, networkOk]).catch(async (err) => {
+      const refusal = await fromNetwork.catch(() => undefined);
+      if (refusal) return refusal;
       const startPage = request.mode === 'navigate' ? await handler.cacheMatch(startPageUrl) : undefined;
       if (startPage) return startPage;
       throw err;
@@ -109,19 +114,23 @@ workbox.routing.registerRoute(
   'GET',
 );
 
+/**
+ * Installs this deployment's files beside the ones an earlier deployment installed. The worker then waits
+ * (no skipWaiting) while pages of the earlier build are open: they load their pages' code on first use, and
+ * only the earlier files, kept until this worker activates, can answer them. A first visit has no earlier
+ * worker, so the browser activates this one at once and it takes charge of the page (`clients.claim` below).
+ */
 self.addEventListener('install', (event) => {
   const urls = INSTALL_LIST.map((entry) => new URL(entry.url, scope).href);
   event.waitUntil(
-    self.caches
-      .open(SHELL_CACHE)
-      .then((cache) => cache.addAll(urls.map((u) => new Request(u, { cache: 'reload' }))))
-      .then(() => self.skipWaiting()),
+    self.caches.open(SHELL_CACHE).then((cache) => cache.addAll(urls.map((u) => new Request(u, { cache: 'reload' })))),
   );
 });
 
 /**
  * The app's own cache keeps what this deployment installed (and the start page): files that earlier
- * deployments installed or stored are never asked for again, and would otherwise pile up for ever.
+ * deployments installed or stored are never asked for again, and would otherwise pile up for ever. This runs
+ * at activation, which comes only once no page of an earlier build is left (or at the first visit).
  */
 function pruneOutdatedFiles() {
   const current = new Set(INSTALL_LIST.map((entry) => new URL(entry.url, scope).href));

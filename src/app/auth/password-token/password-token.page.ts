@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { AppDefinition } from '../../core/models/records';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { escapeHtml } from '../../shared/pipes/get-url.pipe';
+import { escapeHtml } from '../../shared/html/text-links';
 import { isAddress } from '../shared/identifier-field';
 import { tokenErrorLine, type ErrorLine } from '../password-recover/recovery-rules';
 import { RecoveryStep } from '../password-recover/recovery-step';

@@ -18,7 +18,7 @@ import type { AppDefinition } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { SideMenu } from '../../shared/side-menu';
 import { followAccountPage } from '../shared/account-page';
-import { escapeHtml } from '../../shared/pipes/get-url.pipe';
+import { escapeHtml } from '../../shared/html/text-links';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { showToast } from '../../core/i18n/toast';

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
-import { checkedCss } from '../pipes/encapsulate-css.pipe';
+import { checkedCss } from './scoped-css';
 import { markUnnamedImage, nameIconLink } from './link-name';
 
 /** Elements under which editor style blocks are scoped; a style block scoped otherwise, or not at all, is

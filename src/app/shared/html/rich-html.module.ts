@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { DescriptionHtml } from '../components/description-html/description-html.component';
-import { EncapsulateCss } from '../pipes/encapsulate-css.pipe';
+import { DescriptionHtml } from './description-html/description-html.component';
+import { EncapsulateCss } from './encapsulate-css.pipe';
 import { PipesModule } from '../pipes/pipes.module';
-import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
+import { SafeHtmlPipe } from './safe-html.pipe';
 import { RoutedLinksDirective } from './routed-links.directive';
 
 const RICH_HTML = [DescriptionHtml, SafeHtmlPipe, EncapsulateCss, RoutedLinksDirective];

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { GetUrlPipe } from './get-url.pipe';
-import { ReplaceTargetPipe } from './replace-target.pipe';
+import { GetUrlPipe } from '../html/get-url.pipe';
+import { ReplaceTargetPipe } from '../html/replace-target.pipe';
 import { SafePipe } from './safe.pipe';
-import { StripHtmlPipe } from './strip-html.pipe';
+import { StripHtmlPipe } from '../html/strip-html.pipe';
 import { ToArrayPipe } from './to-array.pipe';
 
 const PIPES = [StripHtmlPipe, ToArrayPipe, SafePipe, GetUrlPipe, ReplaceTargetPipe];

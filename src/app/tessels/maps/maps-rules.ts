@@ -1,6 +1,6 @@
 import type { AppDefinition, MapPlace, TesselRecord } from '../../core/models/records';
 import type { LatLng } from '../../core/services/maps/maps.service';
-import { escapeHtml } from '../../shared/pipes/get-url.pipe';
+import { escapeHtml } from '../../shared/html/text-links';
 
 /** The map key: the record's own, else its single address's own, else the configured one. */
 export function chooseKey(record: TesselRecord, configured: string): string {

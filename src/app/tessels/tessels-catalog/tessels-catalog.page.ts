@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { search } from 'ionicons/icons';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
-import { stripHtml } from '../../shared/pipes/strip-html.pipe';
+import { stripHtml } from '../../shared/html/strip-html.pipe';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { TesselPageFrame } from '../frame/tessel-page-frame';
 import { catalogRendering, promoSet } from './catalog-rules';

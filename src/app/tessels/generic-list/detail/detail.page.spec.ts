@@ -7,7 +7,7 @@ import { FakeAppStoreService, FakeGenericListTesselService, useTestEnv } from '.
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import type { GenericListItem } from '../../../core/services/lists/generic-list-tessel.service';
 import { GenericListTesselService } from '../../../core/services/lists/generic-list-tessel.service';
-import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../../shared/html/safe-html.pipe';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { DetailPageModule } from './detail.module';
 import { GenericListDetailPage } from './detail.page';

@@ -14,7 +14,7 @@ import type { Id } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { GenericListItem, GenericListTesselService } from '../../../core/services/lists/generic-list-tessel.service';
 import { env } from '../../../env/env';
-import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../../shared/html/safe-html.pipe';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { firstImage, laterRecords } from '../generic-list-rules';
 

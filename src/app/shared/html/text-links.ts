@@ -1,7 +1,3 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
-import { RichHtmlSanitizer } from '../html/rich-html-sanitizer';
-import { IS_PHONE_SHELL } from '../phone-shell';
-
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export function escapeHtml(text: string): string {
@@ -67,29 +63,21 @@ export function linkTextNodes(html: string, target: string): string {
   return box.innerHTML;
 }
 
+/** A link of an https word that opens in `target`; the word is escaped already. */
+function linkTag(piece: string, target: string): string {
+  return `<a href="${piece}" target="${target}" rel="noopener noreferrer">${piece}</a>`;
+}
+
 /**
  * Turns the https words of a text into links. Plain text is escaped first, so that it can only ever produce
- * those links; HTML is cleaned by the sanitiser first and shown as HTML, with the words of its text linked
+ * those links; HTML is cleaned by `sanitize` first and shown as HTML, with the words of its text linked
  * (never inside an existing link). Words are cut at single spaces, so punctuation next to an address is part
  * of it.
  */
-@Pipe({ name: 'getUrl', standalone: false })
-export class GetUrlPipe implements PipeTransform {
-  private readonly phoneShell = inject(IS_PHONE_SHELL);
-  private readonly sanitizer = inject(RichHtmlSanitizer);
-
-  transform(value: string | null | undefined): string {
-    if (!value) return '';
-    const target = this.phoneShell ? '_system' : '_blank';
-    const text = String(value);
-    if (isMarkup(text)) return linkTextNodes(this.sanitizer.sanitize(text), target);
-    return escapeHtml(text)
-      .split(' ')
-      .map((piece) => (piece.startsWith('https') ? this.link(piece, target) : piece))
-      .join(' ');
-  }
-
-  private link(piece: string, target: string): string {
-    return `<a href="${piece}" target="${target}" rel="noopener noreferrer">${piece}</a>`;
-  }
+export function linkText(text: string, target: string, sanitize: (html: string) => string): string {
+  if (isMarkup(text)) return linkTextNodes(sanitize(text), target);
+  return escapeHtml(text)
+    .split(' ')
+    .map((piece) => (piece.startsWith('https') ? linkTag(piece, target) : piece))
+    .join(' ');
 }

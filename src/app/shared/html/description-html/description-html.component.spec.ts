@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IS_PHONE_SHELL } from '../../phone-shell';
-import { RichHtmlModule } from '../../html/rich-html.module';
+import { RichHtmlModule } from '../rich-html.module';
 
 @Component({
   imports: [RichHtmlModule],

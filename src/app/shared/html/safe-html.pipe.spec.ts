@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { EMBED_HOSTS } from '../html/rich-html-sanitizer';
+import { EMBED_HOSTS } from './rich-html-sanitizer';
 import { SafeHtmlPipe } from './safe-html.pipe';
 
 function clean(html: string | null, hosts?: string[]): string {
@@ -77,6 +77,23 @@ describe('safeHtml', () => {
 
   it('leaves text that merely looks like a handler', () => {
     expect(parse(clean('<p>switch on=off</p>')).textContent).toBe('switch on=off');
+  });
+
+  // One row per attribute that the sanitiser adds to the library's own list or takes from it: a change of
+  // either list fails its row here.
+  const player = 'https://www.youtube.com/embed/abc';
+  it.each([
+    ['target', '<a href="https://x.io" target="_blank">x</a>', 'a', '_blank'],
+    ['allow', `<iframe src="${player}" allow="autoplay; fullscreen"></iframe>`, 'iframe', 'autoplay; fullscreen'],
+    ['allowfullscreen', `<iframe src="${player}" allowfullscreen></iframe>`, 'iframe', ''],
+    ['frameborder', `<iframe src="${player}" frameborder="0"></iframe>`, 'iframe', '0'],
+    ['scrolling', `<iframe src="${player}" scrolling="no"></iframe>`, 'iframe', 'no'],
+    ['srcdoc', `<iframe src="${player}" srcdoc="<p>x</p>"></iframe>`, 'iframe', null],
+    ['formaction', '<button formaction="https://x.io/send">go</button>', 'button', null],
+    ['action', '<div action="https://x.io/send">x</div>', 'div', null],
+    ['ping', '<a href="https://x.io" ping="https://x.io/seen">x</a>', 'a', null],
+  ])('the attribute %s in %s gives %j', (name, payload, tag, value) => {
+    expect(parse(clean(payload)).querySelector(tag)?.getAttribute(name)).toBe(value);
   });
 
   describe('style blocks', () => {

@@ -1,4 +1,3 @@
-import { Pipe, PipeTransform } from '@angular/core';
 import type * as csstree from 'css-tree';
 import generate from 'css-tree/generator';
 import parse from 'css-tree/parser';
@@ -198,15 +197,9 @@ function guardedScopeCss(css: string, scope: string): string | null {
  * and the rules inside `@media` are scoped; `@keyframes` and `@font-face` stay whole (the sanitiser drops
  * them later). A block that cannot be scoped is dropped.
  */
-@Pipe({ name: 'encapsulateCss', standalone: false })
-export class EncapsulateCss implements PipeTransform {
-  transform(value: string | null | undefined, elementName: string): string {
-    if (value == null) return '';
-    const text = String(value);
-    if (!elementName) return text;
-    return text.replace(STYLE_BLOCK, (_block, css: string) => {
-      const scoped = guardedScopeCss(css, elementName);
-      return scoped === null ? '' : `<style>${scoped}</style>`;
-    });
-  }
+export function scopeStyleBlocks(html: string, elementName: string): string {
+  return html.replace(STYLE_BLOCK, (_block, css: string) => {
+    const scoped = guardedScopeCss(css, elementName);
+    return scoped === null ? '' : `<style>${scoped}</style>`;
+  });
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
-import { EncapsulateCss } from '../../pipes/encapsulate-css.pipe';
-import { ReplaceTargetPipe } from '../../pipes/replace-target.pipe';
-import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
+import { EncapsulateCss } from '../encapsulate-css.pipe';
+import { ReplaceTargetPipe } from '../replace-target.pipe';
+import { SafeHtmlPipe } from '../safe-html.pipe';
 
 /**
  * Rich HTML that the app's owner wrote in the editor: its style blocks are scoped to this element, dead and

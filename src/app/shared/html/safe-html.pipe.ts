@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { RichHtmlSanitizer } from '../html/rich-html-sanitizer';
+import { RichHtmlSanitizer } from './rich-html-sanitizer';
 
 /**
  * Shows server HTML with its inline styles, style blocks and allowed video frames: the markup is cleaned by

@@ -12,7 +12,9 @@ describe('recovery error lines', () => {
     ['an empty list', { email: [], password: [] }, failed, wrongToken, null],
     ['a code record', { error: 'user_not_found' }, failed, wrongToken, null],
     ['a text', 'No authenticated user found', failed, wrongToken, null],
-    ['a failed connection', { isTrusted: true }, failed, wrongToken, null],
+    ['a network event', { isTrusted: true }, failed, wrongToken, null],
+    ['a token check that got no answer', { failure: 'connection' }, failed, { key: 'errors.noConnection' }, null],
+    ['a token check the service failed', { failure: 'failed' }, failed, failed, null],
   ])('%s', (_case, value, recover, token, reset) => {
     expect(recoverErrorLine(value)).toEqual(recover);
     expect(tokenErrorLine(value)).toEqual(token);

@@ -1,3 +1,5 @@
+import { isFailureRecord, tokenFailureKey } from '../../core/services/failure-kind';
+
 /** What a failure does to a recovery page's red line: a translation key, a text of the service, or nothing. */
 export type ErrorLine = { key: string } | { text: string } | null;
 
@@ -26,8 +28,9 @@ export function recoverErrorLine(value: unknown): ErrorLine {
   return isSet(value) ? { key: 'errors.genericReqError' } : null;
 }
 
-/** Checking the token: any failure means the token was not the one sent. */
+/** Checking the token: the service's refusal means the token was not the one sent; no answer says so. */
 export function tokenErrorLine(value: unknown): ErrorLine {
+  if (isFailureRecord(value)) return { key: tokenFailureKey(value.failure, 'tokenRecover.tokenErrorMsg') };
   return isSet(value) ? { key: 'tokenRecover.tokenErrorMsg' } : null;
 }
 

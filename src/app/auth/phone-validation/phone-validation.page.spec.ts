@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ToastController } from '../../shared/overlay-controllers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
@@ -49,6 +50,7 @@ describe('AuthPhoneValidationPage', () => {
           smsError: 'The SMS could not be sent. Please try again.',
           tokenError: 'The token was not accepted. Please check it and try again.',
         },
+        errors: { noConnection: 'No connection.', genericReqError: 'There was some error in the request' },
       },
     );
     return fixture.componentInstance;
@@ -155,8 +157,16 @@ describe('AuthPhoneValidationPage', () => {
     expect(nav.setRoot).toHaveBeenCalledWith(...root);
   });
 
-  it('stays with the typed token and says so when the token is refused', async () => {
-    auth.validateToken.mockRejectedValueOnce(new Error('invalid_token'));
+  it.each<[string, HttpErrorResponse, string]>([
+    [
+      'the token is refused',
+      new HttpErrorResponse({ status: 422, error: { error: 'invalid_token' } }),
+      'The token was not accepted. Please check it and try again.',
+    ],
+    ['no answer comes', new HttpErrorResponse({ status: 0 }), 'No connection.'],
+    ['the service fails', new HttpErrorResponse({ status: 503 }), 'There was some error in the request'],
+  ])('stays with the typed token and says what happened when %s', async (_l, failure, text) => {
+    auth.validateToken.mockRejectedValueOnce(failure);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = open();
     await vi.advanceTimersByTimeAsync(0);
@@ -164,9 +174,7 @@ describe('AuthPhoneValidationPage', () => {
     await page.validatePhone();
     expect(nav.setRoot).not.toHaveBeenCalled();
     expect(page.form.controls.token.value).toBe('000000');
-    expect(toasts.shown.map((t) => t['message'])).toEqual([
-      'The token was not accepted. Please check it and try again.',
-    ]);
+    expect(toasts.shown.map((t) => t['message'])).toEqual([text]);
     error.mockRestore();
   });
 

@@ -23,6 +23,7 @@ import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { showToast } from '../../core/i18n/toast';
 import { homeTessel } from '../signup/signup-rules';
+import { httpFailureKind, tokenFailureKey } from '../../core/services/failure-kind';
 
 /** Delays of the phone validation page, injectable so that tests control time. */
 export interface PhoneValidationTimings {
@@ -152,7 +153,7 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
     } catch (err) {
       this.validating = false;
       console.error('Código de confirmação recusado', err);
-      await this.toast('phoneValidation.tokenError');
+      await this.toast(tokenFailureKey(httpFailureKind(err), 'phoneValidation.tokenError'));
       return;
     }
     const home = homeTessel(this.appDef);

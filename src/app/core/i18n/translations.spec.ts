@@ -21,7 +21,7 @@ function textAt(record: object, key: string): unknown {
 const groups: Record<string, string> = {
   shared:
     'cancel ok search comments pleaseWait report reported send placeholder newMsg options searchLabel empty back refreshing pullToRefresh menu previous next play pause commentCountOne commentCount photo noComments close trackFailed',
-  errors: 'generic genericReqError retry notFound',
+  errors: 'generic genericReqError retry notFound noConnection',
   login:
     'defaultEnterMsg defaultWellComeMsg emailLabel phoneLabel passwordLabel confirmPasswordLabel forgotPassword signIn facebookSignIn loginMsg invalid_credentials user_waiting user_suspended user_closed too_many_attempts',
   passwordRecover:
@@ -41,7 +41,7 @@ const groups: Record<string, string> = {
   catalogTessel: 'price description',
   calendarTessel: 'undated',
   rewards:
-    'detailsButton noContent searchError follow termsButton feedback get addStamp recoverAwards accumulate participate awards recoverAwardsButton detailAwardsButton viewMore viewLess viewPoints add support terms rescued miss retrieve.title retrieve.retrieve pointsModal.score pointsModal.available addStampPage.addStamp qrScanner.errorTitle qrScanner.errorMessage qrScanner.addPoints.title qrScanner.addPoints.subtitle qrScanner.addPoints.description qrScanner.retrieveReward.title qrScanner.retrieveReward.subtitle qrScanner.retrieveReward.description help.title help.p1 help.p2 help.p3 help.p4 retry qrScanner.retrieveReward.errorMessage',
+    'detailsButton noContent searchError follow termsButton feedback get addStamp recoverAwards accumulate participate awards recoverAwardsButton detailAwardsButton viewMore viewLess viewPoints add support terms rescued miss retrieve.title retrieve.retrieve pointsModal.score pointsModal.available addStampPage.addStamp qrScanner.errorTitle qrScanner.errorMessage qrScanner.addPoints.title qrScanner.addPoints.subtitle qrScanner.addPoints.description qrScanner.retrieveReward.title qrScanner.retrieveReward.subtitle qrScanner.retrieveReward.description help.title help.p1 help.p2 help.p3 help.p4 retry qrScanner.retrieveReward.errorMessage campaignActions qrScanner.connectionError qrScanner.serviceError',
   deleteUser: 'title msg cancel accept',
   logout: 'title msg cancel accept',
   mercadoLivre: 'goTo',

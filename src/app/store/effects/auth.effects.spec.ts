@@ -366,6 +366,17 @@ describe('AuthEffects', () => {
     expect(out).toEqual([new Au.AuthError({ status, error: body })]);
   });
 
+  it.each<[string, number, unknown]>([
+    ['a refusal keeps the answer', 422, { status: 422, error: { error: 'invalid_token' } }],
+    ['no answer is kept as a connection failure', 0, { error: { failure: 'connection' } }],
+    ["the service's failure is kept as such", 503, { error: { failure: 'failed' } }],
+  ])('a failed recovery token check: %s', async (_, status, payload) => {
+    actions.next(new Au.ValidatePasswordToken({ email: 'e', token: 't' }));
+    auth.fail(status, status === 422 ? { error: 'invalid_token' } : undefined);
+    await flush();
+    expect(out).toEqual([new Au.AuthError(payload as Au.AuthFailure)]);
+  });
+
   it('a failed deletion never says the account is gone and leaves the user signed in', async () => {
     actions.next(new Au.DeactivateAccount({ id: '1' }));
     await flush();

@@ -22,6 +22,7 @@ import {
 } from 'rxjs';
 import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
 import { AuthService } from '../../core/services/auth/auth.service';
+import { httpFailureKind } from '../../core/services/failure-kind';
 import { UserRecord } from '../../core/services/auth/user-record';
 import { isRecord } from '../../core/services/path-segment';
 import { PushService } from '../../core/services/push/push.service';
@@ -227,7 +228,12 @@ export class AuthEffects {
         const { email = '', token = '' } = a.payload ?? ({} as never);
         return this.auth.validatePasswordToken(email, token).pipe(
           mergeMap((): Action[] => [new PasswordTokenValid({ token }), new Push({ page: 'AuthPasswordResetPage' })]),
-          catchError((err: unknown) => of(new AuthError(err as AuthFailure))),
+          // The page says "wrong token" only for the service's refusal: other failures are kept as what they were.
+          catchError((err: unknown) => {
+            const kind = httpFailureKind(err);
+            const failure: AuthFailure = kind === 'refused' ? (err as AuthFailure) : { error: { failure: kind } };
+            return of(new AuthError(failure));
+          }),
         );
       }),
     ),

@@ -11,6 +11,7 @@ import type { CampaignScoreRecord } from '../../../shared/rewards/rewards-record
 import { QrCodeScanner } from '../../../shared/rewards/components/qr-code-scanner/qr-code-scanner';
 import { campaignScore } from './add-points-page/graphql-consts';
 import { AlertController } from '../../../shared/overlay-controllers';
+import { rewardsFailureKind, scanFailureKey } from '../../../shared/rewards/rewards-failure';
 
 /** Period of the score polling while a window is open. */
 export const pollInterval = 5000;
@@ -58,6 +59,8 @@ export abstract class ScanPageBase implements OnInit, OnDestroy {
   queryInterval?: ReturnType<typeof setTimeout>;
   hasFetchedCampaign = false;
   campaignPreviousScore?: number;
+  /** The score of the latest answer. */
+  protected lastScore?: number | null;
   feedbackModalOn = false;
   feedbackModal?: HTMLIonModalElement | null;
   readonly drawerState = signal(DrawerState.Docked);
@@ -99,8 +102,11 @@ export abstract class ScanPageBase implements OnInit, OnDestroy {
   /** The reward a redemption is for; without one the drawer holds the point coupon. */
   rewardId?: number;
 
-  /** Whether a score answer after the first one shows what this page waits for. */
-  protected abstract isAwaitedScore(record: CampaignScoreRecord): boolean;
+  /**
+   * Whether a score answer after the first one shows what this page waits for; `previous` is the score of
+   * the answer before it (`campaignPreviousScore` stays the first one read).
+   */
+  protected abstract isAwaitedScore(record: CampaignScoreRecord, previous: number | null | undefined): boolean;
   /** Opens the page's feedback (once) for a score answer that shows the change. */
   protected abstract onAwaitedScore(record: CampaignScoreRecord): void;
   /** Sends the scanned code to the service. */
@@ -131,9 +137,12 @@ export abstract class ScanPageBase implements OnInit, OnDestroy {
     if (!this.hasFetchedCampaign) {
       this.hasFetchedCampaign = true;
       this.campaignPreviousScore = record.score;
+      this.lastScore = record.score;
       return;
     }
-    if (this.isAwaitedScore(record)) this.onAwaitedScore(record);
+    const previous = this.lastScore;
+    this.lastScore = record.score;
+    if (this.isAwaitedScore(record, previous)) this.onAwaitedScore(record);
   }
 
   /** Opens a polling window unless one is running; it is neither restarted nor lengthened. */
@@ -204,6 +213,18 @@ export abstract class ScanPageBase implements OnInit, OnDestroy {
     });
     this.errorAlert = alert;
     await alert.present();
+  }
+
+  /**
+   * Shows the alert for a code the service did not take, with the message of what happened: a refusal says
+   * the code was not accepted (`refusedKey`), a failed connection or a failing service says so instead. The
+   * failure itself goes to the console only.
+   */
+  protected async presentScanFailure(error: unknown, refusedKey: string): Promise<void> {
+    console.error('The scanned code was not taken', error);
+    const header = await this.text('rewards.qrScanner.errorTitle');
+    const message = await this.text(scanFailureKey(rewardsFailureKind(error), refusedKey));
+    await this.showErrorAlert(header, message);
   }
 
   protected async text(key: string): Promise<string> {

@@ -329,6 +329,43 @@ describe('CampaignDetailPage', () => {
     expect(text('.reward-card__redeem')).toBe('rewards.recoverAwardsButton');
   });
 
+  it('sends one join for a double tap, and a later tap after a failed join sends again', async () => {
+    const { page, redraw, click, count } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
+    answer(campaign(), 'campaignNotParticipated');
+    redraw();
+    click('.campaign-detail__join');
+    click('.campaign-detail__join');
+    await flush();
+    // The overlay closes by itself after 5 s: a tap then, with the join still under way, is ignored too.
+    click('.campaign-detail__join');
+    await flush();
+    expect(apollo.mutations).toHaveLength(1);
+    expect(loadings.create).toHaveBeenCalledTimes(1);
+
+    apollo.mutations[0]!.answer.error(new Error('down'));
+    await flush();
+    click('.campaign-detail__join');
+    await flush();
+    expect(apollo.mutations).toHaveLength(2);
+    apollo.mutations[1]!.answer.next({ data: { campaignParticipate: campaign({ score: 0 }) } });
+    redraw();
+    expect(page.isParticipating()).toBe(true);
+    expect(count('.campaign-detail__join')).toBe(0);
+  });
+
+  it('takes a join answered without a campaign for a failed join', async () => {
+    const { page, redraw, click } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
+    answer(campaign(), 'campaignNotParticipated');
+    redraw();
+    click('.campaign-detail__join');
+    await flush();
+    apollo.mutations[0]!.answer.next({ data: { campaignParticipate: null } });
+    await flush();
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(alerts.shown).toHaveLength(1);
+    expect(page.isParticipating()).toBe(false);
+  });
+
   it('alerts on a failed join and stays as it was', async () => {
     const { page, redraw, click, count } = open({ tesselId: 4700, campaignId: 7, isParticipating: false });
     answer(campaign(), 'campaignNotParticipated');

@@ -109,6 +109,8 @@ export class CampaignDetailPage implements OnDestroy {
   readonly campaignTransactionQRef: QueryRef<TransactionAnswer, CampaignFilterVariables>;
   graphqlSubscriptions: Subscription[] = [];
   subscriptions: Subscription[] = [];
+  /** A join is under way (or done): further taps on the participate button are ignored. */
+  private joining = false;
   /** Handed to the earn and redeem pages in place of the page. */
   readonly handle = new CampaignDetailHandle(this);
 
@@ -200,11 +202,16 @@ export class CampaignDetailPage implements OnDestroy {
     this.navColor.set(detailNavColor(colors));
   }
 
+  /**
+   * Joins the campaign under a waiting overlay. One join at a time: a second tap (a double click, or a tap
+   * after the overlay has timed out) while the first is under way is ignored, so the service gets one
+   * request and the user sees its answer, not the refusal of a repeat.
+   */
   async participateCampaign(): Promise<void> {
-    const message = await firstValueFrom(this.translate.get('shared.pleaseWait'));
-    const loading = await this.loadings.create({ message, duration: JOIN_OVERLAY_MS });
-    await loading.present();
-    const close = () => void loading.dismiss().catch(() => undefined);
+    if (this.joining) return;
+    this.joining = true;
+    const loading = await this.joinOverlay();
+    const close = () => void loading?.dismiss().catch(() => undefined);
     this.graphqlSubscriptions.push(
       this.apollo
         .use(REWARDS_CLIENT)
@@ -212,20 +219,41 @@ export class CampaignDetailPage implements OnDestroy {
         .subscribe({
           next: (answer) => {
             const record = answer.data?.campaignParticipate;
-            if (!record) return;
+            close();
+            if (!record) {
+              this.joinFailed(new Error('The join gave no campaign'));
+              return;
+            }
             this.campaign.set(record);
             this.isParticipating.set(true);
-            close();
             // From now on every re-read (pull-to-refresh, the scan pages') must keep the score.
             this.campaignQRef = this.watchCampaign(true);
           },
           error: (err: unknown) => {
             close();
-            console.error('Could not join the campaign', err);
-            void this.showJoinError();
+            this.joinFailed(err);
           },
         }),
     );
+  }
+
+  /** The waiting overlay of a join; the join goes ahead without it when it cannot be shown. */
+  private async joinOverlay(): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      const message = await firstValueFrom(this.translate.get('shared.pleaseWait'));
+      const loading = await this.loadings.create({ message, duration: JOIN_OVERLAY_MS });
+      await loading.present();
+      return loading;
+    } catch (err) {
+      console.error('The waiting overlay could not be shown', err);
+      return undefined;
+    }
+  }
+
+  private joinFailed(err: unknown): void {
+    this.joining = false;
+    console.error('Could not join the campaign', err);
+    void this.showJoinError();
   }
 
   private async showJoinError(): Promise<void> {

@@ -1,9 +1,10 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { TestBed } from '@angular/core/testing';
 import { PageParams } from '../../../core/navigation/page-params';
 import { FakeAlerts, FakeRewardsClient, openScanPage, scanPageFakes } from '../../../../testing/scan-page-fakes';
 import { FakeAppNavigation } from '../../../../testing';
-import { RetrieveRewardPage } from './retrieve-reward-page.page';
-import {} from '../../../../testing';
+import { RetrieveRewardPage, isRedemption } from './retrieve-reward-page.page';
 
 describe('RetrieveRewardPage', () => {
   let client: FakeRewardsClient;
@@ -23,7 +24,11 @@ describe('RetrieveRewardPage', () => {
     });
     return openScanPage(RetrieveRewardPage, { client, nav, alerts, scanner }, params, {
       rewards: {
-        qrScanner: { errorTitle: 'An Error Has Occurred', retrieveReward: { errorMessage: 'Try another code.' } },
+        qrScanner: {
+          errorTitle: 'An Error Has Occurred',
+          connectionError: 'No connection.',
+          retrieveReward: { errorMessage: 'Try another code.' },
+        },
       },
     });
   }
@@ -55,32 +60,51 @@ describe('RetrieveRewardPage', () => {
     expect(nav.pops).toBe(1);
   });
 
-  it.each<[string, number]>([
-    ['lowered', 3],
-    ['raised', 9],
-  ])('a score %s by the shop opens the feedback first; a scan after it opens nothing more', async (_l, score) => {
+  it.each<[string, number | null, number | null, number, boolean]>([
+    ['the reward paid for', 8, 3, 5, true],
+    ['two rewards at once', 10, 0, 5, true],
+    ['points earned', 8, 9, 5, false],
+    ['no change', 8, 8, 5, false],
+    ['a fall smaller than the cost', 8, 6, 5, false],
+    ['a fall with no known cost', 8, 7, NaN, true],
+    ['no score in the answer', 8, null, 5, false],
+    ['no score before', null, 3, 5, false],
+  ])('redemption test, %s: %j to %j at cost %j gives %j', (_l, previous, score, cost, expected) => {
+    expect(isRedemption(previous, score, cost)).toBe(expected);
+  });
+
+  it('points earned while the page polls open nothing; the fall of a redemption after them opens the feedback once', async () => {
     const page = open();
     client.query.score(8);
-    client.query.score(8);
+    client.query.score(9);
+    client.query.score(10);
     await flush();
     expect(nav.modals).toEqual([]);
-    client.query.score(score);
+    // From 10 to 5: the redemption, though the score is not below the first one read.
+    client.query.score(5, -5);
     await flush();
     expect(nav.modals.map((m) => m.params)).toEqual([feedback]);
+    client.query.score(0, -5);
     page.handleScannedCode('SHOP-501');
     client.mutations[0].answer.next({ data: { receiveReward: { id: 1 } } });
     await flush();
     expect(nav.modals).toHaveLength(1);
   });
 
-  it('a refused code shows a translated message, the failure only in the console; OK re-arms', async () => {
+  it.each<[string, Error, string]>([
+    ['a refused code', new CombinedGraphQLErrors({ errors: [{ message: 'code not accepted' }] }), 'Try another code.'],
+    [
+      'a code sent while offline',
+      new Error(new HttpErrorResponse({ url: '/rewards', status: 0, statusText: 'Unknown Error' }).message),
+      'No connection.',
+    ],
+  ])('%s shows its translated message, the failure only in the console; OK re-arms', async (_l, failure, text) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = open();
     page.handleScannedCode('WRONG');
-    const failure = new Error('Response not successful: Received status code 500');
     client.mutations[0].answer.error(failure);
     await flush();
-    expect(alerts.created.map((a) => [a.header, a.message])).toEqual([['An Error Has Occurred', 'Try another code.']]);
+    expect(alerts.created.map((a) => [a.header, a.message])).toEqual([['An Error Has Occurred', text]]);
     expect(logged).toHaveBeenCalledWith(expect.any(String), failure);
     alerts.created[0].buttons[0].handler?.();
     expect(scanner.activeScan).toHaveBeenCalledExactlyOnceWith({ skipLast: true });

@@ -4,6 +4,22 @@ import { ScanPageBase, numericParam } from '../add-points-page/scan-page';
 import { receiveRewardMutation } from './graphql-consts';
 
 /**
+ * Whether a score read after `previous` shows the reward redeemed: a fall by at least the reward's cost.
+ * Points earned meanwhile raise the score and are no redemption; the comparison is with the read before, so
+ * a redemption after points earned on this page still shows. Without a known cost any fall counts.
+ */
+export function isRedemption(
+  previous: number | null | undefined,
+  score: number | null | undefined,
+  cost: number,
+): boolean {
+  if (typeof previous !== 'number' || typeof score !== 'number') return false;
+  const fall = previous - score;
+  if (fall <= 0) return false;
+  return !(Number.isFinite(cost) && cost > 0) || fall >= cost;
+}
+
+/**
  * Redeems one reward: the user scans the shop's code (sent with `receiveReward`), or shows the reward coupon
  * in the drawer for the shop to scan, which the score polling notices. Either way the reward feedback opens
  * once and its dismissal returns to the campaign.
@@ -28,12 +44,9 @@ export class RetrieveRewardPage extends ScanPageBase {
     this.rewardPoints = numericParam(this.params.get('points'));
   }
 
-  /**
-   * A redemption through the coupon changes the score: the service may take the reward's points off or
-   * record it otherwise, so any score other than the first one read counts.
-   */
-  protected isAwaitedScore(record: CampaignScoreRecord): boolean {
-    return record.score !== undefined && record.score !== null && record.score !== this.campaignPreviousScore;
+  /** The shop redeemed the reward through the coupon: the score fell by the reward's cost since the last read. */
+  protected isAwaitedScore(record: CampaignScoreRecord, previous: number | null | undefined): boolean {
+    return isRedemption(previous, record.score, this.rewardPoints);
   }
 
   protected onAwaitedScore(): void {
@@ -65,13 +78,10 @@ export class RetrieveRewardPage extends ScanPageBase {
   }
 
   /**
-   * A refused code: a translated message; the client's own description of the failure is for developers and
-   * goes to the console only.
+   * A refused code: a translated message (the client's own description of the failure is for developers and
+   * goes to the console only); no answer or a failing service say so.
    */
-  async presentErrorAlert(error: unknown): Promise<void> {
-    console.error('The reward could not be redeemed', error);
-    const header = await this.text('rewards.qrScanner.errorTitle');
-    const message = await this.text('rewards.qrScanner.retrieveReward.errorMessage');
-    await this.showErrorAlert(header, message);
+  presentErrorAlert(error: unknown): Promise<void> {
+    return this.presentScanFailure(error, 'rewards.qrScanner.retrieveReward.errorMessage');
   }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { PageParams } from '../../../../core/navigation/page-params';
 import { DrawerState } from '../../../../shared/components/ion-bottom-drawer/drawer-state';
 import { FakeAlerts, FakeRewardsClient, openScanPage, scanPageFakes } from '../../../../../testing/scan-page-fakes';
@@ -101,7 +102,7 @@ describe('AddPointsPage', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const p = open();
     p.handleScannedCode('WRONG');
-    client.mutations[0].answer.error(new Error('code not accepted'));
+    client.mutations[0].answer.error(new CombinedGraphQLErrors({ errors: [{ message: 'code not accepted' }] }));
     await flush();
     expect(alerts.created).toHaveLength(1);
     const alert = alerts.created[0];

@@ -53,11 +53,8 @@ export class AddPointsPage extends ScanPageBase {
     return this.openFeedback('FeedbackPointsPage', { data });
   }
 
-  /** A refused code: a fixed message (the daily limit may have been reached); the failure goes to the console. */
-  async presentErrorAlert(error: unknown): Promise<void> {
-    console.error(error);
-    const header = await this.text('rewards.qrScanner.errorTitle');
-    const message = await this.text('rewards.qrScanner.errorMessage');
-    await this.showErrorAlert(header, message);
+  /** A refused code: a fixed message (the daily limit may have been reached); no answer or a failing service say so. */
+  presentErrorAlert(error: unknown): Promise<void> {
+    return this.presentScanFailure(error, 'rewards.qrScanner.errorMessage');
   }
 }

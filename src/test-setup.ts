@@ -23,3 +23,7 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Specs of one run share the process: a real broadcast channel would carry one spec's session news to
+// another's. Specs use the session channel's fake; the browser's channel is tested with a stand-in.
+delete g['BroadcastChannel'];

@@ -10,6 +10,8 @@ import { MemoryKeyValueStorage } from '../app/core/adapters/key-value-storage.fa
 import { MapScript } from '../app/core/adapters/map-script';
 import { FakeMapScript } from '../app/core/adapters/map-script.fake';
 import { NetworkState } from '../app/core/adapters/network-state';
+import { SessionChannel } from '../app/core/adapters/session-channel/session-channel';
+import { FakeSessionChannel } from '../app/core/adapters/session-channel/session-channel.fake';
 import { FakeNetworkState } from '../app/core/adapters/network-state.fake';
 import { AppNavigation } from '../app/core/navigation/navigation.service';
 import { FakeAppNavigation } from '../app/core/navigation/navigation.service.fake';
@@ -33,6 +35,7 @@ export interface ServiceFakes {
   mapScript: FakeMapScript;
   toasts: FakeToastController;
   navigation: FakeAppNavigation;
+  otherTabs: FakeSessionChannel;
 }
 
 /**
@@ -51,6 +54,7 @@ export function serviceTestProviders(
     mapScript: fakes.mapScript ?? new FakeMapScript(),
     toasts: fakes.toasts ?? new FakeToastController(),
     navigation: fakes.navigation ?? new FakeAppNavigation(),
+    otherTabs: fakes.otherTabs ?? new FakeSessionChannel(),
   };
   return {
     fakes: all,
@@ -66,6 +70,7 @@ export function serviceTestProviders(
       { provide: MapScript, useValue: all.mapScript },
       { provide: ToastController, useValue: all.toasts },
       { provide: AppNavigation, useValue: all.navigation },
+      { provide: SessionChannel, useValue: all.otherTabs },
       AppStoreService,
     ],
   };

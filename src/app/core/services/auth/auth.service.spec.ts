@@ -382,6 +382,130 @@ describe('AuthService', () => {
     });
   });
 
+  describe("the app's other tabs", () => {
+    const bruno = user({ id: 8, name: 'Bruno' });
+    const alice = { user_1000: stripped(user()), access_1000: accessAnswer() };
+    const types = () => dispatched.map((a) => a.type);
+
+    /** Another tab writes the shared storage as its own road would, then says so. */
+    async function otherTab(records: Record<string, unknown>) {
+      for (const [k, v] of Object.entries(records)) {
+        if (v === null) fakes.storage.data.delete(k);
+        else fakes.storage.data.set(k, v);
+      }
+      fakes.storage.log.length = 0;
+      fakes.otherTabs.otherTabChanged();
+      await flush();
+    }
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>, string[], string[], number | null]>([
+      [
+        'a sign-out there ends the session here as a chosen sign-out does',
+        alice,
+        { user_1000: null, access_1000: null },
+        ['user none', 'access none'],
+        ['[Auth] Not Authenticated', '[Nav] Set Root'],
+        null,
+      ],
+      [
+        "another user's sign-in there replaces the session here",
+        alice,
+        { user_1000: stripped(bruno), access_1000: accessAnswer(bruno, 'tok-b') },
+        ['access tok-b', 'user 8'],
+        ['[Auth] Not Authenticated', '[Auth] Authenticated', '[Nav] Pop To Root'],
+        8,
+      ],
+      [
+        'a sign-in there signs in here',
+        {},
+        { user_1000: stripped(bruno), access_1000: accessAnswer(bruno, 'tok-b') },
+        ['access tok-b', 'user 8'],
+        ['[Auth] Authenticated', '[Nav] Pop To Root'],
+        8,
+      ],
+      [
+        'a renewal there takes its tokens, and nothing else changes',
+        alice,
+        { access_1000: accessAnswer(user(), 'tok-2') },
+        ['access tok-2'],
+        [],
+        7,
+      ],
+      [
+        "the same user's new record there is shown here",
+        alice,
+        { user_1000: stripped(user({ name: 'Ana Maria' })) },
+        ['user 7'],
+        [],
+        7,
+      ],
+    ])('%s', async (_n, seed, there, shown, actions, userId) => {
+      await build(seed);
+      auth.setHome({ page: 'HomePage', params: {} });
+      await otherTab(there);
+      expect(events).toEqual(shown);
+      expect(types()).toEqual(actions);
+      expect(auth.user$.value?.id ?? null).toBe(userId);
+      expect(auth.user$.value?.name).toBe(
+        userId ? ((there['user_1000'] as UserRecord | undefined)?.name ?? 'Ana') : undefined,
+      );
+      // What the tabs share was written by the tab that acted: this one only follows, and tells nobody.
+      expect(fakes.storage.log).toEqual([]);
+      expect(deletedCaches).toEqual([]);
+      expect(fakes.otherTabs.announced).toBe(0);
+      expect(await auth.getAccessToken()).toBe(
+        (there['access_1000'] as { access_token?: string } | null | undefined)?.access_token ??
+          (there['access_1000'] === null ? null : 'tok-1'),
+      );
+    });
+
+    it('after a sign-in there, the rights are read again and no answer of the session before is kept', async () => {
+      await build(alice);
+      const done = auth.refreshAccessToken();
+      await flush();
+      const late = http.expectOne(`${TOLLA}/app/auth/refresh`);
+      await otherTab({ user_1000: stripped(bruno), access_1000: accessAnswer(bruno, 'tok-b') });
+      const rights = http.expectOne(`${TOLLA}/app/users/me/pages`);
+      late.flush(accessAnswer(user({ name: 'Ana late' }), 'tok-late'));
+      await done;
+      rights.flush([9]);
+      expect(auth.authorization$.value?.access_token).toBe('tok-b');
+      expect(auth.user$.value?.name).toBe('Bruno');
+      expect(auth.authorizedPages).toEqual([9]);
+      expect(fakes.storage.data.get('access_1000')).toMatchObject({ access_token: 'tok-b' });
+    });
+
+    it.each<[string, Record<string, unknown>, () => void]>([
+      ['a sign-in', {}, () => void auth.signinWithEmailAndPassword({ email: 'a', password: 'b' }).subscribe()],
+      ['a sign-out', alice, () => void auth.logout()],
+    ])('%s here is told to the other tabs once it is stored', async (_n, seed, act) => {
+      await build(seed);
+      act();
+      http.match(`${TOLLA}/app/auth/login`).forEach((r) => r.flush(accessAnswer()));
+      await flush();
+      expect(fakes.otherTabs.announced).toBeGreaterThan(0);
+    });
+
+    it("a refresh waits for another tab's and sends the tokens that one stored", async () => {
+      await build(alice);
+      let release!: () => void;
+      void fakes.otherTabs.exclusive(async () => {
+        await new Promise<void>((r) => (release = r));
+        fakes.storage.data.set('access_1000', accessAnswer(user(), 'tok-2'));
+      });
+      const done = auth.refreshAccessToken();
+      await flush();
+      http.expectNone(`${TOLLA}/app/auth/refresh`);
+      release();
+      await flush();
+      const req = http.expectOne(`${TOLLA}/app/auth/refresh`);
+      expect(req.request.body).toEqual({ refresh_token: 'refresh-tok-2' });
+      req.flush(accessAnswer(user(), 'tok-3'));
+      await done;
+      expect(auth.authorization$.value?.access_token).toBe('tok-3');
+    });
+  });
+
   describe('logout', () => {
     it.each([
       ['no home target', null, [['AuthHomePage', undefined]], []],

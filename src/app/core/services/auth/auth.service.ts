@@ -12,6 +12,7 @@ import {
   map,
   Observable,
   of,
+  Subject,
   switchMap,
   take,
   throwError,
@@ -20,11 +21,13 @@ import {
 import { env } from '../../../env/env';
 import { Access } from '../../../shared/class/access';
 import { KeyValueStorage } from '../../adapters/key-value-storage';
+import { SessionChannel } from '../../adapters/session-channel/session-channel';
 import { isFlagSet, type AppDefinition } from '../../models/records';
 import { AppNavigation } from '../../navigation/navigation.service';
-import { NotAuthenticated } from '../../../store/actions/auth.actions';
+import { Authenticated, NotAuthenticated } from '../../../store/actions/auth.actions';
 import { NavigationTarget, SetRoot } from '../../../store/actions/nav.actions';
 import { signInOnlyTesselIds } from '../../../store/services/page-tree';
+import { SignInRoot } from '../../../store/services/sign-in-root';
 import { callHeap } from '../analytics/heap';
 import { REQUEST_LIMITS } from '../request-limits';
 import { ServiceWorkerCacheService } from '../service-worker/service-worker-cache.service';
@@ -89,6 +92,8 @@ export class AuthService {
   private readonly swCache = inject(ServiceWorkerCacheService);
   private readonly limits = inject(REQUEST_LIMITS);
   private readonly signOut = inject(SignOutState);
+  private readonly otherTabs = inject(SessionChannel);
+  private readonly signInRoot = inject(SignInRoot);
 
   private readonly appId = String(env.appId);
   private readonly userKey = `user_${this.appId}`;
@@ -117,6 +122,10 @@ export class AuthService {
    * session (a late refresh, user or rights read) is dropped: nothing of it is stored or shown.
    */
   private session = 0;
+  /** Fires as a session ends or is replaced. */
+  private readonly sessionEnds = new Subject<void>();
+  /** The other tabs' changes of the stored session, followed one after the other. */
+  private following: Promise<void> = Promise.resolve();
 
   constructor() {
     this.seeded = Promise.all([
@@ -129,6 +138,10 @@ export class AuthService {
         () => undefined,
       ),
     ]).then(() => undefined);
+    // Lives for the whole run, as the service does.
+    this.otherTabs.changes$.subscribe(() => {
+      this.following = this.following.then(() => this.followStoredSession()).catch(() => undefined);
+    });
   }
 
   get authorizedPages(): unknown[] {
@@ -155,6 +168,7 @@ export class AuthService {
 
   /** Starts a new session (a sign-in): answers still on their way for the one before are dropped. */
   private newSession(): number {
+    this.sessionEnds.next();
     return ++this.session;
   }
 
@@ -164,17 +178,14 @@ export class AuthService {
    * replaced session nothing is stored or published.
    */
   async saveUserLocalStorage(user: UserRecord | null | undefined, session = this.session): Promise<void> {
-    let record: UserRecord | null = null;
-    if (user) {
-      const { updated_at: _u, last_activity: _l, ...rest } = user;
-      record = rest as UserRecord;
-    }
+    const record = withoutVolatileDates(user);
     if (session !== this.session || equal(record, this.user$.value)) return;
     this.userTouched = true;
     await this.write(this.userKey, record);
     // A sign-out while the record was written has removed it after this write: it stays removed.
     if (session !== this.session) return;
     this.user$.next(record);
+    this.otherTabs.announce();
   }
 
   /** Stores and publishes the access record and asks for its page rights; see `saveUserLocalStorage`. */
@@ -183,6 +194,12 @@ export class AuthService {
     this.accessTouched = true;
     await this.write(this.accessKey, access);
     if (session !== this.session) return;
+    this.publishAccess(access, session);
+    this.otherTabs.announce();
+  }
+
+  /** Publishes a kept access record: it is the one requests carry from now on, and its page rights are asked for. */
+  private publishAccess(access: Access, session: number): void {
     this.authorization$.next(access);
     this.isRefreshing$.next(false);
     this.getUserPagesAccess(session);
@@ -282,7 +299,24 @@ export class AuthService {
     return run;
   }
 
-  private async refreshOnce(session: number): Promise<void> {
+  /**
+   * One refresh at a time across the app's tabs: a refresh token serves once, so a second tab reads the
+   * tokens the first one stored instead of spending the same token again (which the service refuses).
+   */
+  private refreshOnce(session: number): Promise<void> {
+    let refreshed: Promise<void> = Promise.resolve();
+    const ended = firstValueFrom(this.sessionEnds, { defaultValue: undefined });
+    return this.otherTabs
+      .exclusive(() => {
+        refreshed = this.refreshInTurn(session);
+        // The turn ends with the refresh, or as its session ends: the answer then belongs to nobody, and a
+        // refresh of the session after it need not wait for it.
+        return Promise.race([refreshed, ended]);
+      })
+      .then(() => refreshed);
+  }
+
+  private async refreshInTurn(session: number): Promise<void> {
     const stored = await this.storage.get<Access>(this.accessKey).catch(() => null);
     if (!isRecord(stored) || !stored.access_token || session !== this.session) return;
     this.isRefreshing$.next(true);
@@ -383,12 +417,21 @@ export class AuthService {
     return this.signOut.during(() => this.endSession());
   }
 
-  private async endSession(): Promise<void> {
+  /**
+   * `followed`: another tab has signed out already, and has removed what the tabs share (the stored
+   * session and copies, the worker's cache); this tab lets go of what it holds itself and ends where a
+   * chosen sign-out ends.
+   */
+  private async endSession(followed = false): Promise<void> {
+    this.sessionEnds.next();
     this.session++;
     this.userTouched = true;
     this.accessTouched = true;
-    await this.write(this.userKey, null);
-    await this.write(this.accessKey, null);
+    if (!followed) {
+      await this.write(this.userKey, null);
+      await this.write(this.accessKey, null);
+      this.otherTabs.announce();
+    }
     this.user$.next(null);
     this.authorization$.next(null);
     this.pages = [];
@@ -396,7 +439,9 @@ export class AuthService {
     this.isRefreshing$.next(false);
     this.store.dispatch(new NotAuthenticated());
     callHeap('resetIdentity');
-    const cleanUp = Promise.all([this.swCache.clearUserData(), this.dropSignedInCopies()]);
+    const cleanUp = followed
+      ? Promise.resolve()
+      : Promise.all([this.swCache.clearUserData(), this.dropSignedInCopies()]);
     const home = this.tessel_home;
     if (!home?.page) {
       await this.navigation
@@ -407,6 +452,59 @@ export class AuthService {
       this.store.dispatch(new SetRoot({ page: home.page, params: home.params ?? undefined }));
     }
     await cleanUp;
+  }
+
+  /**
+   * Takes on what another tab of the app did to the stored session: a sign-out ends this tab's session as a
+   * chosen sign-out does; a sign-in (of another user, or while this tab was signed out) replaces it and
+   * decides the root as a sign-in here would; a renewal, or a new record of the same user, is taken as it
+   * stands. Answers still on their way for a replaced session are dropped.
+   */
+  private async followStoredSession(): Promise<void> {
+    await this.seeded;
+    const stored = await this.storage.get<Access>(this.accessKey).catch(() => null);
+    const access = isRecord(stored) && typeof stored.access_token === 'string' && stored.access_token ? stored : null;
+    const held = this.authorization$.value;
+    if (!access) {
+      if (held) await this.signOut.during(() => this.endSession(true));
+      return;
+    }
+    if (held?.access_token === access.access_token) {
+      await this.followStoredUser(this.session);
+      return;
+    }
+    if (held && sameId(held.user?.id, access.user?.id)) {
+      // Renewed in another tab: the tokens held here were spent there.
+      this.accessTouched = true;
+      this.publishAccess(access, this.session);
+      await this.followStoredUser(this.session);
+      return;
+    }
+    const session = this.newSession();
+    this.userTouched = true;
+    this.accessTouched = true;
+    if (held) {
+      // Nothing of the user before stays: page rights, the store's records of them, the analytics identity.
+      this.pages = [];
+      this.store.dispatch(new NotAuthenticated());
+      callHeap('resetIdentity');
+    }
+    this.publishAccess(access, session);
+    const user = await this.getUserFromLocalStorage().catch(() => null);
+    const record = withoutVolatileDates(user && sameId(user.id, access.user?.id) ? user : access.user);
+    if (session !== this.session) return;
+    if (!equal(record, this.user$.value)) this.user$.next(record);
+    this.heapUserProp(record);
+    this.store.dispatch(new Authenticated(access));
+    for (const action of this.signInRoot.after(null)) this.store.dispatch(action);
+  }
+
+  /** Publishes the stored user when another tab has stored a newer record of the user this tab holds. */
+  private async followStoredUser(session: number): Promise<void> {
+    const user = await this.getUserFromLocalStorage().catch(() => null);
+    const record = withoutVolatileDates(user);
+    if (session !== this.session || !record || !sameId(record.id, this.authorization$.value?.user?.id)) return;
+    if (!equal(record, this.user$.value)) this.user$.next(record);
   }
 
   /**
@@ -567,6 +665,18 @@ export function signInRefusal(user: UserRecord | null | undefined, appDef: AppDe
   if (status === UserStatusEnum.CLOSED) return 'user_closed';
   if (status === UserStatusEnum.WAITING && isFlagSet(appDef?.info?.login_approved_only)) return 'user_waiting';
   return null;
+}
+
+/** The user record as it is published and stored: without the dates the service changes on every answer. */
+function withoutVolatileDates(user: UserRecord | null | undefined): UserRecord | null {
+  if (!user) return null;
+  const { updated_at: _u, last_activity: _l, ...rest } = user;
+  return rest as UserRecord;
+}
+
+/** Two user ids name the same user (ids come as numbers or as their decimal texts). */
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
 }
 
 /** A failure's status and message, never its body (which may echo what was sent). */

@@ -203,7 +203,7 @@ describe('main road: home, list, search and carousel', () => {
     await h.page.locator('page-home carousel .carousel__arrow--prev').click();
     await h.page.locator('page-home carousel .carousel__slide', { hasText: 'Open item 7' }).first().click();
     await h.page.waitForSelector('[data-page="TesselsListDetailPage"]');
-    await h.page.waitForURL(/\/list\/3811\/detail\/7$/);
+    await h.page.waitForURL(/\/list\/38033811\/detail\/7$/);
   });
 
   it('runs no script from content: no dialog, console error or request caused by the payloads', async () => {
@@ -234,7 +234,7 @@ describe('main road: home, list, search and carousel', () => {
     await h.page.locator('ion-modal page-search .search-hit[data-item-id="600"]').waitFor();
     await h.page.locator('ion-modal page-search .search-close').click();
     await h.page.locator('ion-modal').waitFor({ state: 'detached' });
-    await h.page.locator('page-home .home-grid__cell[data-tessel-id="3817"] button').click();
+    await h.page.locator('page-home .home-grid__cell[data-tessel-id="38033817"] button').click();
     // The card's excerpt is text only: no script, style or frame content shows through.
     const excerpt = (await list(h.page).locator('[data-item-id="600"] .card__text').textContent()) ?? '';
     assert.match(excerpt, /Safe paragraph/);

@@ -42,12 +42,12 @@ describe('pages limited to signed-in users or to users with rights, opened by de
 
   it('does not open a restricted page for a visitor: the sign-in entry page shows instead', async () => {
     await fresh();
-    await opensAs('#/catalog/42', 'AuthHomePage');
+    await opensAs('#/catalog/100242', 'AuthHomePage');
   });
 
   it('does not open a restricted page for a user without rights to it, and says why', async () => {
     await signedInAs('nuno@demo.test', 'nuno-demo-pass');
-    await neverOpens('#/catalog/42', 'TesselsCatalogPage');
+    await neverOpens('#/catalog/100242', 'TesselsCatalogPage');
     await suite.h.page.waitForFunction(() =>
       [...document.querySelectorAll('ion-toast')].some(
         (t) => (t as unknown as { message: string }).message === 'You do not have access to this page.',
@@ -57,7 +57,7 @@ describe('pages limited to signed-in users or to users with rights, opened by de
 
   it('opens it for a user whose page rights hold it, and still refuses another restricted page', async () => {
     await signedInAs('rita@demo.test', 'rita-demo-pass');
-    await opensAs('#/catalog/42', 'TesselsCatalogPage');
-    await neverOpens('#/list/12', 'TesselsListPage');
+    await opensAs('#/catalog/100242', 'TesselsCatalogPage');
+    await neverOpens('#/list/100212', 'TesselsListPage');
   });
 });

@@ -63,15 +63,15 @@ describe('session and start-up under faults', () => {
     const h = await suite.fresh({ viewport: PHONE, serviceWorkers: 'allow' });
     const access = await startSignedIn(h, 1002, 'rita@demo.test', 'rita-demo-pass');
     // Signed in, the user opens a page that needs sign-in: the app keeps a copy of it.
-    await restart(h, { appId: 1002, hash: '#/list/15' });
+    await restart(h, { appId: 1002, hash: '#/list/100215' });
     await settledTop(h.page, 'TesselsListPage');
-    await storedKey(h.page, 'tessel15', true);
+    await storedKey(h.page, 'tessel100215', true);
     // The service no longer knows the refresh token: it answers 401 with an error.
     await seedSession(h.page, 1002, { ...access, refresh_token: 'revoked' });
     await restart(h, { appId: 1002 });
     await received(h, 'POST', REFRESH);
     await storedKey(h.page, 'access_1002', false);
-    await storedKey(h.page, 'tessel15', false);
+    await storedKey(h.page, 'tessel100215', false);
     assert.equal(await menuUser(h.page), null, 'the menu names nobody');
 
     const stored = await everythingStored(h.page);

@@ -4,7 +4,7 @@ import { signInFromMenu, signOutFromMenu, startSignedIn } from './session.ts';
 import { browserSuite, fault, openApp, openSideMenu, settledTop, stillFor, toasts, topPage } from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
-/** The app with pages that need sign-in ("Products list", tessel 15) or rights. */
+/** The app with pages that need sign-in ("Products list", tessel 100215) or rights. */
 const RESTRICTED = 1002;
 
 describe('sign-out and sign-in roads', () => {
@@ -13,7 +13,7 @@ describe('sign-out and sign-in roads', () => {
   it('a sign-out from a page that needs sign-in ends on the home page, with nothing asking to sign in', async () => {
     const h = await suite.fresh({ viewport: PHONE });
     await startSignedIn(h, RESTRICTED, 'nuno@demo.test', 'nuno-demo-pass');
-    await openApp(h, { appId: RESTRICTED, hash: '#/list/15' });
+    await openApp(h, { appId: RESTRICTED, hash: '#/list/100215' });
     await settledTop(h.page, 'TesselsListPage');
     await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached' });
     const before = (await toasts(h.page)).length;

@@ -62,15 +62,16 @@ async function freePorts(count: number): Promise<number[]> {
 /**
  * A demo platform on ports of its own for one test file, serving the production build. The ports are asked
  * of the system, so test files running side by side (or other runs on the machine) never share one; a port
- * taken in the instant between asking and listening gets one more try.
+ * taken in the instant between asking and listening gets one more try. With `outsideSites`, the demo also
+ * serves the outside sites' stand-ins, as under `npm start` (other tests answer those sites themselves).
  */
-export async function startPlatform(): Promise<DemoPlatform> {
+export async function startPlatform(opts: { outsideSites?: boolean } = {}): Promise<DemoPlatform> {
   const distDir = join(root, 'dist', 'app');
   if (!existsSync(join(distDir, 'index.html'))) throw new Error('Build the app first (npm run build).');
   for (let attempt = 1; ; attempt++) {
-    const [appPort, apiPort, editorPort] = await freePorts(3);
+    const [appPort, apiPort, editorPort, sitesPort] = await freePorts(opts.outsideSites ? 4 : 3);
     try {
-      return await startDemoPlatform({ appPort, apiPort, editorPort, distDir, defaultAppId: 1000 });
+      return await startDemoPlatform({ appPort, apiPort, editorPort, sitesPort, distDir, defaultAppId: 1000 });
     } catch (err) {
       if (attempt >= 3 || (err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err;
     }
@@ -419,7 +420,7 @@ export interface BrowserSuite {
 }
 
 /** Starts a demo platform and a browser before the suite's tests and closes them after (call inside `describe`). */
-export function browserSuite(opts: { browserArgs?: string[] } = {}): BrowserSuite {
+export function browserSuite(opts: { browserArgs?: string[]; outsideSites?: boolean } = {}): BrowserSuite {
   let platform: DemoPlatform | undefined;
   let browser: Browser | undefined;
   let h: Harness | undefined;
@@ -428,7 +429,7 @@ export function browserSuite(opts: { browserArgs?: string[] } = {}): BrowserSuit
     return value;
   };
   before(async () => {
-    platform = await startPlatform();
+    platform = await startPlatform({ outsideSites: opts.outsideSites });
     browser = await launchBrowser(opts.browserArgs);
   });
   after(async () => {

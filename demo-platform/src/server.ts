@@ -5,6 +5,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { DemoRequest, Router, send } from './router.ts';
 import { maskedRequest } from './mask.ts';
+import { standInPage, withStandIns } from './outside-sites.ts';
 import { DemoState, Fault, RecordedRequest } from './state.ts';
 
 export const HOST = '127.0.0.1';
@@ -17,6 +18,11 @@ export interface DemoConfig {
   distDir: string;
   /** App id the start page sets when the address names none. */
   defaultAppId: number;
+  /**
+   * Port of the stand-in pages of the outside sites that the demo apps frame (`npm start` sets it). Without it,
+   * as in the browser tests, which answer those sites themselves, the fixtures' addresses stay as they are.
+   */
+  sitesPort?: number;
 }
 
 export interface ServiceContext {
@@ -26,6 +32,8 @@ export interface ServiceContext {
   apiBase: string;
   appOrigin: string;
   editorOrigin: string;
+  /** Origin of the outside sites' stand-ins, when the demo serves them. */
+  sitesOrigin?: string;
 }
 
 export type RegisterService = (ctx: ServiceContext) => void;
@@ -36,6 +44,7 @@ export interface DemoPlatform {
   appUrl: string;
   apiBase: string;
   editorOrigin: string;
+  sitesOrigin?: string;
   close(): Promise<void>;
 }
 
@@ -58,7 +67,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** The settings file the demo platform hands the app: every base address points at its own services. */
-export function demoSettings(apiBase: string, editorOrigin: string): Record<string, unknown> {
+export function demoSettings(apiBase: string, editorOrigin: string, sitesOrigin?: string): Record<string, unknown> {
   return {
     mode: 'development',
     norkTarvenos: 2001,
@@ -78,8 +87,8 @@ export function demoSettings(apiBase: string, editorOrigin: string): Record<stri
     selvaneApi: { url: `${apiBase}/selvane`, noCacheUrl: `${apiBase}/selvane-nocache` },
     marrinApi: { url: `${apiBase}/marrin` },
     gorrundApi: { url: `${apiBase}/gorrund` },
-    // An outside site like the web and ordering tiles' ones: frames are shown over https only.
-    liveChat: { url: 'https://chat.demo.test' },
+    // An outside site like the web and ordering tiles' ones (frames are shown over https only), or its stand-in.
+    liveChat: { url: withStandIns('https://chat.demo.test', sitesOrigin) },
     allowShellEmulation: true,
   };
 }
@@ -198,7 +207,13 @@ async function loadServices(ctx: ServiceContext): Promise<void> {
 }
 
 /** Fills the start page's globals from the address: `appId` (digits only) and `preview`. */
-export function startPage(html: string, url: URL, defaultAppId: number, servicesOrigin?: string): string {
+export function startPage(
+  html: string,
+  url: URL,
+  defaultAppId: number,
+  servicesOrigin?: string,
+  sitesOrigin?: string,
+): string {
   const rawId = url.searchParams.get('appId') ?? '';
   const appId = /^\d{1,12}$/.test(rawId) ? Number(rawId) : defaultAppId;
   const preview = url.searchParams.get('preview') === 'true';
@@ -213,8 +228,11 @@ export function startPage(html: string, url: URL, defaultAppId: number, services
   // The demo's services answer from a loopback origin that no real deployment's policy names: the map script
   // (a real deployment loads it from the map vendor's listed host), the services' answers, images and media.
   // That origin joins those sources of the policy here only.
-  if (!servicesOrigin) return hashed;
-  return hashed.replace(/((?:script|img|media|connect)-src 'self')/g, `$1 ${servicesOrigin}`);
+  const served = servicesOrigin
+    ? hashed.replace(/((?:script|img|media|connect)-src 'self')/g, `$1 ${servicesOrigin}`)
+    : hashed;
+  // The outside sites' stand-ins answer from a loopback origin of their own, which only frames may show.
+  return sitesOrigin ? served.replace(/(frame-src [^;"]*)/, `$1 ${sitesOrigin}`) : served;
 }
 
 export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatform> {
@@ -223,7 +241,8 @@ export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatfor
   const apiBase = `http://${HOST}:${config.apiPort}`;
   const appOrigin = `http://${HOST}:${config.appPort}`;
   const editorOrigin = `http://${HOST}:${config.editorPort}`;
-  const ctx: ServiceContext = { router, state, config, apiBase, appOrigin, editorOrigin };
+  const sitesOrigin = config.sitesPort === undefined ? undefined : `http://${HOST}:${config.sitesPort}`;
+  const ctx: ServiceContext = { router, state, config, apiBase, appOrigin, editorOrigin, sitesOrigin };
   registerControl(ctx);
   await loadServices(ctx);
 
@@ -320,7 +339,15 @@ export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatfor
     guarded(
       res,
       () => ({}),
-      () => serveApp(req, res, config, apiBase, editorOrigin),
+      () => serveApp(req, res, config, apiBase, editorOrigin, sitesOrigin),
+    ),
+  );
+  // Outside the control endpoints' own origins on purpose: a framed page gets no say over the demo.
+  const sites = createServer((req, res) =>
+    guarded(
+      res,
+      () => ({}),
+      () => send(res, standInPage(requestPath(req, sitesOrigin ?? 'http://sites.local'))),
     ),
   );
   const editor = createServer((req, res) =>
@@ -332,7 +359,7 @@ export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatfor
   );
 
   const close = async () => {
-    for (const s of [api, app, editor].filter((server) => server.listening)) {
+    for (const s of [api, app, editor, sites].filter((server) => server.listening)) {
       s.closeAllConnections();
       await new Promise<void>((r) => s.close(() => r()));
     }
@@ -341,12 +368,13 @@ export async function startDemoPlatform(config: DemoConfig): Promise<DemoPlatfor
     await listen(api, config.apiPort);
     await listen(app, config.appPort);
     await listen(editor, config.editorPort);
+    if (config.sitesPort !== undefined) await listen(sites, config.sitesPort);
   } catch (err) {
     // A port taken meanwhile: the servers already listening would otherwise keep the process alive.
     await close();
     throw err;
   }
-  return { config, state, appUrl: `${appOrigin}/`, apiBase, editorOrigin, close };
+  return { config, state, appUrl: `${appOrigin}/`, apiBase, editorOrigin, sitesOrigin, close };
 }
 
 async function applyFault(fault: Fault, res: ServerResponse, headers: Record<string, string>): Promise<boolean> {
@@ -406,11 +434,12 @@ function serveApp(
   config: DemoConfig,
   apiBase: string,
   editorOrigin: string,
+  sitesOrigin: string | undefined,
 ): void {
   const url = requestPath(req, 'http://app.local');
   let path = decodeURIComponent(url.pathname);
   if (path === '/settings.json') {
-    send(res, { body: demoSettings(apiBase, editorOrigin), headers: { 'cache-control': 'no-cache' } });
+    send(res, { body: demoSettings(apiBase, editorOrigin, sitesOrigin), headers: { 'cache-control': 'no-cache' } });
     return;
   }
   if (path === '/' || path === '') path = '/index.html';
@@ -422,7 +451,7 @@ function serveApp(
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   if (path === '/index.html') {
     send(res, {
-      body: startPage(readFileSync(file, 'utf8'), url, config.defaultAppId, apiBase),
+      body: startPage(readFileSync(file, 'utf8'), url, config.defaultAppId, apiBase, sitesOrigin),
       headers: { 'content-type': type, 'cache-control': 'no-cache' },
     });
     return;

@@ -25,12 +25,31 @@ export interface Fault {
   delayMs?: number;
 }
 
-/** Reads every JSON file of a fixture folder into a map keyed by file name without ".json". */
+/**
+ * The records that are copies of another one, by folder: new id to the id whose content it takes. Every record
+ * belongs to one app, so where two demo apps show the same content each has its own record, under an id of its
+ * own, rather than sharing one (`fixtures/copies.json`). "generated-tessels" names copies of the tessels that
+ * are made on the fly rather than read from a file.
+ */
+export function fixtureCopies(folder: string): Map<string, string> {
+  const all = JSON.parse(readFileSync(join(FIXTURES, 'copies.json'), 'utf8')) as Record<string, Record<string, string>>;
+  return new Map(Object.entries(all[folder] ?? {}));
+}
+
+/**
+ * Reads every JSON file of a fixture folder into a map keyed by file name without ".json", with the folder's
+ * copies (each a content of its own, so that a service changing one leaves the others).
+ */
 export function readFixtureDir<T>(folder: string): Map<string, T> {
   const dir = join(FIXTURES, folder);
   const map = new Map<string, T>();
   for (const file of readdirSync(dir)) {
     if (file.endsWith('.json')) map.set(file.slice(0, -5), JSON.parse(readFileSync(join(dir, file), 'utf8')) as T);
+  }
+  for (const [id, source] of fixtureCopies(folder)) {
+    if (map.has(id)) throw new Error(`fixtures/${folder}: ${id} is both a file and a copy of ${source}`);
+    if (!map.has(source)) throw new Error(`fixtures/${folder}: ${id} copies ${source}, which does not exist`);
+    map.set(id, structuredClone(map.get(source)!));
   }
   return map;
 }

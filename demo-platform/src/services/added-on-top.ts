@@ -1,4 +1,7 @@
+import type { DemoRequest } from '../router.ts';
 import type { ServiceContext } from '../server.ts';
+import { RecordScope, refusal } from '../scope.ts';
+import { askerOf } from './users.ts';
 
 /**
  * Content that grows on top while the app holds its pages, as a busy news list or wall does: every later
@@ -48,6 +51,8 @@ function pageOf(base: Record<string, unknown>, items: unknown[], page: number): 
 export default function register({ router, state }: ServiceContext): void {
   state.onReset(() => state.data.set(ADDED_KEY, 0));
   const pageAsked = (query: URLSearchParams) => Math.max(1, Number(query.get('page') ?? '1') || 1);
+  const scope = new RecordScope();
+  const refused = (id: string, req: DemoRequest) => refusal(scope.access(id, askerOf(state, req.headers)), 'tessel');
 
   router.post('/__control/content/added-on-top', (req) => {
     const body = req.json<{ tesselId?: unknown; count?: unknown }>();
@@ -60,6 +65,8 @@ export default function register({ router, state }: ServiceContext): void {
   });
 
   router.get(`/tessels/${SHIFTING_LIST_ID}.json`, (req) => {
+    const refusedList = refused(SHIFTING_LIST_ID, req);
+    if (refusedList) return refusedList;
     const added = state.data.get(ADDED_KEY) as number;
     const items = [
       ...Array.from({ length: added }, (_, k) => listItem(100 + added - k)),
@@ -70,6 +77,8 @@ export default function register({ router, state }: ServiceContext): void {
   });
 
   router.get(`/tessels/${SHIFTING_WALL_ID}.json`, (req) => {
+    const refusedWall = refused(SHIFTING_WALL_ID, req);
+    if (refusedWall) return refusedWall;
     // The posts sent through the content service's post route, kept by that service.
     const posts = ((state.data.get('content.posts') as Post[] | undefined) ?? [])
       .map((post, i) => ({ post, i }))

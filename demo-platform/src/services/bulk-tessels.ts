@@ -1,4 +1,7 @@
 import type { ServiceContext } from '../server.ts';
+import { RecordScope, refusal } from '../scope.ts';
+import { fixtureCopies } from '../state.ts';
+import { askerOf } from './users.ts';
 
 /**
  * Long lists made on the fly: tessel 3899 holds 50 pages of 20 items (ids 1 to 1000), for infinite-scroll
@@ -38,12 +41,21 @@ export function longListPage(page: number, id = LONG_LIST_ID, pages = LONG_LIST_
   };
 }
 
-export default function register({ router }: ServiceContext): void {
-  for (const [id, pages] of [
+export default function register({ router, state }: ServiceContext): void {
+  const scope = new RecordScope();
+  const lists: [string, number][] = [
     [LONG_LIST_ID, LONG_LIST_PAGES],
     [VERY_LONG_LIST_ID, VERY_LONG_LIST_PAGES],
-  ] as const) {
+    // Other apps' own long lists, made alike.
+    ...[...fixtureCopies('generated-tessels')].map(([copy, source]): [string, number] => {
+      if (source !== LONG_LIST_ID) throw new Error(`fixtures: ${copy} copies ${source}, which is not made here`);
+      return [copy, LONG_LIST_PAGES];
+    }),
+  ];
+  for (const [id, pages] of lists) {
     router.get(`/tessels/${id}.json`, (req) => {
+      const refused = refusal(scope.access(id, askerOf(state, req.headers)), 'tessel');
+      if (refused) return refused;
       const page = Math.max(1, Number(req.query.get('page') ?? '1') || 1);
       return { body: longListPage(page, id, pages) };
     });

@@ -3,6 +3,7 @@ import type { ServiceContext } from '../server.ts';
 import { withMediaFolder } from './audio-media.ts';
 import { RecordScope, refusal } from '../scope.ts';
 import { askerOf } from './users.ts';
+import { withStandIns } from '../outside-sites.ts';
 
 interface TesselFixture {
   /** Pages of the tessel answer, the first page first; a tessel with one answer may give a record. */
@@ -11,10 +12,13 @@ interface TesselFixture {
 }
 
 /** The app-definition service and the tessel content service, from the fixture folders. */
-export default function register({ router, state, apiBase }: ServiceContext): void {
+export default function register({ router, state, apiBase, sitesOrigin }: ServiceContext): void {
   const apps = readFixtureDir<Record<string, unknown>>('apps');
   const tessels = new Map(
-    [...readFixtureDir<TesselFixture>('tessels')].map(([id, fixture]) => [id, withMediaFolder(fixture, apiBase)]),
+    [...readFixtureDir<TesselFixture>('tessels')].map(([id, fixture]) => [
+      id,
+      withStandIns(withMediaFolder(fixture, apiBase), sitesOrigin),
+    ]),
   );
   const scope = new RecordScope();
   state.onReset(() => state.data.set('content.posts', []));

@@ -3,6 +3,7 @@ import { RecordScope, refusal } from '../scope.ts';
 import type { ServiceContext } from '../server.ts';
 import { readFixtureDir } from '../state.ts';
 import { askerOf } from './users.ts';
+import { withStandIns } from '../outside-sites.ts';
 
 interface ListItem {
   id: number | string;
@@ -37,8 +38,10 @@ function sorted(items: Record<string, unknown>[], orderBy: string | null, locale
 }
 
 /** The lists service: a list's definition, pages of its items (sorted on request) and single items. */
-export default function register({ router, state }: ServiceContext): void {
-  const lists = readFixtureDir<ListFixture>('lists');
+export default function register({ router, state, sitesOrigin }: ServiceContext): void {
+  const lists = new Map(
+    [...readFixtureDir<ListFixture>('lists')].map(([id, list]) => [id, withStandIns(list, sitesOrigin)]),
+  );
   const scope = new RecordScope();
   /** The list of the request, when the asking app opens it and the asker may read it; else the refusal. */
   const listOf = (req: DemoRequest): ListFixture | DemoResponse => {

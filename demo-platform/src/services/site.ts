@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../server.ts';
-import type { DemoResponse } from '../router.ts';
+import { escapeHtml as escape, htmlPage as page } from '../html-page.ts';
 
 /** Simple flags of the demo's countries (`fixtures/users/countries.json`), drawn in a 3:2 frame. */
 const FLAGS: Record<string, string> = {
@@ -26,21 +26,6 @@ const POLICIES: Record<string, { title: string; text: string }> = {
     text: 'This is the demo privacy policy. A real deployment shows the app owner\u2019s own policy here.',
   },
 };
-
-const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-
-/** A small readable HTML page. */
-function page(title: string, body: string): DemoResponse {
-  return {
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-    body:
-      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
-      `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title>` +
-      `<style>body{font:16px/1.5 sans-serif;margin:0;padding:24px;color:#1f1f1f;background:#fff}` +
-      `h1{font-size:1.4rem}</style></head><body><main><h1>${escape(title)}</h1>${body}</main></body></html>`,
-  };
-}
 
 /** What the demo serves besides the services: the country flags and the policy pages the account pages link to. */
 export default function register({ router }: ServiceContext): void {

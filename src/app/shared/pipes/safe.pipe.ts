@@ -1,11 +1,20 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl, SafeStyle } from '@angular/platform-browser';
 
-/** An https address, or null for anything else (no address is better than a script or a local file). */
+/** Hosts that name this machine itself: an address on them never leaves the device. */
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * An https address, or an http one on this machine itself (which the browser counts as secure: nothing sent to
+ * it leaves the device), or null for anything else (no address is better than a script or a local file). The
+ * start page's frame policy still decides which of them a frame may show.
+ */
 export function httpsAddress(value: unknown): string | null {
   if (typeof value !== 'string' || !value.trim()) return null;
   try {
-    return new URL(value.trim()).protocol === 'https:' ? value.trim() : null;
+    const url = new URL(value.trim());
+    const trusted = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname));
+    return trusted ? value.trim() : null;
   } catch {
     return null;
   }

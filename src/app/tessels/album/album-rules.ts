@@ -3,7 +3,7 @@ import calendar from 'dayjs/plugin/calendar';
 import type { Id, TesselItem, TesselRecord } from '../../core/models/records';
 import type { TesselItemLike } from '../../core/services/vesk/vesk.service';
 import { looseIdEquals } from '../../store/services/page-tree';
-import { recordItems } from '../frame/tessel-page-frame';
+import { recordItems } from '../frame/tessel-records';
 
 dayjs.extend(calendar);
 

@@ -1,7 +1,7 @@
 import type { TesselRecord } from '../../core/models/records';
 import type { UserRecord } from '../../core/services/auth/user-record';
 import { templateParser } from '../../utils/template-parser';
-import { recordItems } from '../frame/tessel-page-frame';
+import { recordItems } from '../frame/tessel-records';
 
 /** What a free page shows: the record itself, or the first item of a contact or single-item record. */
 export interface BlankData {

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { TesselRecord } from '../../core/models/records';
 import type { UserRecord } from '../../core/services/auth/user-record';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
-import { InitTesselPage } from '../frame/init-tessel-page';
+import { SingleContentPage } from '../frame/single-content-page';
 import { BlankData, blankData, blankView, fillBody } from './blank-rules';
 
 export interface BlankTemplate {
@@ -26,7 +26,7 @@ export interface BlankTemplate {
   styleUrl: './blank.page.scss',
   host: { '(click)': 'handleClick($event)' },
 })
-export class BlankPage extends InitTesselPage {
+export class BlankPage extends SingleContentPage {
   /** The data shown; an empty record until the first record has come. */
   readonly tessel = signal<BlankData | undefined>({});
   private readonly recordKind = signal<unknown>(undefined);

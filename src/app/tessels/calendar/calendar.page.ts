@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
-import { InitTesselPage } from '../frame/init-tessel-page';
-import { recordItems } from '../frame/tessel-page-frame';
+import { SingleContentPage } from '../frame/single-content-page';
+import { recordItems } from '../frame/tessel-records';
 import { CalendarEvent, UndatedEvent, groupSplit, undatedOf, yearsOf } from './calendar-rules';
 
 /** The events of a calendar tessel as one list per year, in date order; the date is read from each title. */
@@ -14,7 +14,7 @@ import { CalendarEvent, UndatedEvent, groupSplit, undatedOf, yearsOf } from './c
   templateUrl: './calendar.page.html',
   styleUrl: './calendar.page.scss',
 })
-export class TesselsCalendarPage extends InitTesselPage {
+export class TesselsCalendarPage extends SingleContentPage {
   readonly tessel = signal<TesselRecord | undefined>(undefined);
   /** Year to that year's events. */
   readonly items = signal<ReadonlyMap<number, CalendarEvent[]>>(new Map());

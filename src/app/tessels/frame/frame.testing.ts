@@ -11,7 +11,7 @@ import { AppStoreService } from '../../store/services/app-store.service';
 import type { FakeAppStoreService } from '../../store/services/app-store.service.fake';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import type { FakeNavStoreService } from '../../store/services/nav-store.service.fake';
-import { FRAME_TIMINGS } from './tessel-page-frame';
+import { FRAME_TIMINGS } from './paged-feed-page';
 
 /**
  * What a page built on the tessel page frame is given in a test: the fakes, a preview switch (off unless

@@ -29,7 +29,7 @@ import { NO_PAGES, Paging, itemId, itemsInOrder, nextAsk, pagedItems, withPage }
 import { env } from '../../env/env';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { searchAllowed } from '../frame/tessel-page-frame';
+import { searchAllowed } from '../frame/tessel-records';
 import { firstImage, laterRecords, lastPageReached, listRendering, sortFilter } from './generic-list-rules';
 
 export { GenericListExibitionTypeEnum };

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, signal } from '@angular/core';
 import type { TesselRecord } from '../../core/models/records';
 import { httpsAddress } from '../../shared/pipes/safe.pipe';
-import { InitTesselPage, followTesselName } from '../frame/init-tessel-page';
+import { SingleContentPage, followTesselName } from '../frame/single-content-page';
 
 /** The address an ordering record gives its frame: its `url` as written, or nothing. */
 export function orderingAddress(record: TesselRecord | null | undefined): string {
@@ -20,7 +20,7 @@ export function orderingAddress(record: TesselRecord | null | undefined): string
   templateUrl: './gloria-food.page.html',
   styleUrl: './gloria-food.page.scss',
 })
-export class GloriaFoodPage extends InitTesselPage implements OnDestroy {
+export class GloriaFoodPage extends SingleContentPage implements OnDestroy {
   readonly loading = signal(true);
   /** A record of the tessel has arrived: from then on, an address that is missing is no reason to wait. */
   private readonly received = signal(false);

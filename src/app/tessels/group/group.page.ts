@@ -13,7 +13,7 @@ import { env } from '../../env/env';
 import { SideMenu } from '../../shared/side-menu';
 import type { PageGroupLayout } from '../../store/actions/app.actions';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
-import { TesselPageBase } from '../frame/tessel-page-base';
+import { TesselPageCore } from '../frame/tessel-page-core';
 import {
   GroupLayoutSettings,
   RESET_VARIABLES,
@@ -39,7 +39,7 @@ import {
   templateUrl: './group.page.html',
   styleUrl: './group.page.scss',
 })
-export class TesselsGroupPage extends TesselPageBase implements OnDestroy {
+export class TesselsGroupPage extends TesselPageCore implements OnDestroy {
   private readonly navigation = inject(AppNavigation);
   private readonly sideMenu = inject(SideMenu);
   private readonly http = inject(HttpClient);

@@ -6,7 +6,7 @@ import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { FRAME_TIMINGS, InfiniteScrollTarget } from '../frame/tessel-page-frame';
+import { FRAME_TIMINGS, InfiniteScrollTarget } from '../frame/paged-feed-page';
 import { TesselsListPage } from './list.page';
 import { FakeAppNavigation, FakeAppStoreService, FakeAuthService, FakeNavStoreService, flush } from '../../../testing';
 

@@ -12,7 +12,7 @@ import {
 import { play, search } from 'ionicons/icons';
 import type { TesselItem } from '../../core/models/records';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
-import { TesselPageFrame } from '../frame/tessel-page-frame';
+import { PagedFeedPage } from '../frame/paged-feed-page';
 import { autoOpenItem, convertDate, formatItemDate, getUnique, listRendering, rowLayout } from './list-rules';
 import { VirtualWindow } from './virtual-window';
 
@@ -29,7 +29,7 @@ import { VirtualWindow } from './virtual-window';
   templateUrl: './list.page.html',
   styleUrl: './list.page.scss',
 })
-export class TesselsListPage extends TesselPageFrame implements OnDestroy {
+export class TesselsListPage extends PagedFeedPage implements OnDestroy {
   readonly searchIcon = search;
   readonly playIcon = play;
   hasNavigated = false;

@@ -9,7 +9,7 @@ import { env } from '../../env/env';
 import { openOutside } from '../../shared/open-outside';
 import { DrawerState } from '../../shared/components/ion-bottom-drawer/ion-bottom-drawer.module';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
-import { TesselPageFrame } from '../frame/tessel-page-frame';
+import { FeedOptions, PagedFeedPage } from '../frame/paged-feed-page';
 import {
   DeviceOs,
   addressInfo,
@@ -68,7 +68,7 @@ const WAIT_MS = 500;
   templateUrl: './maps.page.html',
   styleUrl: './maps.page.scss',
 })
-export class TesselsMapsPage extends TesselPageFrame implements OnInit, OnDestroy {
+export class TesselsMapsPage extends PagedFeedPage implements OnInit, OnDestroy {
   private readonly maps = inject(MapsService);
   private readonly script = inject(MapScript);
   private readonly geolocation = inject(Geolocation);
@@ -101,22 +101,17 @@ export class TesselsMapsPage extends TesselPageFrame implements OnInit, OnDestro
   /** Each delivery builds anew; a build that a newer one overtook stops where it is. */
   private build = 0;
 
-  ngOnInit(): void {
+  // Subscriptions stay while the page is covered; they are released when it is destroyed.
+  protected override readonly feedOptions: FeedOptions = { whileCovered: 'keep' };
+
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.subscriptions.push(
       this.appStore.appDef$.subscribe((def) => {
         const height = bannerMinimumHeight(def);
         if (height !== null) this.minimumHeight.set(height);
       }),
     );
-  }
-
-  // Subscriptions stay while the page is covered; they are released when it is destroyed.
-  override ionViewWillEnter(): void {
-    // nothing to take up again
-  }
-
-  override ionViewWillLeave(): void {
-    // nothing to release before the page is destroyed
   }
 
   override ngOnDestroy(): void {

@@ -12,7 +12,7 @@ import {
 import { AlbumService } from '../../core/services/album/album.service';
 import type { TesselItem } from '../../core/models/records';
 import { AuthStoreService } from '../../store/services/auth-store.service';
-import { InfiniteScrollTarget } from '../frame/tessel-page-frame';
+import { InfiniteScrollTarget } from '../frame/paged-feed-page';
 import { TesselsMuralPage, isEmptyWallItem } from './mural.page';
 import { frameProviders } from '../frame/frame.testing';
 import { ActionSheetController, ToastController } from '../../shared/overlay-controllers';

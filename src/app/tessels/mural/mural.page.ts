@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addCircleOutline, ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
@@ -7,7 +7,7 @@ import { AlbumService } from '../../core/services/album/album.service';
 import { showTranslatedToast } from '../../core/i18n/toast';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
-import { TesselPageFrame } from '../frame/tessel-page-frame';
+import { FeedOptions, PagedFeedPage } from '../frame/paged-feed-page';
 import { ownStack } from '../../core/navigation/own-stack';
 import { ActionSheetController, ToastController } from '../../shared/overlay-controllers';
 
@@ -30,7 +30,7 @@ export function isEmptyWallItem(item: TesselItem | null | undefined): boolean {
   templateUrl: './mural.page.html',
   styleUrl: './mural.page.scss',
 })
-export class TesselsMuralPage extends TesselPageFrame implements OnInit {
+export class TesselsMuralPage extends PagedFeedPage {
   private readonly authStore = inject(AuthStoreService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly toasts = inject(ToastController);
@@ -44,6 +44,14 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
   optionsTitle = '';
   cancelMsg = '';
 
+  // The wall opens as soon as the page is initialised and keeps following its record under the new-post
+  // modal; the sign-in check holds no post back.
+  protected override readonly feedOptions: FeedOptions = {
+    opensOn: 'init',
+    whileCovered: 'keep',
+    recordsWaitForSignIn: false,
+  };
+
   constructor() {
     super();
     this.translate
@@ -54,34 +62,6 @@ export class TesselsMuralPage extends TesselPageFrame implements OnInit {
         this.optionsTitle = texts['shared.options'];
         this.cancelMsg = texts['shared.cancel'];
       });
-  }
-
-  ngOnInit(): void {
-    this.appStore.loadTessel(this.tesselId);
-    this.subscriptions.push(
-      this.appStore.tessel(this.tesselId).subscribe({
-        next: (record) => this.handleTesselLoad(record),
-        error: (err: unknown) => console.error('Erro ao carregar mural', err),
-      }),
-    );
-    this.followLoadFailure();
-    this.followLaterPageFailure();
-    void this.hideHeader();
-  }
-
-  /** The opening runs when the page is initialised, not when its view has loaded. */
-  // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
-  override ngAfterViewInit(): void {
-    // nothing: see ngOnInit
-  }
-
-  /** The wall keeps its subscriptions while covered; they are released when it is destroyed. */
-  override ionViewWillEnter(): void {
-    // nothing to take up again
-  }
-
-  override ionViewWillLeave(): void {
-    // keeps following the record
   }
 
   override handleTesselLoad(record: TesselRecord | null | undefined): void {

@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
-import { InfiniteScrollTarget } from '../frame/tessel-page-frame';
+import { InfiniteScrollTarget } from '../frame/paged-feed-page';
 import { CatalogPricePipe } from './catalog-rules';
 import { TesselsCatalogPage } from './tessels-catalog.page';
 import { TesselsCatalogPageModule } from './tessels-catalog.module';

@@ -3,7 +3,7 @@ import { search } from 'ionicons/icons';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
 import { stripHtml } from '../../shared/html/strip-html.pipe';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
-import { TesselPageFrame } from '../frame/tessel-page-frame';
+import { PagedFeedPage } from '../frame/paged-feed-page';
 import { catalogRendering, promoSet } from './catalog-rules';
 
 /**
@@ -18,7 +18,7 @@ import { catalogRendering, promoSet } from './catalog-rules';
   templateUrl: './tessels-catalog.page.html',
   styleUrl: './tessels-catalog.page.scss',
 })
-export class TesselsCatalogPage extends TesselPageFrame {
+export class TesselsCatalogPage extends PagedFeedPage {
   readonly searchIcon = search;
   /** The kind last named by a record: a record without one keeps the kind before it. */
   readonly kind = signal('');

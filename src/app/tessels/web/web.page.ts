@@ -4,7 +4,7 @@ import type { TesselRecord } from '../../core/models/records';
 import type { UserRecord } from '../../core/services/auth/user-record';
 import { httpsAddress } from '../../shared/pipes/safe.pipe';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
-import { InitTesselPage, followTesselName } from '../frame/init-tessel-page';
+import { SingleContentPage, followTesselName } from '../frame/single-content-page';
 import { LIVE_CHAT_URL, fillAddress, webFrameTarget } from './web-rules';
 
 export interface WebTemplate {
@@ -26,7 +26,7 @@ export interface WebTemplate {
   templateUrl: './web.page.html',
   styleUrl: './web.page.scss',
 })
-export class TesselsWebPage extends InitTesselPage {
+export class TesselsWebPage extends SingleContentPage {
   private readonly liveChatBase = inject(LIVE_CHAT_URL);
 
   readonly loading = signal(true);

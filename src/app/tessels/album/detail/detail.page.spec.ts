@@ -9,7 +9,7 @@ import { AlbumService } from '../../../core/services/album/album.service';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
-import { FRAME_TIMINGS } from '../../frame/tessel-page-frame';
+import { FRAME_TIMINGS } from '../../frame/paged-feed-page';
 import { TesselsAlbumDetailPage } from './detail.page';
 import {
   type AlbumCall,

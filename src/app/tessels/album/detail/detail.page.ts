@@ -26,7 +26,7 @@ import { ItemStanding, standing } from '../../../store/services/item-lookup';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { looseIdEquals } from '../../../store/services/page-tree';
-import { FRAME_TIMINGS } from '../../frame/tessel-page-frame';
+import { FRAME_TIMINGS } from '../../frame/paged-feed-page';
 import {
   SwipeDirection,
   albumPictures,
@@ -273,7 +273,8 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
     this.dragStart = null;
   }
 
-  detectChanges(): void {
+  /** Marks the page for a redraw after the redraw delay (unless it is destroyed by then). */
+  redrawSoon(): void {
     setTimeout(() => {
       if (!this.destroyed) this.cdr.markForCheck();
     }, this.timings.redrawMs);
@@ -283,7 +284,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
     const moved = this.itemId !== '';
     if (!moved || (value && looseIdEquals(value.id, this.itemId))) this.item.set(value ?? undefined);
     if (value?.tessel_name) this.tessel_name.set(String(value.tessel_name));
-    this.detectChanges();
+    this.redrawSoon();
   }
 
   private step(by: 1 | -1): void {
@@ -298,7 +299,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
     this.item.set(picture);
     this.itemId = picture?.id ?? '';
     this.getCommentsAndLikes();
-    this.detectChanges();
+    this.redrawSoon();
   }
 
   private rate(user: AuthUserRecord | null): void {

@@ -1,6 +1,6 @@
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
 import { looseIdEquals } from '../../../store/services/page-tree';
-import { recordItems } from '../../frame/tessel-page-frame';
+import { recordItems } from '../../frame/tessel-records';
 import { opensItemItself } from '../list-rules';
 
 /** The web host of the social network's video embed. */

@@ -228,7 +228,7 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
           this.item.set(item);
           if (first && item.audio) this.appStore.loadNextTesselPage(this.tesselId);
           if (kind === 'youtube') this.initYouTube();
-          this.detectChanges();
+          this.redrawSoon();
         },
         error: (err: unknown) => console.error('Could not follow the list item', err),
       }),
@@ -238,7 +238,7 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
   /** The music player moved to another entry: the page shows it. */
   changeItem(item: TesselItem): void {
     this.item.set(item);
-    this.detectChanges();
+    this.redrawSoon();
   }
 
   /** Asks again for the page that failed. */
@@ -302,7 +302,8 @@ export class TesselsListDetailPage implements OnInit, OnDestroy {
     if (length > 1) await nav.pop();
   }
 
-  detectChanges(): void {
+  /** Marks the page for a redraw after the redraw delay (unless it is destroyed by then). */
+  redrawSoon(): void {
     this.timers.push(
       setTimeout(() => {
         if (!this.destroyed) this.cdr.markForCheck();

@@ -16,7 +16,7 @@ import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { ItemStanding, standing } from '../../../store/services/item-lookup';
 import { looseIdEquals } from '../../../store/services/page-tree';
-import { recordItems } from '../../frame/tessel-page-frame';
+import { recordItems } from '../../frame/tessel-records';
 import { promoSet } from '../catalog-rules';
 
 /**

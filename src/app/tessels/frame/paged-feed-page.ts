@@ -1,11 +1,11 @@
-import { AfterViewInit, Directive, InjectionToken, OnDestroy, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, Directive, InjectionToken, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { Subscription, merge, take, timer } from 'rxjs';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
-import { itemsInOrder } from '../../core/paging/paging';
 import type { Flag, TesselItem, TesselRecord } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { SharingService } from '../../core/services/sharing/sharing.service';
-import { TesselPageBase } from './tessel-page-base';
+import { TesselPageCore } from './tessel-page-core';
+import { recordItems, searchAllowed } from './tessel-records';
 
 /** Delays of the tessel pages, injectable so that tests control time. */
 export interface FrameTimings {
@@ -29,25 +29,31 @@ export interface InfiniteScrollTarget {
   disabled: boolean;
 }
 
-/** Whether a record allows search: set and not false, 0, null or the empty text ("0" counts as set). */
-export function searchAllowed(value: Flag): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+/** How a paged feed follows its tessel; each page says only where it differs from the lists. */
+export interface FeedOptions {
+  /** When page 1 is asked for: once the view is there (the lists), or as soon as the page is initialised. */
+  opensOn?: 'view' | 'init';
+  /**
+   * What the page does while another page covers it: lets go of its subscriptions and takes them up again
+   * when it comes back (the lists), or keeps following its record and the user until it is destroyed.
+   */
+  whileCovered?: 'release' | 'keep';
+  /** Whether the records wait on the sign-in check: none is taken while the check sends the visitor to sign in. */
+  recordsWaitForSignIn?: boolean;
 }
 
-/** The items of a record as a list (a keyed collection is taken in key order). */
-export function recordItems(record: TesselRecord | undefined): TesselItem[] {
-  return itemsInOrder<TesselItem>(record?.items);
-}
+const LIST_FEED: Required<FeedOptions> = { opensOn: 'view', whileCovered: 'release', recordsWaitForSignIn: true };
 
 /**
- * What every tessel page shares: it reads its tessel id, asks the sign-in check on every change of the user,
- * requests page 1 once its view is there and follows the tessel's record, redraws a little later, loads
- * further pages at the end of the content, offers search when the record allows it and opens tapped items.
- * Its subscriptions are released when the page is covered or closed and taken up again when it comes back,
- * so a list opened again after a detail page keeps loading pages.
+ * A tessel page that shows a paged feed of items: it reads its tessel id, asks the sign-in check on every
+ * change of the user, requests page 1 and follows the tessel's record, redraws a little later, loads further
+ * pages at the end of the content, offers search when the record allows it and opens tapped items. By
+ * default (the lists) it opens once its view is there and releases its subscriptions when the page is
+ * covered or closed, taking them up again when it comes back, so a list opened again after a detail page
+ * keeps loading pages; a page's `feedOptions` change that.
  */
 @Directive()
-export abstract class TesselPageFrame extends TesselPageBase implements AfterViewInit, OnDestroy {
+export abstract class PagedFeedPage extends TesselPageCore implements OnInit, AfterViewInit, OnDestroy {
   protected readonly navigation = inject(AppNavigation);
   protected readonly isPreview = inject(IS_PREVIEW);
   private readonly sharing = inject(SharingService, { optional: true });
@@ -70,7 +76,9 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
   /** The next page failed when last asked for: the end of the content offers to ask again. */
   readonly laterPageFailed = signal(false);
 
-  private viewLoaded = false;
+  /** Where the page follows its tessel otherwise than a list does; read once the page is built. */
+  protected readonly feedOptions: FeedOptions = {};
+  private opened = false;
   private covered = false;
   private destroyed = false;
   /** The scrolls waiting for their page. */
@@ -81,11 +89,16 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
     this.followUser();
   }
 
+  private get options(): Required<FeedOptions> {
+    return { ...LIST_FEED, ...this.feedOptions };
+  }
+
+  ngOnInit(): void {
+    if (this.options.opensOn === 'init') this.open();
+  }
+
   ngAfterViewInit(): void {
-    this.viewLoaded = true;
-    this.appStore.loadTessel(this.tesselId);
-    this.followTessel();
-    void this.hideHeader();
+    if (this.options.opensOn === 'view') this.open();
   }
 
   /** Back on screen after another page covered it: the released subscriptions are made again. */
@@ -93,10 +106,11 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
     if (!this.covered || this.destroyed) return;
     this.covered = false;
     this.followUser();
-    if (this.viewLoaded) this.followTessel();
+    if (this.opened) this.followTessel();
   }
 
   ionViewWillLeave(): void {
+    if (this.options.whileCovered === 'keep') return;
     this.covered = true;
     this.release();
   }
@@ -108,7 +122,7 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
   }
 
   /** Follows whether the next page failed; the subscription is kept with the others. */
-  protected followLaterPageFailure(): void {
+  private followLaterPageFailure(): void {
     this.subscriptions.push(
       this.appStore.tesselLaterPageFailed(this.tesselId).subscribe((failed) => {
         this.laterPageFailed.set(failed);
@@ -123,7 +137,7 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
     this.hold(record);
     this.showSearch.set(searchAllowed(record.search));
     this.takeLastPage(record);
-    this.detectChanges();
+    this.redrawSoon();
     this.getTesselStyle(record);
     this.tessel_name = record.tessel_name ?? '';
     this.afterRecord();
@@ -154,7 +168,8 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
     if (first) this.type.set(first.type);
   }
 
-  detectChanges(): void {
+  /** Marks the page for a redraw after the frame's redraw delay (unless it is destroyed by then). */
+  redrawSoon(): void {
     setTimeout(() => {
       if (this.destroyed) return;
       this.cdr.markForCheck();
@@ -208,13 +223,20 @@ export abstract class TesselPageFrame extends TesselPageBase implements AfterVie
     if (id !== undefined) this.sharing?.share('list', id);
   }
 
+  private open(): void {
+    this.opened = true;
+    this.appStore.loadTessel(this.tesselId);
+    this.followTessel();
+    void this.hideHeader();
+  }
+
   private followTessel(): void {
     this.followLoadFailure();
     this.followLaterPageFailure();
     this.subscriptions.push(
       this.appStore.tessel(this.tesselId).subscribe({
         next: (record) => {
-          if (this.redirectedToLogin !== true) this.handleTesselLoad(record);
+          if (!this.options.recordsWaitForSignIn || this.redirectedToLogin !== true) this.handleTesselLoad(record);
         },
         error: (err: unknown) => console.error('Erro ao carregar lista', err),
       }),

@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import type { Id, TesselRecord } from '../../core/models/records';
 import type { UserRecord } from '../../core/services/auth/user-record';
 import { AppStoreService } from '../../store/services/app-store.service';
-import { TesselPageBase } from './tessel-page-base';
+import { TesselPageCore } from './tessel-page-core';
 
 /**
  * The tessel pages that show one piece of content (a free page, a web page, the ordering site, a calendar):
@@ -12,7 +12,7 @@ import { TesselPageBase } from './tessel-page-base';
  * record at once. When they let go of their subscriptions is the page's choice.
  */
 @Directive()
-export abstract class InitTesselPage extends TesselPageBase implements OnInit {
+export abstract class SingleContentPage extends TesselPageCore implements OnInit {
   protected constructor(headerAtFirst: boolean) {
     super(headerAtFirst);
   }

@@ -7,11 +7,11 @@ import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 
 /**
- * What the tessel pages share: the tessel id of the page, the store facades, the subscriptions the page lets
+ * The core of every tessel page: the tessel id of the page, the store facades, the subscriptions the page lets
  * go of together, the sign-in check, and whether the tessel's header shows.
  */
 @Directive()
-export abstract class TesselPageBase {
+export abstract class TesselPageCore {
   protected readonly appStore = inject(AppStoreService);
   protected readonly navStore = inject(NavStoreService);
   protected readonly auth = inject(AuthService);

@@ -147,10 +147,10 @@ describe('AuthEmailPage', () => {
 
   it('follows each app definition for the Facebook switch and the logo', () => {
     const page = open(app({ login_facebook_active: '0' }));
-    expect(page.enableFacebook()).toBe(0);
+    expect(page.enableFacebook()).toBe(false);
     expect(page.icon()).toBe('icon.png');
     appStore.appDefs.next(app({ login_facebook_active: 'true', login_image: 'logo.png' }));
-    expect(page.enableFacebook()).toBeNaN();
+    expect(page.enableFacebook()).toBe(true);
     expect(page.icon()).toBe('logo.png');
   });
 

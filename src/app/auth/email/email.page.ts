@@ -17,7 +17,7 @@ import { ownStack } from '../../core/navigation/own-stack';
 import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
 import { IdentifierField } from '../shared/identifier-field';
 import { SubmitLock } from '../shared/submit-lock';
-import { HomeTarget, facebookSwitch, failureKey, homeTarget, signInIcon } from './sign-in-rules';
+import { HomeTarget, facebookActive, failureKey, homeTarget, signInIcon } from './sign-in-rules';
 import { ToastController } from '../../shared/overlay-controllers';
 
 /**
@@ -52,7 +52,8 @@ export class AuthEmailPage implements OnInit, OnDestroy {
   });
 
   readonly isNork = isGuaritesBuild(inject(ENTRY_SETTINGS)());
-  readonly enableFacebook = signal<number>(NaN);
+  /** Facebook sign-in is offered only where the app turned it on. */
+  readonly enableFacebook = signal(false);
   readonly icon = signal('');
   readonly appDef = signal<AppDefinition | undefined>(undefined);
   readonly canGoBack = signal(false);
@@ -66,7 +67,7 @@ export class AuthEmailPage implements OnInit, OnDestroy {
     this.stopLifecycle = followAccountPage(this.host.nativeElement, this.sideMenu, this.canGoBack);
     this.appDefSubscription = this.appStore.appDef$.subscribe((def) => {
       this.appDef.set(def);
-      this.enableFacebook.set(facebookSwitch(def?.info?.login_facebook_active));
+      this.enableFacebook.set(facebookActive(def?.info?.login_facebook_active));
       this.icon.set(signInIcon(def));
     });
   }

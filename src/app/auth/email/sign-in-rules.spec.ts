@@ -1,19 +1,22 @@
 import type { AppDefinition } from '../../core/models/records';
-import { facebookSwitch, failureKey, homeTarget, signInIcon } from './sign-in-rules';
+import { facebookActive, failureKey, homeTarget, signInIcon } from './sign-in-rules';
 
 describe('sign-in rules', () => {
-  it.each<[unknown, number]>([
-    ['0', 0],
-    [0, 0],
-    ['1', 1],
-    [1, 1],
-    ['2x', 2],
-  ])('reads the Facebook switch %j as %d', (value, read) => {
-    expect(facebookSwitch(value)).toBe(read);
-  });
-
-  it.each([undefined, 'true', ''])('reads the Facebook switch %j as no number (the button shows)', (value) => {
-    expect(facebookSwitch(value)).toBeNaN();
+  it.each<[unknown, boolean]>([
+    ['1', true],
+    [1, true],
+    [true, true],
+    ['true', true],
+    ['2x', true],
+    ['0', false],
+    [0, false],
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [false, false],
+    ['false', false],
+  ])('reads the Facebook switch %j as on: %s', (value, on) => {
+    expect(facebookActive(value)).toBe(on);
   });
 
   it.each<[string, Partial<AppDefinition['info']>, string]>([

@@ -1,8 +1,14 @@
 import type { AppDefinition, Id } from '../../core/models/records';
 
-/** `login_facebook_active` read as an integer from its leading digits (NaN when it has none). */
-export function facebookSwitch(value: unknown): number {
-  return parseInt(String(value ?? ''), 10);
+/**
+ * Whether the app turned Facebook sign-in on: `login_facebook_active` true, "true" or a number other than 0
+ * (read from its leading digits). Absent, empty, false or a text without digits leaves the button hidden: an
+ * app that never set the switch has no Facebook app to sign in with.
+ */
+export function facebookActive(value: unknown): boolean {
+  if (value === true || value === 'true') return true;
+  const read = parseInt(String(value ?? ''), 10);
+  return !Number.isNaN(read) && read !== 0;
 }
 
 /** The sign-in logo: the login image when the app sets one, else the app's icon. */

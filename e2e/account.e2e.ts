@@ -20,6 +20,11 @@ async function enabled(button: Locator): Promise<void> {
 }
 
 /** Page errors, less the browser's notes on the failed requests a test provokes. */
+/** The text of a recovery page's red line, which stays in the page while empty. */
+async function redLine(page: Locator): Promise<string> {
+  return ((await page.locator('.recovery__error').textContent()) ?? '').trim();
+}
+
 const ownErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 describe('account pages: password recovery and profile', () => {
@@ -51,7 +56,7 @@ describe('account pages: password recovery and profile', () => {
       const next = recover.locator('ion-button.recovery__submit');
       assert.equal(await next.getAttribute('disabled'), '', 'the button waits for an address');
       assert.equal(await recover.locator('.auth-back').count(), 1, 'the stack can go back');
-      assert.equal(await recover.locator('.recovery__error').count(), 0);
+      assert.equal(await redLine(recover), '');
 
       /** What step 2 shows, with the identifier it names set apart. */
       const stepTwo = async (token: Locator) => ({
@@ -62,7 +67,7 @@ describe('account pages: password recovery and profile', () => {
           .evaluateAll((els) =>
             els.map((e) => e.tagName + ':' + (e.className.includes('prompt') ? '' : e.textContent?.trim())),
           ),
-        errors: await token.locator('.recovery__error').count(),
+        errors: await redLine(token),
       });
 
       // An address no account has leads to the same next step, with the same words, as a known one.
@@ -71,8 +76,10 @@ describe('account pages: password recovery and profile', () => {
       await next.click();
       const unknown = await stepTwo(await settledTop(h.page, 'AuthPasswordTokenPage'));
       assert.equal(unknown.identifier, 'nobody@demo.test');
-      assert.equal(unknown.errors, 0);
-      assert.equal(await recover.locator('.recovery__error').count(), 0, 'step 1 says nothing about the account');
+      assert.equal(unknown.errors, '');
+      // Step 1 lies hidden under step 2.
+      const stepOne = h.page.locator('ion-nav > .ion-page[data-page="AuthPasswordRecover"]').last();
+      assert.equal(await redLine(stepOne), '', 'step 1 says nothing about the account');
       await popPage(h.page);
       await settledTop(h.page, 'AuthPasswordRecover');
 
@@ -87,7 +94,7 @@ describe('account pages: password recovery and profile', () => {
       );
       assert.equal(known.prompt, 'If an account is registered under gina@demo.test , a token has been sent to it.');
       assert.equal(await token.locator('.recovery__spam').count(), 1, 'an address gets the spam hint');
-      assert.equal(await token.locator('.recovery__error').count(), 0, 'the earlier failure stays behind');
+      assert.equal(await redLine(token), '', 'the earlier failure stays behind');
       const code = /password recovery code for user 202: (\S+)/.exec(logged.join('\n'))?.[1];
       assert.ok(code, 'the service sent a token');
 

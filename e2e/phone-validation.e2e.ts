@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startSignedIn } from './session.ts';
-import { browserSuite, fault, openApp, requests, settledTop, stillFor, toasts, topPage } from './support.ts';
+import { browserSuite, fault, openApp, requests, settledTop, stillFor, toasts, topPage, until } from './support.ts';
 
 const APP = 1000;
 const PAGE = 'ion-nav > .ion-page[data-page="AuthPhoneValidationPage"]';
@@ -80,6 +80,9 @@ describe('phone validation by SMS', () => {
     );
   });
 
+  /** The line about the SMS under the title. */
+  const smsLine = async () =>
+    ((await suite.h.page.locator(`${PAGE} .page-phone-validation__message`).last().textContent()) ?? '').trim();
   /** The resend button's label as it stands. */
   const retryLabel = () =>
     suite.h.page.evaluate(() => document.querySelector('.page-phone-validation__retry')?.textContent?.trim() ?? '');
@@ -102,10 +105,21 @@ describe('phone validation by SMS', () => {
       method: 'POST',
     });
     await openApp(h, { appId: APP, hash: '#/phone-validation' });
-    await h.page.waitForFunction(() => document.querySelectorAll('ion-toast').length > 0, undefined, {
-      timeout: 15000,
-    });
-    assert.deepEqual(await toasts(h.page), ['The SMS could not be sent. Please try again.']);
+    // The line under the title says what happened: never that an SMS was sent.
+    await until(smsLine, (t) => t === 'The SMS could not be sent. Please try again.', 'the SMS line');
+    assert.deepEqual(await toasts(h.page), []);
+    assert.equal(await retryLabel(), 'Resend token');
+    assert.equal(codes.length, 0);
+
+    // No answer at all: the line says that the connection failed.
+    await fetch(`${suite.platform.apiBase}/__control/faults`, { method: 'DELETE' });
+    await fault(suite.platform, { path: '/tolla/app/users/me/account-confirmation', fault: 'drop', method: 'POST' });
+    await h.page.locator(`${PAGE} ion-button.page-phone-validation__retry`).click();
+    await until(
+      smsLine,
+      (t) => t === 'No connection: the SMS was not sent. Check your connection and try again.',
+      'the SMS line without a connection',
+    );
     assert.equal(await retryLabel(), 'Resend token');
     assert.equal(codes.length, 0);
   });

@@ -5,6 +5,7 @@ import { startSignedIn } from './session.ts';
 import {
   browserSuite,
   fault,
+  fieldError,
   openApp,
   openProfileFromMenu,
   requests,
@@ -29,7 +30,7 @@ describe('sign-up and account edit from the server-defined fields', () => {
   const field = (name: string): Locator => page().locator(`[data-field="${name}"]`);
   const input = (name: string): Locator => field(name).locator('input');
   /** The message under a field (empty text when there is none). */
-  const message = async (name: string) => ((await field(name).locator('control-messages').textContent()) ?? '').trim();
+  const message = (name: string) => fieldError(field(name));
   /** Waits until the field shows the message. */
   const shows = (name: string, text: string) =>
     until(
@@ -221,11 +222,11 @@ describe('sign-up and account edit from the server-defined fields', () => {
 
   /** Waits until the message under a field reads `text`. */
   const messageReads = (name: string, text: string) =>
-    suite.h.page.waitForFunction(
-      ({ sel, name, text }) =>
-        document.querySelector(`${sel} [data-field="${name}"] control-messages`)?.textContent?.trim() === text,
-      { sel: SIGNUP, name, text },
-      { timeout: 10000 },
+    until(
+      () => message(name),
+      (m) => m === text,
+      `the ${name} message`,
+      10000,
     );
 
   it('edits a user whose stored phone has no hyphen: shown whole, saved with its calling code', async () => {

@@ -506,3 +506,18 @@ export async function scrollUntil(page: Page, content: Locator, done: () => Prom
     await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
   }
 }
+
+/**
+ * The error text that a kit field (ion-input, ion-textarea, ion-select) inside `field` shows under itself,
+ * empty when it shows none. The kit draws it in the tree of its own input: the field's light DOM or, for the
+ * select, its shadow root.
+ */
+export function fieldError(field: Locator): Promise<string> {
+  return field.evaluate((el) => {
+    const kit = el.matches('ion-input, ion-textarea, ion-select')
+      ? el
+      : el.querySelector('ion-input, ion-textarea, ion-select');
+    const text = kit?.querySelector('.error-text') ?? kit?.shadowRoot?.querySelector('.error-text');
+    return (text?.textContent ?? '').trim();
+  });
+}

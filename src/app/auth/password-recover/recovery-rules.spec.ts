@@ -4,11 +4,13 @@ describe('recovery error lines', () => {
   // A failed request, never a word on whether the account exists.
   const failed = { key: 'errors.genericReqError' };
   const wrongToken = { key: 'tokenRecover.tokenErrorMsg' };
+  const notChanged = { key: 'passwordRecover.genericError' };
 
   it.each<[string, unknown, object | null, object | null, object | null]>([
     ['no value', null, null, null, null],
     ['messages under email', { email: ['not found', 'other'] }, failed, wrongToken, null],
     ['messages under password', { password: ['too short'] }, failed, wrongToken, { text: 'too short' }],
+    ['a bare code under password', { password: ['mismatch'] }, failed, wrongToken, notChanged],
     ['an empty list', { email: [], password: [] }, failed, wrongToken, null],
     ['a code record', { error: 'user_not_found' }, failed, wrongToken, null],
     ['a text', 'No authenticated user found', failed, wrongToken, null],

@@ -34,8 +34,14 @@ export function tokenErrorLine(value: unknown): ErrorLine {
   return isSet(value) ? { key: 'tokenRecover.tokenErrorMsg' } : null;
 }
 
-/** Setting the password: only the service's word on the password shows (the toast covers the rest). */
+/**
+ * Setting the password: only the service's word on the password shows (the toast covers the rest). A
+ * sentence of the service shows as it stands; a bare code ("mismatch") is no text for a user: the line says
+ * that the password could not be changed. (The page has told two different passwords apart before sending,
+ * so the service's "mismatch" speaks of another of its rules.)
+ */
 export function resetErrorLine(value: unknown): ErrorLine {
   const message = firstFieldMessage(value, 'password');
-  return message !== null ? { text: message } : null;
+  if (message === null) return null;
+  return /^[a-z_]+$/.test(message.trim()) ? { key: 'passwordRecover.genericError' } : { text: message };
 }

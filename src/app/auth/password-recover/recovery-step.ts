@@ -13,6 +13,8 @@ import { ownStack } from '../../core/navigation/own-stack';
 import type { ErrorLine } from './recovery-rules';
 import { SubmitLock } from '../shared/submit-lock';
 
+let errorLines = 0;
+
 /**
  * What the three password-recovery pages share: the app icon, the back arrow, the side-menu swipe kept off
  * while shown, and the red line that follows the auth slice's failures while the page is on screen.
@@ -32,6 +34,8 @@ export abstract class RecoveryStep implements OnInit, OnDestroy {
   readonly icon = signal('');
   readonly error = signal('');
   readonly canGoBack = signal(false);
+  /** The red line's id: the field it speaks of names it as its description. */
+  readonly errorId = `recovery-error-${++errorLines}`;
 
   private appDefSubscription?: Subscription;
   private errorSubscription?: Subscription;

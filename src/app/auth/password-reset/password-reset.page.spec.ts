@@ -53,8 +53,8 @@ describe('AuthPasswordResetPage', () => {
 
   it('sends the slice identifier and token read at the tap, and empties the red line', async () => {
     const page = open();
-    auth.patch({ error: { password: ['mismatch'] } });
-    await vi.waitFor(() => expect(page.error()).toBe('mismatch'));
+    auth.patch({ error: { password: ['must hold a digit'] } });
+    await vi.waitFor(() => expect(page.error()).toBe('must hold a digit'));
     page.form.setValue({ password: 'secret', confirmPassword: 'secret' });
     page.resetUserPassword();
     expect(auth.calls).toEqual([['resetUserPassword', 'ana@shop.com', 'secret', 'secret', '123456']]);

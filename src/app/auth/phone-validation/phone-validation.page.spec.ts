@@ -87,14 +87,31 @@ describe('AuthPhoneValidationPage', () => {
     expect(page.remainingTime()).toBe(30);
   });
 
-  it('says so and leaves the resend available at once when the SMS request fails', async () => {
-    auth.requestValidationToken.mockRejectedValueOnce(new Error('500'));
+  it('says "sent" only once the service has sent the SMS, and what happened when it did not', async () => {
+    let answer!: { ok: (v: unknown) => void; fail: (e: unknown) => void };
+    auth.requestValidationToken.mockImplementation(() => new Promise((ok, fail) => (answer = { ok, fail })));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = open();
     await vi.advanceTimersByTimeAsync(0);
+    expect(page.sms()).toBe('sending');
+    answer.fail(new HttpErrorResponse({ status: 0 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.sms()).toBe('offline');
     expect(page.remainingTime()).toBe(0);
     expect(page.requesting()).toBe(false);
-    expect(toasts.shown.map((t) => t['message'])).toEqual(['The SMS could not be sent. Please try again.']);
+
+    void page.requestSMS();
+    expect(page.sms()).toBe('sending');
+    answer.fail(new HttpErrorResponse({ status: 500 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.sms()).toBe('failed');
+
+    void page.requestSMS();
+    answer.ok({ sent: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.sms()).toBe('sent');
+    expect(page.remainingTime()).toBe(30);
+    expect(toasts.shown).toEqual([]);
     error.mockRestore();
   });
 

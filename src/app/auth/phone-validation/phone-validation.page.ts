@@ -24,6 +24,7 @@ import { NavStoreService } from '../../store/services/nav-store.service';
 import { showToast } from '../../core/i18n/toast';
 import { homeTessel } from '../signup/signup-rules';
 import { httpFailureKind, tokenFailureKey } from '../../core/services/failure-kind';
+import { SmsState, smsFailureState, smsMessageKey } from './sms-message';
 
 /** Delays of the phone validation page, injectable so that tests control time. */
 export interface PhoneValidationTimings {
@@ -67,6 +68,9 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
   readonly canGoBack = signal(false);
   /** An SMS request is under way: the resend button waits for its answer. */
   readonly requesting = signal(false);
+  /** What became of the last SMS asked for; the line under the title follows it. */
+  readonly sms = signal<SmsState>('sending');
+  readonly smsMessageKey = smsMessageKey;
   appDef?: AppDefinition;
   subscriptions: Subscription[] = [];
   private timer?: ReturnType<typeof setTimeout>;
@@ -116,16 +120,21 @@ export class AuthPhoneValidationPage implements OnInit, OnDestroy {
     this.subscriptions = [];
   }
 
-  /** Asks for one SMS at a time; only the service's success starts the countdown, a failure is said. */
+  /**
+   * Asks for one SMS at a time; only the service's success starts the countdown and says that the SMS was
+   * sent. A failure says what happened instead (no connection, or the service's refusal).
+   */
   async requestSMS(): Promise<void> {
     if (this.requesting() || this.remainingTime() > 0) return;
     this.requesting.set(true);
+    this.sms.set('sending');
     try {
       await this.auth.requestValidationToken('sms');
+      this.sms.set('sent');
       this.countdown(this.timings.resendSeconds);
     } catch (err) {
       console.error('Erro ao enviar o SMS de confirmação', err);
-      await this.toast('phoneValidation.smsError');
+      this.sms.set(smsFailureState(err));
     } finally {
       this.requesting.set(false);
     }

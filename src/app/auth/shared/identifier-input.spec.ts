@@ -53,12 +53,13 @@ describe('IdentifierInput', () => {
     const { el, input, code } = await render();
     expect(el.querySelector('div')!.className).toBe('recovery__identifier');
     expect(input.className).toContain('recovery__field');
-    expect(['name', 'type', 'autocomplete', 'labelplacement'].map((a) => input.getAttribute(a))).toEqual([
+    expect(['name', 'type', 'labelplacement'].map((a) => input.getAttribute(a))).toEqual([
       'email',
       'email',
-      'username',
       'floating',
     ]);
+    // The account name, e-mail or phone, that a password manager fills beside the password.
+    expect((input as unknown as { autocomplete: string }).autocomplete).toBe('username');
     expect((input as unknown as { label: string }).label).toBe('E-mail or phone');
     expect(code()).toBeNull();
   });

@@ -23,7 +23,7 @@ import { IdentifierField, inputText } from './identifier-field';
       <ion-button
         [class]="block() + '__code'"
         fill="outline"
-        [attr.aria-label]="'+ ' + field().callingCode()"
+        [attr.aria-label]="('login.callingCode' | translate) + ' + ' + field().callingCode()"
         (click)="pickCallingCode()"
       >
         + {{ field().callingCode() }}
@@ -34,8 +34,9 @@ import { IdentifierField, inputText } from './identifier-field';
       [class]="block() + '__field'"
       name="email"
       type="email"
-      autocomplete="username"
       labelPlacement="floating"
+      [autocomplete]="autocomplete()"
+      [attr.aria-describedby]="describedBy()"
       [label]="labelKey() | translate"
       [formControl]="field().control"
       (ionInput)="follow($event)"
@@ -55,6 +56,10 @@ export class IdentifierInput {
   readonly caret = input.required<string>();
   /** Whether digits turn the field into a phone field; without, it stays an e-mail field. */
   readonly phones = input(true);
+  /** The autofill token: the account name (an address or a phone) unless the field takes addresses only. */
+  readonly autocomplete = input<'username' | 'email'>('username');
+  /** The id of the page's line that speaks of this field. */
+  readonly describedBy = input<string | null>(null);
 
   follow(event: Event): void {
     if (this.phones()) this.field().follow(inputText(event));

@@ -1,6 +1,7 @@
 import { FormControl } from '@angular/forms';
 import type { AppDefinition, UserFieldSetting } from '../../core/models/records';
 import {
+  autocompleteToken,
   DATE_REGEX,
   approvalFields,
   calendarDate,
@@ -158,5 +159,16 @@ describe('sign-up rules', () => {
       superClass: 'm-list',
     });
     expect(homeTessel({ layout: { layout_type: 'grid' }, pages } as unknown as AppDefinition)).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['email', 'email', 'email'],
+    ['password', 'password', 'new-password'],
+    ['phone_number', 'tel', 'tel'],
+    ['name', 'text', 'name'],
+    ['city', 'text', 'off'],
+    ['birth_date', 'date', 'off'],
+  ])('fills the %s field (%s) by the token %s', (name, type, token) => {
+    expect(autocompleteToken({ name, type })).toBe(token);
   });
 });

@@ -187,3 +187,20 @@ export const PHONE_MASK: MaskitoOptions = { mask: /^\+?[\d\s().-]*$/ };
 export const DATE_MASK: MaskitoOptions = {
   mask: [/\d/, /\d/, '/', /\d/, /\d/, '/', /\d/, /\d/, /\d/, /\d/],
 };
+
+/**
+ * The autofill token of a server-defined field, so that a password manager fills the account's details and
+ * saves the new password: by type for the address, password and phone, by name for the person's name. A
+ * field of the app's own choosing that no token fits is left to the user ("off").
+ */
+export function autocompleteToken(setting: Pick<UserFieldSetting, 'name' | 'type'>): string {
+  switch (setting.type) {
+    case 'email':
+      return 'email';
+    case 'password':
+      return 'new-password';
+    case 'tel':
+      return 'tel';
+  }
+  return setting.type === 'text' && setting.name === 'name' ? 'name' : 'off';
+}

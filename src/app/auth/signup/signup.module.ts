@@ -6,18 +6,21 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { MaskitoDirective } from '@maskito/angular';
 import { FormValidationModule } from '../../core/services/form/ng-form-validation/form-validation.module';
-import { ControlMessagesComponent } from '../../core/services/form/control-messages/control-messages.component';
+import { ControlMessages } from '../../core/services/form/control-messages/control-messages';
 import { SharedModule } from '../../shared/shared.module';
 import { AuthBackButton } from '../shared/auth-back-button';
+import { PasswordToggle } from '../shared/password-toggle';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AuthSignupPage } from './signup.page';
 
 @NgModule({
-  declarations: [AuthSignupPage, ControlMessagesComponent],
+  declarations: [AuthSignupPage],
   imports: [
     SharedModule,
     AuthBackButton,
+    ControlMessages,
+    PasswordToggle,
     ReactiveFormsModule,
     FormValidationModule,
     MaskitoDirective,

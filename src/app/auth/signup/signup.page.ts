@@ -39,6 +39,7 @@ import {
   DIGITS_MASK,
   PHONE_MASK,
   approvalFields,
+  autocompleteToken,
   calendarDate,
   displayDate,
   homeTessel,
@@ -274,6 +275,10 @@ export class AuthSignupPage implements OnDestroy {
 
   required(setting: UserFieldSetting): boolean {
     return isRequired(setting);
+  }
+
+  autocompleteOf(setting: UserFieldSetting): string {
+    return autocompleteToken(setting);
   }
 
   limit(setting: UserFieldSetting, key: 'minLength' | 'maxLength'): number | null {

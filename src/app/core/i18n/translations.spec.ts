@@ -20,14 +20,14 @@ function textAt(record: object, key: string): unknown {
 
 const groups: Record<string, string> = {
   shared:
-    'cancel ok search comments pleaseWait report reported send placeholder newMsg options searchLabel empty back refreshing pullToRefresh menu previous next play pause commentCountOne commentCount photo noComments close trackFailed',
+    'cancel ok search comments pleaseWait report reported send placeholder newMsg options searchLabel empty back refreshing pullToRefresh menu previous next play pause commentCountOne commentCount photo noComments close trackFailed showPassword',
   errors: 'generic genericReqError retry notFound noConnection',
   login:
-    'defaultEnterMsg defaultWellComeMsg emailLabel phoneLabel passwordLabel confirmPasswordLabel forgotPassword signIn facebookSignIn loginMsg invalid_credentials user_waiting user_suspended user_closed too_many_attempts',
+    'defaultEnterMsg callingCode defaultWellComeMsg emailLabel phoneLabel passwordLabel confirmPasswordLabel forgotPassword signIn facebookSignIn loginMsg invalid_credentials user_waiting user_suspended user_closed too_many_attempts',
   passwordRecover:
     'title recoverMsg1 recoverMsg2 recoverEmail recoverPhone passwordRecoverdMsg emailLabel pass verify update genericError passNotMarch',
   tokenRecover: 'tokenEmail tokenMsg tokenMsg2 tokenErrorMsg',
-  phoneValidation: 'title validationMessage placeholder hint retry confirm smsError tokenError',
+  phoneValidation: 'title validationMessage placeholder hint retry confirm sending smsOffline smsError tokenError',
   waitingApproval: 'title msg loginBtn',
   signUp:
     'title msg termsOfUse termsOfUseLink button errorMsgEmail errorMsgPhone editTitle editMsg editButton updatedMsg createdMsg createdWaiting loginRequiredMsg requiredFieldsMsg errorMsgInvalidEmail errorMsgInvalidPhone loading loadError retry datePlaceholder',

@@ -8,8 +8,18 @@ export function firstErrorMessage(
   msgs: Readonly<Record<string, string>> | null | undefined,
   lookup: (control: AbstractControl, key: string, value: unknown) => string | undefined,
 ): string | null {
+  if (!control?.touched) return null;
+  return errorMessage(control, msgs, lookup);
+}
+
+/** The first validation message of a control, touched or not (null when it has no errors). */
+export function errorMessage(
+  control: AbstractControl | null | undefined,
+  msgs: Readonly<Record<string, string>> | null | undefined,
+  lookup: (control: AbstractControl, key: string, value: unknown) => string | undefined,
+): string | null {
   const errors = control?.errors;
-  if (!control || !errors || !control.touched) return null;
+  if (!control || !errors) return null;
   const keys = Object.keys(errors);
   if (keys.length === 0) return null;
   // The first error that has words: a key without a message (the input's own `pattern`) must not hide the

@@ -193,6 +193,56 @@ describe('rewards scan pages, with a camera filming no code', () => {
   });
 });
 
+describe("rewards scan pages at a phone's size, with a camera filming no code", () => {
+  const suite = browserSuite({ browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] });
+
+  it('the title stands above the scan frame and the subtitle and description below it, all clear of it', async () => {
+    const h = await suite.fresh({ viewport: { width: 390, height: 844 } });
+    await signInAlice(h);
+    const page = await openEarnPage(h);
+    const frame = page.locator('.qr-code-scanner__frame');
+    await frame.waitFor();
+    await page.locator('.scan-page__description').waitFor();
+    // The page's entry transition moves it: read the boxes once it has ended.
+    await h.page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-page="AddPointsPage"]')!).pointerEvents !== 'none',
+    );
+    const box = async (l: Locator) => (await l.boundingBox())!;
+    const f = await box(frame);
+    assert.ok(f.width > 150 && f.height > 150, `a scan frame of its size: ${JSON.stringify(f)}`);
+    const title = await box(page.locator('.scan-page__title'));
+    assert.ok(title.y + title.height <= f.y, `the title ends above the frame: ${JSON.stringify([title, f])}`);
+    for (const sel of ['.scan-page__subtitle', '.scan-page__description']) {
+      const t = await box(page.locator(sel));
+      assert.ok(t.y >= f.y + f.height, `${sel} starts below the frame: ${JSON.stringify([t, f])}`);
+      const drawer = await box(h.page.locator('ion-bottom-drawer'));
+      assert.ok(t.y + t.height <= drawer.y, `${sel} ends above the docked drawer`);
+    }
+    assert.deepEqual(h.errors, []);
+  });
+});
+
+describe('rewards scan pages, with no camera at all', () => {
+  // Camera access is granted, but the browser has no camera to give.
+  const suite = browserSuite({ browserArgs: ['--use-fake-ui-for-media-stream'] });
+
+  it('opens the drawer with the coupon, as when the camera is refused', async () => {
+    const h = await suite.fresh({ viewport: { width: 390, height: 844 } });
+    await signInAlice(h);
+    const page = await openEarnPage(h);
+    await page.locator('add-stamp qr-code-viewer img').first().waitFor({ timeout: 10000 });
+    await h.page.waitForFunction(
+      () => (document.querySelector('ion-bottom-drawer')?.getBoundingClientRect().y ?? 999) < 100,
+    );
+    assert.match(
+      (await page.locator('add-stamp qr-code-viewer').innerText()).replace(/\s+/g, ' '),
+      /POINT-1000-501-101/,
+    );
+    assert.ok(await page.locator('.scan-page__close').isVisible(), 'the page can still be closed');
+    assert.deepEqual(h.errors, []);
+  });
+});
+
 describe('rewards scan pages, when the camera is refused', () => {
   const suite = browserSuite({ browserArgs: ['--use-fake-device-for-media-stream'] });
 

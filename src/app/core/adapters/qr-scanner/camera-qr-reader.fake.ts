@@ -7,6 +7,8 @@ export class FakeCameraQrReader extends CameraQrReader {
   /** The device of every reading started, in order. */
   readonly started: (string | undefined)[] = [];
   stopped = 0;
+  /** When set, a camera fails to start with it (busy, gone). */
+  startError: Error | null = null;
   private running: ((text: string) => void) | null = null;
 
   async requestPermission(): Promise<CameraPermission> {
@@ -22,6 +24,7 @@ export class FakeCameraQrReader extends CameraQrReader {
     _video: HTMLVideoElement,
     onCode: (text: string) => void,
   ): Promise<CameraReading> {
+    if (this.startError) throw this.startError;
     this.started.push(deviceId);
     const handler = (text: string) => onCode(text);
     this.running = handler;

@@ -14,6 +14,7 @@ describe('QrCodeScanner', () => {
   let fixture: ComponentFixture<QrCodeScanner>;
   let codes: string[];
   let refusals: number;
+  let missing: number;
 
   function start(): QrCodeScanner {
     TestBed.configureTestingModule({
@@ -29,6 +30,7 @@ describe('QrCodeScanner', () => {
     const scanner = fixture.componentInstance;
     scanner.scannedCode.subscribe((c) => codes.push(c));
     scanner.permissionDenied.subscribe(() => refusals++);
+    scanner.noCamera.subscribe(() => missing++);
     fixture.detectChanges();
     return scanner;
   }
@@ -42,6 +44,7 @@ describe('QrCodeScanner', () => {
     camera = new FakeCameraQrReader();
     codes = [];
     refusals = 0;
+    missing = 0;
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -135,15 +138,31 @@ describe('QrCodeScanner', () => {
       expect(camera.started.length).toBe(before);
     });
 
-    it.each<[boolean | null, number]>([
-      [false, 1],
-      [null, 0],
-    ])('reports a permission response of %s as %i refusal(s)', async (permission, expected) => {
-      camera.permission = permission;
+    it.each<[boolean | null, number, number]>([
+      [false, 1, 0],
+      [null, 0, 1],
+    ])(
+      'reports a permission response of %s as %i refusal(s) and %i missing camera(s)',
+      async (permission, expected, none) => {
+        camera.permission = permission;
+        start();
+        await vi.advanceTimersByTimeAsync(300);
+        expect(refusals).toBe(expected);
+        expect(missing).toBe(none);
+        expect(camera.started).toEqual([]);
+      },
+    );
+
+    it.each<[string, () => void]>([
+      ['no camera is listed', () => (camera.cameras = [])],
+      ['the camera cannot start', () => (camera.startError = new Error('NotReadableError'))],
+    ])('says that no camera can be had when %s', async (_l, arrange) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      arrange();
       start();
       await vi.advanceTimersByTimeAsync(300);
-      expect(refusals).toBe(expected);
-      expect(camera.started).toEqual([]);
+      expect([refusals, missing]).toEqual([0, 1]);
+      log.mockRestore();
     });
 
     it('stops the camera and listens no more once destroyed, also before the delayed start', async () => {
@@ -194,14 +213,14 @@ describe('QrCodeScanner', () => {
       expect(plugin.calls).toEqual(calls);
     });
 
-    it('writes the failure to the console when the scanner cannot be prepared, and nothing else', async () => {
+    it('writes the failure to the console when the scanner cannot be prepared, and says no camera can be had', async () => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       plugin.prepareError = new Error('no camera');
       start();
       await vi.advanceTimersByTimeAsync(0);
       expect(log).toHaveBeenCalledWith('Error is', plugin.prepareError);
       expect(document.body.classList.contains(CAMERA_VIEW_CLASS)).toBe(false);
-      expect(refusals).toBe(0);
+      expect([refusals, missing]).toEqual([0, 1]);
       log.mockRestore();
     });
 

@@ -50,6 +50,11 @@ export class QrCodeScanner implements OnInit, OnDestroy {
 
   @Output() readonly scannedCode = new EventEmitter<string>();
   @Output() readonly permissionDenied = new EventEmitter<void>();
+  /**
+   * No camera picture can be had (none is found, none can start, or the shell's scanner cannot be
+   * prepared): the page would stay black, so it shows the coupon instead, as after a refusal.
+   */
+  @Output() readonly noCamera = new EventEmitter<void>();
 
   @ViewChild(BrowserQrScannerComponent) webScanner?: BrowserQrScannerComponent;
 
@@ -146,6 +151,7 @@ export class QrCodeScanner implements OnInit, OnDestroy {
       status = await this.plugin.prepare();
     } catch (err) {
       console.error('Error is', err);
+      if (!this.destroyed) this.noCamera.emit();
       return;
     }
     if (this.destroyed) return;
@@ -186,7 +192,7 @@ export class QrCodeScanner implements OnInit, OnDestroy {
     if (!web) return;
     this.scannerWebSubs.push(
       web.camerasFound.subscribe((devices) => this.onCamerasFound(devices)),
-      web.camerasNotFound.subscribe(() => undefined),
+      web.camerasNotFound.subscribe(() => this.noCamera.emit()),
       web.scanComplete.subscribe((result) => {
         if (!this.isWebScannerActive || this.isPaused(result.text)) return;
         this.isWebScannerActive = false;

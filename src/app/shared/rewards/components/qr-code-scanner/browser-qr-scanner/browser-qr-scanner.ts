@@ -52,6 +52,10 @@ export class BrowserQrScannerComponent implements AfterViewInit, OnDestroy {
   private active: CameraDevice | undefined;
   private reading: CameraReading | null = null;
   private ready = false;
+  /** A camera has shown its picture at least once. */
+  private started = false;
+  /** Reported that no camera can be had. */
+  private missing = false;
   private destroyed = false;
   private generation = 0;
 
@@ -86,13 +90,13 @@ export class BrowserQrScannerComponent implements AfterViewInit, OnDestroy {
     if (this.destroyed) return;
     this.permission.next(permission);
     if (permission !== true) {
-      if (permission === null) this.notFound.next();
+      if (permission === null) this.reportMissing();
       return;
     }
     const cameras = await this.reader.listCameras().catch(() => [] as CameraDevice[]);
     if (this.destroyed) return;
     if (cameras.length === 0) {
-      this.notFound.next();
+      this.reportMissing();
       return;
     }
     this.found.next(cameras);
@@ -110,12 +114,25 @@ export class BrowserQrScannerComponent implements AfterViewInit, OnDestroy {
         this.scanned.next({ text }),
       );
       // A newer camera, or the end of the view, came while this one was starting.
-      if (mine !== this.generation) reading.stop();
-      else this.reading = reading;
+      if (mine !== this.generation) {
+        reading.stop();
+      } else {
+        this.reading = reading;
+        this.started = true;
+      }
     } catch (err) {
-      if (mine === this.generation) this.active = undefined;
       console.error('The camera could not start', err);
+      if (mine !== this.generation) return;
+      this.active = undefined;
+      // No camera ever showed (it is busy, or it went away): as good as none at all, said once.
+      if (!this.started) this.reportMissing();
     }
+  }
+
+  private reportMissing(): void {
+    if (this.missing) return;
+    this.missing = true;
+    this.notFound.next();
   }
 
   private stopReading(): void {

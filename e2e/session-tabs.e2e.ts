@@ -62,23 +62,30 @@ async function reloadedSession(h: Harness, expected: string | null, shown: strin
   return sessionIn(h.page, appId);
 }
 
+/**
+ * Two tabs of app 1000 signed in as Alice, the second on the News list; with `alsoApp`, her session of that
+ * app is stored as well.
+ */
+async function twoTabsOfAlice(first: Harness, alsoApp?: number): Promise<{ first: Harness; second: Harness }> {
+  await startSignedIn(first, 1000, 'alice@demo.test', 'alice-demo-pass');
+  if (alsoApp) {
+    const access = await signInThroughService(first.platform, alsoApp, 'alice@demo.test', 'alice-demo-pass');
+    await seedSession(first.page, alsoApp, access);
+  }
+  await openApp(first);
+  await menuShows(first.page, 'Alice Approved');
+  const second = await secondTab(first);
+  await openApp(second);
+  await menuShows(second.page, 'Alice Approved');
+  await openNews(second.page);
+  return { first, second };
+}
+
 describe("the app's tabs follow each other's session", () => {
   const suite = browserSuite();
 
   it('a sign-out in one tab signs the other out, and leaves another app signed in', async () => {
-    const first = await suite.fresh({ viewport: PHONE });
-    await startSignedIn(first, 1000, 'alice@demo.test', 'alice-demo-pass');
-    await seedSession(
-      first.page,
-      1130,
-      await signInThroughService(first.platform, 1130, 'alice@demo.test', 'alice-demo-pass'),
-    );
-    await openApp(first);
-    await menuShows(first.page, 'Alice Approved');
-    const second = await secondTab(first);
-    await openApp(second);
-    await menuShows(second.page, 'Alice Approved');
-    await openNews(second.page);
+    const { first, second } = await twoTabsOfAlice(await suite.fresh({ viewport: PHONE }), 1130);
     const otherApp = await secondTab(first);
     await openApp(otherApp, { appId: 1130 });
     await menuShows(otherApp.page, 'Alice Approved');
@@ -103,14 +110,7 @@ describe("the app's tabs follow each other's session", () => {
   });
 
   it("another user's sign-in in one tab replaces the session of the other", async () => {
-    const first = await suite.fresh({ viewport: PHONE });
-    await startSignedIn(first, 1000, 'alice@demo.test', 'alice-demo-pass');
-    await openApp(first);
-    await menuShows(first.page, 'Alice Approved');
-    const second = await secondTab(first);
-    await openApp(second);
-    await menuShows(second.page, 'Alice Approved');
-    await openNews(second.page);
+    const { first, second } = await twoTabsOfAlice(await suite.fresh({ viewport: PHONE }));
 
     await signOutFromMenu(first.page);
     await menuShows(second.page, null);

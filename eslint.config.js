@@ -76,16 +76,16 @@ export default tseslint.config(
             },
             ...['toast', 'alert', 'loading', 'action-sheet', 'modal', 'popover'].map((kind) => ({
               name: `@ionic/angular/${kind}-controller`,
-              message: 'Use the controllers of shared/overlay-controllers, which load the overlay when first used.',
+              message: 'Use the controllers of kit/overlay-controllers, which load the overlay when first used.',
             })),
             ...['ion-nav', 'ion-back-button', 'provide'].map((entry) => ({
               name: `@ionic/angular/${entry}`,
-              message: 'It brings the router and the forms bindings: see shared/kit-nav, kit-deferred, ionic-kit.',
+              message: 'It brings the router and the forms bindings: see kit/kit-nav, kit-deferred, ionic-kit.',
             })),
             { name: '@ionic/angular/common', message: 'It brings the router and the forms bindings.' },
             {
               name: '@ionic/angular/ion-icon',
-              message: 'Use DeferredIonIcon (shared/kit-deferred): the icon library loads right after the first page.',
+              message: 'Use DeferredIonIcon (kit/kit-deferred): the icon library loads right after the first page.',
             },
           ],
         },
@@ -94,7 +94,7 @@ export default tseslint.config(
   },
   {
     // The icon library keeps every icon in one module, which lands whole in the first page's JS as soon as one
-    // file of the start imports it: the start's icons come from shared/start-icons (scripts/start-icons.mjs).
+    // file of the start imports it: the start's icons come from kit/start-icons (scripts/start-icons.mjs).
     files: [
       'src/app/app.component.ts',
       'src/app/home/**/*.ts',
@@ -104,7 +104,7 @@ export default tseslint.config(
     rules: {
       'imports/start-icons': [
         'error',
-        { paths: [{ name: 'ionicons/icons', message: 'Take the icons of the start from shared/start-icons.' }] },
+        { paths: [{ name: 'ionicons/icons', message: 'Take the icons of the start from kit/start-icons.' }] },
       ],
     },
   },

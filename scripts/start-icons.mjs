@@ -1,4 +1,4 @@
-// Writes src/app/shared/start-icons.ts: the icons the first page draws (side menu, home, header, carousel,
+// Writes src/app/kit/start-icons.ts: the icons the first page draws (side menu, home, header, carousel,
 // install message), taken from the icon library. The library's icons live in one module, and the bundler places
 // a module in one chunk: every icon any page imports from it would load with the first page. Run it after an
 // upgrade of the icon library (the spec beside the file fails when a copy differs) or to add a start icon.
@@ -34,7 +34,7 @@ const lines = [
   }),
   '',
 ];
-const target = join(import.meta.dirname, '..', 'src', 'app', 'shared', 'start-icons.ts');
+const target = join(import.meta.dirname, '..', 'src', 'app', 'kit', 'start-icons.ts');
 const options = { ...(await prettier.resolveConfig(target)), filepath: target };
 writeFileSync(target, await prettier.format(lines.join('\n'), options));
 console.log(`${target}: ${START_ICONS.length} icons`);

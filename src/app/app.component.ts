@@ -1,5 +1,5 @@
 import { Component, DOCUMENT, ElementRef, OnDestroy, OnInit, effect, inject, viewChild } from '@angular/core';
-import { documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline } from './shared/start-icons';
+import { documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline } from './kit/start-icons';
 import { AdsStartService } from './app-shell/ads-start.service';
 import { EditorLinkService } from './app-shell/editor-link.service';
 import { FailureScreenService } from './app-shell/failure-screen.service';
@@ -11,7 +11,7 @@ import { ThemeService } from './app-shell/theme.service';
 import { PageEntry } from './core/models/records';
 import { env } from './env/env';
 import { openOutside } from './shared/open-outside';
-import { SideMenu } from './shared/side-menu';
+import { SideMenu } from './kit/side-menu';
 import { NavStoreService } from './store/services/nav-store.service';
 
 export type { StartupFailure } from './app-shell/failure-screen.service';

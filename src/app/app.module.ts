@@ -10,15 +10,16 @@ import { AuthModule } from './auth/auth.module';
 import { createTranslateLoader } from './core/translate-loader';
 import { StoreModule } from './store/store.module';
 import { SharedModule } from './shared/shared.module';
-import { provideIonicKit } from './shared/ionic-kit';
-import { IonNav } from './shared/kit-nav';
+import { provideIonicKit } from './kit/ionic-kit';
+import { loadFailureReporting } from './core/failure-reporting';
+import { IonNav } from './kit/kit-nav';
 import {
   DeferredIonItem,
   DeferredIonLabel,
   DeferredIonList,
   DeferredIonMenu,
   DeferredIonIcon,
-} from './shared/kit-deferred';
+} from './kit/kit-deferred';
 import { PopoverComponent } from './shared/components/popover/popover.component';
 import { PageAccessService } from './store/services/page-access.service';
 import { Capacitor } from '@capacitor/core';
@@ -27,7 +28,7 @@ import { NativeThemedBrowser } from './core/adapters/themed-browser/themed-brows
 import { RequestInterceptor } from './request.interceptor';
 import { NAV_PAGE_LINKS } from './core/navigation/navigation.service';
 import { PAGE_LINKS } from './page-links';
-import { arrowBack } from './shared/start-icons';
+import { arrowBack } from './kit/start-icons';
 
 @NgModule({
   declarations: [MyApp],
@@ -52,7 +53,8 @@ import { arrowBack } from './shared/start-icons';
     { provide: NAV_PAGE_LINKS, useValue: PAGE_LINKS },
     provideZonelessChangeDetection(),
     // One back arrow on every page, whatever the platform's own would be.
-    provideIonicKit({ backButtonIcon: arrowBack }),
+    // What a failed network is reported with loads right after the first page, while the network still serves.
+    provideIonicKit({ backButtonIcon: arrowBack }, [loadFailureReporting]),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptor, multi: true },
     {

@@ -28,8 +28,8 @@ import { DEVICE_LANGUAGE, LANGUAGE_STORAGE } from '../app/core/services/globaliz
 import { PortalListenerService } from '../app/core/services/portal-listener/portal-listener.service';
 import { PushService } from '../app/core/services/push/push.service';
 import { ServiceWorkerCacheService } from '../app/core/services/service-worker/service-worker-cache.service';
-import { AlertController } from '../app/shared/overlay-controllers';
-import { SideMenu } from '../app/shared/side-menu';
+import { AlertController } from '../app/kit/overlay-controllers';
+import { SideMenu } from '../app/kit/side-menu';
 import { AppStoreService } from '../app/store/services/app-store.service';
 import { AuthStoreService } from '../app/store/services/auth-store.service';
 import { NavStoreService } from '../app/store/services/nav-store.service';

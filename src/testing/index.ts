@@ -21,7 +21,7 @@ export { FakeAppStoreService } from '../app/store/services/app-store.service.fak
 export { FakeNavStoreService } from '../app/store/services/nav-store.service.fake';
 export { FakeAuthStoreService } from '../app/store/services/auth-store.service.fake';
 export { FakeAuthService } from '../app/core/services/auth/auth.service.fake';
-export { FakeSideMenu } from '../app/shared/side-menu.fake';
+export { FakeSideMenu } from '../app/kit/side-menu.fake';
 export { FakeAlbumService, type AlbumCall } from '../app/core/services/album/album.service.fake';
 export {
   FakeGenericListTesselService,

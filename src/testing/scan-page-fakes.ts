@@ -8,7 +8,7 @@ import { FakeAppNavigation } from '../app/core/navigation/navigation.service.fak
 import { PAGE_PARAMS, PageParams } from '../app/core/navigation/page-params';
 import type { QrCodeScanner } from '../app/shared/rewards/components/qr-code-scanner/qr-code-scanner';
 import type { CampaignScoreRecord } from '../app/shared/rewards/rewards-records';
-import { AlertController } from '../app/shared/overlay-controllers';
+import { AlertController } from '../app/kit/overlay-controllers';
 
 /** A watched query for scan-page tests: emit answers, count polling and refetches. */
 export class FakeQueryRef {

@@ -18,7 +18,7 @@ import { FakeAppNavigation } from '../app/core/navigation/navigation.service.fak
 import { initialAppState } from '../app/store/reducers/app.reducer';
 import { AppStoreService } from '../app/store/services/app-store.service';
 import { useTestEnv } from './test-env';
-import { ToastController } from '../app/shared/overlay-controllers';
+import { ToastController } from '../app/kit/overlay-controllers';
 
 /** A toast controller that records the toasts instead of showing them. */
 export class FakeToastController {

@@ -14,7 +14,7 @@ import { NavStoreService } from '../store/services/nav-store.service';
 import { SignInRoot } from '../store/services/sign-in-root';
 import type { NavigationTarget } from '../store/actions/nav.actions';
 import { AppReadiness } from './app-ready';
-import { loadFailureReporting } from '../shared/failure-reporting';
+import { loadFailureReporting } from '../core/failure-reporting';
 import { editorOriginOf } from './editor-messages';
 import { FailureScreenService, StartupFailure } from './failure-screen.service';
 import { HomeDecision, decideHome, homeSource, signInRequired } from './home-rules';

@@ -1,9 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '../shared/overlay-controllers';
+import { AlertController } from '../kit/overlay-controllers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeAuthStoreService, FakeOverlays, FakeSideMenu } from '../../testing';
-import { SideMenu } from '../shared/side-menu';
+import { SideMenu } from '../kit/side-menu';
 import { AuthStoreService } from '../store/services/auth-store.service';
 import { LogoutService } from './logout.service';
 

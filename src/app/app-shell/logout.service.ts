@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '../shared/overlay-controllers';
+import { AlertController } from '../kit/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { SideMenu } from '../shared/side-menu';
+import { SideMenu } from '../kit/side-menu';
 import { AuthStoreService } from '../store/services/auth-store.service';
 
 /** The side menu's logout: asked first; the session service leaves nothing of the user behind. */

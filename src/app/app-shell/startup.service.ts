@@ -13,7 +13,7 @@ import { GlobalizationService } from '../core/services/globalization/globalizati
 import { InterfaceLanguage } from '../core/services/globalization/interface-language';
 import { PushService } from '../core/services/push/push.service';
 import { env } from '../env/env';
-import { AlertController } from '../shared/overlay-controllers';
+import { AlertController } from '../kit/overlay-controllers';
 import { AppStoreService } from '../store/services/app-store.service';
 import { AuthStoreService } from '../store/services/auth-store.service';
 import { applyLanguage } from './language-step';

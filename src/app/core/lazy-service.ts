@@ -1,4 +1,5 @@
 import { Injector, ProviderToken, inject } from '@angular/core';
+import { loadOnce } from '../utils/load-once';
 
 /**
  * A service whose code is fetched on first use: calling the handle loads the module once and gives the
@@ -6,19 +7,6 @@ import { Injector, ProviderToken, inject } from '@angular/core';
  * on the next call.
  */
 export type LazyService<T> = () => Promise<T>;
-
-/**
- * The load run once, its answer shared by every caller; a failed load (a dropped connection) runs again on the
- * next call.
- */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((err: unknown) => {
-      loading = undefined;
-      throw err;
-    }));
-}
 
 /** The factory of an injection token for a lazy service, given the dynamic import that yields its class. */
 export function lazyService<T>(load: () => Promise<ProviderToken<T>>): () => LazyService<T> {

@@ -5,7 +5,7 @@ import {
   DeferredIonFabButton,
   DeferredIonRefresher,
   DeferredIonRefresherContent,
-} from '../shared/kit-deferred';
+} from '../kit/kit-deferred';
 import { HomePage } from './home.page';
 
 @NgModule({

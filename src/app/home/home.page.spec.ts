@@ -4,7 +4,7 @@ import { IS_PREVIEW } from '../core/adapters/device/device';
 import type { AppDefinition, PageEntry } from '../core/models/records';
 import { AppNavigation } from '../core/navigation/navigation.service';
 import { AuthService } from '../core/services/auth/auth.service';
-import { SideMenu } from '../shared/side-menu';
+import { SideMenu } from '../kit/side-menu';
 import { AppStoreService } from '../store/services/app-store.service';
 import { NavStoreService } from '../store/services/nav-store.service';
 import { HOME_TIMINGS, HomePage, homeColors } from './home.page';

@@ -14,14 +14,14 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { colord } from 'colord';
-import { caretDown, chevronForward, menu, search } from '../shared/start-icons';
+import { caretDown, chevronForward, menu, search } from '../kit/start-icons';
 import { Subscription, map } from 'rxjs';
 import { IS_PREVIEW } from '../core/adapters/device/device';
 import type { AppDefinition, PageEntry } from '../core/models/records';
 import { AppNavigation } from '../core/navigation/navigation.service';
 import { AuthService } from '../core/services/auth/auth.service';
 import { imageAddress } from '../shared/components/lazy-load-img/lazy-load-img.component';
-import { SideMenu } from '../shared/side-menu';
+import { SideMenu } from '../kit/side-menu';
 import { AppStoreService } from '../store/services/app-store.service';
 import { NavStoreService } from '../store/services/nav-store.service';
 import { AutoUnsubscribe } from '../utils/auto-unsubscribe';

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { ComponentsModule } from './components/components.module';
 import { DirectivesModule } from './directives/directives.module';
-import { ION_COMPONENTS } from './ion-components';
+import { ION_COMPONENTS } from '../kit/ion-components';
 
 /**
  * What every page module imports: the shared components and directives, the UI kit's page frame and

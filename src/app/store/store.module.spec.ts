@@ -20,7 +20,7 @@ import { Push, SetRoot } from './actions/nav.actions';
 import { AppStoreService, AuthStoreService, NavStoreService } from './services';
 import { State } from './reducers';
 import { StoreModule } from './store.module';
-import { ToastController } from '../shared/overlay-controllers';
+import { ToastController } from '../kit/overlay-controllers';
 
 describe('StoreModule', () => {
   let store: Store<State>;

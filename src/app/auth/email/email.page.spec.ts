@@ -13,14 +13,14 @@ import { DevicePlatform } from '../../core/adapters/platform/device-platform';
 import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { SideMenu } from '../../shared/side-menu';
+import { SideMenu } from '../../kit/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { ENTRY_SETTINGS } from '../home/home.page';
 import { AuthEmailPage } from './email.page';
 import { openAccountPage } from '../shared/account-page.testing';
-import { ToastController } from '../../shared/overlay-controllers';
+import { ToastController } from '../../kit/overlay-controllers';
 
 const app = (info: Record<string, unknown> = {}, layout_type = 'grid'): AppDefinition =>
   ({

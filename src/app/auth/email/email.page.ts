@@ -7,7 +7,7 @@ import { DevicePlatform } from '../../core/adapters/platform/device-platform';
 import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { SideMenu } from '../../shared/side-menu';
+import { SideMenu } from '../../kit/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
@@ -18,7 +18,7 @@ import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
 import { IdentifierField } from '../shared/identifier-field';
 import { SubmitLock } from '../shared/submit-lock';
 import { HomeTarget, facebookActive, failureKey, homeTarget, signInIcon } from './sign-in-rules';
-import { ToastController } from '../../shared/overlay-controllers';
+import { ToastController } from '../../kit/overlay-controllers';
 
 /**
  * Signs a user in with an e-mail address or a phone number and a password (through the store, whose effect

@@ -10,12 +10,12 @@ import {
 import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
-import { SideMenu } from '../../shared/side-menu';
+import { SideMenu } from '../../kit/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { AuthHomePage, ENTRY_SETTINGS, EntrySettings, guaritesSignupTessel } from './home.page';
 import { openAccountPage } from '../shared/account-page.testing';
-import { ToastController } from '../../shared/overlay-controllers';
+import { ToastController } from '../../kit/overlay-controllers';
 
 const app = (info: Record<string, unknown> | undefined): AppDefinition =>
   ({ info, layout: {}, pages: [] }) as unknown as AppDefinition;

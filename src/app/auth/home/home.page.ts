@@ -16,13 +16,13 @@ import { isFlagSet, type AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { env } from '../../env/env';
-import { SideMenu } from '../../shared/side-menu';
+import { SideMenu } from '../../kit/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { canGoBack, followAccountPage } from '../shared/account-page';
 import { ownStack } from '../../core/navigation/own-stack';
 import { showToast } from '../../core/i18n/toast';
-import { ToastController } from '../../shared/overlay-controllers';
+import { ToastController } from '../../kit/overlay-controllers';
 
 /** What the entry page reads of the settings: the app id, the build mode and the Guarites build's ids. */
 export interface EntrySettings {

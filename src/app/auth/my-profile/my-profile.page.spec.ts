@@ -15,13 +15,13 @@ import { AppNavigation } from '../../core/navigation/navigation.service';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import type { UserRecord } from '../../core/services/auth/user-record';
-import { SideMenu } from '../../shared/side-menu';
+import { SideMenu } from '../../kit/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { AuthMyProfilePageModule } from './my-profile.module';
 import { AuthMyProfilePage } from './my-profile.page';
-import { AlertController } from '../../shared/overlay-controllers';
+import { AlertController } from '../../kit/overlay-controllers';
 
 const FIELDS: UserFieldSetting[] = [
   { name: 'name', type: 'text', label: 'Name' },

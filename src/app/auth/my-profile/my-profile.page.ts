@@ -16,15 +16,15 @@ import { AppNavigation } from '../../core/navigation/navigation.service';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import type { UserRecord } from '../../core/services/auth/user-record';
-import { onPageLifecycle } from '../../shared/page-lifecycle';
-import { SideMenu } from '../../shared/side-menu';
+import { onPageLifecycle } from '../../kit/page-lifecycle';
+import { SideMenu } from '../../kit/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { canGoBack } from '../shared/account-page';
 import { ownStack } from '../../core/navigation/own-stack';
 import { ProfileRow, buildRows, fileName, isShown } from './profile-table';
-import { AlertController } from '../../shared/overlay-controllers';
+import { AlertController } from '../../kit/overlay-controllers';
 
 const ALERT_KEYS = ['deleteUser.title', 'deleteUser.msg', 'deleteUser.cancel', 'deleteUser.accept'];
 

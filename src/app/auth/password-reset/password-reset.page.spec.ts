@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeAppNavigation, FakeAppStoreService, FakeAuthStoreService, FakeSideMenu } from '../../../testing';
 import { AppNavigation } from '../../core/navigation/navigation.service';
-import { SideMenu } from '../../shared/side-menu';
+import { SideMenu } from '../../kit/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { AuthPasswordResetPage } from './password-reset.page';

@@ -5,7 +5,7 @@ import { FakeAppNavigation, FakeAppStoreService, FakeAuthStoreService, FakeSideM
 import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
-import { SideMenu } from '../../shared/side-menu';
+import { SideMenu } from '../../kit/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { AuthPasswordTokenPageModule } from './password-token.module';

@@ -2,7 +2,7 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import type { CountryRecord } from '../../core/services/auth/user-record';
 import { PHONE_MODAL_OVERLAY_MS, PhoneModalPage, filterCountries } from './phone-modal.page';
 import { openAccountPage } from '../shared/account-page.testing';
-import { LoadingController } from '../../shared/overlay-controllers';
+import { LoadingController } from '../../kit/overlay-controllers';
 
 const country = (name: string, callingCodes: string[] = ['1']): CountryRecord => ({
   name,

@@ -12,7 +12,7 @@ import { close } from 'ionicons/icons';
 import { AuthService } from '../../core/services/auth/auth.service';
 import type { CountryRecord } from '../../core/services/auth/user-record';
 import { firstCallingCode, inputText } from '../shared/identifier-field';
-import { LoadingController } from '../../shared/overlay-controllers';
+import { LoadingController } from '../../kit/overlay-controllers';
 
 /** The longest the loading overlay of the country list stays up. */
 export const PHONE_MODAL_OVERLAY_MS = new InjectionToken<number>('PHONE_MODAL_OVERLAY_MS', {

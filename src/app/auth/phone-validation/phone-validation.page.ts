@@ -10,13 +10,13 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ToastController } from '../../shared/overlay-controllers';
+import { ToastController } from '../../kit/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import type { AppDefinition } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { SideMenu } from '../../shared/side-menu';
+import { SideMenu } from '../../kit/side-menu';
 import { followAccountPage } from '../shared/account-page';
 import { escapeHtml } from '../../shared/html/text-links';
 import { AppStoreService } from '../../store/services/app-store.service';

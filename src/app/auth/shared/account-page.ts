@@ -1,6 +1,6 @@
 import type { WritableSignal } from '@angular/core';
-import { isRootPage, onPageLifecycle } from '../../shared/page-lifecycle';
-import type { SideMenu } from '../../shared/side-menu';
+import { isRootPage, onPageLifecycle } from '../../kit/page-lifecycle';
+import type { SideMenu } from '../../kit/side-menu';
 
 /** Whether the page holding the element has a page beneath it on its own stack. */
 export async function canGoBack(element: HTMLElement): Promise<boolean> {

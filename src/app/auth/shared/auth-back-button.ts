@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { DeferredIonIcon } from '../../shared/kit-deferred';
+import { DeferredIonIcon } from '../../kit/kit-deferred';
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBack, close } from 'ionicons/icons';
 

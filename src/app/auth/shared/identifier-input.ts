@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DeferredIonIcon } from '../../shared/kit-deferred';
+import { DeferredIonIcon } from '../../kit/kit-deferred';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { IdentifierField, inputText } from './identifier-field';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { eye, eyeOff } from 'ionicons/icons';
-import { DeferredIonIcon } from '../../shared/kit-deferred';
+import { DeferredIonIcon } from '../../kit/kit-deferred';
 
 /**
  * The show/hide control of a password field, placed in the field's end slot

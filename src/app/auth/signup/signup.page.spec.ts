@@ -15,7 +15,7 @@ import { NavStoreService } from '../../store/services/nav-store.service';
 import { FakeToastController } from '../../../testing';
 import { AuthSignupPage, SIGNUP_TIMINGS } from './signup.page';
 import { openAccountPage } from '../shared/account-page.testing';
-import { LoadingController, ToastController } from '../../shared/overlay-controllers';
+import { LoadingController, ToastController } from '../../kit/overlay-controllers';
 
 const FIELDS: UserFieldSetting[] = [
   { name: 'name', type: 'text', label: 'Name', rules: { required: true, maxLength: 50 } },

@@ -23,8 +23,8 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import type { UserRecord } from '../../core/services/auth/user-record';
 import { NgFormValidationBuilderService } from '../../core/services/form/ng-form-validation/ng-form-validation-builder.service';
 import { env } from '../../env/env';
-import { isRootPage } from '../../shared/page-lifecycle';
-import { GENERAL_MENU } from '../../shared/side-menu';
+import { isRootPage } from '../../kit/page-lifecycle';
+import { GENERAL_MENU } from '../../kit/side-menu';
 import type { UserFormPayload } from '../../store/actions/auth.actions';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
@@ -53,7 +53,7 @@ import {
   splitPhone,
   withCallingCode,
 } from './signup-rules';
-import { LoadingController, ToastController } from '../../shared/overlay-controllers';
+import { LoadingController, ToastController } from '../../kit/overlay-controllers';
 
 /** Delays of the sign-up page, injectable so that tests control time. */
 export interface SignupTimings {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { AppDefinition } from '../../core/models/records';
-import { SideMenu } from '../../shared/side-menu';
+import { SideMenu } from '../../kit/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { AuthTermsPage, termsLine } from './terms.page';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inje
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { NavParamsRecord } from '../../core/navigation/page-link';
-import { onPageLifecycle } from '../../shared/page-lifecycle';
+import { onPageLifecycle } from '../../kit/page-lifecycle';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { ownStack } from '../../core/navigation/own-stack';

@@ -1,6 +1,6 @@
 import type { ToastButton } from '@ionic/core/components';
-import type { ToastController } from '../../shared/overlay-controllers';
-import { close } from '../../shared/start-icons';
+import type { ToastController } from '../../kit/overlay-controllers';
+import { close } from '../../kit/start-icons';
 import type { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 

@@ -13,7 +13,7 @@ import type { FrameworkDelegate, ModalOptions, NavOptions } from '@ionic/core/co
 import { modalController } from '@ionic/core/components';
 import { nameModalByTitle } from './modal-name';
 import { Subject } from 'rxjs';
-import { loadOnce } from '../lazy-service';
+import { loadOnce } from '../../utils/load-once';
 import { DeepLinkedPage, fillSegment, parseDeepLink } from './deep-link';
 import { NavParamsRecord, PageLink } from './page-link';
 import { createPageDelegate } from './page-delegate';

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ION_COMPONENTS } from '../ion-components';
+import { ION_COMPONENTS } from '../../kit/ion-components';
 import { CustomBannerComponent } from './custom-banner/custom-banner.component';
 import { LazyLoadImgComponent } from './lazy-load-img/lazy-load-img.component';
 import { LoadFailedComponent } from './load-failed/load-failed.component';

@@ -52,7 +52,7 @@ import { requestKey, settling } from '../reducers/app-requests';
 import { AppStoreService } from './../services/app-store.service';
 import { findFirstByTessel } from '../services/page-tree';
 import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
-import { ToastController } from '../../shared/overlay-controllers';
+import { ToastController } from '../../kit/overlay-controllers';
 
 /** The long date-and-time forms of the two date locales (Portuguese; English for every other language). */
 const LONG_PT = 'D [de] MMMM [de] YYYY [às] HH:mm';

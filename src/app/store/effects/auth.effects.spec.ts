@@ -14,7 +14,7 @@ import { NavigationTarget, Pop, PopToRoot, Push, SetRoot } from '../actions/nav.
 import { SignInRoot } from '../services/sign-in-root';
 import { AuthEffects } from './auth.effects';
 import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
-import { LoadingController, ToastController } from '../../shared/overlay-controllers';
+import { LoadingController, ToastController } from '../../kit/overlay-controllers';
 
 const TEXTS = {
   shared: { pleaseWait: 'Please wait ...' },

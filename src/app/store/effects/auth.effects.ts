@@ -49,7 +49,7 @@ import { SignInRoot } from '../services/sign-in-root';
 import { Pop, Push, SetRoot } from '../actions/nav.actions';
 import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
 import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
-import { LoadingController, ToastController } from '../../shared/overlay-controllers';
+import { LoadingController, ToastController } from '../../kit/overlay-controllers';
 
 const GENERIC_ERROR = GENERIC_ERROR_KEY;
 

@@ -18,7 +18,7 @@ import { reducers } from '../reducers';
 import { AppStoreService } from './app-store.service';
 import { NAV_TIMINGS, NavStoreService, themeFromColors } from './nav-store.service';
 import { PageAccessService, RIGHTS_WAIT } from './page-access.service';
-import { LoadingController, ToastController } from '../../shared/overlay-controllers';
+import { LoadingController, ToastController } from '../../kit/overlay-controllers';
 
 const page = (id: number, tesselId: unknown, kind: string, extra: Partial<PageEntry> = {}): PageEntry => ({
   id,

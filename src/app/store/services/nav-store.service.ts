@@ -18,7 +18,7 @@ import { decideLinkClick, parseInternalPath } from './link-routing';
 import { navPageFor } from './page-tree';
 import { isSameSite } from './same-site';
 import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
-import { ToastController } from '../../shared/overlay-controllers';
+import { ToastController } from '../../kit/overlay-controllers';
 import { openOutside } from '../../shared/open-outside';
 
 /** Delays of the navigation facade, injectable so tests control time. */

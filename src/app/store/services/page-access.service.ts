@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { LoadingController, ToastController } from '../../shared/overlay-controllers';
+import { LoadingController, ToastController } from '../../kit/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { SchedulerLike, asyncScheduler, firstValueFrom, timeout, timer } from 'rxjs';
 import { AuthService } from '../../core/services/auth/auth.service';

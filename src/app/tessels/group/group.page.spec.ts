@@ -18,7 +18,7 @@ import type { AppDefinition, PageEntry } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { SideMenu } from '../../shared/side-menu';
+import { SideMenu } from '../../kit/side-menu';
 import type { PageGroupLayout } from '../../store/actions/app.actions';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';

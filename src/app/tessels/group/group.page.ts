@@ -10,7 +10,7 @@ import { AppNavigation } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { isRecord, pathSegment } from '../../core/services/path-segment';
 import { env } from '../../env/env';
-import { SideMenu } from '../../shared/side-menu';
+import { SideMenu } from '../../kit/side-menu';
 import type { PageGroupLayout } from '../../store/actions/app.actions';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { TesselPageCore } from '../frame/tessel-page-core';

@@ -23,7 +23,7 @@ import { DrawerState } from '../../shared/components/ion-bottom-drawer/drawer-st
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { TesselsMapsPage } from './maps.page';
-import { AlertController } from '../../shared/overlay-controllers';
+import { AlertController } from '../../kit/overlay-controllers';
 
 /** A recording map API with the bounds, positions and map operations the page uses. */
 function recordingApi(log: string[]): MapsApi {

@@ -23,7 +23,7 @@ import {
   sortPlaces,
   titleInfo,
 } from './maps-rules';
-import { AlertController } from '../../shared/overlay-controllers';
+import { AlertController } from '../../kit/overlay-controllers';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 /** The map API's parts the page uses beyond those of the maps service (absent ones are skipped). */

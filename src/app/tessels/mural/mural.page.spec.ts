@@ -15,7 +15,7 @@ import { AuthStoreService } from '../../store/services/auth-store.service';
 import { InfiniteScrollTarget } from '../frame/paged-feed-page';
 import { TesselsMuralPage, isEmptyWallItem } from './mural.page';
 import { frameProviders } from '../frame/frame.testing';
-import { ActionSheetController, ToastController } from '../../shared/overlay-controllers';
+import { ActionSheetController, ToastController } from '../../kit/overlay-controllers';
 
 const post = (id: number, more: Partial<TesselItem> = {}): TesselItem => ({ id, title: `P${id}`, ...more });
 

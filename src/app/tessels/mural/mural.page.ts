@@ -9,7 +9,7 @@ import { AuthStoreService } from '../../store/services/auth-store.service';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { FeedOptions, PagedFeedPage } from '../frame/paged-feed-page';
 import { ownStack } from '../../core/navigation/own-stack';
-import { ActionSheetController, ToastController } from '../../shared/overlay-controllers';
+import { ActionSheetController, ToastController } from '../../kit/overlay-controllers';
 
 /** An item whose `layout` is the number 0 stands for an empty wall; any other item is a post. */
 export function isEmptyWallItem(item: TesselItem | null | undefined): boolean {

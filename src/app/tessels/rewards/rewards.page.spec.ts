@@ -9,7 +9,7 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import type { UserRecord } from '../../core/services/auth/user-record';
 import { CampaignPointNameService } from '../../shared/rewards/campaign-point-name.service';
 import type { CampaignRecord } from '../../shared/rewards/rewards-records';
-import { SideMenu } from '../../shared/side-menu';
+import { SideMenu } from '../../kit/side-menu';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { campaignsNoAuthQuery, campaignsQuery } from './graphql-consts';
 import { TesselsRewardsPage, TesselsRewardsPageModule } from './rewards.module';

@@ -36,7 +36,7 @@ import { isRecord, malformedAnswer } from '../path-segment';
 import { CountryRecord, UserRecord, UserStatusEnum } from './user-record';
 import { SignOutState } from './sign-out-state';
 import { showTranslatedToast } from '../../i18n/toast';
-import { ToastController } from '../../../shared/overlay-controllers';
+import { ToastController } from '../../../kit/overlay-controllers';
 
 /** An answer that carries an access record: a token text and a user record. */
 function isAccessAnswer(answer: unknown): answer is Record<string, unknown> & { user: UserRecord } {

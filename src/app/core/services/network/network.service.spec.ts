@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular';
 import { FakeIonicPlatform, FakeNetworkState, FakeOverlays } from '../../../../testing';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { NetworkState } from '../../adapters/network-state';
-import { ToastController } from '../../../shared/overlay-controllers';
+import { ToastController } from '../../../kit/overlay-controllers';
 
 describe('NetworkService', () => {
   const setup = async (type: string) => {

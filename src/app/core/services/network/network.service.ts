@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { NetworkState } from '../../adapters/network-state';
-import { ToastController } from '../../../shared/overlay-controllers';
+import { ToastController } from '../../../kit/overlay-controllers';
 
 export enum ConnectionStatus {
   Online = 0,

@@ -19,7 +19,7 @@ import { PushService, pushDeepLink } from './push.service';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { AuthService } from '../auth/auth.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
-import { AlertController } from '../../../shared/overlay-controllers';
+import { AlertController } from '../../../kit/overlay-controllers';
 
 describe('pushDeepLink', () => {
   it.each([

@@ -11,7 +11,7 @@ import { AppNavigation } from '../../navigation/navigation.service';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { AuthService } from '../auth/auth.service';
-import { AlertController } from '../../../shared/overlay-controllers';
+import { AlertController } from '../../../kit/overlay-controllers';
 
 /** Wait between the home page's load and opening a notification's link over it. */
 export const PAGE_HOME_LINK_DELAY_MS = 1500;

@@ -12,11 +12,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { DeferredIonIcon } from '../../kit-deferred';
+import { DeferredIonIcon } from '../../../kit/kit-deferred';
 import { TranslatePipe } from '@ngx-translate/core';
 import { colord } from 'colord';
 import equal from 'fast-deep-equal';
-import { chevronBack, chevronForward } from '../../start-icons';
+import { chevronBack, chevronForward } from '../../../kit/start-icons';
 import { Subscription } from 'rxjs';
 import type { AppDefinition, CarouselItem, Id } from '../../../core/models/records';
 import { toBoolean } from '../../../utils/to-boolean';

@@ -5,7 +5,7 @@ import type { AppDefinition } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { FakeAppStoreService } from '../../../../testing';
-import { SideMenu } from '../../side-menu';
+import { SideMenu } from '../../../kit/side-menu';
 import { HeaderModule } from './header.module';
 import { HeaderComponent } from './header.component';
 import { AppStoreService } from '../../../store/services/app-store.service';

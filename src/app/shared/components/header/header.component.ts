@@ -9,14 +9,14 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { menu, search } from '../../start-icons';
+import { menu, search } from '../../../kit/start-icons';
 import { Subscription } from 'rxjs';
 import type { AppDefinition } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { injectPageParams } from '../../../core/navigation/page-params';
-import { isRootPage, onPageLifecycle } from '../../page-lifecycle';
-import { SideMenu } from '../../side-menu';
+import { isRootPage, onPageLifecycle } from '../../../kit/page-lifecycle';
+import { SideMenu } from '../../../kit/side-menu';
 
 /**
  * The navigation bar of the tessel pages: the page entry's name (or the app's header image at the root of a

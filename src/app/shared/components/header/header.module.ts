@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DeferredIonBackButton, DeferredIonIcon } from '../../kit-deferred';
+import { DeferredIonBackButton, DeferredIonIcon } from '../../../kit/kit-deferred';
 import { HeaderComponent } from './header.component';
 
 /** The navigation bar of the tessel pages, for the page modules that draw it (the home has its own). */

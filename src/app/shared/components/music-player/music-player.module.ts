@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { DeferredIonIcon } from '../../kit-deferred';
+import { DeferredIonIcon } from '../../../kit/kit-deferred';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MusicPlayerComponent } from './music-player.component';
 

@@ -4,7 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import { AppDefinition } from '../../../core/models/records';
 import { FakeDevicePlatform } from '../../../../testing';
-import { ellipsisVertical, shareOutline } from '../../start-icons';
+import { ellipsisVertical, shareOutline } from '../../../kit/start-icons';
 import { PopoverComponent } from './popover.component';
 
 @Component({

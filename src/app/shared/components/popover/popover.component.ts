@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { DeferredIonIcon } from '../../kit-deferred';
+import { DeferredIonIcon } from '../../../kit/kit-deferred';
 import { TranslatePipe } from '@ngx-translate/core';
-import { close, ellipsisVertical, shareOutline } from '../../start-icons';
+import { close, ellipsisVertical, shareOutline } from '../../../kit/start-icons';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import { AppDefinition } from '../../../core/models/records';
 

@@ -6,7 +6,7 @@ import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { isPreview } from '../../../env/env';
 import { toBoolean } from '../../../utils/to-boolean';
-import { isRootPage } from '../../page-lifecycle';
+import { isRootPage } from '../../../kit/page-lifecycle';
 import { AuthService } from '../../../core/services/auth/auth.service';
 import { UserRecord, UserStatusEnum } from '../../../core/services/auth/user-record';
 import { AppStoreService } from '../../../store/services/app-store.service';

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { DeferredIonIcon } from '../../kit-deferred';
+import { DeferredIonIcon } from '../../../kit/kit-deferred';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CampaignPointsBtnComponent } from './campaign-points-btn/campaign-points-btn.component';
 import { QblCardModule } from './qbl-card/qbl-card.module';

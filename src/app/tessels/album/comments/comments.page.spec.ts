@@ -10,7 +10,7 @@ import { FakeToastController } from '../../../../testing/service-providers';
 import { TesselsAlbumCommentsPage } from './comments.page';
 import { CommentDrafts } from './comment-drafts';
 import { type AlbumCall, FakeAlbumService, FakeAppNavigation, FakeAuthStoreService } from '../../../../testing';
-import { ActionSheetController, LoadingController, ToastController } from '../../../shared/overlay-controllers';
+import { ActionSheetController, LoadingController, ToastController } from '../../../kit/overlay-controllers';
 
 interface SheetButton {
   text?: string;

@@ -26,7 +26,7 @@ import { AuthStoreService } from '../../../store/services/auth-store.service';
 import { showTranslatedToast } from '../../../core/i18n/toast';
 import { calendarPhrase } from '../album-rules';
 import { CommentDrafts } from './comment-drafts';
-import { ActionSheetController, LoadingController, ToastController } from '../../../shared/overlay-controllers';
+import { ActionSheetController, LoadingController, ToastController } from '../../../kit/overlay-controllers';
 
 /** Delays of the comments modal, injectable so that tests control time. */
 export interface CommentsTimings {

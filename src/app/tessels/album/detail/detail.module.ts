@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PipesModule as RewardsPipesModule } from '../../../shared/rewards/pipes/pipes.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { DeferredIonBackButton } from '../../../shared/kit-deferred';
+import { DeferredIonBackButton } from '../../../kit/kit-deferred';
 import { RichHtmlModule } from '../../../shared/html/rich-html.module';
 import { TesselsAlbumDetailPage } from './detail.page';
 

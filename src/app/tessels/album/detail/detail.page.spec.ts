@@ -1,5 +1,5 @@
 import { provideTranslateService } from '@ngx-translate/core';
-import { ToastController } from '../../../shared/overlay-controllers';
+import { ToastController } from '../../../kit/overlay-controllers';
 import { FakeToastController } from '../../../../testing/service-providers';
 import { TestBed } from '@angular/core/testing';
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';

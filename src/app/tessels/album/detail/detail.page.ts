@@ -16,7 +16,7 @@ import { Subscription, switchMap, take } from 'rxjs';
 import type { Id, TesselItem } from '../../../core/models/records';
 import { showTranslatedToast } from '../../../core/i18n/toast';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
-import { ToastController } from '../../../shared/overlay-controllers';
+import { ToastController } from '../../../kit/overlay-controllers';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { AlbumService } from '../../../core/services/album/album.service';
 import type { TesselItemComment, TesselItemLike } from '../../../core/services/vesk/vesk.service';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
-import { DeferredIonBackButton } from '../../../shared/kit-deferred';
+import { DeferredIonBackButton } from '../../../kit/kit-deferred';
 import { RichHtmlModule } from '../../../shared/html/rich-html.module';
 import { GenericListDetailPage } from './detail.page';
 

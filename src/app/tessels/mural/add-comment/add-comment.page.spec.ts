@@ -5,7 +5,7 @@ import { DevicePlatform } from '../../../core/adapters/platform/device-platform'
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { TesselsMuralAddCommentlPage, remainingCharacters } from './add-comment.page';
-import { LoadingController, ToastController } from '../../../shared/overlay-controllers';
+import { LoadingController, ToastController } from '../../../kit/overlay-controllers';
 
 describe('TesselsMuralAddCommentlPage', () => {
   let store: FakeAppStoreService;

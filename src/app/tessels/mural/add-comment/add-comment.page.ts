@@ -8,7 +8,7 @@ import type { Id } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { showTranslatedToast } from '../../../core/i18n/toast';
-import { LoadingController, ToastController } from '../../../shared/overlay-controllers';
+import { LoadingController, ToastController } from '../../../kit/overlay-controllers';
 
 export const TOTAL_CHARACTERS = 1000;
 

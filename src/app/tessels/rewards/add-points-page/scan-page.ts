@@ -10,7 +10,7 @@ import { REWARDS_CLIENT } from '../../../shared/rewards/graphql.module';
 import type { CampaignScoreRecord } from '../../../shared/rewards/rewards-records';
 import { QrCodeScanner } from '../../../shared/rewards/components/qr-code-scanner/qr-code-scanner';
 import { campaignScore } from './add-points-page/graphql-consts';
-import { AlertController } from '../../../shared/overlay-controllers';
+import { AlertController } from '../../../kit/overlay-controllers';
 import { rewardsFailureKind, scanFailureKey } from '../../../shared/rewards/rewards-failure';
 
 /** Period of the score polling while a window is open. */

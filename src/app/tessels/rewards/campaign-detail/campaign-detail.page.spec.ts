@@ -9,7 +9,7 @@ import type { AppColors } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import type { CampaignRecord } from '../../../shared/rewards/rewards-records';
-import { SideMenu } from '../../../shared/side-menu';
+import { SideMenu } from '../../../kit/side-menu';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { CampaignDetailPage, CampaignDetailPageModule } from './campaign-detail.module';
@@ -20,7 +20,7 @@ import {
   campaignTransaction,
   participateCampaignMutation,
 } from './graphql-consts';
-import { AlertController, LoadingController } from '../../../shared/overlay-controllers';
+import { AlertController, LoadingController } from '../../../kit/overlay-controllers';
 
 const reward = (id: number, pointTrade: number, more: Record<string, unknown> = {}) => ({
   id,

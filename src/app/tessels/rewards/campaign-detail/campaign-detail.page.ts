@@ -30,7 +30,7 @@ import {
   campaignTransaction,
   participateCampaignMutation,
 } from './graphql-consts';
-import { AlertController, LoadingController } from '../../../shared/overlay-controllers';
+import { AlertController, LoadingController } from '../../../kit/overlay-controllers';
 
 export const DETAIL_CAMPAIGN_IMAGE = 'assets/images/rewards/campaign-img.svg';
 export const DETAIL_REWARD_IMAGE = 'assets/images/rewards/reward-img.svg';

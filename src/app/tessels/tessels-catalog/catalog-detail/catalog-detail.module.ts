@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../../shared/shared.module';
 import { CatalogPricePipe } from '../catalog-rules';
-import { DeferredIonBackButton } from '../../../shared/kit-deferred';
+import { DeferredIonBackButton } from '../../../kit/kit-deferred';
 import { RichHtmlModule } from '../../../shared/html/rich-html.module';
 import { CatalogDetailPage } from './catalog-detail.page';
 

@@ -11,7 +11,7 @@ import {
 import { Subscription } from 'rxjs';
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
-import { isRootPage } from '../../../shared/page-lifecycle';
+import { isRootPage } from '../../../kit/page-lifecycle';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { ItemStanding, standing } from '../../../store/services/item-lookup';

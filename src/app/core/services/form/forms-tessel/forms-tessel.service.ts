@@ -8,7 +8,7 @@ import { AuthService } from '../../auth/auth.service';
 import { isRecord, malformedAnswer, pathSegment } from '../../path-segment';
 import { REQUEST_LIMITS, withinLimit } from '../../request-limits';
 import { showTranslatedToast } from '../../../i18n/toast';
-import { ToastController } from '../../../../shared/overlay-controllers';
+import { ToastController } from '../../../../kit/overlay-controllers';
 
 /** One form of a forms tessel, as the forms service answers it. */
 export interface FormDefinition {

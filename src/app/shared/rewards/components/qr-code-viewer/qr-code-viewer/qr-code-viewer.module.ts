@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { DeferredIonIcon } from '../../../../kit-deferred';
+import { DeferredIonIcon } from '../../../../../kit/kit-deferred';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DirectivesModule } from '../../../../directives/directives.module';

@@ -1,4 +1,4 @@
-import { loadOnce } from '../core/lazy-service';
+import { loadOnce } from '../utils/load-once';
 
 /**
  * What the app needs to tell the user that the network failed: the toast (the offline copy's "No connection"
@@ -11,6 +11,6 @@ export const loadFailureReporting = loadOnce(() =>
     import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement()),
     import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement()),
     import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement()),
-    import('../core/services/globalization/date-formats'),
+    import('./services/globalization/date-formats'),
   ]).then(() => undefined),
 );

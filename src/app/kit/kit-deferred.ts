@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Directive, ElementRef, Input, inject } from '@angular/core';
-import { loadOnce } from '../core/lazy-service';
-import { loadFailureReporting } from './failure-reporting';
+import { loadOnce } from '../utils/load-once';
 
 /**
  * Kit elements that the first page draws but that nobody uses before it shows: the side menu (closed, and
@@ -15,16 +14,15 @@ export const loadDeferredKit = loadOnce(() =>
 );
 
 /**
- * Loads the deferred kit elements, and what the app needs to report a failed network, once the first page of a
- * navigation stack has shown (been painted).
+ * Loads the deferred kit elements, and what the app hands in to load with them (what it needs to report a
+ * failed network), once the first page of a navigation stack has shown (been painted).
  */
-export function loadDeferredKitAfterFirstPage(doc: Document): void {
+export function loadDeferredKitAfterFirstPage(doc: Document, alsoLoad: readonly (() => Promise<unknown>)[] = []): void {
   const win = doc.defaultView ?? globalThis;
   const afterPaint = (run: () => void) =>
     win.requestAnimationFrame ? win.requestAnimationFrame(() => setTimeout(run)) : setTimeout(run);
   const load = () => {
-    void loadDeferredKit().catch(() => undefined);
-    void loadFailureReporting().catch(() => undefined);
+    for (const next of [loadDeferredKit, ...alsoLoad]) void next().catch(() => undefined);
   };
   // The navigation's change event does not bubble: it is caught on its way down.
   doc.addEventListener('ionNavDidChange', () => afterPaint(load), { once: true, capture: true });

@@ -10,15 +10,18 @@ import { loadDeferredKitAfterFirstPage } from './kit-deferred';
  * would load the modal and popover elements, the router integration and the forms bindings with the first
  * page. The app opens pages and modals through its navigation layer, which has its own page delegate and
  * loads the modal element with the first modal. The kit elements nobody uses before the first page shows load
- * right after it (see kit-deferred).
+ * right after it (see kit-deferred), with the app's own `afterFirstPage` loads.
  */
-export function provideIonicKit(config: IonicConfig = {}): EnvironmentProviders {
+export function provideIonicKit(
+  config: IonicConfig = {},
+  afterFirstPage: readonly (() => Promise<unknown>)[] = [],
+): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAppInitializer(() => {
       const doc = inject(DOCUMENT);
       doc.documentElement.classList.add('ion-ce');
       initialize(config);
-      loadDeferredKitAfterFirstPage(doc);
+      loadDeferredKitAfterFirstPage(doc, afterFirstPage);
     }),
   ]);
 }

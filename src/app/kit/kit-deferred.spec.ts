@@ -118,4 +118,20 @@ describe('deferred kit elements', () => {
     await kitElementReady('ion-back-button');
     expect(customElements.get('ion-back-button')).toBeDefined();
   });
+
+  it("start the app's own loads with them, and only after the first change, a failed one swallowed", async () => {
+    const doc = document.implementation.createHTMLDocument('app');
+    const nav = doc.body.appendChild(doc.createElement('div'));
+    const started: string[] = [];
+    const load =
+      (name: string, fails = false) =>
+      () => {
+        started.push(name);
+        return fails ? Promise.reject(new Error('offline')) : Promise.resolve();
+      };
+    loadDeferredKitAfterFirstPage(doc, [load('failure reporting'), load('broken', true)]);
+    expect(started).toEqual([]);
+    nav.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
+    await vi.waitFor(() => expect(started).toEqual(['failure reporting', 'broken']));
+  });
 });

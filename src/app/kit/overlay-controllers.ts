@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { loadOnce } from '../core/lazy-service';
+import { loadOnce } from '../utils/load-once';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { actionSheetController, alertController, loadingController, toastController } from '@ionic/core/components';
 

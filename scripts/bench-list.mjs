@@ -46,7 +46,7 @@ const watchLongTasks = () => {
 async function longList() {
   const { context, page } = await newPage();
   await page.addInitScript(watchLongTasks);
-  await page.goto(`${platform.appUrl}?appId=3801#/list/3899`);
+  await page.goto(`${platform.appUrl}?appId=3806#/list/3899`);
   const list = page.locator('ion-nav > page-tessels-list:not(.ion-page-hidden)');
   await list.locator('[data-item-id="5"]').waitFor({ state: 'attached', timeout: 30000 });
   await page.waitForTimeout(500);

@@ -7,7 +7,11 @@ import type { Page } from 'playwright-core';
 import { browserSuite, openApp, settledTop, shownPageElement, until, waitForTopPage } from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
+// A worker installs the whole build (about 180 files, 3 MB) over six connections: on a loaded machine that
+// takes well over the usual deadline.
+const INSTALL_DEADLINE_MS = 60000;
 const BUNDLE_NAME = /\b(?:chunk|main)-[A-Z0-9]+\.js\b/g;
+const isBundle = (file: string) => new RegExp(`^${BUNDLE_NAME.source}$`).test(file);
 
 /**
  * A copy of the build as the next deployment ships it: the same code under new file names, so every file the
@@ -17,9 +21,7 @@ function nextDeployment(dist: string): string {
   const dir = mkdtempSync(join(tmpdir(), 'next-deployment-'));
   cpSync(dist, dir, { recursive: true });
   const files = readdirSync(dir);
-  const renamed = new Map(
-    files.filter((f) => new RegExp(`^${BUNDLE_NAME.source}$`).test(f)).map((f) => [f, f.replace(/\.js$/, 'N2.js')]),
-  );
+  const renamed = new Map(files.filter(isBundle).map((f) => [f, f.replace(/\.js$/, 'N2.js')]));
   for (const file of files.filter((f) => /\.(?:js|html)$/.test(f))) {
     const text = readFileSync(join(dir, file), 'utf8').replace(BUNDLE_NAME, (name) => renamed.get(name) ?? name);
     writeFileSync(join(dir, renamed.get(file) ?? file), text);
@@ -80,7 +82,9 @@ describe('a new deployment under an open page', () => {
     const h = await suite.fresh({ serviceWorkers: 'allow', viewport: PHONE });
     await openApp(h);
     await waitForTopPage(h.page, 'HomePage');
-    await h.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15000 });
+    await h.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: INSTALL_DEADLINE_MS,
+    });
     const earlier = await shellFiles(h.page);
 
     suite.platform.config.distDir = next;
@@ -90,6 +94,7 @@ describe('a new deployment under an open page', () => {
       // Settled: nothing installing or activating, whether the next worker waits or has taken over.
       (w) => w.installing === null && w.active === 'activated' && w.files.some((f) => /N2\.js$/.test(f)),
       "the next deployment's worker installed",
+      INSTALL_DEADLINE_MS,
     );
 
     await openCatalogue(h.page);
@@ -116,7 +121,7 @@ describe('a new deployment under an open page', () => {
       'the next worker in charge',
     );
     const kept = await shellFiles(later);
-    const earlierBundles = earlier.filter((f) => new RegExp(`^${BUNDLE_NAME.source}$`).test(f));
+    const earlierBundles = earlier.filter(isBundle);
     assert.ok(earlierBundles.length > 0);
     assert.deepEqual(
       earlierBundles.filter((f) => kept.includes(f)),
@@ -127,5 +132,24 @@ describe('a new deployment under an open page', () => {
       kept.some((f) => /N2\.js$/.test(f)),
       "the next build's bundles are kept",
     );
+  });
+  it('reloads once into the next build when a page of the earlier one cannot load its code, opening that page', async () => {
+    // No worker: the open page asks the server, which has only the next build's files.
+    const h = await suite.fresh({ viewport: PHONE });
+    await openApp(h);
+    await waitForTopPage(h.page, 'HomePage');
+    let starts = 0;
+    h.page.on('load', () => (starts += 1));
+
+    suite.platform.config.distDir = next;
+    await openCatalogue(h.page);
+    assert.equal(starts, 1, 'one reload');
+    assert.match(h.page.url(), /#\/.*catalog/);
+    assert.ok(runsNextBuild(await startPageBundles(h.page)), 'the page now runs the next build');
+    assert.equal(chunkFailures(h.errors).length > 0, true, 'the earlier build did fail to load the page');
+
+    await h.page.reload();
+    await settledTop(h.page, 'TesselsCatalogPage');
+    await shownPageElement(h.page, 'page-tessels-catalog').locator('[data-item-id]').first().waitFor();
   });
 });

@@ -10,6 +10,12 @@ import {
 } from './app/core/services/app-api/early-requests';
 import { Env, initEnv, isPreview } from './app/env/env';
 import { loadSettings, showStartupError } from './app/env/load-settings';
+import {
+  browserReloadRoom,
+  isChunkLoadFailure,
+  reloadAfterUnhandledChunkFailure,
+  reloadOnce,
+} from './app/core/chunk-reload';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -62,6 +68,9 @@ function pageRead(): Promise<void> {
   return new Promise((done) => document.addEventListener('DOMContentLoaded', () => done(), { once: true }));
 }
 
+// A page of an older build whose code files a newer deployment removed gets one reload into the new build.
+reloadAfterUnhandledChunkFailure(window);
+
 // The settings must be complete before any service exists, so the app module is imported only afterwards.
 loadSettings()
   .then(async (record) => {
@@ -75,5 +84,6 @@ loadSettings()
     await bootApp();
   })
   .catch((err: unknown) => {
+    if (isChunkLoadFailure(err) && reloadOnce(browserReloadRoom())) return;
     showStartupError(err instanceof Error ? err.message : String(err));
   });

@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,6 +27,7 @@ import { ThemedBrowser, WebThemedBrowser } from './core/adapters/themed-browser/
 import { NativeThemedBrowser } from './core/adapters/themed-browser/themed-browser.native';
 import { RequestInterceptor } from './request.interceptor';
 import { NAV_PAGE_LINKS } from './core/navigation/navigation.service';
+import { ReloadingErrorHandler } from './core/adapters/page-reload/page-reload';
 import { PAGE_LINKS } from './page-links';
 import { arrowBack } from './kit/start-icons';
 
@@ -52,6 +53,7 @@ import { arrowBack } from './kit/start-icons';
   providers: [
     { provide: NAV_PAGE_LINKS, useValue: PAGE_LINKS },
     provideZonelessChangeDetection(),
+    { provide: ErrorHandler, useClass: ReloadingErrorHandler },
     // One back arrow on every page, whatever the platform's own would be.
     // What a failed network is reported with loads right after the first page, while the network still serves.
     provideIonicKit({ backButtonIcon: arrowBack }, [loadFailureReporting]),

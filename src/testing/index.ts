@@ -33,3 +33,4 @@ export { FakeRewardsApollo, FakeWatch } from '../app/shared/rewards/rewards-clie
 export { FakeQrScannerPlugin } from '../app/core/adapters/qr-scanner/qr-scanner-plugin.fake';
 export { FakeCameraQrReader } from '../app/core/adapters/qr-scanner/camera-qr-reader.fake';
 export { FakeLazyService } from '../app/core/lazy-service.fake';
+export { FakePageReload } from '../app/core/adapters/page-reload/page-reload.fake';

@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { AppNavigation, NAV_PAGE_LINKS, NavStack } from './navigation.service';
-import { PageLink } from './page-link';
+import { LoadedPage, PageLink } from './page-link';
+import { PageReload } from '../adapters/page-reload/page-reload';
+import { FakePageReload } from '../adapters/page-reload/page-reload.fake';
 import { PageParams } from './page-params';
 
 @Component({ selector: 'test-a', template: 'A', standalone: false })
@@ -20,6 +22,12 @@ class PageBModule {}
 class PageC {}
 @NgModule({ declarations: [PageC] })
 class PageCModule {}
+
+@Component({ selector: 'test-d', template: 'D', standalone: false })
+class PageD {}
+@NgModule({ declarations: [PageD] })
+class PageDModule {}
+const loadD = vi.fn<() => Promise<LoadedPage>>(async () => ({ module: PageDModule, page: PageD }));
 
 const links: PageLink[] = [
   {
@@ -43,6 +51,7 @@ const links: PageLink[] = [
     folder: 'c',
     load: async () => ({ module: PageCModule, page: PageC }),
   },
+  { name: 'D', segment: 'd/:tesselId', module: 'PageDModule', folder: 'd', load: () => loadD() },
 ];
 
 const still = { animated: false };
@@ -51,14 +60,17 @@ describe('AppNavigation stacks', () => {
   let nav: AppNavigation;
   let stack: NavStack;
   let element: HTMLIonNavElement;
+  let reload: FakePageReload;
 
   beforeEach(async () => {
     defineNav();
+    reload = new FakePageReload();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular(),
         { provide: NAV_PAGE_LINKS, useValue: links },
+        { provide: PageReload, useValue: reload },
       ],
     });
     nav = TestBed.inject(AppNavigation);
@@ -145,6 +157,29 @@ describe('AppNavigation stacks', () => {
     expect(await stack.push('C', {}, still)).toBe(false);
     error.mockRestore();
     nav.setGuard(null);
+  });
+
+  it.each([
+    ['pushed', (s: NavStack) => s.push('D', { tesselId: 7 }, still), /^\/[^#]*#\/a\/d\/7$/],
+    ['set as root', (s: NavStack) => s.setRoot('D', { tesselId: 7 }, still), /^\/[^#]*#\/d\/7$/],
+  ])('a page whose code file is gone, %s, reloads the app at the address with the page open', async (_l, open, at) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await stack.setRoot('A', {}, still);
+    loadD.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: http://x/chunk-D1.js'));
+    expect(await open(stack)).toBe(false);
+    expect(reload.reloadedAt).toEqual([expect.stringMatching(at)]);
+    expect(await names()).toEqual(['A']);
+    // The load is tried again by the next opening.
+    expect(await open(stack)).toBe(true);
+    error.mockRestore();
+  });
+
+  it('an error inside a page module reloads nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    loadD.mockRejectedValueOnce(new ReferenceError('x is not defined'));
+    expect(await stack.push('D', { tesselId: 7 }, still)).toBe(false);
+    expect(reload.reloadedAt).toEqual([]);
+    error.mockRestore();
   });
 
   it('lists the root stack first among the active stacks', () => {

@@ -14,6 +14,8 @@ import { modalController } from '@ionic/core/components';
 import { nameModalByTitle } from './modal-name';
 import { Subject } from 'rxjs';
 import { loadOnce } from '../../utils/load-once';
+import { isChunkLoadFailure } from '../chunk-reload';
+import { PageReload } from '../adapters/page-reload/page-reload';
 import { DeepLinkedPage, fillSegment, parseDeepLink } from './deep-link';
 import { NavParamsRecord, PageLink } from './page-link';
 import { createPageDelegate } from './page-delegate';
@@ -81,13 +83,15 @@ export class NavStack {
   }
 
   async push(name: string, params: NavParamsRecord = {}, opts: NavOptions = {}): Promise<boolean> {
-    const page = await this.nav.resolve(name);
+    const page = await this.nav.resolve(name, async () =>
+      this.isRoot ? this.nav.addressOf([...(await this.views()), { name, params }]) : undefined,
+    );
     if (!page || !(await this.nav.mayOpen(name, params, { kind: 'push', stack: this }))) return false;
     return this.element.push(page.page, params, { ...opts, delegate: this.nav.delegateFor(page, params) });
   }
 
   async setRoot(name: string, params: NavParamsRecord = {}, opts: NavOptions = {}): Promise<boolean> {
-    const page = await this.nav.resolve(name);
+    const page = await this.nav.resolve(name, () => (this.isRoot ? this.nav.addressOf([{ name, params }]) : undefined));
     if (!page || !(await this.nav.mayOpen(name, params, { kind: 'root', stack: this }))) return false;
     return this.element.setRoot(page.page, params, { ...opts, delegate: this.nav.delegateFor(page, params) });
   }
@@ -148,6 +152,7 @@ export class AppNavigation {
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly appRef = inject(ApplicationRef);
+  private readonly pageReload = inject(PageReload);
   private readonly links = inject(NAV_PAGE_LINKS);
   private readonly byName = new Map(this.links.map((l) => [l.name, l]));
   private readonly modules = new Map<Type<unknown>, NgModuleRef<unknown>>();
@@ -264,8 +269,12 @@ export class AppNavigation {
     return parseDeepLink(hash, this.links);
   }
 
-  /** Loads (once) the module of a registered page. Unknown names are refused with a console message. */
-  resolve(name: string): Promise<ResolvedPage | null> {
+  /**
+   * Loads (once) the module of a registered page. Unknown names are refused with a console message. A module
+   * file the running build cannot load (a newer deployment removed it) reloads the app once into the new
+   * build, at `wanted` (the address with the page opened) or where the app is.
+   */
+  resolve(name: string, wanted?: () => string | undefined | Promise<string | undefined>): Promise<ResolvedPage | null> {
     const link = this.byName.get(name);
     if (!link) {
       console.error(`Navigation refused: no page is registered under the name "${name}".`);
@@ -284,9 +293,10 @@ export class AppNavigation {
           this.names.set(page, name);
           return { link, page, moduleRef };
         })
-        .catch((err: unknown) => {
+        .catch(async (err: unknown) => {
           this.loading.delete(name);
           console.error(`The page "${name}" could not be loaded.`, err);
+          if (isChunkLoadFailure(err)) this.pageReload.afterLoadFailure(err, await wanted?.());
           return null;
         });
       this.loading.set(name, pending);
@@ -328,8 +338,8 @@ export class AppNavigation {
     if (stack.isRoot && this.syncAddress) this.syncHistory(views);
   }
 
-  /** The address of the app with these pages open. */
-  private addressOf(views: OpenPage[]): string {
+  /** @internal The address of the app with these pages open. */
+  addressOf(views: OpenPage[]): string {
     const segments = views
       .map((v) => {
         const link = this.byName.get(v.name);

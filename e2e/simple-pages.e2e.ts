@@ -134,7 +134,11 @@ describe('blank, web, ordering and calendar pages', () => {
     const page = await openPage('#/web/4205', 'TesselsWebPage', 'page-tessels-web');
     const failed = page.locator('.page-tessels-web__failed');
     await failed.waitFor();
-    assert.equal((await failed.textContent())?.trim(), 'There was a problem, please try again later.');
+    assert.equal(
+      (await failed.locator('[role="alert"] .load-failed__text').textContent())?.trim(),
+      'There was a problem, please try again later.',
+    );
+    assert.equal(await failed.locator('.load-failed__retry').count(), 1, 'the failure offers to try again');
     await stillFor(
       1000,
       async () => [await page.locator('iframe').count(), await page.locator('.page-tessels-web__loading').count()],

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FeedStatesComponent } from '../frame/feed-states.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonBottomDrawerModule } from '../../shared/components/ion-bottom-drawer/ion-bottom-drawer.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -9,7 +10,7 @@ import { ToKilometerPipe } from './to-kilometer.pipe';
 
 @NgModule({
   declarations: [TesselsMapsPage, ToKilometerPipe],
-  imports: [TranslatePipe, SharedModule, IonBottomDrawerModule, IonFabButton, HeaderModule],
+  imports: [FeedStatesComponent, TranslatePipe, SharedModule, IonBottomDrawerModule, IonFabButton, HeaderModule],
 })
 export class TesselsMapsPageModule {}
 

@@ -3,6 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
+import { FeedStatesComponent } from '../frame/feed-states.component';
 import { InfiniteScrollTarget } from '../frame/paged-feed-page';
 import { CatalogPricePipe } from './catalog-rules';
 import { TesselsCatalogPage } from './tessels-catalog.page';
@@ -43,7 +44,10 @@ describe('TesselsCatalogPage', () => {
     });
     // The page's own template, with the pipes it uses and the kit's elements left undrawn.
     TestBed.overrideModule(TesselsCatalogPageModule, {
-      set: { imports: [CommonModule, TranslatePipe, CatalogPricePipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+      set: {
+        imports: [CommonModule, TranslatePipe, CatalogPricePipe, FeedStatesComponent],
+        schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      },
     });
     TestBed.inject(TranslateService).use('pt-br');
     fixture = TestBed.createComponent(TesselsCatalogPage);

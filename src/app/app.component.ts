@@ -10,7 +10,7 @@ import { StartupService } from './app-shell/startup.service';
 import { ThemeService } from './app-shell/theme.service';
 import { PageEntry } from './core/models/records';
 import { env } from './env/env';
-import { openOutside } from './shared/open-outside';
+import { openOutside } from './utils/open-outside';
 import { SideMenu } from './kit/side-menu';
 import { NavStoreService } from './store/services/nav-store.service';
 

@@ -33,7 +33,7 @@ import { SideMenu } from '../app/kit/side-menu';
 import { AppStoreService } from '../app/store/services/app-store.service';
 import { AuthStoreService } from '../app/store/services/auth-store.service';
 import { NavStoreService } from '../app/store/services/nav-store.service';
-import { flatten } from '../app/store/services/page-tree';
+import { flatten } from '../app/core/models/page-tree';
 import { FakeOverlays } from './device-fakes';
 import { useTestEnv } from './test-env';
 

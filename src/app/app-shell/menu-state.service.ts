@@ -3,7 +3,7 @@ import { IS_PREVIEW } from '../core/adapters/device/device';
 import { PageEntry, isFlagSet } from '../core/models/records';
 import { AuthService } from '../core/services/auth/auth.service';
 import { UserRecord } from '../core/services/auth/user-record';
-import { canViewPage } from '../utils/can-view-page';
+import { canViewPage } from '../core/models/can-view-page';
 
 /** What the side menu shows: the signed-in user, whether it offers sign-in, and the pages it lists. */
 @Injectable()

@@ -25,7 +25,7 @@ import { SideMenu } from '../kit/side-menu';
 import { AppStoreService } from '../store/services/app-store.service';
 import { NavStoreService } from '../store/services/nav-store.service';
 import { AutoUnsubscribe } from '../utils/auto-unsubscribe';
-import { canViewPage } from '../utils/can-view-page';
+import { canViewPage } from '../core/models/can-view-page';
 import { toBoolean } from '../utils/to-boolean';
 import {
   checkPadding,

@@ -50,7 +50,7 @@ import {
 } from '../actions/app.actions';
 import { requestKey, settling } from '../reducers/app-requests';
 import { AppStoreService } from './../services/app-store.service';
-import { findFirstByTessel } from '../services/page-tree';
+import { findFirstByTessel } from '../../core/models/page-tree';
 import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
 import { ToastController } from '../../kit/overlay-controllers';
 

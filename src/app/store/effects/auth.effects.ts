@@ -26,7 +26,7 @@ import { httpFailureKind } from '../../core/services/failure-kind';
 import { UserRecord } from '../../core/services/auth/user-record';
 import { isRecord } from '../../core/services/path-segment';
 import { PushService } from '../../core/services/push/push.service';
-import { Access } from '../../shared/class/access';
+import { Access } from '../../core/services/auth/access';
 import {
   AuthAccessRecord,
   Authenticated,

@@ -10,7 +10,7 @@ import {
 } from '../actions/app.actions';
 import { Paging, isComplete, itemId, itemsInOrder, pageNumber, pagedItems, withPage } from '../../core/paging/paging';
 import { actionTypes as AuthT } from '../actions/auth.actions';
-import { signInOnlyTesselIds } from '../services/page-tree';
+import { signInOnlyTesselIds } from '../../core/models/page-tree';
 import { requestKey, settledKey } from './app-requests';
 
 export interface AppState {

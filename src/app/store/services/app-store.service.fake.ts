@@ -31,7 +31,7 @@ import {
 } from '../actions/app.actions';
 import { AppState, appReducer, initialAppState, ownEntry } from '../reducers/app.reducer';
 import type { AppStoreService } from './app-store.service';
-import { flatten, looseIdEquals } from './page-tree';
+import { flatten, looseIdEquals } from '../../core/models/page-tree';
 import { ItemLookup, sameLookup } from './item-lookup';
 
 type Surface = Pick<

@@ -68,7 +68,7 @@ import {
   numericIdEquals,
   startPageFor,
   withTessel,
-} from './page-tree';
+} from '../../core/models/page-tree';
 
 /** The failure value of the page-tree lookups. */
 export interface LookupError {

@@ -2,7 +2,7 @@ import type { Id, TesselItem } from '../../core/models/records';
 import { itemsInOrder, missingPage } from '../../core/paging/paging';
 import { AppState, ownEntry } from '../reducers/app.reducer';
 import { isTesselLoad, tesselPageKeys } from '../reducers/app-requests';
-import { looseIdEquals } from './page-tree';
+import { looseIdEquals } from '../../core/models/page-tree';
 
 /**
  * Where the search for one item of a tessel stands: found; still sought; stopped because the page that may

@@ -15,11 +15,11 @@ import { NavigationTarget, Pop, PopToRoot, Push, SetRoot } from '../actions/nav.
 import { State } from '../reducers';
 import { AppStoreService } from './app-store.service';
 import { decideLinkClick, parseInternalPath } from './link-routing';
-import { navPageFor } from './page-tree';
+import { navPageFor } from '../../core/models/page-tree';
 import { isSameSite } from './same-site';
 import { GENERIC_ERROR_KEY, showTranslatedToast } from '../../core/i18n/toast';
 import { ToastController } from '../../kit/overlay-controllers';
-import { openOutside } from '../../shared/open-outside';
+import { openOutside } from '../../utils/open-outside';
 
 /** Delays of the navigation facade, injectable so tests control time. */
 export interface NavTimings {

@@ -6,12 +6,12 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { AppNavigation, PageOpening } from '../../core/navigation/navigation.service';
 import { NavParamsRecord } from '../../core/navigation/page-link';
 import { isPreview } from '../../env/env';
-import { canViewPage, needsRights, needsSignIn } from '../../utils/can-view-page';
+import { canViewPage, needsRights, needsSignIn } from '../../core/models/can-view-page';
 import { AppStoreService } from './app-store.service';
-import { findFirstByTessel } from './page-tree';
+import { findFirstByTessel } from '../../core/models/page-tree';
 import { TOAST_MS, showToast, translation } from '../../core/i18n/toast';
 
-export { needsRights, needsSignIn } from '../../utils/can-view-page';
+export { needsRights, needsSignIn } from '../../core/models/can-view-page';
 
 const APP_DEF_WAIT_MS = 20000;
 

@@ -2,7 +2,7 @@ import { dayjs } from '../../core/services/globalization/date-formats';
 import calendar from 'dayjs/plugin/calendar';
 import type { Id, TesselItem, TesselRecord } from '../../core/models/records';
 import type { TesselItemLike } from '../../core/services/vesk/vesk.service';
-import { looseIdEquals } from '../../store/services/page-tree';
+import { looseIdEquals } from '../../core/models/page-tree';
 import { recordItems } from '../frame/tessel-records';
 
 dayjs.extend(calendar);

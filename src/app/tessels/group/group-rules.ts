@@ -1,5 +1,5 @@
 import type { AppDefinition, Id, PageEntry } from '../../core/models/records';
-import { flatten, looseIdEquals } from '../../store/services/page-tree';
+import { flatten, looseIdEquals } from '../../core/models/page-tree';
 
 /** The settings under `layout` of a group page layout. */
 export interface GroupLayoutSettings {

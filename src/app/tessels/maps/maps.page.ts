@@ -6,7 +6,7 @@ import { DevicePlatform } from '../../core/adapters/platform/device-platform';
 import type { TesselRecord } from '../../core/models/records';
 import { LatLng, MapsService, MarkerLike } from '../../core/services/maps/maps.service';
 import { env } from '../../env/env';
-import { openOutside } from '../../shared/open-outside';
+import { openOutside } from '../../utils/open-outside';
 import { DrawerState } from '../../shared/components/ion-bottom-drawer/ion-bottom-drawer.module';
 import { AutoUnsubscribe } from '../../utils/auto-unsubscribe';
 import { FeedOptions, PagedFeedPage } from '../frame/paged-feed-page';

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import type { Access } from '../../../shared/class/access';
+import type { Access } from './access';
 import type { AuthService } from './auth.service';
 import type { UserRecord } from './user-record';
 

@@ -19,14 +19,14 @@ import {
   timeout,
 } from 'rxjs';
 import { env } from '../../../env/env';
-import { Access } from '../../../shared/class/access';
+import { Access } from './access';
 import { KeyValueStorage } from '../../adapters/key-value-storage';
 import { SessionChannel } from '../../adapters/session-channel/session-channel';
 import { isFlagSet, type AppDefinition } from '../../models/records';
 import { AppNavigation } from '../../navigation/navigation.service';
 import { Authenticated, NotAuthenticated } from '../../../store/actions/auth.actions';
 import { NavigationTarget, SetRoot } from '../../../store/actions/nav.actions';
-import { signInOnlyTesselIds } from '../../../store/services/page-tree';
+import { signInOnlyTesselIds } from '../../models/page-tree';
 import { SignInRoot } from '../../../store/services/sign-in-root';
 import { callHeap } from '../analytics/heap';
 import { REQUEST_LIMITS } from '../request-limits';

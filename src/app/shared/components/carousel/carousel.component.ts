@@ -22,7 +22,7 @@ import type { AppDefinition, CarouselItem, Id } from '../../../core/models/recor
 import { toBoolean } from '../../../utils/to-boolean';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
-import { openOutside } from '../../open-outside';
+import { openOutside } from '../../../utils/open-outside';
 
 /** The carousel's timings and window, injectable so that tests drive them. */
 export interface CarouselEnvironment {

@@ -10,7 +10,7 @@ import { adsAddress } from '../../../core/services/app-api/early-requests';
 import { AuthService } from '../../../core/services/auth/auth.service';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { isWebLink } from '../../../utils/web-link';
-import { openOutside } from '../../open-outside';
+import { openOutside } from '../../../utils/open-outside';
 import { DeviceIdService } from './device-id.service';
 
 /** Time each campaign ad stays on screen. */

@@ -1,5 +1,5 @@
 import type { Id, TesselItem } from '../../../core/models/records';
-import { looseIdEquals } from '../../../store/services/page-tree';
+import { looseIdEquals } from '../../../core/models/page-tree';
 
 /** Whether an entry can stand in the playlist: its id is set (not empty, zero or missing). */
 function hasId(entry: TesselItem | null | undefined): entry is TesselItem {

@@ -5,7 +5,7 @@ import type { Id } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
-import { findFirstByTessel } from '../../../store/services/page-tree';
+import { findFirstByTessel } from '../../../core/models/page-tree';
 import type { SearchHit, SearchResponse } from '../../../core/services/vesk/vesk.service';
 import { AutoUnsubscribe } from '../../../utils/auto-unsubscribe';
 

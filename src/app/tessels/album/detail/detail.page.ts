@@ -25,7 +25,7 @@ import { AppStoreService } from '../../../store/services/app-store.service';
 import { ItemStanding, standing } from '../../../store/services/item-lookup';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
-import { looseIdEquals } from '../../../store/services/page-tree';
+import { looseIdEquals } from '../../../core/models/page-tree';
 import { FRAME_TIMINGS } from '../../frame/paged-feed-page';
 import {
   SwipeDirection,

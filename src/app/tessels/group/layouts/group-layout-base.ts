@@ -4,7 +4,7 @@ import { merge } from 'rxjs';
 import { IS_PREVIEW } from '../../../core/adapters/device/device';
 import type { AppDefinition, PageEntry } from '../../../core/models/records';
 import { AuthService } from '../../../core/services/auth/auth.service';
-import { canViewPage } from '../../../utils/can-view-page';
+import { canViewPage } from '../../../core/models/can-view-page';
 import { cssUrl, flagSet, type GroupLayoutSettings } from '../group-rules';
 
 /** What the three group layouts share: their inputs, the tap output and the listing rule. */

@@ -1,5 +1,5 @@
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
-import { looseIdEquals } from '../../../store/services/page-tree';
+import { looseIdEquals } from '../../../core/models/page-tree';
 import { recordItems } from '../../frame/tessel-records';
 import { opensItemItself } from '../list-rules';
 

@@ -21,7 +21,7 @@ import { ScreenOrientation } from '../../../core/adapters/screen-orientation/scr
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
 import { injectPageParams } from '../../../core/navigation/page-params';
 import { EMBED_HOSTS } from '../../../shared/html/rich-html-sanitizer';
-import { openOutside } from '../../../shared/open-outside';
+import { openOutside } from '../../../utils/open-outside';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { ItemStanding, standing } from '../../../store/services/item-lookup';
 import { NavStoreService } from '../../../store/services/nav-store.service';

@@ -15,7 +15,7 @@ import { isRootPage } from '../../../kit/page-lifecycle';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
 import { ItemStanding, standing } from '../../../store/services/item-lookup';
-import { looseIdEquals } from '../../../store/services/page-tree';
+import { looseIdEquals } from '../../../core/models/page-tree';
 import { recordItems } from '../../frame/tessel-records';
 import { promoSet } from '../catalog-rules';
 

@@ -1,4 +1,4 @@
-import type { PageEntry } from '../core/models/records';
+import type { PageEntry } from './records';
 import { canViewPage, needsSignIn } from './can-view-page';
 
 describe('the listing and opening rule', () => {

@@ -1,4 +1,4 @@
-import type { PageEntry } from '../core/models/records';
+import type { PageEntry } from './records';
 
 /** The forms of `access_control` that ask for a signed-in user. */
 const SIGN_IN_VALUES = new Set<unknown>(['true', true, '1', 1]);

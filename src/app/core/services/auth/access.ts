@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../core/services/auth/user-record';
+import type { UserRecord } from './user-record';
 
 /** The access record of a signed-in user: the six fields copied from an answer of the users service. */
 export class Access {

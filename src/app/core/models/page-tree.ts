@@ -1,5 +1,5 @@
-import { Id, PageEntry } from '../../core/models/records';
-import { needsSignIn } from '../../utils/can-view-page';
+import { Id, PageEntry } from './records';
+import { needsSignIn } from './can-view-page';
 
 /**
  * Pure lookups over the app definition's page tree. Ids arrive as numbers or decimal texts; each lookup

@@ -1,4 +1,4 @@
-import { PageEntry } from '../../core/models/records';
+import { PageEntry } from './records';
 import {
   exactIdEquals,
   findFirstByTessel,

@@ -27,6 +27,15 @@ function describedBy(input: Locator): Promise<{ invalid: string | null; text: st
   });
 }
 
+/** Waits until the input's description reads `text`, from a live region. */
+async function describes(input: Locator, text: string): Promise<void> {
+  await until(
+    () => describedBy(input),
+    (d) => d?.text === text && d.live,
+    `the line "${text}" describing its field`,
+  );
+}
+
 /** Sets a value as a password manager does: no key presses, no focus, only the input and change events. */
 function autofill(input: Locator, value: string): Promise<void> {
   return input.evaluate((el, v) => {
@@ -134,34 +143,27 @@ describe('account forms: autofill, password display and announced errors', () =>
     }
     await walk.check('sign-up showing its errors', 'page-auth-signup [data-field="password"] .error-text');
 
-    // Recovery: a failed request and a refused token, each said on the line that describes the field.
-    await fault(suite.platform, { path: '/tolla/app/auth/forgot', fault: 'status500', method: 'POST' });
+    // Recovery: a request that got no answer, and a refused token, each said on the line that describes the
+    // field.
+    await fault(suite.platform, { path: '/tolla/app/auth/forgot', fault: 'drop', method: 'POST' });
     await openApp(h, { appId: 1000, hash: '#/password-recover' });
     const recover = await settledTop(h.page, 'AuthPasswordRecover');
     const email = native(recover.locator('ion-input[name="email"]'));
     await email.fill('nobody@demo.test');
     await enabled(recover.locator('ion-button.recovery__submit'));
-    await recover.locator('ion-button.recovery__submit').click();
-    await until(
-      () => describedBy(email),
-      (d) => d?.text === 'There was some error in the request',
-      'the failure on the address line',
-    );
-    assert.equal((await describedBy(email))?.live, true);
+    // Sent from the keyboard: a pointer left over the button would judge its hover colours instead.
+    await email.press('Enter');
+    await describes(email, 'No connection. Check your connection and try again.');
     await walk.check('recovery step 1 showing its failure', 'page-auth-password-recover .recovery__error');
 
     await fetch(`${suite.platform.apiBase}/__control/faults`, { method: 'DELETE' });
-    await recover.locator('ion-button.recovery__submit').click();
+    await email.press('Enter');
     const token = await settledTop(h.page, 'AuthPasswordTokenPage');
     const tokenInput = native(token.locator('ion-input[name="token"]'));
     await tokenInput.fill('not-the-token');
     await enabled(token.locator('ion-button.recovery__submit'));
-    await token.locator('ion-button.recovery__submit').click();
-    await until(
-      () => describedBy(tokenInput),
-      (d) => d?.text === 'The informed token does not match the sent.',
-      'the refusal on the token line',
-    );
+    await tokenInput.press('Enter');
+    await describes(tokenInput, 'The informed token does not match the sent.');
     await walk.check('recovery step 2 showing its failure', 'page-auth-password-token .recovery__error');
 
     // Phone confirmation whose SMS could not be sent.

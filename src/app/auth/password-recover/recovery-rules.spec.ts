@@ -5,6 +5,7 @@ describe('recovery error lines', () => {
   const failed = { key: 'errors.genericReqError' };
   const wrongToken = { key: 'tokenRecover.tokenErrorMsg' };
   const notChanged = { key: 'passwordRecover.genericError' };
+  const offline = { key: 'errors.noConnection' };
 
   it.each<[string, unknown, object | null, object | null, object | null]>([
     ['no value', null, null, null, null],
@@ -15,8 +16,8 @@ describe('recovery error lines', () => {
     ['a code record', { error: 'user_not_found' }, failed, wrongToken, null],
     ['a text', 'No authenticated user found', failed, wrongToken, null],
     ['a network event', { isTrusted: true }, failed, wrongToken, null],
-    ['a token check that got no answer', { failure: 'connection' }, failed, { key: 'errors.noConnection' }, null],
-    ['a token check the service failed', { failure: 'failed' }, failed, failed, null],
+    ['a request that got no answer', { failure: 'connection' }, offline, offline, null],
+    ['a request the service failed', { failure: 'failed' }, failed, failed, null],
   ])('%s', (_case, value, recover, token, reset) => {
     expect(recoverErrorLine(value)).toEqual(recover);
     expect(tokenErrorLine(value)).toEqual(token);

@@ -25,6 +25,7 @@ export function firstFieldMessage(value: unknown, field: string): string | null 
  * request, never a word on whether the account exists.
  */
 export function recoverErrorLine(value: unknown): ErrorLine {
+  if (isFailureRecord(value) && value.failure === 'connection') return { key: 'errors.noConnection' };
   return isSet(value) ? { key: 'errors.genericReqError' } : null;
 }
 

@@ -16,9 +16,15 @@ import { AuthEffects } from './auth.effects';
 import { EFFECT_SCHEDULER, EFFECT_TIMINGS } from './timing';
 import { LoadingController, ToastController } from '../../kit/overlay-controllers';
 
+const check = () => new Au.ValidatePasswordToken({ email: 'e', token: 't' });
+const ask = () => new Au.SendPasswordResetEmail({ email: 'e' });
+
 const TEXTS = {
   shared: { pleaseWait: 'Please wait ...' },
-  errors: { genericReqError: 'There was some error in the request' },
+  errors: {
+    genericReqError: 'There was some error in the request',
+    noConnection: 'No connection. Check your connection and try again.',
+  },
   signUp: {
     createdMsg: 'Account created successfully',
     createdWaiting: 'Successfully created account. Please wait for approval and try signing in again.',
@@ -341,7 +347,7 @@ describe('AuthEffects', () => {
     ['sign-in with error alone', signin(), 401, { error: 'invalid_credentials' }, [TEXTS.login.invalid_credentials]],
     ['sign-in with an unknown code', signin(), 401, { error_code: 'other' }, [TEXTS.errors.genericReqError]],
     ['sign-in without a body', signin(), 0, undefined, [TEXTS.errors.genericReqError]],
-    ['reset e-mail', new Au.SendPasswordResetEmail({ email: 'e' }), 500, {}, []],
+    ['reset e-mail', new Au.SendPasswordResetEmail({ email: 'e' }), 400, {}, []],
     ['reset token', new Au.ValidatePasswordToken({ email: 'e', token: 't' }), 422, {}, []],
     [
       'reset with a password entry',
@@ -357,6 +363,13 @@ describe('AuthEffects', () => {
       undefined,
       [TEXTS.passwordRecover.genericError],
     ],
+    [
+      'reset without an answer',
+      new Au.ResetUserPassword({ email: 'e', password: 'p', password_confirmation: 'p', token: 't' }),
+      0,
+      undefined,
+      [TEXTS.errors.noConnection],
+    ],
     ['account deletion', new Au.DeactivateAccount({ id: '1' }), 500, {}, [TEXTS.errors.genericReqError]],
   ])('%s fails: toast as listed, then "[Auth] Auth Error" alone', async (_, action, status, body, texts) => {
     actions.next(action);
@@ -366,13 +379,16 @@ describe('AuthEffects', () => {
     expect(out).toEqual([new Au.AuthError({ status, error: body })]);
   });
 
-  it.each<[string, number, unknown]>([
-    ['a refusal keeps the answer', 422, { status: 422, error: { error: 'invalid_token' } }],
-    ['no answer is kept as a connection failure', 0, { error: { failure: 'connection' } }],
-    ["the service's failure is kept as such", 503, { error: { failure: 'failed' } }],
-  ])('a failed recovery token check: %s', async (_, status, payload) => {
-    actions.next(new Au.ValidatePasswordToken({ email: 'e', token: 't' }));
-    auth.fail(status, status === 422 ? { error: 'invalid_token' } : undefined);
+  it.each<[string, Action, number, unknown]>([
+    ['token check: a refusal keeps the answer', check(), 422, { status: 422, error: { error: 'invalid' } }],
+    ['token check: no answer is kept as a connection failure', check(), 0, { error: { failure: 'connection' } }],
+    ["token check: the service's failure is kept as such", check(), 503, { error: { failure: 'failed' } }],
+    ['token request: a refusal keeps the answer', ask(), 400, { status: 400, error: { error: 'invalid' } }],
+    ['token request: no answer is kept as a connection failure', ask(), 0, { error: { failure: 'connection' } }],
+    ["token request: the service's failure is kept as such", ask(), 503, { error: { failure: 'failed' } }],
+  ])('a failed recovery %s', async (_, action, status, payload) => {
+    actions.next(action);
+    auth.fail(status, status === 422 || status === 400 ? { error: 'invalid' } : undefined);
     await flush();
     expect(out).toEqual([new Au.AuthError(payload as Au.AuthFailure)]);
   });

@@ -88,6 +88,22 @@ export function signUpFailureKey(err: unknown): string {
   return GENERIC_ERROR;
 }
 
+/**
+ * What the auth slice keeps of a failed recovery request: the service's refusal as it came (its body names
+ * what was refused), any other failure as its kind, which its body cannot tell apart (there is none, or it is
+ * the network's event).
+ */
+function keptFailure(err: unknown): AuthFailure {
+  const kind = httpFailureKind(err);
+  return kind === 'refused' ? (err as AuthFailure) : { error: { failure: kind } };
+}
+
+/** The toast of a failed password reset: a refused password, no answer at all, or the reset failing. */
+function resetFailureKey(err: unknown): string {
+  if (httpFailureKind(err) === 'connection') return 'errors.noConnection';
+  return 'password' in bodyOf(err) ? 'passwordRecover.passNotMarch' : 'passwordRecover.genericError';
+}
+
 /** A recovery request refused because the service knows no such account (or will not take the identifier). */
 function isUnknownAccount(err: unknown): boolean {
   const status = statusOf(err);
@@ -215,7 +231,8 @@ export class AuthEffects {
           mergeMap(sent),
           // An unknown account must look like a known one: the service's "not found" (or its refusal of the
           // identifier) leads to the same next step as a token sent.
-          catchError((err: unknown) => (isUnknownAccount(err) ? from(sent()) : of(new AuthError(err as AuthFailure)))),
+          // Any other failure is kept as what it was, so that the page says when no answer came.
+          catchError((err: unknown) => (isUnknownAccount(err) ? from(sent()) : of(new AuthError(keptFailure(err))))),
         );
       }),
     ),
@@ -229,11 +246,7 @@ export class AuthEffects {
         return this.auth.validatePasswordToken(email, token).pipe(
           mergeMap((): Action[] => [new PasswordTokenValid({ token }), new Push({ page: 'AuthPasswordResetPage' })]),
           // The page says "wrong token" only for the service's refusal: other failures are kept as what they were.
-          catchError((err: unknown) => {
-            const kind = httpFailureKind(err);
-            const failure: AuthFailure = kind === 'refused' ? (err as AuthFailure) : { error: { failure: kind } };
-            return of(new AuthError(failure));
-          }),
+          catchError((err: unknown) => of(new AuthError(keptFailure(err)))),
         );
       }),
     ),
@@ -253,7 +266,7 @@ export class AuthEffects {
             ...this.roots.after(null),
           ]),
           catchError((err: unknown) => {
-            this.toast('password' in bodyOf(err) ? 'passwordRecover.passNotMarch' : 'passwordRecover.genericError');
+            this.toast(resetFailureKey(err));
             return of(new AuthError(err as AuthFailure));
           }),
         );

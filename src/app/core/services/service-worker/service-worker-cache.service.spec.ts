@@ -22,7 +22,8 @@ function setUp(opts: { worker?: Reply; cacheFails?: boolean }) {
         };
   TestBed.configureTestingModule({
     providers: [
-      { provide: SW_REPLY_TIMEOUT, useValue: 20 },
+      // Only a silent worker waits the time out; a reply must never race it, however loaded the machine.
+      { provide: SW_REPLY_TIMEOUT, useValue: opts.worker === 'silent' ? 20 : 60_000 },
       {
         provide: SW_BROWSER,
         useValue: {

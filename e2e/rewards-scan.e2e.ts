@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { cameraShowing } from './camera.ts';
+import { pointCoupon, rewardsCalls, shopScans } from './rewards-support.ts';
 import { startSignedIn } from './session.ts';
-import { Harness, browserSuite, openApp, requests, shownPage, stillFor, topPage, waitForTopPage } from './support.ts';
+import { Harness, browserSuite, openApp, shownPage, stillFor, topPage, waitForTopPage } from './support.ts';
 
 const APP = 1000;
 
@@ -36,31 +37,10 @@ async function openEarnPage(h: Harness): Promise<Locator> {
   return shown(h, 'AddPointsPage');
 }
 
-/** The documents the app sent to the rewards service, with their variables. */
-async function rewardsCalls(h: Harness): Promise<{ query: string; variables: Record<string, unknown> }[]> {
-  return (await requests(h.platform))
-    .filter((r) => r.path.endsWith('/rewards/api/app'))
-    .map((r) => JSON.parse(r.body) as { query: string; variables: Record<string, unknown> });
-}
-
-/** Gives alice points as the shop's till does when it scans her point coupon (asked of the service with her token). */
+/** Gives alice points as the shop's till does when it scans her point coupon. */
 async function award(h: Harness, token: string, times: number): Promise<void> {
-  const asked = await fetch(`${h.platform.apiBase}/rewards/api/app`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'app-id': String(APP), authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      query: 'query ($f: CouponPointFilter!) { couponPoint(filter: $f) { coupon } }',
-      variables: { f: { campaignId: 501 } },
-    }),
-  });
-  const coupon = ((await asked.json()) as { data: { couponPoint: { coupon: string } } }).data.couponPoint.coupon;
-  for (let i = 0; i < times; i++) {
-    const res = await fetch(`${h.platform.apiBase}/__control/rewards/shop-scan`, {
-      method: 'POST',
-      body: JSON.stringify({ coupon }),
-    });
-    if (!res.ok) throw new Error(`the shop's scan failed: ${await res.text()}`);
-  }
+  const coupon = await pointCoupon(h, token, APP, 501);
+  for (let i = 0; i < times; i++) await shopScans(h, coupon);
 }
 
 describe('rewards scan pages, with a camera filming the shop code', () => {
@@ -222,42 +202,29 @@ describe("rewards scan pages at a phone's size, with a camera filming no code", 
   });
 });
 
-describe('rewards scan pages, with no camera at all', () => {
-  // Camera access is granted, but the browser has no camera to give.
-  const suite = browserSuite({ browserArgs: ['--use-fake-ui-for-media-stream'] });
+// With the camera refused (no fake camera is granted), or with none to give (access granted, no device), the
+// page would stay black: the drawer opens over it so that the coupon stays in view for the shop.
+for (const [what, browserArgs] of [
+  ['when the camera is refused', ['--use-fake-device-for-media-stream']],
+  ['with no camera at all', ['--use-fake-ui-for-media-stream']],
+] as const) {
+  describe(`rewards scan pages, ${what}`, () => {
+    const suite = browserSuite({ browserArgs: [...browserArgs] });
 
-  it('opens the drawer with the coupon, as when the camera is refused', async () => {
-    const h = await suite.fresh({ viewport: { width: 390, height: 844 } });
-    await signInAlice(h);
-    const page = await openEarnPage(h);
-    await page.locator('add-stamp qr-code-viewer img').first().waitFor({ timeout: 10000 });
-    await h.page.waitForFunction(
-      () => (document.querySelector('ion-bottom-drawer')?.getBoundingClientRect().y ?? 999) < 100,
-    );
-    assert.match(
-      (await page.locator('add-stamp qr-code-viewer').innerText()).replace(/\s+/g, ' '),
-      /POINT-1000-501-101/,
-    );
-    assert.ok(await page.locator('.scan-page__close').isVisible(), 'the page can still be closed');
-    assert.deepEqual(h.errors, []);
+    it('opens the drawer with the coupon over the whole page, and the page can still be closed', async () => {
+      const h = await suite.fresh({ viewport: { width: 390, height: 844 } });
+      await signInAlice(h);
+      const page = await openEarnPage(h);
+      await page.locator('add-stamp qr-code-viewer img').first().waitFor({ timeout: 10000 });
+      await h.page.waitForFunction(
+        () => (document.querySelector('ion-bottom-drawer')?.getBoundingClientRect().y ?? 999) < 100,
+      );
+      assert.match(
+        (await page.locator('add-stamp qr-code-viewer').innerText()).replace(/\s+/g, ' '),
+        /POINT-1000-501-101/,
+      );
+      assert.ok(await page.locator('.scan-page__close').isVisible());
+      assert.deepEqual(h.errors, []);
+    });
   });
-});
-
-describe('rewards scan pages, when the camera is refused', () => {
-  const suite = browserSuite({ browserArgs: ['--use-fake-device-for-media-stream'] });
-
-  it('opens the drawer over the whole page so that the coupon stays in view for the shop', async () => {
-    const h = await suite.fresh();
-    await signInAlice(h);
-    const page = await openEarnPage(h);
-    await page.locator('add-stamp qr-code-viewer img').first().waitFor({ timeout: 10000 });
-    await h.page.waitForFunction(
-      () => (document.querySelector('ion-bottom-drawer')?.getBoundingClientRect().y ?? 999) < 100,
-    );
-    assert.match(
-      (await page.locator('add-stamp qr-code-viewer').innerText()).replace(/\s+/g, ' '),
-      /POINT-1000-501-101/,
-    );
-    assert.deepEqual(h.errors, []);
-  });
-});
+}

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
+import { REWARDS_PATH, RewardsCall, rewardsCalls, shopScans } from './rewards-support.ts';
 import { startSignedIn } from './session.ts';
 import {
   Harness,
   browserSuite,
   fault,
   openApp,
-  requests,
   settledTop,
   shownPage,
   stillFor,
@@ -17,25 +17,6 @@ import {
   waitForTopPage,
   toastShown,
 } from './support.ts';
-
-const REWARDS_PATH = '/rewards/api/app';
-
-interface RewardsCall {
-  operationName?: string;
-  query: string;
-  variables: Record<string, unknown>;
-  authorization: string;
-}
-
-/** The documents the app sent to the rewards service, oldest first, with the token they carried. */
-async function rewardsCalls(h: Harness): Promise<RewardsCall[]> {
-  return (await requests(h.platform))
-    .filter((r) => r.path === REWARDS_PATH)
-    .map((r) => ({
-      ...(JSON.parse(r.body) as Omit<RewardsCall, 'authorization'>),
-      authorization: String(r.headers['authorization'] ?? ''),
-    }));
-}
 
 /** A campaign read with the detail selection (documents 3 and 4 select the rewards; 6 and 7 do not). */
 const campaignRead = (c: RewardsCall) =>
@@ -59,15 +40,6 @@ async function openCampaign(list: Locator, h: Harness, id: number): Promise<Loca
   const detail = await shown(h, 'CampaignDetailPage');
   await detail.locator('.campaign-detail__name').waitFor({ timeout: 10000 });
   return detail;
-}
-
-/** The shop's till scans the coupon the app shows, through the demo rewards service. */
-async function shopScans(h: Harness, coupon: string): Promise<void> {
-  const res = await fetch(`${h.platform.apiBase}/__control/rewards/shop-scan`, {
-    method: 'POST',
-    body: JSON.stringify({ coupon }),
-  });
-  assert.equal(res.status, 200, await res.text());
 }
 
 /**

@@ -1,28 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
+import { REWARDS_PATH, pointCoupon, rewardsCalls, shopScans } from './rewards-support.ts';
 import { startSignedIn } from './session.ts';
-import {
-  Harness,
-  browserSuite,
-  fault,
-  openApp,
-  requests,
-  shownPage,
-  stillFor,
-  until,
-  waitForTopPage,
-} from './support.ts';
+import { Harness, browserSuite, fault, openApp, shownPage, stillFor, until, waitForTopPage } from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
-const REWARDS_PATH = '/rewards/api/app';
-
-/** The documents the app sent to the rewards service, oldest first. */
-async function rewardsCalls(h: Harness): Promise<{ query: string; variables: Record<string, unknown> }[]> {
-  return (await requests(h.platform))
-    .filter((r) => r.path === REWARDS_PATH)
-    .map((r) => JSON.parse(r.body) as { query: string; variables: Record<string, unknown> });
-}
 
 async function shown(h: Harness, name: string): Promise<Locator> {
   await waitForTopPage(h.page, name, { timeout: 20000 });
@@ -71,35 +54,13 @@ describe('rewards: taps on the campaign page', () => {
 const scoreReads = async (h: Harness) =>
   (await rewardsCalls(h)).filter((c) => /campaignParticipated\(filter/.test(c.query) && !c.query.includes('rewards'));
 
-/** The shop's till scans a coupon the app shows, through the demo rewards service. */
-async function shopScans(h: Harness, coupon: string): Promise<void> {
-  const res = await fetch(`${h.platform.apiBase}/__control/rewards/shop-scan`, {
-    method: 'POST',
-    body: JSON.stringify({ coupon }),
-  });
-  assert.equal(res.status, 200, await res.text());
-}
-
-/** Alice's point coupon in campaign 501, asked of the service with her token. */
-async function pointCoupon(h: Harness, token: string): Promise<string> {
-  const res = await fetch(`${h.platform.apiBase}${REWARDS_PATH}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'app-id': '1000', authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      query: 'query ($f: CouponPointFilter!) { couponPoint(filter: $f) { coupon } }',
-      variables: { f: { campaignId: 501 } },
-    }),
-  });
-  return ((await res.json()) as { data: { couponPoint: { coupon: string } } }).data.couponPoint.coupon;
-}
-
 describe('rewards: the redeem page, with a camera filming no code', () => {
   const suite = browserSuite({ browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] });
 
   it('points earned while the page polls show no reward; the shop redeeming the coupon then does', async () => {
     const h = await suite.fresh({ viewport: PHONE });
     const access = await startSignedIn(h, 1000, 'alice@demo.test', 'alice-demo-pass');
-    const points = await pointCoupon(h, String(access['access_token']));
+    const points = await pointCoupon(h, String(access['access_token']), 1000, 501);
     // 3 + 2 points: the 5 that reward 601 costs.
     await shopScans(h, points);
     await shopScans(h, points);

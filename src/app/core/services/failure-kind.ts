@@ -32,19 +32,22 @@ export function httpFailureKind(err: unknown, online = deviceOnline()): FailureK
   return 'failed';
 }
 
+/** The texts of the failures that are no refusal: no answer, and a failing service. */
+export type FailureTexts = Record<Exclude<FailureKind, 'refused'>, string>;
+
+/** The translation key that says what happened: `refusedKey` for the service's refusal, else the kind's own. */
+export function failureKey(kind: FailureKind, refusedKey: string, texts: FailureTexts): string {
+  return kind === 'refused' ? refusedKey : texts[kind];
+}
+
+const TOKEN_FAILURES: FailureTexts = { connection: 'errors.noConnection', failed: 'errors.genericReqError' };
+
 /**
  * The message for a token (an SMS code, a recovery code) the users service did not confirm: only its
  * refusal says the token was wrong (`refusedKey`).
  */
 export function tokenFailureKey(kind: FailureKind, refusedKey: string): string {
-  switch (kind) {
-    case 'connection':
-      return 'errors.noConnection';
-    case 'failed':
-      return 'errors.genericReqError';
-    default:
-      return refusedKey;
-  }
+  return failureKey(kind, refusedKey, TOKEN_FAILURES);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
-import { FailureKind, deviceOnline, statusKind } from '../../core/services/failure-kind';
+import { FailureKind, FailureTexts, deviceOnline, failureKey, statusKind } from '../../core/services/failure-kind';
 
 /** How the HTTP link describes a request that got no answer: the HTTP client's message for status 0. */
 const NO_ANSWER = /^Http failure response for .*: 0\b/;
@@ -20,14 +20,12 @@ export function rewardsFailureKind(err: unknown, online = deviceOnline()): Failu
   return 'failed';
 }
 
+const SCAN_FAILURES: FailureTexts = {
+  connection: 'rewards.qrScanner.connectionError',
+  failed: 'rewards.qrScanner.serviceError',
+};
+
 /** The message of a scan page's alert for a code the service did not take: what happened, in the user's words. */
 export function scanFailureKey(kind: FailureKind, refusedKey: string): string {
-  switch (kind) {
-    case 'connection':
-      return 'rewards.qrScanner.connectionError';
-    case 'failed':
-      return 'rewards.qrScanner.serviceError';
-    default:
-      return refusedKey;
-  }
+  return failureKey(kind, refusedKey, SCAN_FAILURES);
 }

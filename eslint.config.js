@@ -6,7 +6,8 @@ import { builtinRules } from 'eslint/use-at-your-own-risk';
 import path from 'node:path';
 
 // The layers, lowest first. A file imports its own layer or a lower one; what it needs of a higher layer is
-// handed to it (an injection token, a parameter). The first folder that holds a file names its layer.
+// handed to it (an injection token, a parameter). The first folder that holds a file names its layer; folders
+// are read from this file's own, wherever lint runs from.
 const LAYERS = [
   ['env', 'src/app/env/'],
   ['utils', 'src/app/utils/'],
@@ -65,7 +66,10 @@ const layerOrder = {
     },
   },
   create(context) {
-    const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+    const file = path
+      .relative(import.meta.dirname, context.filename)
+      .split(path.sep)
+      .join('/');
     const from = layerOf(file);
     if (!from) return {};
     const allowed = UPWARD.filter((entry) => file.startsWith(entry.from)).flatMap((entry) => entry.to);

@@ -45,7 +45,21 @@ describe('FeedbackPointsPage', () => {
     return shown();
   };
 
-  beforeEach(() => vi.useFakeTimers());
+  // The frame callbacks too: the framework schedules its redraws by racing a timer against the next frame,
+  // and a real frame would decide that race (and so how many timers are pending) by the machine's load.
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'Date',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    }),
+  );
   afterEach(() => {
     vi.useRealTimers();
     TestBed.resetTestingModule();

@@ -81,7 +81,7 @@ class FakeAuth {
   validatePasswordToken = (...a: unknown[]) => this.call('validatePasswordToken', a);
   resetUserPassword = (...a: unknown[]) => this.call('resetUserPassword', a);
   deactivateAccount = (...a: unknown[]) => this.call('deactivateAccount', a);
-  async logout() {
+  async logout(_report?: (signedOut: Au.NotAuthenticated) => void) {
     this.logouts++;
   }
 
@@ -502,6 +502,30 @@ describe('AuthEffects', () => {
     await flush();
     expect(auth.logouts).toBe(2);
     expect(out).toEqual([new Au.NotAuthenticated(), new Au.NotAuthenticated()]);
+  });
+
+  it.each<[string, Action, Action[]]>([
+    ['a sign-out', new Au.Logout(), []],
+    ['an account deletion', new Au.DeactivateAccount({ id: '1' }), [new SetRoot({ page: 'AuthHomePage' })]],
+  ])('%s that the session reports on its way tells the store once, before it settles', async (_, action, after) => {
+    let settle!: () => void;
+    const settled = new Promise<void>((done) => (settle = done));
+    auth.logout = async (report?: (signedOut: Au.NotAuthenticated) => void) => {
+      report?.(new Au.NotAuthenticated());
+      await settled;
+    };
+    actions.next(action);
+    if (action instanceof Au.DeactivateAccount) {
+      const [report] = auth.last().args as [(signedOut: Au.NotAuthenticated) => void];
+      void auth.logout(report);
+    } else {
+      await flush();
+    }
+    expect(out).toEqual([new Au.NotAuthenticated()]);
+    settle();
+    if (action instanceof Au.DeactivateAccount) auth.answer({});
+    await flush();
+    expect(out).toEqual([new Au.NotAuthenticated(), ...after]);
   });
 
   it('"[Auth] Get User" follows the published user: nothing while none, an error for a user without id', () => {

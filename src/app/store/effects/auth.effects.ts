@@ -121,6 +121,32 @@ function hasId(user: UserRecord): boolean {
  * one at a time: the same action while its request runs (a double click) is ignored, so the first answer is
  * the one the user sees and a one-time code is not spent twice.
  */
+/**
+ * Runs a sign-out whose "[Auth] Not Authenticated" is the effect's own output, once: sent at the moment the
+ * session service reaches it (before it navigates), or, when the sign-out never reached it (it failed
+ * first), as soon as it has settled. `then` gives what follows a settled sign-out.
+ */
+function reportingSignOut<T>(
+  run: (report: (signedOut: NotAuthenticated) => void) => Observable<T>,
+  then: (value: T) => Action[],
+): Observable<Action> {
+  return new Observable<Action>((out) => {
+    let reported = false;
+    const report = (signedOut: NotAuthenticated) => {
+      reported = true;
+      out.next(signedOut);
+    };
+    return run(report).subscribe({
+      next: (value) => {
+        if (!reported) report(new NotAuthenticated());
+        for (const action of then(value)) out.next(action);
+      },
+      error: (err: unknown) => out.error(err),
+      complete: () => out.complete(),
+    });
+  });
+}
+
 @Injectable()
 export class AuthEffects {
   private readonly actions$ = inject(Actions);
@@ -207,12 +233,15 @@ export class AuthEffects {
     this.actions$.pipe(
       ofType(T.LOGOUT),
       mergeMap(() =>
-        from(this.auth.logout()).pipe(
-          catchError((err: unknown) => {
-            console.error('Sign-out did not finish', err);
-            return of(undefined);
-          }),
-          map(() => new NotAuthenticated()),
+        reportingSignOut(
+          (report) =>
+            from(this.auth.logout(report)).pipe(
+              catchError((err: unknown) => {
+                console.error('Sign-out did not finish', err);
+                return of(undefined);
+              }),
+            ),
+          () => [],
         ),
       ),
     ),
@@ -279,11 +308,13 @@ export class AuthEffects {
     this.actions$.pipe(
       ofType(T.DEACTIVATE_ACCOUNT),
       switchMap(() =>
-        this.withOverlay(this.auth.deactivateAccount()).pipe(
-          mergeMap((): Action[] => {
+        reportingSignOut(
+          (report) => this.withOverlay(this.auth.deactivateAccount(report)),
+          (): Action[] => {
             this.toast('login.user_closed');
-            return [new NotAuthenticated(), new SetRoot({ page: 'AuthHomePage' })];
-          }),
+            return [new SetRoot({ page: 'AuthHomePage' })];
+          },
+        ).pipe(
           catchError((err: unknown) => {
             this.toast(GENERIC_ERROR);
             return of(new AuthError(err as AuthFailure));

@@ -560,6 +560,15 @@ describe('AuthService', () => {
       expect(calls).toEqual(['reset']);
     });
 
+    it('hands its one "Not Authenticated" to the report it is given, before it navigates', async () => {
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      auth.setHome({ page: 'HomePage', params: {} });
+      const reported: string[] = [];
+      await auth.logout((signedOut) => reported.push(`${signedOut.type} after ${dispatched.length} dispatched`));
+      expect(reported).toEqual(['[Auth] Not Authenticated after 0 dispatched']);
+      expect(dispatched).toEqual([{ type: '[Nav] Set Root', payload: { page: 'HomePage', params: {} } }]);
+    });
+
     it('sets nothing while no navigation stack exists', async () => {
       await build();
       fakes.navigation.hasStack = false;

@@ -23,6 +23,9 @@ import { ToastController } from '../../../kit/overlay-controllers';
 import { AccountRequests } from './account-requests';
 import { identifyUser, isAccessAnswer, SessionStore, withoutVolatileDates } from './session-store';
 
+/** Tells the store that the session ended. */
+export type SignedOutReport = (signedOut: NotAuthenticated) => void;
+
 /**
  * The signed-in state of the app's user against the users service: sign-in, sign-out and what another tab
  * did to the stored session. The stored session and its renewal are the session store's, the account's
@@ -174,20 +177,24 @@ export class AuthService {
    * Signs out, whatever the road (the user's choice, a refused refresh, a suspended or closed user, account
    * deletion), and leaves nothing of the user behind: the stored session, the auth slice's records and
    * tokens, the stored copies of pages that need sign-in, the worker's cache of other hosts and the
-   * analytics identity.
+   * analytics identity. The store hears of it once, through `report` (a dispatch unless the caller, the
+   * store's own sign-out, sends it itself).
    */
-  logout(): Promise<void> {
-    return this.signOut.during(() => this.endSession());
+  logout(report: SignedOutReport = (signedOut) => this.store.dispatch(signedOut)): Promise<void> {
+    return this.signOut.during(() => this.endSession(false, report));
   }
 
   /**
    * `followed`: another tab has signed out already, and has removed what the tabs share (the stored
    * session and copies, the worker's cache); this tab lets go of what it holds itself and ends where a
-   * chosen sign-out ends.
+   * chosen sign-out ends. `report` tells the store, once.
    */
-  private async endSession(followed = false): Promise<void> {
+  private async endSession(
+    followed = false,
+    report: SignedOutReport = (signedOut) => this.store.dispatch(signedOut),
+  ): Promise<void> {
     await this.sessions.end(followed);
-    this.store.dispatch(new NotAuthenticated());
+    report(new NotAuthenticated());
     callHeap('resetIdentity');
     const cleanUp = followed
       ? Promise.resolve()
@@ -309,11 +316,11 @@ export class AuthService {
     return this.account.resetUserPassword(email, password, token, password_confirmation);
   }
 
-  /** Deletes the account, then signs out before the answer is handed on. */
-  deactivateAccount(): Observable<unknown> {
+  /** Deletes the account, then signs out (see `logout` for `report`) before the answer is handed on. */
+  deactivateAccount(report?: SignedOutReport): Observable<unknown> {
     return this.account.deleteAccount().pipe(
       switchMap(async (answer) => {
-        await this.logout();
+        await this.logout(report);
         return answer;
       }),
     );

@@ -5,18 +5,23 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { initialAuthState } from '../reducers';
 import { initialAppState } from '../reducers/app.reducer';
 import { initialNavState } from '../reducers/nav.reducer';
+import { AuthService } from '../../core/services/auth/auth.service';
+import { FakeAuthService } from '../../../testing';
 import { AuthStoreService } from './auth-store.service';
 
 describe('AuthStoreService', () => {
   let facade: AuthStoreService;
   let store: MockStore;
   let dispatched: unknown[];
+  let session: FakeAuthService;
 
   beforeEach(() => {
+    session = new FakeAuthService();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         AuthStoreService,
+        { provide: AuthService, useValue: session },
         provideMockStore({ initialState: { nav: initialNavState, auth: initialAuthState, app: initialAppState } }),
       ],
     });
@@ -67,12 +72,12 @@ describe('AuthStoreService', () => {
     expect(dispatched).toEqual([action]);
   });
 
-  it('getUser asks for the user and streams the slice user, empty values included', () => {
+  it("getUser asks for the user and streams the session's user, empty values included", () => {
     const seen: unknown[] = [];
     facade.getUser().subscribe((u) => seen.push(u));
     expect(dispatched).toEqual([{ type: '[Auth] Get User' }]);
-    store.setState({ nav: initialNavState, auth: { ...initialAuthState, user: { id: 1 } }, app: initialAppState });
-    store.setState({ nav: initialNavState, auth: initialAuthState, app: initialAppState });
+    session.user$.next({ id: 1 });
+    session.user$.next(null);
     expect(seen).toEqual([null, { id: 1 }, null]);
   });
 

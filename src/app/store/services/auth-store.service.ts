@@ -19,6 +19,7 @@ import {
   actionTypes,
 } from '../actions/auth.actions';
 import { callHeap } from '../../core/services/analytics/heap';
+import { AuthService } from '../../core/services/auth/auth.service';
 import { State } from '../reducers';
 import type { NavigationTarget } from '../actions/nav.actions';
 import { SignInRoot } from './sign-in-root';
@@ -32,6 +33,7 @@ export class AuthStoreService {
   readonly store = inject<Store<State>>(Store);
   private readonly roots = inject(SignInRoot);
   private readonly actions = inject(Actions, { optional: true });
+  private readonly session = inject(AuthService);
 
   signinWithEmailAndPassword(record: SigninPayload): void {
     this.store.dispatch(new SigninWithEmailAndPassword(record));
@@ -42,10 +44,13 @@ export class AuthStoreService {
     for (const action of this.roots.after(target)) this.store.dispatch(action);
   }
 
-  /** Asks for the signed-in user; yields the slice's user now and at every change, empty values included. */
+  /**
+   * Asks for the signed-in user; yields it now and at every change, empty values included. The session
+   * service's user is the one truth: the slice's copy of it only follows.
+   */
   getUser(): Observable<AuthUserRecord | null> {
     this.store.dispatch(new GetUser());
-    return this.store.select((s) => s.auth.user);
+    return this.session.user$;
   }
 
   createUser(record: UserFormPayload): void {

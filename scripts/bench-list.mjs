@@ -1,8 +1,9 @@
 // Main-road benchmark, against the production build and the demo platform (run `npm run build` first):
 //  1. a list of 1000 items reached by infinite scroll (tessel 3899: 50 pages of 20), scrolled down to its end
 //     and back up by wheel; every long task (over 50 ms) seen meanwhile by a PerformanceObserver is reported;
-//  2. the home page of an app with 100 pages (app 3805): time from the end of the app-definition answer to
-//     the frame that shows all 100 grid cells, median of RUNS cold starts. It runs in phone-shell mode, which
+//  2. the home page of an app with 100 pages (app 3805): time from the end of the app-definition answer (or,
+//     when the start asked for it before the app had booted, from the app's root element drawn, whichever
+//     comes later) to the frame that shows all 100 grid cells, median of RUNS cold starts. It runs in phone-shell mode, which
 //     has no splash minimum: on the web the root page waits out the splash whatever the home costs.
 //  3. a list of 10 000 items (tessel 3898 of app 3807: 500 pages of 20), each page asked by the infinite scroll
 //     at the end of the content: the longest task of each append, the elements in the page once all 10 000 are
@@ -133,9 +134,15 @@ async function hugeList() {
   return { appends, elements, rows, held, backMs };
 }
 
-/** Records when all 100 grid cells of the home page have been drawn, in ms since navigation start. */
+/**
+ * Records when the app's root element is drawn and when all 100 grid cells of the home page have been drawn,
+ * in ms since navigation start.
+ */
 const watchHome = () => {
   const seen = () => {
+    if (window.__appBooted === undefined && document.querySelector('app-root > ion-app')) {
+      window.__appBooted = performance.now();
+    }
     if (window.__homeDrawn !== undefined) return;
     if (document.querySelectorAll('page-home .home-grid__cell').length < 100) return;
     window.__homeDrawn = -1;
@@ -151,10 +158,11 @@ async function homeRun() {
   await page.waitForFunction(() => window.__homeDrawn > 0, undefined, { timeout: 30000 });
   const result = await page.evaluate(() => {
     const def = performance.getEntriesByType('resource').find((e) => e.name.includes('/applications/3805.json'));
-    return { drawn: window.__homeDrawn, defEnd: def ? def.responseEnd : NaN };
+    return { drawn: window.__homeDrawn, defEnd: def ? def.responseEnd : NaN, booted: window.__appBooted ?? NaN };
   });
   await context.close();
-  return result.drawn - result.defEnd;
+  // The start asks for the definition while the app's code loads: the home can be drawn only once both are in.
+  return result.drawn - Math.max(result.defEnd, result.booted);
 }
 
 let failed = false;
@@ -175,7 +183,8 @@ try {
       ` [control: ${scroll.startup.length} long task(s) seen during start-up]`,
   );
   console.log(
-    `  home of 100 pages (app 3805): ${median(runs).toFixed(0)} ms median from its app definition to the drawn ` +
+    `  home of 100 pages (app 3805): ${median(runs).toFixed(0)} ms median from its app definition (and the ` +
+      `booted app) to the drawn ` +
       `grid (runs: ${runs.map((t) => t.toFixed(0)).join(', ')}; bar ${HOME_BAR_MS} ms)`,
   );
   const longest = huge.appends.map((a) => a.longest);

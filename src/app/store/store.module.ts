@@ -6,7 +6,7 @@ import { reducers } from './reducers';
 import { AppStoreService, AuthStoreService, NavStoreService } from './services';
 
 /**
- * The app's store: the three slices, their effects and (as they land) the facades through which the rest of
+ * The app's store: the three slices, their effects and the facades through which the rest of
  * the app reads and changes them. Only the root module imports it.
  *
  * Nobody may change the state in place, so in development and in tests the store freezes state and actions

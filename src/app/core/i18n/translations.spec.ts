@@ -41,7 +41,7 @@ const groups: Record<string, string> = {
   catalogTessel: 'price description',
   calendarTessel: 'undated',
   rewards:
-    'detailsButton noContent searchError follow termsButton feedback get addStamp recoverAwards accumulate participate awards recoverAwardsButton detailAwardsButton viewMore viewLess viewPoints add support terms rescued miss retrieve.title retrieve.retrieve pointsModal.score pointsModal.available addStampPage.addStamp qrScanner.errorTitle qrScanner.errorMessage qrScanner.addPoints.title qrScanner.addPoints.subtitle qrScanner.addPoints.description qrScanner.retrieveReward.title qrScanner.retrieveReward.subtitle qrScanner.retrieveReward.description help.title help.p1 help.p2 help.p3 help.p4 retry qrScanner.retrieveReward.errorMessage campaignActions qrScanner.connectionError qrScanner.serviceError',
+    'detailsButton noContent searchError follow termsButton feedback get addStamp recoverAwards accumulate participate awards recoverAwardsButton detailAwardsButton viewMore viewLess viewPoints add support terms rescued miss retrieve.title retrieve.retrieve pointsModal.score pointsModal.available addStampPage.addStamp qrScanner.errorTitle qrScanner.errorMessage qrScanner.addPoints.title qrScanner.addPoints.subtitle qrScanner.addPoints.description qrScanner.retrieveReward.title qrScanner.retrieveReward.subtitle qrScanner.retrieveReward.description help.title help.p1 help.p2 help.p3 help.p4 retry qrScanner.retrieveReward.errorMessage campaignActions qrScanner.connectionError qrScanner.serviceError qrScanner.switchCamera',
   deleteUser: 'title msg cancel accept',
   logout: 'title msg cancel accept',
   mercadoLivre: 'goTo',

@@ -4,18 +4,23 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { DeferredIonIcon } from '../../../kit/kit-deferred';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
 
 /** The rewards text dialogs' top bar: their title and the button that closes them. */
 @Component({
   selector: 'rewards-dialog-bar',
-  imports: [IonButton, IonButtons, DeferredIonIcon, IonTitle, IonToolbar],
+  imports: [IonButton, IonButtons, DeferredIonIcon, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-toolbar class="rewards-dialog__bar">
       <ion-title>{{ heading() }}</ion-title>
       <ion-buttons slot="end">
-        <ion-button class="rewards-dialog__close" aria-label="Fechar" (click)="closed.emit()">
+        <ion-button
+          class="rewards-dialog__close"
+          [attr.aria-label]="'shared.close' | translate"
+          (click)="closed.emit()"
+        >
           <ion-icon slot="icon-only" [icon]="closeIcon" aria-hidden="true" />
         </ion-button>
       </ion-buttons>

@@ -10,7 +10,7 @@ import { statsChart } from 'ionicons/icons';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-fab-button color="light" class="campaign-btn" aria-label="Pontos">
+    <ion-fab-button color="light" class="campaign-btn" [attr.aria-label]="'rewards.viewPoints' | translate">
       <ion-icon [icon]="statsIcon" aria-hidden="true" />
     </ion-fab-button>
   `,

@@ -341,12 +341,13 @@ describe('AuthEffects', () => {
     ],
     ['sign-up 422 without a body', new Au.CreateUser({}), 422, undefined, [TEXTS.errors.genericReqError]],
     ['sign-up 500', new Au.CreateUser({}), 500, { message: 'x' }, [TEXTS.errors.genericReqError]],
-    ['sign-up without network', new Au.CreateUser({}), 0, undefined, [TEXTS.errors.genericReqError]],
+    ['sign-up without network', new Au.CreateUser({}), 0, undefined, [TEXTS.errors.noConnection]],
     ['profile update', new Au.UpdateUser({}), 500, {}, [TEXTS.errors.genericReqError]],
+    ['profile update without network', new Au.UpdateUser({}), 0, undefined, [TEXTS.errors.noConnection]],
     ['sign-in user_waiting', signin(), 401, { error_code: 'user_waiting' }, [TEXTS.login.user_waiting]],
     ['sign-in with error alone', signin(), 401, { error: 'invalid_credentials' }, [TEXTS.login.invalid_credentials]],
     ['sign-in with an unknown code', signin(), 401, { error_code: 'other' }, [TEXTS.errors.genericReqError]],
-    ['sign-in without a body', signin(), 0, undefined, [TEXTS.errors.genericReqError]],
+    ['sign-in without a body', signin(), 0, undefined, [TEXTS.errors.noConnection]],
     ['reset e-mail', new Au.SendPasswordResetEmail({ email: 'e' }), 400, {}, []],
     ['reset token', new Au.ValidatePasswordToken({ email: 'e', token: 't' }), 422, {}, []],
     [
@@ -445,7 +446,7 @@ describe('AuthEffects', () => {
     await flush();
     expect(loadings.opened[0].dismissed).toBe(true);
     expect(auth.last().closed).toBe(true);
-    expect(messages()).toEqual([TEXTS.errors.genericReqError]);
+    expect(messages()).toEqual([TEXTS.errors.noConnection]);
     expect(out).toEqual([new Au.AuthError(expect.objectContaining({ status: 0 }))]);
   });
 

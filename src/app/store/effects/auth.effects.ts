@@ -74,12 +74,17 @@ function saysTaken(messages: unknown): boolean {
   return list.some((m) => typeof m === 'string' && /taken|already|exist/i.test(m));
 }
 
+/** The toast of a failed account request that has no text of its own: no answer says so, else the generic one. */
+export function failureToast(err: unknown): string {
+  return httpFailureKind(err) === 'connection' ? 'errors.noConnection' : GENERIC_ERROR;
+}
+
 /**
  * The toast of a refused sign-up: the field that the answer names, "already exists" only where the answer
  * says the value is taken; any other field or failure is the generic error.
  */
 export function signUpFailureKey(err: unknown): string {
-  if (statusOf(err) !== 422) return GENERIC_ERROR;
+  if (statusOf(err) !== 422) return failureToast(err);
   const body = bodyOf(err);
   if ('email' in body) return saysTaken(body['email']) ? 'signUp.errorMsgEmail' : 'signUp.errorMsgInvalidEmail';
   if ('phone_number' in body) {
@@ -199,7 +204,7 @@ export class AuthEffects {
             return [new Authenticated(user), new Pop()];
           }),
           catchError((err: unknown) => {
-            this.toast(GENERIC_ERROR);
+            this.toast(failureToast(err));
             return of(new AuthError(err as AuthFailure));
           }),
         ),
@@ -221,7 +226,7 @@ export class AuthEffects {
           catchError((err: unknown) => {
             const body = bodyOf(err);
             const code = body['error_code'] ?? body['error'];
-            this.toast(typeof code === 'string' && code ? `login.${code}` : GENERIC_ERROR);
+            this.toast(typeof code === 'string' && code ? `login.${code}` : failureToast(err));
             return of(new AuthError(err as AuthFailure));
           }),
         );
@@ -316,7 +321,7 @@ export class AuthEffects {
           },
         ).pipe(
           catchError((err: unknown) => {
-            this.toast(GENERIC_ERROR);
+            this.toast(failureToast(err));
             return of(new AuthError(err as AuthFailure));
           }),
         ),

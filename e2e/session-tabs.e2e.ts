@@ -12,13 +12,9 @@ import {
 } from './session.ts';
 import { browserSuite, openApp, settledTop, until, type Harness } from './support.ts';
 
-const PHONE = { width: 390, height: 844 };
-
-/** A second tab of the same browser profile, at a phone's size. */
+/** A second tab of the same browser profile (at the context's phone size). */
 async function secondTab(h: Harness): Promise<Harness> {
-  const page = await h.context.newPage();
-  await page.setViewportSize(PHONE);
-  return { ...h, page };
+  return { ...h, page: await h.context.newPage() };
 }
 
 /** The Authorization header of each request the page sends to the demo platform's services from now on. */
@@ -85,7 +81,7 @@ describe("the app's tabs follow each other's session", () => {
   const suite = browserSuite();
 
   it('a sign-out in one tab signs the other out, and leaves another app signed in', async () => {
-    const { first, second } = await twoTabsOfAlice(await suite.fresh({ viewport: PHONE }), 1130);
+    const { first, second } = await twoTabsOfAlice(await suite.fresh(), 1130);
     const otherApp = await secondTab(first);
     await openApp(otherApp, { appId: 1130 });
     await menuShows(otherApp.page, 'Alice Approved');
@@ -110,7 +106,7 @@ describe("the app's tabs follow each other's session", () => {
   });
 
   it("another user's sign-in in one tab replaces the session of the other", async () => {
-    const { first, second } = await twoTabsOfAlice(await suite.fresh({ viewport: PHONE }));
+    const { first, second } = await twoTabsOfAlice(await suite.fresh());
 
     await signOutFromMenu(first.page);
     await menuShows(second.page, null);

@@ -113,15 +113,25 @@ export async function serveOutsideSites(
 const ANDROID_CHROME =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 
+/** The size the screens are made for: a phone's. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
 export async function openHarness(
   browser: Browser,
   platform: DemoPlatform,
-  opts: { serviceWorkers?: 'allow' | 'block'; locale?: string; mobile?: boolean } = {},
+  opts: {
+    serviceWorkers?: 'allow' | 'block';
+    locale?: string;
+    mobile?: boolean;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<Harness> {
   await control(platform, 'reset');
   // Service workers are blocked unless a test is about them: a worker's cache would outlive a test.
   const context = await browser.newContext({
     serviceWorkers: opts.serviceWorkers ?? 'block',
+    // Every page of the context, a second tab too, opens at a phone's size unless a test names another.
+    viewport: opts.viewport ?? PHONE_VIEWPORT,
     ...(opts.locale ? { locale: opts.locale } : {}),
     // A phone's browser: its user agent, touch screen and mobile viewport (the web app then offers itself for
     // the home screen).
@@ -407,7 +417,7 @@ export interface BrowserSuite {
   readonly h: Harness;
   /**
    * Closes the previous test's browser context and opens a new one on a reset demo platform, with the
-   * given screen size when one is given.
+   * given screen size when one is given (else a phone's).
    */
   fresh(opts?: {
     serviceWorkers?: 'allow' | 'block';
@@ -447,10 +457,9 @@ export function browserSuite(opts: { browserArgs?: string[]; outsideSites?: bool
     get h() {
       return need(h, 'the harness');
     },
-    async fresh({ viewport, ...opts } = {}) {
+    async fresh(opts = {}) {
       await h?.context.close();
       h = await openHarness(need(browser, 'the browser'), need(platform, 'the demo platform'), opts);
-      if (viewport) await h.page.setViewportSize(viewport);
       return h;
     },
   };

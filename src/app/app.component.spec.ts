@@ -93,13 +93,13 @@ describe('MyApp', () => {
     ctx.store.emit(startAppDef());
     await ctx.advanceTo(5000);
     await app.confirmLogout();
-    expect(ctx.overlays.alerts.at(-1)).toMatchObject({
+    expect(ctx.alerts.created.at(-1)).toMatchObject({
       header: 'End session',
       message: 'Are you sure you want to log out?',
     });
-    ctx.overlays.press('cancel');
+    ctx.alerts.press('cancel');
     expect(ctx.session.logout).not.toHaveBeenCalled();
-    ctx.overlays.alerts.at(-1)!.buttons[1].handler!();
+    ctx.alerts.created.at(-1)!.buttons[1].handler!();
     await ctx.settle();
     expect(ctx.session.logout).toHaveBeenCalledTimes(1);
   });

@@ -12,11 +12,11 @@ import { MemoryKeyValueStorage } from '../app/core/adapters/key-value-storage.fa
 import { NetworkState } from '../app/core/adapters/network-state';
 import { FakeNetworkState } from '../app/core/adapters/network-state.fake';
 import { DevicePlatform } from '../app/core/adapters/platform/device-platform';
-import { FakeDevicePlatform } from '../app/core/adapters/platform/fake-device-platform';
+import { FakeDevicePlatform } from '../app/core/adapters/platform/device-platform.fake';
 import { SplashScreenAdapter } from '../app/core/adapters/splash-screen/splash-screen';
-import { FakeSplashScreen } from '../app/core/adapters/splash-screen/fake-splash-screen';
+import { FakeSplashScreen } from '../app/core/adapters/splash-screen/splash-screen.fake';
 import { StatusBarAdapter } from '../app/core/adapters/status-bar/status-bar';
-import { FakeStatusBar } from '../app/core/adapters/status-bar/fake-status-bar';
+import { FakeStatusBar } from '../app/core/adapters/status-bar/status-bar.fake';
 import { ThemedBrowser } from '../app/core/adapters/themed-browser/themed-browser';
 import { FakeThemedBrowser } from '../app/core/adapters/themed-browser/themed-browser.fake';
 import { AppDefinition, Id } from '../app/core/models/records';
@@ -34,7 +34,7 @@ import { AppStoreService } from '../app/store/services/app-store.service';
 import { AuthStoreService } from '../app/store/services/auth-store.service';
 import { NavStoreService } from '../app/store/services/nav-store.service';
 import { flatten } from '../app/core/models/page-tree';
-import { FakeOverlays } from './device-fakes';
+import { FakeAlertController } from '../app/kit/overlay-controllers.fake';
 import { useTestEnv } from './test-env';
 
 // What the start-up of the root component runs against in the specs of `MyApp` and of the start-up services:
@@ -180,7 +180,7 @@ export class StartContext {
     getUser: vi.fn(() => this.order.push('getUser')),
     logout: vi.fn(() => this.user$.next(null)),
   };
-  readonly overlays = new FakeOverlays();
+  readonly alerts = new FakeAlertController();
   readonly storage = new MemoryKeyValueStorage();
   readonly swCache = { clearUserData: vi.fn(async () => true) };
   readonly editor = { handle: vi.fn() };
@@ -255,7 +255,7 @@ export class StartContext {
       { provide: SplashScreenAdapter, useValue: this.splash },
       { provide: ThemedBrowser, useValue: this.browser },
       { provide: NetworkState, useValue: this.network },
-      { provide: AlertController, useValue: this.overlays },
+      { provide: AlertController, useValue: this.alerts },
       { provide: ServiceWorkerCacheService, useValue: this.swCache },
       { provide: KeyValueStorage, useValue: this.storage },
       { provide: PortalListenerService, useValue: this.editor },

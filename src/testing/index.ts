@@ -3,19 +3,28 @@
 export { FakePushPlugin } from '../app/core/adapters/push/push-plugin.fake';
 export { FakeAdmobPlugin } from '../app/core/adapters/admob/admob-plugin.fake';
 export { FakeShareSheet } from '../app/core/adapters/share/share-sheet.fake';
-export { FakeIonicPlatform, FakeOverlays, ensureDeviceTestEnv } from './device-fakes';
+export { FakeIonicPlatform } from '../app/kit/platform.fake';
+export {
+  FakeActionSheetController,
+  FakeAlertController,
+  FakeLoadingController,
+  FakeOverlay,
+  FakeOverlayController,
+  FakeToastController,
+  type FakeOverlayButton,
+} from '../app/kit/overlay-controllers.fake';
 export { FakeFacebookLogin } from '../app/core/adapters/facebook-login.fake';
 export { MemoryKeyValueStorage } from '../app/core/adapters/key-value-storage.fake';
 export { FakeMapScript, fakeMapsApi } from '../app/core/adapters/map-script.fake';
 export { FakeNetworkState } from '../app/core/adapters/network-state.fake';
 export { FakeSessionChannel } from '../app/core/adapters/session-channel/session-channel.fake';
 export { TEST_ENV, useTestEnv } from './test-env';
-export { FakeToastController, serviceTestProviders } from './service-providers';
+export { serviceTestProviders } from './service-providers';
 export type { ServiceFakes } from './service-providers';
 export { flush } from './flush';
-export { FakeDevicePlatform } from '../app/core/adapters/platform/fake-device-platform';
-export { FakeStatusBar } from '../app/core/adapters/status-bar/fake-status-bar';
-export { FakeSplashScreen } from '../app/core/adapters/splash-screen/fake-splash-screen';
+export { FakeDevicePlatform } from '../app/core/adapters/platform/device-platform.fake';
+export { FakeStatusBar } from '../app/core/adapters/status-bar/status-bar.fake';
+export { FakeSplashScreen } from '../app/core/adapters/splash-screen/splash-screen.fake';
 export { FakeAppNavigation, FakeNavStack, type FakeModal } from '../app/core/navigation/navigation.service.fake';
 export { FakeAppStoreService } from '../app/store/services/app-store.service.fake';
 export { FakeNavStoreService } from '../app/store/services/nav-store.service.fake';

@@ -9,6 +9,7 @@ import { PAGE_PARAMS, PageParams } from '../app/core/navigation/page-params';
 import type { QrCodeScanner } from '../app/shared/rewards/components/qr-code-scanner/qr-code-scanner';
 import type { CampaignScoreRecord } from '../app/shared/rewards/rewards-records';
 import { AlertController } from '../app/kit/overlay-controllers';
+import { FakeAlertController } from '../app/kit/overlay-controllers.fake';
 
 /** A watched query for scan-page tests: emit answers, count polling and refetches. */
 export class FakeQueryRef {
@@ -44,24 +45,11 @@ export class FakeRewardsClient {
   readonly apollo = { use: () => this };
 }
 
-/** Alerts that record their options and never show. */
-export class FakeAlerts {
-  readonly created: {
-    header?: string;
-    message?: string;
-    buttons: { text: string; role?: string; handler?: () => void }[];
-  }[] = [];
-  async create(options: FakeAlerts['created'][number]) {
-    this.created.push(options);
-    return { present: async () => undefined };
-  }
-}
-
 /** The fakes a scan page is opened with; a test may replace one before opening the page again. */
 export interface ScanPageFakes {
   client: FakeRewardsClient;
   nav: FakeAppNavigation;
-  alerts: FakeAlerts;
+  alerts: FakeAlertController;
   scanner: { activeScan: ReturnType<typeof vi.fn> };
 }
 
@@ -70,7 +58,7 @@ export function scanPageFakes(): ScanPageFakes {
   return {
     client: new FakeRewardsClient(),
     nav: Object.assign(new FakeAppNavigation(), { autoDismiss: false }),
-    alerts: new FakeAlerts(),
+    alerts: new FakeAlertController(),
     scanner: { activeScan: vi.fn() },
   };
 }

@@ -19,14 +19,7 @@ import { initialAppState } from '../app/store/reducers/app.reducer';
 import { AppStoreService } from '../app/store/services/app-store.service';
 import { useTestEnv } from './test-env';
 import { ToastController } from '../app/kit/overlay-controllers';
-
-/** A toast controller that records the toasts instead of showing them. */
-export class FakeToastController {
-  readonly shown: Record<string, unknown>[] = [];
-  async create(options: Record<string, unknown>) {
-    return { present: async () => void this.shown.push(options) };
-  }
-}
+import { FakeToastController } from '../app/kit/overlay-controllers.fake';
 
 export interface ServiceFakes {
   storage: MemoryKeyValueStorage;

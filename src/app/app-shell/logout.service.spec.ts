@@ -2,13 +2,13 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../kit/overlay-controllers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { FakeAuthStoreService, FakeOverlays, FakeSideMenu } from '../../testing';
+import { FakeAuthStoreService, FakeAlertController, FakeSideMenu } from '../../testing';
 import { SideMenu } from '../kit/side-menu';
 import { AuthStoreService } from '../store/services/auth-store.service';
 import { LogoutService } from './logout.service';
 
 describe('LogoutService', () => {
-  let overlays: FakeOverlays;
+  let alerts: FakeAlertController;
   let menu: FakeSideMenu;
   let auth: FakeAuthStoreService;
 
@@ -17,7 +17,7 @@ describe('LogoutService', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideTranslateService(),
-        { provide: AlertController, useValue: overlays },
+        { provide: AlertController, useValue: alerts },
         { provide: SideMenu, useValue: menu },
         { provide: AuthStoreService, useValue: auth },
       ],
@@ -31,7 +31,7 @@ describe('LogoutService', () => {
   }
 
   beforeEach(() => {
-    overlays = new FakeOverlays();
+    alerts = new FakeAlertController();
     menu = new FakeSideMenu();
     auth = new FakeAuthStoreService();
   });
@@ -42,10 +42,10 @@ describe('LogoutService', () => {
   ])('asks first: %s', async (_name, answer, logouts, toggles) => {
     const service = logout();
     await service.confirm();
-    const alert = overlays.alerts.at(-1)!;
+    const alert = alerts.created.at(-1)!;
     expect(alert).toMatchObject({ header: 'End session', message: 'Are you sure you want to log out?' });
     expect(alert.buttons.map((b) => b.text)).toEqual(['Cancel', 'Yes']);
-    if (answer === 'cancel') overlays.press('cancel');
+    if (answer === 'cancel') alerts.press('cancel');
     else alert.buttons[1].handler!();
     expect(auth.of('logout')).toHaveLength(logouts);
     expect(menu.toggles).toBe(toggles);
@@ -54,6 +54,6 @@ describe('LogoutService', () => {
   it('logout signs out at once, without asking', () => {
     logout().logout();
     expect(auth.of('logout')).toHaveLength(1);
-    expect(overlays.alerts).toEqual([]);
+    expect(alerts.created).toEqual([]);
   });
 });

@@ -67,9 +67,9 @@ describe('StartupService', () => {
 
   it("shows the offline alert in the user's language", async () => {
     await start({ language: 'es-ES', offline: true });
-    expect(ctx.overlays.alerts).toHaveLength(1);
-    expect(ctx.overlays.alerts[0].header).toBe('DESCONECTADO');
-    expect(ctx.overlays.alerts[0].message).toBe(esEs.offlineMsg);
+    expect(ctx.alerts.created).toHaveLength(1);
+    expect(ctx.alerts.created[0].header).toBe('DESCONECTADO');
+    expect(ctx.alerts.created[0].message).toBe(esEs.offlineMsg);
   });
 
   it.each<[string, StartSetup, boolean]>([

@@ -7,7 +7,7 @@ import {
   FakeAppStoreService,
   FakeAuthStoreService,
   FakeNavStoreService,
-  FakeOverlays,
+  FakeAlertController,
   FakeSideMenu,
 } from '../../../testing';
 import type { AppDefinition, UserFieldSetting } from '../../core/models/records';
@@ -36,7 +36,7 @@ describe('AuthMyProfilePage', () => {
   let nav: FakeNavStoreService;
   let auth: FakeAuthStoreService;
   let users: BehaviorSubject<UserRecord | null>;
-  let overlays: FakeOverlays;
+  let alerts: FakeAlertController;
   let createUserForm: ReturnType<typeof vi.fn>;
 
   function open() {
@@ -52,7 +52,7 @@ describe('AuthMyProfilePage', () => {
         { provide: AppApiService, useValue: { createUserForm } },
         { provide: AppNavigation, useValue: new FakeAppNavigation() },
         { provide: SideMenu, useValue: new FakeSideMenu() },
-        { provide: AlertController, useValue: overlays },
+        { provide: AlertController, useValue: alerts },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -71,7 +71,7 @@ describe('AuthMyProfilePage', () => {
     nav = new FakeNavStoreService();
     auth = new FakeAuthStoreService();
     users = new BehaviorSubject<UserRecord | null>(ANA);
-    overlays = new FakeOverlays();
+    alerts = new FakeAlertController();
     createUserForm = vi.fn(() => of(FIELDS));
   });
 
@@ -168,10 +168,10 @@ describe('AuthMyProfilePage', () => {
   ])('%s', async (_case, role, calls) => {
     appStore.appDefs.next(app());
     await open().componentInstance.deleteAlert();
-    expect(overlays.alerts).toHaveLength(1);
-    expect(overlays.alerts[0]).toMatchObject({ header: 'Delete?', message: 'Irreversible' });
-    expect(overlays.alerts[0].buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
-    overlays.press(role);
+    expect(alerts.created).toHaveLength(1);
+    expect(alerts.created[0]).toMatchObject({ header: 'Delete?', message: 'Irreversible' });
+    expect(alerts.created[0].buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
+    alerts.press(role);
     expect(auth.calls).toEqual(calls);
   });
 });

@@ -3,6 +3,7 @@ import type { CountryRecord } from '../../core/services/auth/user-record';
 import { PHONE_MODAL_OVERLAY_MS, PhoneModalPage, filterCountries } from './phone-modal.page';
 import { openAccountPage } from '../shared/account-page.testing';
 import { LoadingController } from '../../kit/overlay-controllers';
+import { FakeLoadingController } from '../../../testing';
 
 const country = (name: string, callingCodes: string[] = ['1']): CountryRecord => ({
   name,
@@ -19,21 +20,12 @@ const LIST = [
 
 describe('PhoneModalPage', () => {
   let countries: ReturnType<typeof vi.fn>;
-  let overlays: { options: unknown; dismissed: number }[];
+  let loadings: FakeLoadingController;
 
   function open(): { page: PhoneModalPage; host: HTMLElement } {
     const fixture = openAccountPage(PhoneModalPage, [
       { provide: AuthService, useValue: { getCountriesInfo: countries } },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async (options: unknown) => {
-            const overlay = { options, dismissed: 0 };
-            overlays.push(overlay);
-            return { present: async () => undefined, dismiss: async () => (overlay.dismissed++, true) };
-          },
-        },
-      },
+      { provide: LoadingController, useValue: loadings },
       { provide: PHONE_MODAL_OVERLAY_MS, useValue: 3000 },
     ]);
     return { page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement };
@@ -41,7 +33,7 @@ describe('PhoneModalPage', () => {
 
   beforeEach(() => {
     countries = vi.fn(async () => LIST);
-    overlays = [];
+    loadings = new FakeLoadingController();
   });
 
   it.each<[string, string[]]>([
@@ -56,9 +48,9 @@ describe('PhoneModalPage', () => {
   it('shows the overlay until the list arrives, then every country', async () => {
     const { page } = open();
     await vi.waitFor(() => expect(page.countries()).toEqual(LIST));
-    expect(overlays).toHaveLength(1);
-    expect(overlays[0].options).toEqual({ message: 'Carregando...', duration: 3000 });
-    await vi.waitFor(() => expect(overlays[0].dismissed).toBe(1));
+    expect(loadings.opened).toHaveLength(1);
+    expect(loadings.opened[0].options).toEqual({ message: 'Carregando...', duration: 3000 });
+    await vi.waitFor(() => expect(loadings.opened[0].dismissals).toBe(1));
     expect(page.filteredCountries()).toEqual(LIST);
     expect(page.callingCode(LIST[3])).toBeNull();
     expect(page.callingCode(LIST[0])).toBe('55');
@@ -86,7 +78,7 @@ describe('PhoneModalPage', () => {
     const { page } = open();
     await vi.waitFor(() => expect(error).toHaveBeenCalled());
     expect(page.filteredCountries()).toEqual([]);
-    expect(overlays[0].dismissed).toBe(0);
+    expect(loadings.opened[0].dismissals).toBe(0);
   });
 
   it.each<[string, (page: PhoneModalPage) => Promise<void>, unknown]>([

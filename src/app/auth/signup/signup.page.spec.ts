@@ -12,7 +12,7 @@ import { NgFormValidationBuilderService } from '../../core/services/form/ng-form
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeToastController } from '../../../testing';
+import { FakeLoadingController, FakeToastController } from '../../../testing';
 import { AuthSignupPage, SIGNUP_TIMINGS } from './signup.page';
 import { openAccountPage } from '../shared/account-page.testing';
 import { LoadingController, ToastController } from '../../kit/overlay-controllers';
@@ -76,10 +76,7 @@ describe('AuthSignupPage', () => {
         },
       },
       { provide: ToastController, useValue: toasts },
-      {
-        provide: LoadingController,
-        useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) },
-      },
+      { provide: LoadingController, useValue: new FakeLoadingController() },
       { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
       { provide: IS_PREVIEW, useValue: () => false },
       { provide: SIGNUP_TIMINGS, useValue: { overlayMs: 5000 } },

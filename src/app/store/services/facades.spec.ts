@@ -11,7 +11,7 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { SignOutState } from '../../core/services/auth/sign-out-state';
 import { AppNavigation, NavStack } from '../../core/navigation/navigation.service';
 import { PAGE_LINKS } from '../../page-links';
-import { FakeToastController, useTestEnv } from '../../../testing';
+import { FakeLoadingController, FakeToastController, useTestEnv } from '../../../testing';
 import { AppDefLoaded, AppError, TesselItemsLoaded, TesselLoaded } from '../actions/app.actions';
 import { settling } from '../reducers/app-requests';
 import { reducers } from '../reducers';
@@ -85,6 +85,7 @@ function setup(opts: { native?: boolean; user?: Record<string, unknown> | null; 
     authorizedPages: opts.rights ?? [],
   };
   const browser = new FakeThemedBrowser();
+  const toasts = new FakeToastController();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -95,7 +96,7 @@ function setup(opts: { native?: boolean; user?: Record<string, unknown> | null; 
       { provide: AppNavigation, useValue: navigation },
       { provide: AuthService, useValue: auth },
       { provide: ThemedBrowser, useValue: browser },
-      { provide: ToastController, useValue: new FakeToastController() },
+      { provide: ToastController, useValue: toasts },
       { provide: IS_NATIVE_SHELL, useValue: () => !!opts.native },
       { provide: NAV_TIMINGS, useValue: { fakeSplashMs: 3500, recordTimeoutMs: 50 } },
     ],
@@ -113,6 +114,7 @@ function setup(opts: { native?: boolean; user?: Record<string, unknown> | null; 
     navigation,
     auth,
     browser,
+    toasts,
     dispatched,
     app: TestBed.inject(AppStoreService),
     nav: TestBed.inject(NavStoreService),
@@ -377,9 +379,8 @@ describe('NavStoreService', () => {
   });
 
   it('gives up with a toast when a web tessel never arrives', async () => {
-    const { nav, load, browser } = setup({ native: true });
+    const { nav, load, browser, toasts } = setup({ native: true });
     load(def([page(1, 20, 'uframe')]));
-    const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
     await nav.pushWithTessel({ tesselId: 20 });
     expect(browser.opened).toEqual([]);
     expect(toasts.shown).toHaveLength(1);
@@ -444,7 +445,7 @@ describe('PageAccessService', () => {
         page(5, 14, 'm-list', { access_control: 'true', access_type: 1 }),
       ]),
     );
-    return { ...ctx, guard: TestBed.inject(PageAccessService), toasts: TestBed.inject(ToastController) };
+    return { ...ctx, guard: TestBed.inject(PageAccessService) };
   };
 
   it.each([
@@ -469,30 +470,22 @@ describe('PageAccessService', () => {
 
   it('a tap that waits for the page rights shows a loading overlay after a moment, until they come', async () => {
     const clock = new VirtualTimeScheduler();
-    const loadings: { dismissed: boolean }[] = [];
+    const loadings = new FakeLoadingController();
     TestBed.overrideProvider(RIGHTS_WAIT, { useValue: { noticeMs: 400, scheduler: clock } });
-    TestBed.overrideProvider(LoadingController, {
-      useValue: {
-        create: async () => {
-          const o = { dismissed: false, present: async () => undefined, dismiss: async () => (o.dismissed = true) };
-          loadings.push(o);
-          return o;
-        },
-      },
-    });
+    TestBed.overrideProvider(LoadingController, { useValue: loadings });
     const { guard, auth } = access({ user: { id: 1 }, rights: [503] });
     let known!: () => void;
     auth.whenSessionKnown.mockReturnValue(new Promise<void>((r) => (known = r)));
     const opened = guard.canOpen('TesselsListPage', { tesselId: 12 });
     await new Promise((r) => setTimeout(r));
-    expect(loadings).toEqual([]);
+    expect(loadings.opened).toEqual([]);
     clock.flush();
     await new Promise((r) => setTimeout(r));
-    expect(loadings).toEqual([{ dismissed: false, present: expect.any(Function), dismiss: expect.any(Function) }]);
+    expect(loadings.opened.map((o) => [o.presented, o.dismissed])).toEqual([[true, false]]);
     known();
     expect(await opened).toBe(true);
     await new Promise((r) => setTimeout(r));
-    expect(loadings[0].dismissed).toBe(true);
+    expect(loadings.opened[0].dismissed).toBe(true);
   });
 
   it('sends a visitor to the sign-in entry page', async () => {
@@ -512,7 +505,7 @@ describe('PageAccessService', () => {
 
   it('tells a user why a tap is refused, and only answers a check', async () => {
     const { guard, stack, toasts } = access({ user: { id: 1 } });
-    const shown = (toasts as unknown as FakeToastController).shown;
+    const shown = toasts.shown;
     expect(await guard.canOpen('TesselsListPage', { tesselId: 12 }, { kind: 'check' })).toBe(false);
     expect(await guard.canOpen('TesselsListPage', { tesselId: 12 }, { kind: 'root' })).toBe(false);
     expect(shown).toEqual([]);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import {
+  FakeAlertController,
   FakeAppNavigation,
   FakeAppStoreService,
   FakeAuthService,
@@ -93,7 +94,7 @@ describe('TesselsMapsPage', () => {
   let geo: FakeGeolocation;
   let device: FakeDevicePlatform;
   let log: string[];
-  let alerts: { buttons: { text: string; handler?: () => void }[] }[];
+  let alerts: FakeAlertController;
 
   function open(): TesselsMapsPage {
     const script = new FakeMapScript();
@@ -110,10 +111,7 @@ describe('TesselsMapsPage', () => {
         { provide: NetworkState, useValue: new FakeNetworkState() },
         { provide: Geolocation, useValue: geo },
         { provide: DevicePlatform, useValue: device },
-        {
-          provide: AlertController,
-          useValue: { create: async (o: (typeof alerts)[0]) => (alerts.push(o), { present: async () => undefined }) },
-        },
+        { provide: AlertController, useValue: alerts },
         { provide: PAGE_PARAMS, useValue: new PageParams('TesselsMapsPage', { tesselId: 4620 }) },
       ],
     });
@@ -133,7 +131,7 @@ describe('TesselsMapsPage', () => {
     geo.position = { latitude: 0, longitude: 0 };
     device = new FakeDevicePlatform();
     log = [];
-    alerts = [];
+    alerts = new FakeAlertController();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -227,8 +225,8 @@ describe('TesselsMapsPage', () => {
     const page = open();
     if (refused) geo.error = new Error('denied');
     await page.openExternalMap({ title: 'Far', address: 'A', latitude: '10', longitude: '10' });
-    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Não', 'Sim']);
-    alerts[0].buttons[1].handler?.();
+    expect(alerts.created[0].buttons.map((b) => b.text)).toEqual(['Não', 'Sim']);
+    alerts.created[0].buttons[1].handler?.();
     await vi.advanceTimersByTimeAsync(0);
     if (url) expect(opened).toHaveBeenCalledWith(url, os.ios || os.android ? '_system' : '_blank', 'noopener');
     else expect(opened).not.toHaveBeenCalled();

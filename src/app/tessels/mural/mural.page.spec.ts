@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import {
+  FakeActionSheetController,
   FakeAlbumService,
   FakeAppNavigation,
   FakeAppStoreService,
@@ -24,7 +25,7 @@ describe('TesselsMuralPage', () => {
   let auth: FakeAuthService;
   let nav: FakeAppNavigation;
   let user: BehaviorSubject<Record<string, unknown> | null>;
-  let sheets: { options: Record<string, unknown>[] };
+  let sheets: FakeActionSheetController;
   let reports: FakeAlbumService;
   let toasts: FakeToastController;
 
@@ -37,12 +38,7 @@ describe('TesselsMuralPage', () => {
         { provide: AuthStoreService, useValue: { getUser: () => user.asObservable() } },
         { provide: AlbumService, useValue: reports },
         { provide: ToastController, useValue: toasts },
-        {
-          provide: ActionSheetController,
-          useValue: {
-            create: async (o: Record<string, unknown>) => (sheets.options.push(o), { present: async () => undefined }),
-          },
-        },
+        { provide: ActionSheetController, useValue: sheets },
       ],
     });
     TestBed.overrideComponent(TesselsMuralPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
@@ -59,7 +55,7 @@ describe('TesselsMuralPage', () => {
     auth = new FakeAuthService();
     nav = new FakeAppNavigation();
     user = new BehaviorSubject<Record<string, unknown> | null>(null);
-    sheets = { options: [] };
+    sheets = new FakeActionSheetController();
     reports = new FakeAlbumService();
     toasts = new FakeToastController();
   });
@@ -113,11 +109,11 @@ describe('TesselsMuralPage', () => {
   describe('report', () => {
     const choose = async (page: TesselsMuralPage) => {
       await page.openContextMenu(post(7));
-      const buttons = sheets.options[0]['buttons'] as { text: string; handler: () => unknown }[];
-      expect(sheets.options[0]['header']).toBe('shared.options');
+      const { buttons, header } = sheets.created[0];
+      expect(header).toBe('shared.options');
       expect(buttons.map((b) => b.text)).toEqual(['shared.report', 'shared.cancel']);
       expect(buttons[1]).toMatchObject({ role: 'cancel' });
-      expect(buttons[0].handler()).toBe(true);
+      expect(buttons[0].handler?.()).toBe(true);
       await Promise.resolve();
     };
 

@@ -9,9 +9,9 @@ import {
   FakeAuthService,
   FakeIonicPlatform,
   FakeNavStoreService,
-  FakeOverlays,
+  FakeAlertController,
   FakePushPlugin,
-  ensureDeviceTestEnv,
+  useTestEnv,
 } from '../../../../testing';
 import { PushPlugin } from '../../adapters/push/push-plugin';
 import { AppNavigation } from '../../navigation/navigation.service';
@@ -41,20 +41,20 @@ describe('PushService', () => {
   let opener: FakeNavStoreService;
   let appDefs: FakeAppStoreService;
   let platform: FakeIonicPlatform;
-  let overlays: FakeOverlays;
+  let alerts: FakeAlertController;
   let pageLoaded$: Subject<unknown>;
   let http: HttpTestingController;
   let push: PushService;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    ensureDeviceTestEnv();
+    useTestEnv();
     plugin = new FakePushPlugin();
     session = new FakeAuthService();
     opener = new FakeNavStoreService();
     appDefs = new FakeAppStoreService();
     platform = new FakeIonicPlatform();
-    overlays = new FakeOverlays();
+    alerts = new FakeAlertController();
     pageLoaded$ = new Subject();
     TestBed.configureTestingModule({
       providers: [
@@ -66,7 +66,7 @@ describe('PushService', () => {
         { provide: NavStoreService, useValue: opener },
         { provide: AppStoreService, useValue: appDefs },
         { provide: Platform, useValue: platform },
-        { provide: AlertController, useValue: overlays },
+        { provide: AlertController, useValue: alerts },
         { provide: AppNavigation, useValue: { pageLoaded$ } },
       ],
     });
@@ -205,15 +205,15 @@ describe('PushService', () => {
       additionalData: { notification_id: 1, intent_url: '/12', foreground: true },
     });
     await vi.advanceTimersByTimeAsync(0);
-    expect(overlays.alerts).toHaveLength(1);
-    expect(overlays.alerts[0].header).toBe('Hello');
-    expect(overlays.alerts[0].buttons.map((b) => [b.text, b.role])).toEqual([
+    expect(alerts.created).toHaveLength(1);
+    expect(alerts.created[0].header).toBe('Hello');
+    expect(alerts.created[0].buttons.map((b) => [b.text, b.role])).toEqual([
       ['shared.cancel', 'cancel'],
       ['notificationAction.go', 'ok'],
     ]);
-    overlays.press('cancel');
+    alerts.press('cancel');
     expect(opener.pushed).toEqual([]);
-    overlays.press('ok');
+    alerts.press('ok');
     expect(opener.pushed).toEqual([{ tesselId: 12 }]);
   });
 
@@ -222,7 +222,7 @@ describe('PushService', () => {
     plugin.emitNotification({ title: 'T', message: 'M', additionalData: { notification_id: 3, foreground: true } });
     await vi.advanceTimersByTimeAsync(0);
     expect(receipts()).toHaveLength(1);
-    expect(overlays.alerts).toHaveLength(0);
+    expect(alerts.created).toHaveLength(0);
   });
 
   it('on a page_home app waits for the next page load, then 1500 ms', async () => {

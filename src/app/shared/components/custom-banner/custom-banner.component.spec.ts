@@ -8,7 +8,7 @@ import {
   FakeAuthService,
   FakeIonicPlatform,
   MemoryKeyValueStorage,
-  ensureDeviceTestEnv,
+  useTestEnv,
 } from '../../../../testing';
 import { IS_NATIVE_SHELL, IS_PREVIEW } from '../../../core/adapters/device/device';
 import { AppDefinition } from '../../../core/models/records';
@@ -48,7 +48,7 @@ describe('CustomBannerComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    ensureDeviceTestEnv();
+    useTestEnv();
     platform = new FakeIonicPlatform();
     appDefs = new FakeAppStoreService();
     store = new MemoryKeyValueStorage();

@@ -6,38 +6,19 @@ import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AlbumService } from '../../../core/services/album/album.service';
 import { AuthStoreService } from '../../../store/services/auth-store.service';
-import { FakeToastController } from '../../../../testing/service-providers';
 import { TesselsAlbumCommentsPage } from './comments.page';
 import { CommentDrafts } from './comment-drafts';
-import { type AlbumCall, FakeAlbumService, FakeAppNavigation, FakeAuthStoreService } from '../../../../testing';
+import {
+  type AlbumCall,
+  FakeActionSheetController,
+  FakeAlbumService,
+  FakeAppNavigation,
+  FakeAuthStoreService,
+  FakeIonicPlatform,
+  FakeLoadingController,
+  FakeToastController,
+} from '../../../../testing';
 import { ActionSheetController, LoadingController, ToastController } from '../../../kit/overlay-controllers';
-
-interface SheetButton {
-  text?: string;
-  role?: string;
-  icon?: unknown;
-  handler?: () => unknown;
-}
-
-class FakeSheets {
-  readonly sheets: SheetButton[][] = [];
-  async create(opts: { buttons: SheetButton[] }) {
-    this.sheets.push(opts.buttons);
-    return { present: async () => undefined };
-  }
-}
-
-class FakeLoadings {
-  readonly shown: string[] = [];
-  open = 0;
-  async create(opts: { message: string }) {
-    this.shown.push(opts.message);
-    return {
-      present: async () => void this.open++,
-      dismiss: async () => void this.open--,
-    };
-  }
-}
 
 const reply = (call: AlbumCall | undefined, value: unknown) => {
   call?.answer.next(value);
@@ -49,8 +30,8 @@ describe('TesselsAlbumCommentsPage', () => {
   let albumService: FakeAlbumService;
   let authStore: FakeAuthStoreService;
   let modals: FakeAppNavigation;
-  let sheets: FakeSheets;
-  let loadings: FakeLoadings;
+  let sheets: FakeActionSheetController;
+  let loadings: FakeLoadingController;
   let toasts: FakeToastController;
   let ios: boolean;
   let drafts: CommentDrafts;
@@ -66,7 +47,7 @@ describe('TesselsAlbumCommentsPage', () => {
         { provide: ActionSheetController, useValue: sheets },
         { provide: LoadingController, useValue: loadings },
         { provide: ToastController, useValue: toasts },
-        { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
+        { provide: Platform, useValue: Object.assign(new FakeIonicPlatform(), { platforms: ios ? ['ios'] : [] }) },
         {
           provide: TranslateService,
           useValue: { get: (key: string) => of(`t:${key}`), instant: (key: string) => `t:${key}` },
@@ -88,8 +69,8 @@ describe('TesselsAlbumCommentsPage', () => {
     albumService = new FakeAlbumService();
     authStore = new FakeAuthStoreService();
     modals = new FakeAppNavigation();
-    sheets = new FakeSheets();
-    loadings = new FakeLoadings();
+    sheets = new FakeActionSheetController();
+    loadings = new FakeLoadingController();
     toasts = new FakeToastController();
     ios = false;
     drafts = new CommentDrafts();
@@ -152,7 +133,7 @@ describe('TesselsAlbumCommentsPage', () => {
     type(page, '  <b>hi</b> ');
     page.sendMessage();
     await vi.advanceTimersByTimeAsync(0);
-    expect(loadings.shown).toEqual(['t:shared.pleaseWait']);
+    expect(loadings.shown.map((o) => o.message)).toEqual(['t:shared.pleaseWait']);
     expect(loadings.open).toBe(1);
     const send = albumService.last('addComment');
     expect([send?.tesselId, send?.itemId, send?.extra]).toEqual([43, '2', '  <b>hi</b> ']);
@@ -210,7 +191,7 @@ describe('TesselsAlbumCommentsPage', () => {
     authStore.user.next({ id: 7 });
     const page = open();
     await page.commentOptions(comment('c1', 'bad'));
-    const [report, cancel] = sheets.sheets[0];
+    const [report, cancel] = sheets.created[0].buttons;
     expect([report.text, cancel.text, cancel.role]).toEqual(['t:shared.report', 't:shared.cancel', 'cancel']);
     expect(!!report.icon).toBe(icons);
     report.handler?.();
@@ -222,7 +203,7 @@ describe('TesselsAlbumCommentsPage', () => {
   it('reports nothing when the sheet is cancelled', async () => {
     const page = open();
     await page.commentOptions(comment('c1', 'bad'));
-    sheets.sheets[0][1].handler?.();
+    sheets.created[0].buttons[1].handler?.();
     expect(albumService.of('reportComment')).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { provideTranslateService } from '@ngx-translate/core';
 import { ToastController } from '../../../kit/overlay-controllers';
-import { FakeToastController } from '../../../../testing/service-providers';
+import { FakeToastController } from '../../../../testing';
 import { TestBed } from '@angular/core/testing';
 import type { Id, TesselItem, TesselRecord } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';

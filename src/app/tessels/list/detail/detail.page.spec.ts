@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IS_NATIVE_SHELL } from '../../../core/adapters/device/device';
-import { FakeDevicePlatform } from '../../../core/adapters/platform/fake-device-platform';
+import { FakeDevicePlatform } from '../../../core/adapters/platform/device-platform.fake';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import { ScreenOrientation } from '../../../core/adapters/screen-orientation/screen-orientation';
 import { FakeScreenOrientation } from '../../../core/adapters/screen-orientation/screen-orientation.fake';

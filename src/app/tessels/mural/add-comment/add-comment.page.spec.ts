@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeAppStoreService, FakeToastController, flush } from '../../../../testing';
+import {
+  FakeAppStoreService,
+  FakeDevicePlatform,
+  FakeLoadingController,
+  FakeToastController,
+  flush,
+} from '../../../../testing';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
@@ -10,7 +16,7 @@ import { LoadingController, ToastController } from '../../../kit/overlay-control
 describe('TesselsMuralAddCommentlPage', () => {
   let store: FakeAppStoreService;
   let toasts: FakeToastController;
-  let overlays: { shown: number; closed: number };
+  let loadings: FakeLoadingController;
 
   function open(): TesselsMuralAddCommentlPage {
     TestBed.configureTestingModule({
@@ -19,16 +25,8 @@ describe('TesselsMuralAddCommentlPage', () => {
         provideTranslateService(),
         { provide: AppStoreService, useValue: store },
         { provide: ToastController, useValue: toasts },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => ({
-              present: async () => void overlays.shown++,
-              dismiss: async () => void overlays.closed++,
-            }),
-          },
-        },
-        { provide: DevicePlatform, useValue: { isIos: () => false } },
+        { provide: LoadingController, useValue: loadings },
+        { provide: DevicePlatform, useValue: new FakeDevicePlatform() },
         { provide: PAGE_PARAMS, useValue: new PageParams('TesselsMuralAddCommentlPage', { tesselId: '4510' }) },
       ],
     });
@@ -43,7 +41,7 @@ describe('TesselsMuralAddCommentlPage', () => {
   beforeEach(() => {
     store = new FakeAppStoreService();
     toasts = new FakeToastController();
-    overlays = { shown: 0, closed: 0 };
+    loadings = new FakeLoadingController();
   });
 
   it.each([
@@ -58,7 +56,7 @@ describe('TesselsMuralAddCommentlPage', () => {
     const page = open();
     await page.sendMessage();
     expect(store.posts).toEqual([]);
-    expect(overlays.shown).toBe(0);
+    expect(loadings.shown.length).toBe(0);
     expect(page.dismiss).not.toHaveBeenCalled();
   });
 
@@ -69,11 +67,11 @@ describe('TesselsMuralAddCommentlPage', () => {
     const sending = page.sendMessage();
     await flush();
     expect(store.posts).toEqual([['   ', '4510']]);
-    expect(overlays).toEqual({ shown: 1, closed: 0 });
+    expect([loadings.shown.length, loadings.dismissals]).toEqual([1, 0]);
     expect(page.dismiss).not.toHaveBeenCalled();
     store.postsDone.next(true);
     await sending;
-    expect(overlays.closed).toBe(1);
+    expect(loadings.dismissals).toBe(1);
     expect(page.dismiss).toHaveBeenCalledTimes(1);
     expect(toasts.shown).toEqual([]);
   });
@@ -86,7 +84,7 @@ describe('TesselsMuralAddCommentlPage', () => {
     store.errors.next({ status: 500 });
     store.postsDone.next(true);
     await sending;
-    expect(overlays.closed).toBe(1);
+    expect(loadings.dismissals).toBe(1);
     expect(page.dismiss).not.toHaveBeenCalled();
     expect(page.form.controls.comment.value).toBe('Hello');
     expect(toasts.shown.map((t) => t['message'])).toEqual(['errors.generic']);

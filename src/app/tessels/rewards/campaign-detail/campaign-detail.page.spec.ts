@@ -3,7 +3,17 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Apollo } from 'apollo-angular';
 import { BehaviorSubject } from 'rxjs';
-import { FakeAppStoreService, FakeDevicePlatform, FakeRewardsApollo, flush } from '../../../../testing';
+import {
+  FakeAlertController,
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeDevicePlatform,
+  FakeLoadingController,
+  FakeNavStoreService,
+  FakeRewardsApollo,
+  FakeSideMenu,
+  flush,
+} from '../../../../testing';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
 import type { AppColors } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
@@ -47,11 +57,10 @@ describe('CampaignDetailPage', () => {
   let device: FakeDevicePlatform;
   let colors: BehaviorSubject<AppColors>;
   let appStore: FakeAppStoreService;
-  let push: ReturnType<typeof vi.fn>;
-  let presentModal: ReturnType<typeof vi.fn>;
-  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let loadings: { create: ReturnType<typeof vi.fn> };
-  let alerts: { create: ReturnType<typeof vi.fn>; shown: Record<string, unknown>[] };
+  let nav: FakeNavStoreService;
+  let modals: FakeAppNavigation;
+  let loadings: FakeLoadingController;
+  let alerts: FakeAlertController;
 
   function open(params: Record<string, unknown> = { tesselId: '4700', campaignId: '7', isParticipating: true }) {
     TestBed.configureTestingModule({
@@ -61,11 +70,11 @@ describe('CampaignDetailPage', () => {
         { provide: Apollo, useValue: apollo },
         { provide: DevicePlatform, useValue: device },
         { provide: AppStoreService, useValue: appStore },
-        { provide: NavStoreService, useValue: { push } },
-        { provide: AppNavigation, useValue: { presentModal } },
+        { provide: NavStoreService, useValue: nav },
+        { provide: AppNavigation, useValue: modals },
         { provide: LoadingController, useValue: loadings },
         { provide: AlertController, useValue: alerts },
-        { provide: SideMenu, useValue: { toggle: vi.fn() } },
+        { provide: SideMenu, useValue: new FakeSideMenu() },
         { provide: PAGE_PARAMS, useValue: new PageParams('CampaignDetailPage', params) },
       ],
     });
@@ -88,17 +97,10 @@ describe('CampaignDetailPage', () => {
     colors = new BehaviorSubject<AppColors>({ header_color: '#1e6fd9', navigation_color: '#ffffff' });
     appStore = new FakeAppStoreService();
     colors.subscribe((c) => appStore.setAppDef({ info: {}, layout: {}, pages: [], colors: c }));
-    push = vi.fn();
-    presentModal = vi.fn(async () => null);
-    loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-    loadings = { create: vi.fn(async () => loading) };
-    alerts = {
-      shown: [],
-      create: vi.fn(async (opts: Record<string, unknown>) => {
-        alerts.shown.push(opts);
-        return { present: async () => undefined };
-      }),
-    };
+    nav = new FakeNavStoreService();
+    modals = new FakeAppNavigation();
+    loadings = new FakeLoadingController();
+    alerts = new FakeAlertController();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // The header looks up a tessel name that these tests do not give.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -165,14 +167,17 @@ describe('CampaignDetailPage', () => {
     redraw();
     expect(count('.reward-card__redeem')).toBe(1);
     click('.reward-card__redeem');
-    expect(push).toHaveBeenCalledWith('RetrieveRewardPage', {
-      tesselId: 4700,
-      campaignId: 7,
-      rewardId: 2,
-      points: 5,
-      rewardName: 'Reward 2',
-      campaignDetailPage: expect.any(CampaignDetailHandle),
-    });
+    expect(nav.pages).toContainEqual([
+      'RetrieveRewardPage',
+      {
+        tesselId: 4700,
+        campaignId: 7,
+        rewardId: 2,
+        points: 5,
+        rewardName: 'Reward 2',
+        campaignDetailPage: expect.any(CampaignDetailHandle),
+      },
+    ]);
   });
 
   describe('opened by a link that does not tell whether the user takes part', () => {
@@ -291,15 +296,15 @@ describe('CampaignDetailPage', () => {
     redraw();
     click('.campaign-detail__join');
     await flush();
-    expect(loadings.create).toHaveBeenCalledWith({ message: 'shared.pleaseWait', duration: 5000 });
-    expect(loading.present).toHaveBeenCalled();
+    expect(loadings.created).toContainEqual({ message: 'shared.pleaseWait', duration: 5000 });
+    expect(loadings.last?.presented).toBe(true);
     const join = apollo.mutations[0]!;
     expect(join.mutation).toBe(participateCampaignMutation);
     expect(join.variables).toEqual({ campaignId: 7 });
     join.answer.next({ data: { campaignParticipate: campaign({ score: 0, pointNamePlural: 'changed' }) } });
     redraw();
     expect(page.isParticipating()).toBe(true);
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(loadings.last?.dismissed).toBe(true);
     expect(count('.campaign-detail__join')).toBe(0);
     expect(count('campaign-points-btn')).toBe(1);
     expect(count('.campaign-detail__fab-main')).toBe(1);
@@ -340,7 +345,7 @@ describe('CampaignDetailPage', () => {
     click('.campaign-detail__join');
     await flush();
     expect(apollo.mutations).toHaveLength(1);
-    expect(loadings.create).toHaveBeenCalledTimes(1);
+    expect(loadings.created).toHaveLength(1);
 
     apollo.mutations[0]!.answer.error(new Error('down'));
     await flush();
@@ -361,7 +366,7 @@ describe('CampaignDetailPage', () => {
     await flush();
     apollo.mutations[0]!.answer.next({ data: { campaignParticipate: null } });
     await flush();
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(loadings.last?.dismissed).toBe(true);
     expect(alerts.shown).toHaveLength(1);
     expect(page.isParticipating()).toBe(false);
   });
@@ -375,7 +380,7 @@ describe('CampaignDetailPage', () => {
     apollo.mutations[0]!.answer.error(new Error('refused'));
     await flush();
     redraw();
-    expect(loading.dismiss).toHaveBeenCalled();
+    expect(loadings.last?.dismissed).toBe(true);
     expect(alerts.shown).toEqual([
       { header: 'Erro', subHeader: 'Algo não deu certo', message: 'Ocorreu um erro na requisição', buttons: ['OK'] },
     ]);
@@ -404,7 +409,7 @@ describe('CampaignDetailPage', () => {
     click('campaign-points-btn');
     click('.campaign-detail__terms');
     click('.reward-card__details');
-    expect(presentModal.mock.calls).toEqual([
+    expect(modals.modals.map((m) => [m.name, m.params])).toEqual([
       ['PointsModalPage', { pointsAvailable: 3, pointName: 'selos' }],
       ['CampaignTermsPage', { terms: 'Regras' }],
       ['RewardDetailsPage', { reward: reward(71, 1), pointName: 'selo' }],
@@ -421,7 +426,7 @@ describe('CampaignDetailPage', () => {
     expect(count('.campaign-detail__veil')).toBe(1);
     click('.campaign-detail__fab-add');
     redraw();
-    expect(push).toHaveBeenCalledWith('AddPointsPage', { campaignId: 7, campaignDetailPage: page.handle });
+    expect(nav.pages).toContainEqual(['AddPointsPage', { campaignId: 7, campaignDetailPage: page.handle }]);
     expect(count('.campaign-detail__veil, .campaign-detail__fab-add')).toBe(0);
     click('.campaign-detail__fab-main');
     click('.campaign-detail__fab-main');
@@ -439,7 +444,7 @@ describe('CampaignDetailPage', () => {
     const icons = [...el.querySelectorAll('.campaign-detail__ios-actions ion-button')] as HTMLElement[];
     expect(icons.map((b) => b.style.color)).toEqual(['rgb(32, 32, 32)', 'rgb(32, 32, 32)']);
     click('.campaign-detail__ios-add');
-    expect(push).toHaveBeenCalledWith('AddPointsPage', expect.objectContaining({ campaignId: 7 }));
+    expect(nav.pages).toContainEqual(['AddPointsPage', expect.objectContaining({ campaignId: 7 })]);
   });
 
   it.each<[AppColors, string]>([

@@ -2,14 +2,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { TestBed } from '@angular/core/testing';
 import { PageParams } from '../../../core/navigation/page-params';
-import { FakeAlerts, FakeRewardsClient, openScanPage, scanPageFakes } from '../../../../testing/scan-page-fakes';
-import { FakeAppNavigation } from '../../../../testing';
+import { FakeRewardsClient, openScanPage, scanPageFakes } from '../../../../testing/scan-page-fakes';
+import { FakeAlertController, FakeAppNavigation } from '../../../../testing';
 import { RetrieveRewardPage, isRedemption } from './retrieve-reward-page.page';
 
 describe('RetrieveRewardPage', () => {
   let client: FakeRewardsClient;
   let nav: FakeAppNavigation;
-  let alerts: FakeAlerts;
+  let alerts: FakeAlertController;
   let detailRefetch: ReturnType<typeof vi.fn>;
   let scanner: { activeScan: ReturnType<typeof vi.fn> };
 

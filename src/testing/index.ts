@@ -39,6 +39,7 @@ export {
 export { FakeScreenOrientation } from '../app/core/adapters/screen-orientation/screen-orientation.fake';
 export { FakeGeolocation } from '../app/core/adapters/geolocation/geolocation.fake';
 export { FakeRewardsApollo, FakeWatch } from '../app/shared/rewards/rewards-client.fake';
+export { FakeQrCodeScanner } from '../app/shared/rewards/components/qr-code-scanner/qr-code-scanner.fake';
 export { FakeQrScannerPlugin } from '../app/core/adapters/qr-scanner/qr-scanner-plugin.fake';
 export { FakeCameraQrReader } from '../app/core/adapters/qr-scanner/camera-qr-reader.fake';
 export { FakeLazyService } from '../app/core/lazy-service.fake';

@@ -1,8 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Apollo } from 'apollo-angular';
-import { BehaviorSubject } from 'rxjs';
-import { FakeAppStoreService, FakeRewardsApollo } from '../../../testing';
+import {
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeAuthService,
+  FakeNavStoreService,
+  FakeRewardsApollo,
+  FakeSideMenu,
+} from '../../../testing';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -32,10 +38,9 @@ const USER = { id: 101, name: 'Rui', phone_number: '55-11933332222' } as UserRec
 
 describe('TesselsRewardsPage', () => {
   let apollo: FakeRewardsApollo;
-  let user$: BehaviorSubject<UserRecord | null>;
-  let refreshing$: BehaviorSubject<boolean>;
-  let push: ReturnType<typeof vi.fn>;
-  let presentModal: ReturnType<typeof vi.fn>;
+  let auth: FakeAuthService;
+  let nav: FakeNavStoreService;
+  let modals: FakeAppNavigation;
 
   function open(params: Record<string, unknown> = { tesselId: '4700' }) {
     TestBed.configureTestingModule({
@@ -43,11 +48,11 @@ describe('TesselsRewardsPage', () => {
       providers: [
         provideTranslateService(),
         { provide: Apollo, useValue: apollo },
-        { provide: AuthService, useValue: { user$, isRefreshing$: refreshing$ } },
-        { provide: NavStoreService, useValue: { push } },
-        { provide: AppNavigation, useValue: { presentModal } },
+        { provide: AuthService, useValue: auth },
+        { provide: NavStoreService, useValue: nav },
+        { provide: AppNavigation, useValue: modals },
         { provide: AppStoreService, useValue: new FakeAppStoreService() },
-        { provide: SideMenu, useValue: { toggle: vi.fn() } },
+        { provide: SideMenu, useValue: new FakeSideMenu() },
         { provide: PAGE_PARAMS, useValue: new PageParams('TesselsRewardsPage', params) },
       ],
     });
@@ -78,10 +83,10 @@ describe('TesselsRewardsPage', () => {
 
   beforeEach(() => {
     apollo = new FakeRewardsApollo();
-    user$ = new BehaviorSubject<UserRecord | null>(USER);
-    refreshing$ = new BehaviorSubject(false);
-    push = vi.fn();
-    presentModal = vi.fn(async () => null);
+    auth = new FakeAuthService();
+    auth.user$.next(USER);
+    nav = new FakeNavStoreService();
+    modals = new FakeAppNavigation();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // The header looks up a tessel name that these tests do not give.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -136,17 +141,19 @@ describe('TesselsRewardsPage', () => {
     redraw();
     const buttons = [...el.querySelectorAll('.card-button')] as HTMLElement[];
     buttons.forEach((b) => b.click());
-    expect(push.mock.calls).toEqual([
+    expect(nav.pages).toEqual([
       ['CampaignDetailPage', { campaignId: 1, isParticipating: true, tesselId: 4700 }],
       ['CampaignDetailPage', { campaignId: 2, isParticipating: false, tesselId: 4700 }],
       ['CampaignDetailPage', { campaignId: 3, isParticipating: false, tesselId: 4700 }],
     ]);
     (el.querySelectorAll('campaign-points-btn') as NodeListOf<HTMLElement>).forEach((b) => b.click());
-    expect(presentModal.mock.calls).toEqual([['PointsModalPage', { pointName: 'selos', pointsAvailable: 3 }]]);
+    expect(modals.modals.map((m) => [m.name, m.params])).toEqual([
+      ['PointsModalPage', { pointName: 'selos', pointsAvailable: 3 }],
+    ]);
   });
 
   it('lists a visitor the campaigns without progress, each offering the sign-in page', () => {
-    user$.next(null);
+    auth.user$.next(null);
     const { el, cards, redraw } = open();
     expect(apollo.watches.map((w) => w.query)).toEqual([campaignsNoAuthQuery]);
     apollo.watches[0]!.answer({ campaigns: { data: [campaign(1), campaign(2, { description: 'x'.repeat(201) })] } });
@@ -157,7 +164,7 @@ describe('TesselsRewardsPage', () => {
     ]);
     expect(el.querySelectorAll('.campaign-card__description')[1]!.textContent).toBe('x'.repeat(200) + '...');
     (el.querySelector('.card-button') as HTMLElement).click();
-    expect(push).toHaveBeenCalledWith('AuthHomePage', { toastMsg: 'login-required' });
+    expect(nav.pages).toContainEqual(['AuthHomePage', { toastMsg: 'login-required' }]);
   });
 
   it('keeps the skeleton until the first image has loaded, and drops it on a failure', () => {
@@ -190,7 +197,7 @@ describe('TesselsRewardsPage', () => {
     redraw();
     expect(texts(el)).toEqual({ skeleton: false, empty: false, error: true });
     expect(el.querySelectorAll('.campaign-card')).toHaveLength(1);
-    user$.next({ ...USER, name: 'other' } as UserRecord);
+    auth.user$.next({ ...USER, name: 'other' } as UserRecord);
     redraw();
     expect(texts(el).error).toBe(false);
     answerSignedIn([campaign(1, { score: 1 })], []);
@@ -222,19 +229,19 @@ describe('TesselsRewardsPage', () => {
   });
 
   it('sends the list only once a running token refresh has ended', () => {
-    refreshing$.next(true);
+    auth.isRefreshing$.next(true);
     open();
     expect(apollo.watches).toHaveLength(1);
     expect(apollo.watches[0]!.subscribed).toBe(0);
-    refreshing$.next(false);
+    auth.isRefreshing$.next(false);
     expect(apollo.watches[0]!.subscribed).toBe(1);
   });
 
   it('replaces the list of a user who signed in, and applies no answer of the replaced query', () => {
-    user$.next(null);
+    auth.user$.next(null);
     const { cards, redraw } = open();
     const visitorList = apollo.watches[0]!;
-    user$.next(USER);
+    auth.user$.next(USER);
     expect(visitorList.open).toBe(0);
     visitorList.answer({ campaigns: { data: [campaign(9)] } });
     redraw();

@@ -2,16 +2,16 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { TestBed } from '@angular/core/testing';
 import { PageParams } from '../../../core/navigation/page-params';
-import { FakeRewardsClient, openScanPage, scanPageFakes } from '../../../../testing/scan-page-fakes';
-import { FakeAlertController, FakeAppNavigation } from '../../../../testing';
+import { FakeAlertController, FakeAppNavigation, FakeQrCodeScanner, FakeRewardsApollo } from '../../../../testing';
+import { answerScore, openScanPage, scanPageFakes } from '../add-points-page/scan-page.testing';
 import { RetrieveRewardPage, isRedemption } from './retrieve-reward-page.page';
 
 describe('RetrieveRewardPage', () => {
-  let client: FakeRewardsClient;
+  let client: FakeRewardsApollo;
   let nav: FakeAppNavigation;
   let alerts: FakeAlertController;
   let detailRefetch: ReturnType<typeof vi.fn>;
-  let scanner: { activeScan: ReturnType<typeof vi.fn> };
+  let scanner: FakeQrCodeScanner;
 
   function open(): RetrieveRewardPage {
     const params = new PageParams('RetrieveRewardPage', {
@@ -33,6 +33,8 @@ describe('RetrieveRewardPage', () => {
     });
   }
   const flush = () => vi.advanceTimersByTimeAsync(0);
+  /** The score query of the page opened last. */
+  const query = () => client.watches.at(-1)!;
   const feedback = { data: { rewardName: 'Café grátis', points: 5 } };
 
   beforeEach(() => {
@@ -47,11 +49,11 @@ describe('RetrieveRewardPage', () => {
 
   it('a scanned code redeems the reward and opens its feedback once; a later score change opens nothing', async () => {
     const page = open();
-    client.query.score(8);
+    answerScore(query(), 8);
     page.handleScannedCode('SHOP-501');
     expect(client.mutations[0].variables).toEqual({ input: { campaignId: 501, rewardId: 601, code: 'SHOP-501' } });
     client.mutations[0].answer.next({ data: { receiveReward: { id: 1, points: 5, description: 'x' } } });
-    client.query.score(3, -5);
+    answerScore(query(), 3, -5);
     await flush();
     expect(nav.modals.map((m) => [m.name, m.params])).toEqual([['FeedbackRewardPage', feedback]]);
     expect(detailRefetch).toHaveBeenCalledTimes(1);
@@ -75,16 +77,16 @@ describe('RetrieveRewardPage', () => {
 
   it('points earned while the page polls open nothing; the fall of a redemption after them opens the feedback once', async () => {
     const page = open();
-    client.query.score(8);
-    client.query.score(9);
-    client.query.score(10);
+    answerScore(query(), 8);
+    answerScore(query(), 9);
+    answerScore(query(), 10);
     await flush();
     expect(nav.modals).toEqual([]);
     // From 10 to 5: the redemption, though the score is not below the first one read.
-    client.query.score(5, -5);
+    answerScore(query(), 5, -5);
     await flush();
     expect(nav.modals.map((m) => m.params)).toEqual([feedback]);
-    client.query.score(0, -5);
+    answerScore(query(), 0, -5);
     page.handleScannedCode('SHOP-501');
     client.mutations[0].answer.next({ data: { receiveReward: { id: 1 } } });
     await flush();
@@ -107,7 +109,7 @@ describe('RetrieveRewardPage', () => {
     expect(alerts.created.map((a) => [a.header, a.message])).toEqual([['An Error Has Occurred', text]]);
     expect(logged).toHaveBeenCalledWith(expect.any(String), failure);
     alerts.created[0].buttons[0].handler?.();
-    expect(scanner.activeScan).toHaveBeenCalledExactlyOnceWith({ skipLast: true });
+    expect(scanner.scans).toEqual([{ skipLast: true }]);
     page.handleScannedCode('SHOP-501');
     expect(client.mutations).toHaveLength(2);
   });

@@ -2,20 +2,21 @@ import { TestBed } from '@angular/core/testing';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { PageParams } from '../../../../core/navigation/page-params';
 import { DrawerState } from '../../../../shared/components/ion-bottom-drawer/drawer-state';
-import { FakeRewardsClient, openScanPage, scanPageFakes } from '../../../../../testing/scan-page-fakes';
-import { FakeAlertController, FakeAppNavigation } from '../../../../../testing';
+import { FakeAlertController, FakeAppNavigation, FakeQrCodeScanner, FakeRewardsApollo } from '../../../../../testing';
+import { answerScore, openScanPage, scanPageFakes } from '../scan-page.testing';
 import { pollDuration, pollInterval } from '../scan-page';
 import { AddPointsPage } from './add-points-page.page';
-import {} from '../../../../../testing';
 
 describe('AddPointsPage', () => {
-  let client: FakeRewardsClient;
+  let client: FakeRewardsApollo;
   let nav: FakeAppNavigation;
   let alerts: FakeAlertController;
   let detailRefetch: ReturnType<typeof vi.fn>;
-  let scanner: { activeScan: ReturnType<typeof vi.fn> };
+  let scanner: FakeQrCodeScanner;
   let current: AddPointsPage;
   const page = () => current;
+  /** The score query of the page opened last. */
+  const query = () => client.watches.at(-1)!;
 
   function open(params: Record<string, unknown> = { campaignId: '501', campaignDetailPage: detail() }): AddPointsPage {
     current = openScanPage(AddPointsPage, { client, nav, alerts, scanner }, new PageParams('AddPointsPage', params), {
@@ -38,7 +39,7 @@ describe('AddPointsPage', () => {
 
   it('watches the score of the campaign id it was given, as a number', () => {
     open();
-    expect(client.watched).toEqual([expect.objectContaining({ variables: { filter: { id: 501 } } })]);
+    expect(client.watches).toEqual([expect.objectContaining({ variables: { filter: { id: 501 } } })]);
   });
 
   it.each<[string, number[], number | null]>([
@@ -47,7 +48,7 @@ describe('AddPointsPage', () => {
     ['a first answer only', [10], null],
   ])('score answers: %s', async (_label, scores, opened) => {
     open();
-    const records = scores.map((s) => client.query.score(s));
+    const records = scores.map((s) => answerScore(query(), s));
     await flush();
     expect(nav.modals.map((m) => m.name)).toEqual(opened === null ? [] : ['FeedbackPointsPage']);
     if (opened !== null) {
@@ -58,12 +59,12 @@ describe('AddPointsPage', () => {
 
   it('a scanned code sends applyPoint and opens the feedback with its answer; a later rise opens nothing more', async () => {
     open();
-    client.query.score(3);
+    answerScore(query(), 3);
     page().handleScannedCode('SHOP-501');
     expect(client.mutations[0].variables).toEqual({ input: { campaignId: 501, code: 'SHOP-501' } });
     const answer = { score: 4, lastPoint: 1, pointName: 'selo', pointNamePlural: 'selos' };
     client.mutations[0].answer.next({ data: { applyPoint: answer } });
-    client.query.score(5);
+    answerScore(query(), 5);
     await flush();
     expect(nav.modals.map((m) => [m.name, m.params])).toEqual([['FeedbackPointsPage', { data: answer }]]);
     expect(detailRefetch).toHaveBeenCalledTimes(1);
@@ -75,19 +76,19 @@ describe('AddPointsPage', () => {
 
   it('polls every 5 s in one 20 s window at a time; drags open a window only when none runs', async () => {
     const p = open();
-    expect(client.query.startPolling.mock.calls).toEqual([[pollInterval]]);
+    expect(query().polls).toEqual([pollInterval]);
     await vi.advanceTimersByTimeAsync(8000);
     p.setQueryInterval();
-    expect(client.query.startPolling).toHaveBeenCalledTimes(1);
+    expect(query().polls).toEqual([pollInterval]);
     await vi.advanceTimersByTimeAsync(pollDuration - 8000 - 1);
-    expect(client.query.stopPolling).not.toHaveBeenCalled();
+    expect(query().polls).toEqual([pollInterval]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(client.query.stopPolling).toHaveBeenCalledTimes(1);
+    expect(query().polls).toEqual([pollInterval, 'stop']);
     expect(p.isPolling).toBe(false);
     p.setQueryInterval();
-    expect(client.query.startPolling).toHaveBeenCalledTimes(2);
+    expect(query().polls).toEqual([pollInterval, 'stop', pollInterval]);
     await vi.advanceTimersByTimeAsync(pollDuration);
-    expect(client.query.stopPolling).toHaveBeenCalledTimes(2);
+    expect(query().polls).toEqual([pollInterval, 'stop', pollInterval, 'stop']);
   });
 
   it('a camera refusal opens the drawer at the top and locks it', () => {
@@ -109,7 +110,7 @@ describe('AddPointsPage', () => {
     expect([alert.header, alert.message]).toEqual(['An Error Has Occurred', 'Scan another code.']);
     expect(alert.buttons.map((b) => [b.text, b.role])).toEqual([['OK', 'cancel']]);
     alert.buttons[0].handler?.();
-    expect(scanner.activeScan).toHaveBeenCalledExactlyOnceWith({ skipLast: true });
+    expect(scanner.scans).toEqual([{ skipLast: true }]);
     p.handleScannedCode('SHOP-501');
     expect(client.mutations).toHaveLength(2);
     expect(nav.modals).toEqual([]);
@@ -119,16 +120,16 @@ describe('AddPointsPage', () => {
   it('closes at once before the first score answer', async () => {
     const p = open();
     await p.closeModal();
-    expect(client.query.refetch).not.toHaveBeenCalled();
+    expect(query().refetches).toBe(0);
     expect(nav.pops).toBe(1);
   });
 
   it('after the first answer reads the score again, then leaves; a failed read still leaves', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const p = open();
-    client.query.score(3);
+    answerScore(query(), 3);
     let answer!: () => void;
-    client.query.refetchImpl = () => new Promise<unknown>((r) => (answer = () => r({})));
+    query().refetchResult = () => new Promise<unknown>((r) => (answer = () => r({})));
     const closing = p.closeModal();
     await flush();
     expect(nav.pops).toBe(0);
@@ -138,8 +139,8 @@ describe('AddPointsPage', () => {
     TestBed.resetTestingModule();
     nav = new FakeAppNavigation();
     const q = open();
-    client.query.score(3);
-    client.query.refetchImpl = async () => Promise.reject(new Error('offline'));
+    answerScore(query(), 3);
+    query().refetchResult = async () => Promise.reject(new Error('offline'));
     await q.closeModal();
     expect(nav.pops).toBe(1);
     log.mockRestore();
@@ -147,8 +148,8 @@ describe('AddPointsPage', () => {
 
   it('a rise that the closing read reveals opens the feedback, whose dismissal then leaves', async () => {
     const p = open();
-    client.query.score(3);
-    client.query.refetchImpl = async () => client.query.score(4);
+    answerScore(query(), 3);
+    query().refetchResult = async () => answerScore(query(), 4);
     await p.closeModal();
     await flush();
     expect(nav.modals.map((m) => m.name)).toEqual(['FeedbackPointsPage']);
@@ -171,8 +172,8 @@ describe('AddPointsPage', () => {
   it('without a detail page to refresh, the feedback still opens and its dismissal still leaves', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     open({ campaignId: 501 });
-    client.query.score(3);
-    client.query.score(4);
+    answerScore(query(), 3);
+    answerScore(query(), 4);
     await flush();
     expect(nav.modals).toHaveLength(1);
     expect(log).toHaveBeenCalled();

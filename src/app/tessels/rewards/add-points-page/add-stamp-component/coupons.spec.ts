@@ -2,17 +2,17 @@ import { provideZonelessChangeDetection, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Apollo } from 'apollo-angular';
-import { BehaviorSubject } from 'rxjs';
-import { FakeRewardsClient } from '../../../../../testing/scan-page-fakes';
+import { FakeAuthService, FakeRewardsApollo } from '../../../../../testing';
 import { AuthService } from '../../../../core/services/auth/auth.service';
-import type { UserRecord } from '../../../../core/services/auth/user-record';
 import { RetrieveRewardComponent } from '../../retrieve-reward-page/retrieve-reward-component/retrieve-reward';
 import { CouponBase } from '../coupon-base';
 import { AddStampComponent } from './add-stamp';
 
 describe('coupon components', () => {
-  let client: FakeRewardsClient;
-  let user$: BehaviorSubject<UserRecord | null>;
+  let client: FakeRewardsApollo;
+  let auth: FakeAuthService;
+  /** The watched query made last. */
+  const query = () => client.watches.at(-1)!;
 
   function create<T extends CouponBase>(type: Type<T>, inputs: Record<string, number>): T {
     TestBed.configureTestingModule({
@@ -20,8 +20,8 @@ describe('coupon components', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideTranslateService({ fallbackLang: 'en' }),
-        { provide: Apollo, useValue: client.apollo },
-        { provide: AuthService, useValue: { user$ } },
+        { provide: Apollo, useValue: client },
+        { provide: AuthService, useValue: auth },
       ],
     });
     TestBed.overrideComponent(type, { set: { template: '', templateUrl: undefined } });
@@ -41,8 +41,9 @@ describe('coupon components', () => {
   }
 
   beforeEach(() => {
-    client = new FakeRewardsClient();
-    user$ = new BehaviorSubject<UserRecord | null>({ id: 101, name: 'Alice' } as UserRecord);
+    client = new FakeRewardsApollo();
+    auth = new FakeAuthService();
+    auth.user$.next({ id: 101, name: 'Alice' });
   });
   afterEach(() => TestBed.resetTestingModule());
 
@@ -50,11 +51,11 @@ describe('coupon components', () => {
 
   it('the point coupon: reads campaign and coupon once, titled by the point name, with the add texts', async () => {
     const stamp = create(AddStampComponent, { campaignId: 501 });
-    expect(client.watched).toEqual([
+    expect(client.watches).toEqual([
       expect.objectContaining({ variables: { campaignFilter: { id: 501 }, couponFilter: { campaignId: 501 } } }),
     ]);
     expect(stamp.ready()).toBe(false);
-    client.query.answer({ campaignParticipated: campaign, couponPoint: { id: 1, coupon: 'POINT-1' } });
+    query().answer({ campaignParticipated: campaign, couponPoint: { id: 1, coupon: 'POINT-1' } });
     await vi.waitFor(() => expect(stamp.ready()).toBe(true));
     expect([stamp.pageHeader(), stamp.pointName(), stamp.pageTitle(), stamp.coupon(), stamp.helpText()]).toEqual([
       'Add',
@@ -68,25 +69,25 @@ describe('coupon components', () => {
       'Café fidelidade',
       'Um selo por compra.',
     ]);
-    expect(client.query.startPolling).not.toHaveBeenCalled();
+    expect(query().polls).toEqual([]);
   });
 
   it('the reward coupon: an empty header, the redeem title, and no coupon while the answer holds none', async () => {
     const reward = create(RetrieveRewardComponent, { campaignId: 501, rewardId: 601 });
-    expect(client.watched).toEqual([
+    expect(client.watches).toEqual([
       expect.objectContaining({
         variables: { filter: { id: 501 }, couponFilter: { campaignId: 501, rewardId: 601 } },
       }),
     ]);
-    client.query.answer({ campaignParticipated: campaign, couponReward: null });
+    query().answer({ campaignParticipated: campaign, couponReward: null });
     await vi.waitFor(() => expect(reward.ready()).toBe(true));
     expect([reward.pageHeader(), reward.pageTitle(), reward.coupon()]).toEqual(['', 'You did it!', '']);
   });
 
   it('stays hidden while nobody is signed in', async () => {
-    user$.next(null);
+    auth.user$.next(null);
     const stamp = create(AddStampComponent, { campaignId: 501 });
-    client.query.answer({ campaignParticipated: campaign, couponPoint: { coupon: 'P' } });
+    query().answer({ campaignParticipated: campaign, couponPoint: { coupon: 'P' } });
     await vi.waitFor(() => expect(stamp.helpText()).not.toBe(''));
     expect(stamp.ready()).toBe(false);
   });

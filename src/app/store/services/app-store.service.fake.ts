@@ -1,3 +1,5 @@
+import type { Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import {
   BehaviorSubject,
   Observable,
@@ -34,9 +36,15 @@ import type { AppStoreService } from './app-store.service';
 import { flatten, looseIdEquals } from '../../core/models/page-tree';
 import { ItemLookup, sameLookup } from './item-lookup';
 
+/** A stream that has a value at once, as a signal (a fake lives as long as its test, so nothing ends it). */
+function followed<T>(stream: Observable<T>): Signal<T> {
+  return toSignal(stream, { requireSync: true, manualCleanup: true });
+}
+
 type Surface = Pick<
   AppStoreService,
   | 'appDef$'
+  | 'appDef'
   | 'search$'
   | 'form$'
   | 'formTessel$'
@@ -70,6 +78,7 @@ type Surface = Pick<
 export class FakeAppStoreService implements Surface {
   readonly appDefs = new ReplaySubject<AppDefinition>(1);
   readonly appDef$ = this.appDefs.asObservable();
+  readonly appDef: Signal<AppDefinition | null> = toSignal(this.appDef$, { initialValue: null, manualCleanup: true });
   readonly searchAnswers = new ReplaySubject<unknown>(1);
   readonly search$ = this.searchAnswers.asObservable() as AppStoreService['search$'];
   readonly forms = new ReplaySubject<UserFieldSetting[]>(1);
@@ -189,10 +198,12 @@ export class FakeAppStoreService implements Surface {
     this.appDefLoads++;
   }
 
-  tesselLoadFailed(tesselId: Id): Observable<boolean> {
-    return this.failures.pipe(
-      map((ids) => ids.has(String(tesselId))),
-      distinctUntilChanged(),
+  tesselLoadFailed(tesselId: Id): Signal<boolean> {
+    return followed(
+      this.failures.pipe(
+        map((ids) => ids.has(String(tesselId))),
+        distinctUntilChanged(),
+      ),
     );
   }
 
@@ -239,13 +250,15 @@ export class FakeAppStoreService implements Surface {
   }
 
   /** True after `failPage` of a page after the first, until a page is asked for again. */
-  tesselLaterPageFailed(tesselId: Id): Observable<boolean> {
+  tesselLaterPageFailed(tesselId: Id): Signal<boolean> {
     const key = String(tesselId);
-    return merge(this.settled, this.asks).pipe(
-      filter((id) => id === key),
-      startWith(key),
-      map(() => this.pagingOf(tesselId).failed && this.pagingOf(tesselId).answered >= 1),
-      distinctUntilChanged(),
+    return followed(
+      merge(this.settled, this.asks).pipe(
+        filter((id) => id === key),
+        startWith(key),
+        map(() => this.pagingOf(tesselId).failed && this.pagingOf(tesselId).answered >= 1),
+        distinctUntilChanged(),
+      ),
     );
   }
 

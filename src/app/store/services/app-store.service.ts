@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import {
   Observable,
@@ -57,7 +57,8 @@ import {
 import { PageAsk, Paging, itemsInOrder, nextAsk } from '../../core/paging/paging';
 import { State, ownEntry } from '../reducers';
 import { requestKey, tesselPageKey, tesselPageKeys } from '../reducers/app-requests';
-import { ItemLookup, laterPageFailed, lookupItem, sameLookup } from './item-lookup';
+import { ItemLookup, lookupItem, sameLookup } from './item-lookup';
+import { selectAppDef, selectTesselLaterPageFailed, selectTesselLoadFailed } from '../reducers/app.selectors';
 import {
   ListType,
   findFirstByTessel,
@@ -106,6 +107,8 @@ export class AppStoreService {
   }
 
   readonly appDef$: Observable<AppDefinition> = this.field('appDef');
+  /** The app definition, null before the first one. */
+  readonly appDef: Signal<AppDefinition | null> = this.store.selectSignal(selectAppDef);
   readonly search$ = this.field('search');
   readonly form$ = this.field('form');
   readonly formTessel$ = this.field('formTessel');
@@ -146,15 +149,9 @@ export class AppStoreService {
     this.store.dispatch(new GetAppDef());
   }
 
-  /**
-   * Whether the latest load of a page of the tessel failed (a missing tessel, an error answer, no connection
-   * and no stored copy): true from the failure until the page is requested again or answered.
-   */
-  tesselLoadFailed(tesselId: Id, page = 1): Observable<boolean> {
-    const key = requestKey(new GetTessel({ tesselId, page }));
-    return this.store
-      .select((s) => key !== null && ownEntry(s.app.failed, key) !== undefined)
-      .pipe(distinctUntilChanged());
+  /** Whether the latest load of a page of the tessel failed (see `selectTesselLoadFailed`). */
+  tesselLoadFailed(tesselId: Id, page = 1): Signal<boolean> {
+    return this.store.selectSignal(selectTesselLoadFailed(tesselId, page));
   }
 
   /**
@@ -211,11 +208,8 @@ export class AppStoreService {
   }
 
   /** Whether the tessel's next page after the first failed when last asked for (see `laterPageFailed`). */
-  tesselLaterPageFailed(tesselId: Id): Observable<boolean> {
-    return this.slice$.pipe(
-      map((s) => laterPageFailed(s, tesselId)),
-      distinctUntilChanged(),
-    );
+  tesselLaterPageFailed(tesselId: Id): Signal<boolean> {
+    return this.store.selectSignal(selectTesselLaterPageFailed(tesselId));
   }
 
   /** The pages of the tessel's items held now, by page number; undefined before the first page. */

@@ -229,6 +229,23 @@ describe('AppStoreService paging', () => {
       getTessel(2),
     ]);
   });
+
+  it('its failure signals follow the failed first and later pages of that tessel only, until asked again', () => {
+    const { app, store } = setup();
+    const [first, later, other] = [app.tesselLoadFailed(12), app.tesselLaterPageFailed(12), app.tesselLoadFailed(13)];
+    const read = () => [first(), later(), other()];
+    app.loadTessel(12);
+    store.dispatch(settling(new AppError({ status: 500 }), 'tessel:12:1'));
+    expect(read()).toEqual([true, false, false]);
+    app.loadTessel(12);
+    expect(read()).toEqual([false, false, false]);
+    store.dispatch(settling(new TesselLoaded({ tesselId: 12, isLastPage: false, items: [{ id: 1 }] }), 'tessel:12:1'));
+    app.loadNextTesselPage(12);
+    store.dispatch(settling(new AppError({ status: 500 }), 'tessel:12:2'));
+    expect(read()).toEqual([false, true, false]);
+    app.loadNextTesselPage(12);
+    expect(read()).toEqual([false, false, false]);
+  });
 });
 
 describe('shouldRequireLogin', () => {

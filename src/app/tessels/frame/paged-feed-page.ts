@@ -73,8 +73,9 @@ export abstract class PagedFeedPage extends TesselPageCore implements OnInit, Af
   /** The infinite scroll is off while every page is held, on again when a changed first page drops the rest. */
   readonly infiniteEnabled = signal(true);
   readonly items = computed(() => recordItems(this.tessel()));
+  readonly loadFailed = this.followedLoadFailure();
   /** The next page failed when last asked for: the end of the content offers to ask again. */
-  readonly laterPageFailed = signal(false);
+  readonly laterPageFailed = this.heldWhileFollowing(this.appStore.tesselLaterPageFailed(this.tesselId), false);
 
   /** Where the page follows its tessel otherwise than a list does; read once the page is built. */
   protected readonly feedOptions: FeedOptions = {};
@@ -119,16 +120,6 @@ export abstract class PagedFeedPage extends TesselPageCore implements OnInit, Af
     this.destroyed = true;
     this.release();
     this.pendingPages.unsubscribe();
-  }
-
-  /** Follows whether the next page failed; the subscription is kept with the others. */
-  private followLaterPageFailure(): void {
-    this.subscriptions.push(
-      this.appStore.tesselLaterPageFailed(this.tesselId).subscribe((failed) => {
-        this.laterPageFailed.set(failed);
-        this.cdr.markForCheck();
-      }),
-    );
   }
 
   /** Takes one record from the store. */
@@ -231,8 +222,7 @@ export abstract class PagedFeedPage extends TesselPageCore implements OnInit, Af
   }
 
   private followTessel(): void {
-    this.followLoadFailure();
-    this.followLaterPageFailure();
+    this.following.set(true);
     this.subscriptions.push(
       this.appStore.tessel(this.tesselId).subscribe({
         next: (record) => {

@@ -13,6 +13,8 @@ import { TesselPageCore } from './tessel-page-core';
  */
 @Directive()
 export abstract class SingleContentPage extends TesselPageCore implements OnInit {
+  readonly loadFailed = this.followedLoadFailure();
+
   protected constructor(headerAtFirst: boolean) {
     super(headerAtFirst);
   }
@@ -32,7 +34,7 @@ export abstract class SingleContentPage extends TesselPageCore implements OnInit
         error: (err: unknown) => console.error('Erro ao carregar tessel', err),
       }),
     );
-    this.followLoadFailure();
+    this.following.set(true);
     this.followMore();
     void this.hideHeader();
   }

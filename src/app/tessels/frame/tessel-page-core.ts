@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Directive, WritableSignal, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Directive,
+  Signal,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import type { Id } from '../../core/models/records';
 import { injectPageParams } from '../../core/navigation/page-params';
@@ -23,7 +32,14 @@ export abstract class TesselPageCore {
   redirectedToLogin?: boolean;
   readonly showHeader: WritableSignal<boolean>;
   /** The page's own load failed: the page shows the error text instead of waiting for ever. */
-  readonly loadFailed = signal(false);
+  abstract readonly loadFailed: Signal<boolean>;
+  /**
+   * Whether the page follows its tessel in the store now: from its opening until it lets go of its
+   * subscriptions (and again when it takes them up); what it read before stays shown meanwhile.
+   */
+  protected readonly following = signal(false);
+  /** Keep what each followed value is when the page lets go. */
+  private readonly holds: (() => void)[] = [];
 
   protected constructor(headerAtFirst: boolean) {
     this.showHeader = signal(headerAtFirst);
@@ -50,14 +66,16 @@ export abstract class TesselPageCore {
     );
   }
 
-  /** Follows whether the load of the tessel's first page failed; the subscription is kept with the others. */
-  protected followLoadFailure(): void {
-    this.subscriptions.push(
-      this.appStore.tesselLoadFailed(this.tesselId).subscribe((failed) => {
-        this.loadFailed.set(failed);
-        this.cdr.markForCheck();
-      }),
-    );
+  /** What the store says while the page follows its tessel; a page that let go keeps what it read last. */
+  protected heldWhileFollowing<T>(source: Signal<T>, before: T): Signal<T> {
+    const held = signal(before);
+    this.holds.push(() => held.set(untracked(source)));
+    return computed(() => (this.following() ? source() : held()));
+  }
+
+  /** Whether the load of the tessel's first page failed, as the page read it last while following. */
+  protected followedLoadFailure(): Signal<boolean> {
+    return this.heldWhileFollowing(this.appStore.tesselLoadFailed(this.tesselId), false);
   }
 
   /** Asks again for the tessel's first page, after its load failed. */
@@ -66,6 +84,10 @@ export abstract class TesselPageCore {
   }
 
   protected release(): void {
+    if (untracked(this.following)) {
+      this.holds.forEach((hold) => hold());
+      this.following.set(false);
+    }
     this.subscriptions.forEach((s) => s?.unsubscribe());
     this.subscriptions = [];
   }

@@ -52,9 +52,11 @@ export class TesselsGroupPage extends TesselPageCore implements OnDestroy {
   readonly selvaneApiUrl: string = inject(IS_PREVIEW)() ? env.selvaneApi?.noCacheUrl : env.selvaneApi?.url;
 
   readonly group = signal<PageEntry | undefined>(undefined);
-  readonly appDef = signal<AppDefinition | undefined>(undefined);
+  readonly appDef = computed<AppDefinition | undefined>(() => this.appStore.appDef() ?? undefined);
   readonly pageLayout = signal<PageGroupLayout | undefined>(undefined);
   readonly showSearch = signal(false);
+  /** The group cannot be shown: it is not in the app, or there is no layout answer and no stored copy. */
+  readonly loadFailed = signal(false);
 
   readonly menuIcon = menu;
   readonly searchIcon = search;
@@ -111,7 +113,6 @@ export class TesselsGroupPage extends TesselPageCore implements OnDestroy {
       this.appStore.appDef$.subscribe((def) => {
         const found = findGroup(def, this.tesselId);
         if (found) this.takeGroup(found);
-        this.appDef.set(def);
         void this.getLayoutSettings();
       }),
     );
@@ -120,7 +121,6 @@ export class TesselsGroupPage extends TesselPageCore implements OnDestroy {
   setSubscriptionForApp(): void {
     this.subscriptions.push(
       this.appStore.appDef$.subscribe((def) => {
-        this.appDef.set(def);
         const found = findGroup(def, this.tesselId);
         if (!found) {
           if (def) this.failed();

@@ -184,6 +184,16 @@ describe('TesselsListPage', () => {
     expect(target.complete).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the failure it read while covered, and reads the one the store holds on return', () => {
+    const page = open();
+    store.failLoad(12);
+    page.ionViewWillLeave();
+    store.failLoad(12, false);
+    expect(page.loadFailed()).toBe(true);
+    page.ionViewWillEnter();
+    expect(page.loadFailed()).toBe(false);
+  });
+
   it('opens the search for its own tessel, and an item with the held list', () => {
     const page = open();
     store.emit(12, record([item(1), item(2)], { search: '0' }));

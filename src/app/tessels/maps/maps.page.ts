@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, linkedSignal, signal } from '@angular/core';
 import { locate, location, navigate, pin } from 'ionicons/icons';
 import { Geolocation } from '../../core/adapters/geolocation/geolocation';
 import { MapScript } from '../../core/adapters/map-script';
 import { DevicePlatform } from '../../core/adapters/platform/device-platform';
-import type { TesselRecord } from '../../core/models/records';
+import type { AppDefinition, TesselRecord } from '../../core/models/records';
 import { LatLng, MapsService, MarkerLike } from '../../core/services/maps/maps.service';
 import { env } from '../../env/env';
 import { openOutside } from '../../utils/open-outside';
@@ -68,7 +68,7 @@ const WAIT_MS = 500;
   templateUrl: './maps.page.html',
   styleUrl: './maps.page.scss',
 })
-export class TesselsMapsPage extends PagedFeedPage implements OnInit, OnDestroy {
+export class TesselsMapsPage extends PagedFeedPage implements OnDestroy {
   private readonly maps = inject(MapsService);
   private readonly script = inject(MapScript);
   private readonly geolocation = inject(Geolocation);
@@ -86,7 +86,11 @@ export class TesselsMapsPage extends PagedFeedPage implements OnInit, OnDestroy 
 
   readonly drawerState = signal(DrawerState.Docked);
   readonly dockedHeight = 150;
-  readonly minimumHeight = signal(32);
+  /** The drawer's lowest height: room for the banner unless the app shows none; otherwise the one before. */
+  readonly minimumHeight = linkedSignal<AppDefinition | null, number>({
+    source: this.appStore.appDef,
+    computation: (def, before) => (def && bannerMinimumHeight(def)) ?? before?.value ?? 32,
+  });
   readonly distanceTop = 38;
   readonly shouldBounce = true;
   readonly disableDrag = false;
@@ -103,16 +107,6 @@ export class TesselsMapsPage extends PagedFeedPage implements OnInit, OnDestroy 
 
   // Subscriptions stay while the page is covered; they are released when it is destroyed.
   protected override readonly feedOptions: FeedOptions = { whileCovered: 'keep' };
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.subscriptions.push(
-      this.appStore.appDef$.subscribe((def) => {
-        const height = bannerMinimumHeight(def);
-        if (height !== null) this.minimumHeight.set(height);
-      }),
-    );
-  }
 
   override ngOnDestroy(): void {
     this.destroyedPage = true;

@@ -29,7 +29,7 @@ export { FakeAppNavigation, FakeNavStack, type FakeModal } from '../app/core/nav
 export { FakeAppStoreService } from '../app/store/services/app-store.service.fake';
 export { FakeNavStoreService } from '../app/store/services/nav-store.service.fake';
 export { FakeAuthStoreService } from '../app/store/services/auth-store.service.fake';
-export { FakeAuthService } from '../app/core/services/auth/auth.service.fake';
+export { FakeAuthService, type FakeAuthCall, type FakeAuthRequest } from '../app/core/services/auth/auth.service.fake';
 export { FakeSideMenu } from '../app/kit/side-menu.fake';
 export { FakeAlbumService, type AlbumCall } from '../app/core/services/album/album.service.fake';
 export {

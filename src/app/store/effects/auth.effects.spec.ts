@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, merge, Observable, Subject, Subscription, VirtualTimeScheduler } from 'rxjs';
-import { FakeToastController, flush } from '../../../testing';
+import { merge, Subject, Subscription, VirtualTimeScheduler } from 'rxjs';
+import { FakeAuthService, FakeToastController, flush, type FakeAuthRequest } from '../../../testing';
 import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { UserRecord } from '../../core/services/auth/user-record';
@@ -47,57 +47,6 @@ const TEXTS = {
   },
 };
 
-type Call =
-  | 'createUserWithEmail'
-  | 'updateUser'
-  | 'signinWithEmailAndPassword'
-  | 'sendPasswordResetEmail'
-  | 'validatePasswordToken'
-  | 'resetUserPassword'
-  | 'deactivateAccount';
-
-/** A session whose calls answer when the test says so. */
-class FakeAuth {
-  readonly user$ = new BehaviorSubject<UserRecord | null>(null);
-  readonly calls: { name: Call; args: unknown[]; answer: Subject<unknown>; closed: boolean }[] = [];
-  logouts = 0;
-
-  private call(name: Call, args: unknown[]): Observable<unknown> {
-    const answer = new Subject<unknown>();
-    const entry = { name, args, answer, closed: false };
-    this.calls.push(entry);
-    return new Observable((sub) => {
-      const inner = answer.subscribe(sub);
-      return () => {
-        entry.closed = true;
-        inner.unsubscribe();
-      };
-    });
-  }
-  createUserWithEmail = (...a: unknown[]) => this.call('createUserWithEmail', a);
-  updateUser = (...a: unknown[]) => this.call('updateUser', a);
-  signinWithEmailAndPassword = (...a: unknown[]) => this.call('signinWithEmailAndPassword', a);
-  sendPasswordResetEmail = (...a: unknown[]) => this.call('sendPasswordResetEmail', a);
-  validatePasswordToken = (...a: unknown[]) => this.call('validatePasswordToken', a);
-  resetUserPassword = (...a: unknown[]) => this.call('resetUserPassword', a);
-  deactivateAccount = (...a: unknown[]) => this.call('deactivateAccount', a);
-  async logout(_report?: (signedOut: Au.NotAuthenticated) => void) {
-    this.logouts++;
-  }
-
-  last(): FakeAuth['calls'][number] {
-    return this.calls[this.calls.length - 1];
-  }
-  answer(value: unknown) {
-    const { answer } = this.last();
-    answer.next(value);
-    answer.complete();
-  }
-  fail(status: number, error?: unknown) {
-    this.last().answer.error({ status, error });
-  }
-}
-
 class FakeLoadings {
   readonly opened: { options: Record<string, unknown>; dismissed: boolean }[] = [];
   async create(options: Record<string, unknown>) {
@@ -110,7 +59,7 @@ class FakeLoadings {
 describe('AuthEffects', () => {
   let actions: Subject<Action>;
   let out: Action[];
-  let auth: FakeAuth;
+  let auth: FakeAuthService;
   let toasts: FakeToastController;
   let loadings: FakeLoadings;
   let native: boolean;
@@ -121,7 +70,7 @@ describe('AuthEffects', () => {
   beforeEach(() => {
     clock = new VirtualTimeScheduler();
     actions = new Subject();
-    auth = new FakeAuth();
+    auth = new FakeAuthService();
     toasts = new FakeToastController();
     loadings = new FakeLoadings();
     native = false;
@@ -165,7 +114,7 @@ describe('AuthEffects', () => {
     new Au.SigninWithEmailAndPassword({ email, password: 'pw', page: 'HomePage', tesselId: 7 });
   const login = { access_token: 't', user: { id: 1 } };
 
-  it.each<[string, Action, Call, unknown, string[], Action[]]>([
+  it.each<[string, Action, FakeAuthRequest, unknown, string[], Action[]]>([
     [
       'sign-up',
       new Au.CreateUser({ name: 'Ana', requiresApproval: false, page: 'HomePage', tesselId: 3 }),
@@ -405,7 +354,7 @@ describe('AuthEffects', () => {
     expect(auth.logouts).toBe(0);
   });
 
-  it.each<[string, () => Action, Call]>([
+  it.each<[string, () => Action, FakeAuthRequest]>([
     ['sign-in', () => signin(), 'signinWithEmailAndPassword'],
     ['sign-up', () => new Au.CreateUser({ name: 'Ana', page: 'HomePage' }), 'createUserWithEmail'],
     ['account edit', () => new Au.UpdateUser({ name: 'Bea' }), 'updateUser'],

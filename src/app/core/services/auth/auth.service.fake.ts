@@ -1,20 +1,104 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import type { Access } from './access';
-import type { AuthService } from './auth.service';
+import type { AuthService, SignedOutReport } from './auth.service';
 import type { UserRecord } from './user-record';
 
+/** The session's requests that a test answers (or fails) when it says so. */
+export type FakeAuthRequest =
+  | 'createUserWithEmail'
+  | 'updateUser'
+  | 'signinWithEmailAndPassword'
+  | 'sendPasswordResetEmail'
+  | 'validatePasswordToken'
+  | 'resetUserPassword'
+  | 'deactivateAccount';
+
+/** One request made of the fake: its arguments, the answer the test gives, and whether the caller let go. */
+export interface FakeAuthCall {
+  name: FakeAuthRequest;
+  args: unknown[];
+  answer: Subject<unknown>;
+  closed: boolean;
+}
+
 /**
- * The session as pages, shared components and device services read it: the signed-in user, the access
- * record, the refresh flag and the page rights, each set by the test.
+ * The session as pages, shared components, device services and the auth effects read it: the signed-in user,
+ * the access record, the refresh flag and the page rights, each set by the test; the account requests and
+ * sign-in recorded in `calls` and answered by the test (`answer`, `fail`); sign-outs counted.
  */
-export class FakeAuthService implements Pick<AuthService, 'isRefreshing$' | 'authorizedPages' | 'isPagePermitted'> {
+export class FakeAuthService implements Pick<
+  AuthService,
+  'isRefreshing$' | 'authorizedPages' | 'isPagePermitted' | 'logout' | FakeAuthRequest
+> {
   /** The signed-in user; a test gives only the fields its case reads. */
   readonly user$ = new BehaviorSubject<(Partial<UserRecord> & Record<string, unknown>) | null>(null);
   readonly authorization$ = new BehaviorSubject<Partial<Access> | null>(null);
   readonly isRefreshing$ = new BehaviorSubject<boolean>(false);
   authorizedPages: unknown[] = [];
+  readonly calls: FakeAuthCall[] = [];
+  logouts = 0;
 
   isPagePermitted(pageId: unknown): boolean {
     return this.authorizedPages.some((p) => Number(p) === Number(pageId));
+  }
+
+  createUserWithEmail(record: Record<string, unknown>): Observable<Record<string, unknown> | null> {
+    return this.request('createUserWithEmail', [record]);
+  }
+  updateUser(record: Record<string, unknown>): Observable<UserRecord> {
+    return this.request('updateUser', [record]);
+  }
+  signinWithEmailAndPassword(credentials: { email: string; password: string }): Observable<Record<string, unknown>> {
+    return this.request('signinWithEmailAndPassword', [credentials]);
+  }
+  sendPasswordResetEmail(email: string): Observable<string> {
+    return this.request('sendPasswordResetEmail', [email]);
+  }
+  validatePasswordToken(email: string, token: string): Observable<string> {
+    return this.request('validatePasswordToken', [email, token]);
+  }
+  resetUserPassword(
+    email: string,
+    password: string,
+    token: string,
+    password_confirmation: string,
+  ): Observable<Record<string, unknown>> {
+    return this.request('resetUserPassword', [email, password, token, password_confirmation]);
+  }
+  /** Records the report it is given (the first argument), as the session would call it once signed out. */
+  deactivateAccount(report?: SignedOutReport): Observable<unknown> {
+    return this.request('deactivateAccount', [report]);
+  }
+
+  async logout(_report?: SignedOutReport): Promise<void> {
+    this.logouts++;
+  }
+
+  /** The request made last. */
+  last(): FakeAuthCall {
+    return this.calls[this.calls.length - 1];
+  }
+  /** Answers the last request once and completes it. */
+  answer(value: unknown): void {
+    const { answer } = this.last();
+    answer.next(value);
+    answer.complete();
+  }
+  /** Fails the last request as the HTTP client would: its status and answer body. */
+  fail(status: number, error?: unknown): void {
+    this.last().answer.error({ status, error });
+  }
+
+  private request<T>(name: FakeAuthRequest, args: unknown[]): Observable<T> {
+    const answer = new Subject<unknown>();
+    const entry: FakeAuthCall = { name, args, answer, closed: false };
+    this.calls.push(entry);
+    return new Observable<T>((sub) => {
+      const inner = (answer as Subject<T>).subscribe(sub);
+      return () => {
+        entry.closed = true;
+        inner.unsubscribe();
+      };
+    });
   }
 }

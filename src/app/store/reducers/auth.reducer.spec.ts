@@ -7,7 +7,6 @@ const signedIn: AuthState = deepFreeze({
   ...initialAuthState,
   authenticated: true,
   access: { access_token: 't' },
-  user: { id: 1, name: 'Ana' },
   error: 'old',
   passwordResetEmailSent: 'a@b.c',
   token: 'tok',
@@ -47,7 +46,7 @@ describe('authReducer', () => {
       new A.Authenticated({ access_token: 'n' }),
       { authenticated: true, loading: false, access: { access_token: 'n' }, error: null },
     ],
-    ['user', new A.UserAuthenticated({ id: 2 }), { authenticated: true, loading: false, user: { id: 2 }, error: null }],
+    ['user', new A.UserAuthenticated({ id: 2 }), { authenticated: true, loading: false, error: null }],
     ['Not Authenticated: nothing of the user stays, tokens included', new A.NotAuthenticated(), initialAuthState],
     [
       'Auth Error',

@@ -1,12 +1,15 @@
 import { Action } from '@ngrx/store';
-import { AuthAccessRecord, AuthAction, actionTypes as T, AuthUserRecord } from '../actions/auth.actions';
+import { AuthAccessRecord, AuthAction, actionTypes as T } from '../actions/auth.actions';
 
+/**
+ * The auth slice: the state of the account requests and of a password recovery. The signed-in user is the
+ * session service's alone (`AuthService.user$`, read through the auth facade), not a copy kept here.
+ */
 export interface AuthState {
   /** A user or an access answer arrived since the last sign-out. */
   authenticated: boolean;
   loading: boolean;
   access: AuthAccessRecord | null;
-  user: AuthUserRecord | null;
   /** The last failure: the service's answer body, or a text. */
   error: unknown;
   /** The e-mail address of the password recovery under way. */
@@ -19,7 +22,6 @@ export const initialAuthState: AuthState = {
   authenticated: false,
   loading: false,
   access: null,
-  user: null,
   error: null,
   passwordResetEmailSent: null,
   token: null,
@@ -47,9 +49,9 @@ export function authReducer(state: AuthState = initialAuthState, action: Action)
     case T.AUTHENTICATED:
       return { ...state, authenticated: true, loading: false, access: a.payload ?? null, error: null };
     case T.USER_AUTHENTICATED:
-      return { ...state, authenticated: true, loading: false, user: a.payload ?? null, error: null };
+      return { ...state, authenticated: true, loading: false, error: null };
     case T.NOT_AUTHENTICATED:
-      // Nothing of the signed-out user stays: no user, no access record with its tokens, no recovery token.
+      // Nothing of the signed-out user stays: no access record with its tokens, no recovery token.
       return initialAuthState;
     case T.PASSWORD_RECOVERY_ENDED:
       return { ...state, passwordResetEmailSent: null, token: null };

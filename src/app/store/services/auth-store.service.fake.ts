@@ -1,4 +1,5 @@
 import type { NavigationTarget } from '../actions/nav.actions';
+import { signal } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, distinctUntilChanged, map } from 'rxjs';
 import type { AuthUserRecord, SigninPayload, UserFormPayload } from '../actions/auth.actions';
 import { initialAuthState, type AuthState } from '../reducers/auth.reducer';
@@ -12,7 +13,10 @@ type Surface = Omit<AuthStoreService, 'store'>;
  */
 export class FakeAuthStoreService implements Surface {
   readonly auth = new BehaviorSubject<AuthState>({ ...initialAuthState });
+  /** The signed-in user; `signedInUser` follows it. */
   readonly user = new BehaviorSubject<AuthUserRecord | null>(null);
+  private readonly userNow = signal<AuthUserRecord | null>(null);
+  readonly signedInUser = this.userNow.asReadonly();
   readonly calls: [string, ...unknown[]][] = [];
   getUserCalls = 0;
   /** The slice as the recovery pages select it. */
@@ -23,6 +27,10 @@ export class FakeAuthStoreService implements Surface {
         distinctUntilChanged(),
       ),
   };
+
+  constructor() {
+    this.user.subscribe((user) => this.userNow.set(user));
+  }
 
   /** Changes the auth slice as a reducer would. */
   patch(change: Partial<AuthState>): void {

@@ -81,6 +81,15 @@ describe('AuthStoreService', () => {
     expect(seen).toEqual([null, { id: 1 }, null]);
   });
 
+  it("signedInUser is the session's user at every change, and dispatches nothing", () => {
+    expect(facade.signedInUser()).toBeNull();
+    session.user$.next({ id: 1 });
+    expect(facade.signedInUser()).toEqual({ id: 1 });
+    session.user$.next(null);
+    expect(facade.signedInUser()).toBeNull();
+    expect(dispatched).toEqual([]);
+  });
+
   it('error streams the stored failure again to every new subscriber', () => {
     store.setState({
       nav: initialNavState,

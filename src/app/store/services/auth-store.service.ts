@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Actions, ofType } from '@ngrx/effects';
 import { EMPTY, Observable } from 'rxjs';
@@ -34,6 +35,9 @@ export class AuthStoreService {
   private readonly roots = inject(SignInRoot);
   private readonly actions = inject(Actions, { optional: true });
   private readonly session = inject(AuthService);
+
+  /** The signed-in user, now and at every change (none while nobody is signed in): the session's own. */
+  readonly signedInUser: Signal<AuthUserRecord | null> = toSignal(this.session.user$, { requireSync: true });
 
   signinWithEmailAndPassword(record: SigninPayload): void {
     this.store.dispatch(new SigninWithEmailAndPassword(record));

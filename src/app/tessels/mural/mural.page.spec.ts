@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import {
   FakeActionSheetController,
   FakeAlbumService,
   FakeAppNavigation,
   FakeAppStoreService,
   FakeAuthService,
+  FakeAuthStoreService,
   FakeNavStoreService,
   FakeToastController,
 } from '../../../testing';
@@ -24,7 +24,8 @@ describe('TesselsMuralPage', () => {
   let store: FakeAppStoreService;
   let auth: FakeAuthService;
   let nav: FakeAppNavigation;
-  let user: BehaviorSubject<Record<string, unknown> | null>;
+  let user: FakeAuthStoreService['user'];
+  let authStore: FakeAuthStoreService;
   let sheets: FakeActionSheetController;
   let reports: FakeAlbumService;
   let toasts: FakeToastController;
@@ -35,7 +36,7 @@ describe('TesselsMuralPage', () => {
       providers: [
         provideTranslateService(),
         ...frameProviders('TesselsMuralPage', 4510, { store, nav: new FakeNavStoreService(), auth, modals: nav }),
-        { provide: AuthStoreService, useValue: { getUser: () => user.asObservable() } },
+        { provide: AuthStoreService, useValue: authStore },
         { provide: AlbumService, useValue: reports },
         { provide: ToastController, useValue: toasts },
         { provide: ActionSheetController, useValue: sheets },
@@ -54,7 +55,8 @@ describe('TesselsMuralPage', () => {
     store = new FakeAppStoreService();
     auth = new FakeAuthService();
     nav = new FakeAppNavigation();
-    user = new BehaviorSubject<Record<string, unknown> | null>(null);
+    authStore = new FakeAuthStoreService();
+    user = authStore.user;
     sheets = new FakeActionSheetController();
     reports = new FakeAlbumService();
     toasts = new FakeToastController();

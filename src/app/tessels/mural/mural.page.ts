@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addCircleOutline, ellipsisVertical } from 'ionicons/icons';
-import { firstValueFrom, take } from 'rxjs';
+import { take } from 'rxjs';
 import type { Id, TesselItem, TesselRecord } from '../../core/models/records';
 import { AlbumService } from '../../core/services/album/album.service';
 import { showTranslatedToast } from '../../core/i18n/toast';
@@ -81,7 +81,7 @@ export class TesselsMuralPage extends PagedFeedPage {
 
   /** A signed-in user writes a post in the modal; anybody else goes to the sign-in entry page. */
   async addComment(): Promise<void> {
-    const user = await firstValueFrom(this.authStore.getUser());
+    const user = this.authStore.signedInUser();
     if (!user) {
       await ownStack(this.navigation, this.host.nativeElement)?.push('AuthHomePage');
       return;
@@ -113,7 +113,7 @@ export class TesselsMuralPage extends PagedFeedPage {
    * page instead. A toast tells the outcome.
    */
   async report(post: TesselItem): Promise<void> {
-    const user = await firstValueFrom(this.authStore.getUser());
+    const user = this.authStore.signedInUser();
     if (!user) {
       await ownStack(this.navigation, this.host.nativeElement)?.push('AuthHomePage');
       return;

@@ -15,7 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { alertCircleOutline, close, ellipsisVertical, paperPlane } from 'ionicons/icons';
-import { Subscription, finalize, firstValueFrom, take } from 'rxjs';
+import { Subscription, finalize, firstValueFrom } from 'rxjs';
 import type { Id } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { injectPageParams } from '../../../core/navigation/page-params';
@@ -122,16 +122,7 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
     // A second tap (a double or triple click) while a send runs would post the comment again.
     if (this.form.controls.message.invalid || this.sending) return;
     this.sending = true;
-    this.authStore
-      .getUser()
-      .pipe(take(1))
-      .subscribe({
-        next: (user) => void this.send(user).finally(() => this.sendOver()),
-        error: (err: unknown) => {
-          this.sending = false;
-          console.error('Erro ao ler o usuário', err);
-        },
-      });
+    void this.send(this.authStore.signedInUser()).finally(() => this.sendOver());
   }
 
   async commentOptions(comment: TesselItemComment): Promise<void> {
@@ -163,7 +154,7 @@ export class TesselsAlbumCommentsPage implements OnInit, OnDestroy {
 
   /** Reports one comment; a toast says whether the report went through. Reports are signed: a visitor is sent to sign in. */
   async report(commentId: string): Promise<void> {
-    const user = await firstValueFrom(this.authStore.getUser()).catch(() => null);
+    const user = this.authStore.signedInUser();
     if (!user) {
       await this.toSignIn();
       return;

@@ -12,7 +12,7 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import { chatbubbleOutline, chevronBack, chevronForward, heart, heartOutline } from 'ionicons/icons';
 import PhotoSwipe from 'photoswipe';
-import { Subscription, switchMap, take } from 'rxjs';
+import { Subscription, switchMap } from 'rxjs';
 import type { Id, TesselItem } from '../../../core/models/records';
 import { showTranslatedToast } from '../../../core/i18n/toast';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
@@ -85,7 +85,8 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   readonly likes = signal<TesselItemLike[] | undefined>(undefined);
   readonly comments = signal<TesselItemComment[] | undefined>(undefined);
   readonly toggleLike = signal(false);
-  user: AuthUserRecord | null = null;
+  /** The signed-in user, as the session holds it at each read. */
+  private readonly user = this.authStore.signedInUser;
   readonly tessel_name = signal('');
   /** The address of the picture that has finished loading; until the shown one has, its box is kept. */
   readonly loadedImage = signal<string | null>(null);
@@ -95,7 +96,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   /** The likes the service holds, with the user's own counted as the heart shows it while a write is on its way. */
   readonly likeCount = computed(() => {
     const likes = this.likes() ?? [];
-    const held = likedBy(likes, this.user?.id);
+    const held = likedBy(likes, this.user()?.id);
     return likes.length + (this.toggleLike() === held ? 0 : this.toggleLike() ? 1 : -1);
   });
   readonly commentCount = computed(() => this.comments()?.length ?? 0);
@@ -109,16 +110,6 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   /** A like or unlike is on its way: taps on the heart wait for it, so that one tap makes one write. */
   private rating = false;
   private swiped = false;
-
-  constructor() {
-    this.authStore
-      .getUser()
-      .pipe(take(1))
-      .subscribe({
-        next: (user) => (this.user = user),
-        error: (err: unknown) => console.error('Erro ao ler o usuário', err),
-      });
-  }
 
   ngOnInit(): void {
     this.appStore.loadTessel(this.tesselId);
@@ -171,7 +162,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
       next: (answer) => {
         const likes = Array.isArray(answer?.results) ? answer.results : [];
         this.likes.set(likes);
-        this.toggleLike.set(likedBy(likes, this.user?.id));
+        this.toggleLike.set(likedBy(likes, this.user()?.id));
       },
       error: (err: unknown) => console.error('Erro ao carregar curtidas', err),
     });
@@ -197,13 +188,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
 
   /** The heart: a visitor goes to the sign-in page; a user likes or takes back the like. */
   likeOrUnlike(): void {
-    this.authStore
-      .getUser()
-      .pipe(take(1))
-      .subscribe({
-        next: (user) => this.rate(user),
-        error: (err: unknown) => console.error('Erro ao ler o usuário', err),
-      });
+    this.rate(this.user());
   }
 
   /** Opens the picture's comments; once they close, the count is read again (the user may have added one). */
@@ -303,7 +288,6 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
   }
 
   private rate(user: AuthUserRecord | null): void {
-    this.user = user;
     if (!user) {
       this.navStore.push('AuthHomePage');
       return;
@@ -321,7 +305,7 @@ export class TesselsAlbumDetailPage implements OnInit, OnDestroy {
    */
   private syncLike(): void {
     const likes = this.likes();
-    const user = this.user;
+    const user = this.user();
     if (this.rating || !likes || !user) return;
     if (this.toggleLike() === likedBy(likes, user.id)) return;
     const picture = this.imageList()[this.currentPosition]?.id as Id;

@@ -1,9 +1,9 @@
-import { Directive, OnDestroy, signal, inject } from '@angular/core';
+import { Directive, OnDestroy, computed, signal, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Apollo } from 'apollo-angular';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../core/services/auth/auth.service';
-import type { UserRecord } from '../../../core/services/auth/user-record';
 import { REWARDS_CLIENT } from '../../../shared/rewards/graphql.module';
 import type { CampaignRecord } from '../../../shared/rewards/rewards-records';
 
@@ -17,8 +17,9 @@ export abstract class CouponBase implements OnDestroy {
   protected readonly translate = inject(TranslateService);
   protected readonly apollo = inject(Apollo);
 
-  readonly user = signal<UserRecord | null>(null);
-  readonly userName = signal('');
+  /** The signed-in user, as the session holds it. */
+  readonly user = toSignal(this.auth.user$, { requireSync: true });
+  readonly userName = computed(() => this.user()?.name ?? '');
   readonly pageHeader = signal('');
   readonly pageTitle = signal('');
   readonly helpText = signal('');
@@ -38,15 +39,6 @@ export abstract class CouponBase implements OnDestroy {
   /** Whether the viewer can show. */
   ready(): boolean {
     return !!this.campaign() && !!this.user() && !!this.helpText();
-  }
-
-  getUser(): void {
-    this.subscriptions.push(
-      this.auth.user$.subscribe((user) => {
-        this.user.set(user ?? null);
-        this.userName.set(user?.name ?? '');
-      }),
-    );
   }
 
   protected rewards() {

@@ -17,7 +17,6 @@ export class AddStampComponent extends CouponBase implements OnInit {
   readonly pointName = signal('');
 
   ngOnInit(): void {
-    this.getUser();
     void this.getTranslatedMsgs();
     this.fetchCampaign();
   }

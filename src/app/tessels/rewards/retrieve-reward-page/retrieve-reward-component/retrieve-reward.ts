@@ -15,7 +15,6 @@ export class RetrieveRewardComponent extends CouponBase implements OnInit {
   @Input() rewardId!: number;
 
   ngOnInit(): void {
-    this.getUser();
     this.initializeCampaignQuery();
     void this.getTranslatedMsgs();
   }

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { AppDefinition } from '../../../core/models/records';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
-import { FakeAppStoreService } from '../../../../testing';
+import { FakeAppNavigation, FakeAppStoreService, FakeSideMenu } from '../../../../testing';
 import { SideMenu } from '../../../kit/side-menu';
 import { HeaderModule } from './header.module';
 import { HeaderComponent } from './header.component';
@@ -27,8 +27,8 @@ const def = (headerImage?: string): AppDefinition => ({
 
 describe('HeaderComponent', () => {
   let appDefs: FakeAppStoreService;
-  const presentModal = vi.fn();
-  const toggle = vi.fn(async () => true);
+  let modals: FakeAppNavigation;
+  let menu: FakeSideMenu;
 
   async function render(params: Record<string, unknown>, showSearch?: boolean) {
     TestBed.configureTestingModule({
@@ -36,8 +36,8 @@ describe('HeaderComponent', () => {
       providers: [
         provideTranslateService(),
         { provide: AppStoreService, useValue: appDefs },
-        { provide: AppNavigation, useValue: { presentModal } },
-        { provide: SideMenu, useValue: { toggle } },
+        { provide: AppNavigation, useValue: modals },
+        { provide: SideMenu, useValue: menu },
         { provide: PAGE_PARAMS, useValue: new PageParams('TesselsListPage', params) },
       ],
     });
@@ -53,8 +53,8 @@ describe('HeaderComponent', () => {
   beforeEach(() => {
     appDefs = new FakeAppStoreService();
     appDefs.names = { '12': 'News' };
-    presentModal.mockClear();
-    toggle.mockClear();
+    modals = new FakeAppNavigation();
+    menu = new FakeSideMenu();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
@@ -108,7 +108,7 @@ describe('HeaderComponent', () => {
     TestBed.resetTestingModule();
     ({ el } = await render({ tesselId: 12 }, true));
     (el.querySelector('.app-header__search') as HTMLElement).click();
-    expect(presentModal).toHaveBeenCalledWith('SearchPage', {});
+    expect(modals.modals).toContainEqual({ name: 'SearchPage', params: {} });
   });
 
   it('opens the side menu from its menu button', async () => {
@@ -118,7 +118,7 @@ describe('HeaderComponent', () => {
     expect(button.getAttribute('aria-label')).toBeTruthy();
     expect(button.querySelector('ion-icon')).not.toBeNull();
     button.click();
-    expect(toggle).toHaveBeenCalled();
+    expect(menu.toggles).toBeGreaterThan(0);
   });
 
   it('drops the app definition while its page is off screen and follows it again on return', async () => {

@@ -1,6 +1,7 @@
 import { Component, EnvironmentInjector, NgModule, createNgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { FakeAppNavigation } from '../../../../testing';
 import { AppNavigation } from '../../../core/navigation/navigation.service';
 import { CampaignPointNameService } from '../campaign-point-name.service';
 import { RewardsSharedModule } from '../rewards-shared.module';
@@ -30,7 +31,7 @@ describe('rewards shared components', () => {
   function render(required: number | undefined, available: number | undefined) {
     TestBed.configureTestingModule({
       imports: [Host],
-      providers: [provideTranslateService(), { provide: AppNavigation, useValue: { presentModal: vi.fn() } }],
+      providers: [provideTranslateService(), { provide: AppNavigation, useValue: new FakeAppNavigation() }],
     });
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.required.set(required);

@@ -1,4 +1,7 @@
-import { TestBed } from '@angular/core/testing';
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { IS_NATIVE_SHELL } from '../../../core/adapters/device/device';
 import { FakeDevicePlatform } from '../../../core/adapters/platform/device-platform.fake';
 import { DevicePlatform } from '../../../core/adapters/platform/device-platform';
@@ -8,7 +11,10 @@ import type { Id, TesselItem, TesselRecord } from '../../../core/models/records'
 import { PAGE_PARAMS, PageParams } from '../../../core/navigation/page-params';
 import { AppStoreService } from '../../../store/services/app-store.service';
 import { NavStoreService } from '../../../store/services/nav-store.service';
+import { SafeHtmlPipe } from '../../../shared/html/safe-html.pipe';
+import { PipesModule } from '../../../shared/pipes/pipes.module';
 import { DETAIL_TIMINGS, TesselsListDetailPage } from './detail.page';
+import { TesselsListDetailPageModule } from './detail.module';
 import { FakeAppStoreService, FakeNavStoreService } from '../../../../testing';
 
 const entry = (id: Id, more: Partial<TesselItem> = {}): TesselItem => ({
@@ -29,13 +35,16 @@ describe('TesselsListDetailPage', () => {
   let device: FakeDevicePlatform;
   let orientation: FakeScreenOrientation;
   let shell: boolean;
+  let nav: FakeNavStoreService;
 
-  function open(itemId: Id = 7, template = '') {
+  /** Opens the page on an item, with the given template, or its own (`null`) with the kit's elements left undrawn. */
+  function open(itemId: Id = 7, template: string | null = '') {
     TestBed.configureTestingModule({
-      declarations: [TesselsListDetailPage],
+      imports: [TesselsListDetailPageModule],
       providers: [
+        provideTranslateService(),
         { provide: AppStoreService, useValue: store },
-        { provide: NavStoreService, useValue: new FakeNavStoreService() },
+        { provide: NavStoreService, useValue: nav },
         { provide: DevicePlatform, useValue: device },
         { provide: ScreenOrientation, useValue: orientation },
         { provide: IS_NATIVE_SHELL, useValue: () => shell },
@@ -43,9 +52,19 @@ describe('TesselsListDetailPage', () => {
         { provide: PAGE_PARAMS, useValue: new PageParams('TesselsListDetailPage', { tesselId: 41, itemId }) },
       ],
     });
-    TestBed.overrideComponent(TesselsListDetailPage, {
-      set: { template, templateUrl: undefined, styleUrl: undefined },
+    TestBed.overrideModule(TesselsListDetailPageModule, {
+      set: {
+        declarations: [TesselsListDetailPage, SafeHtmlPipe],
+        imports: [CommonModule, TranslatePipe, PipesModule],
+        schemas: [CUSTOM_ELEMENTS_SCHEMA],
+        providers: [],
+      },
     });
+    if (template !== null) {
+      TestBed.overrideComponent(TesselsListDetailPage, {
+        set: { template, templateUrl: undefined, styleUrl: undefined },
+      });
+    }
     const fixture = TestBed.createComponent(TesselsListDetailPage);
     fixture.detectChanges();
     return { fixture, page: fixture.componentInstance };
@@ -57,6 +76,7 @@ describe('TesselsListDetailPage', () => {
     device = new FakeDevicePlatform();
     orientation = new FakeScreenOrientation();
     shell = false;
+    nav = new FakeNavStoreService();
   });
 
   it('requests page 1 and its title, then pages one by one until the item is found, and none after it', () => {
@@ -136,42 +156,53 @@ describe('TesselsListDetailPage', () => {
     expect(detail.kind()).toBe('m-list');
   });
 
+  /** The look of the item as drawn (the `detail--` class of its article or card), its kind and its title. */
+  function drawn(fixture: ComponentFixture<TesselsListDetailPage>) {
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const item = el.querySelector('.detail-content > .detail');
+    return {
+      kind: el.querySelector('.detail-content')?.getAttribute('data-kind'),
+      look: [...(item?.classList ?? [])].find((c) => c.startsWith('detail--')),
+      title: item?.querySelector('.detail__title, .detail__band-title')?.textContent?.trim(),
+    };
+  }
+
   it.each([
-    ['listtext', 'text'],
-    ['rss', 'text'],
-    ['m-list', 'ownList'],
-    ['m-simple-list', 'ownList'],
-    ['facebook', 'social'],
-    ['list', 'social'],
-    ['twitter', 'social'],
-    ['twitter_hashtag', 'social'],
-    ['youtube', 'youtube'],
-    ['videoupload', 'videoupload'],
-    ['podcast', 'audio'],
-    ['audioupload', 'audio'],
-    ['pricelist', 'priced'],
-    ['mercado_livre', 'priced'],
-    ['weather', 'generic'],
-    ['constructor', 'generic'],
-    ['contact', 'generic'],
-    ['singleitem', 'generic'],
-    ['simple list', 'generic'],
-  ])('draws an item of kind %s as %s', (kind, view) => {
-    const { page: detail } = open(7);
+    ['listtext', 'detail--text'],
+    ['rss', 'detail--text'],
+    ['m-list', 'detail--plain'],
+    ['m-simple-list', 'detail--plain'],
+    ['facebook', 'detail--social'],
+    ['list', 'detail--social'],
+    ['twitter', 'detail--social'],
+    ['twitter_hashtag', 'detail--social'],
+    ['youtube', 'detail--youtube'],
+    ['videoupload', 'detail--videoupload'],
+    ['podcast', 'detail--audio'],
+    ['audioupload', 'detail--audio'],
+    ['pricelist', 'detail--priced'],
+    ['mercado_livre', 'detail--priced'],
+    ['weather', 'detail--generic'],
+    ['constructor', 'detail--generic'],
+    ['contact', 'detail--generic'],
+    ['singleitem', 'detail--generic'],
+    ['simple list', 'detail--generic'],
+  ])('draws an item of kind %s as %s', (kind, look) => {
+    const { fixture } = open(7, null);
     store.emit(41, page([entry(7, { tessel_name: kind })], true));
-    expect(detail.kind()).toBe(kind);
-    expect(detail.view()).toBe(view);
+    expect(drawn(fixture)).toEqual({ kind, look, title: 'Entry 7' });
   });
 
   it.each<[string | undefined, string]>([
-    ['layout-1', 'ownList'],
-    ['layout-2', 'ownList'],
-    ['layout-3', 'generic'],
-    [undefined, 'generic'],
-  ])('draws an own-list item of a record with the item style %j as %s', (itemStyle, view) => {
-    const { page: detail } = open(7);
+    ['layout-1', 'detail--plain'],
+    ['layout-2', 'detail--card'],
+    ['layout-3', 'detail--generic'],
+    [undefined, 'detail--generic'],
+  ])('draws an own-list item of a record with the item style %j as %s', (itemStyle, look) => {
+    const { fixture } = open(7, null);
     store.emit(41, { ...page([entry(7, { tessel_name: 'm-list' })], true), itemStyle });
-    expect(detail.view()).toBe(view);
+    expect(drawn(fixture)).toEqual({ kind: 'm-list', look, title: 'Entry 7' });
   });
 
   it('shows the entry the music player moved to', () => {
@@ -203,7 +234,7 @@ describe('TesselsListDetailPage', () => {
   it('hands every click on the page to the link routing', () => {
     const { fixture } = open(7);
     (fixture.nativeElement as HTMLElement).click();
-    expect((TestBed.inject(NavStoreService) as unknown as FakeNavStoreService).clicks).toHaveLength(1);
+    expect(nav.clicks).toHaveLength(1);
   });
 
   describe('marketplace button', () => {

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { FakeAppNavigation } from '../../../../../../testing';
 import { AppNavigation } from '../../../../../core/navigation/navigation.service';
 import { QrCodeViewerModule } from './qr-code-viewer.module';
 import { qrBorderColor } from './qr-code-viewer.component';
@@ -29,13 +30,13 @@ class Host {
 }
 
 describe('QrCodeViewer', () => {
-  const presentModal = vi.fn(async () => null);
+  let modals: FakeAppNavigation;
 
   async function render(set: Partial<Record<keyof Host, string>> = {}, lang?: string) {
-    presentModal.mockClear();
+    modals = new FakeAppNavigation();
     TestBed.configureTestingModule({
       imports: [Host],
-      providers: [provideTranslateService(), { provide: AppNavigation, useValue: { presentModal } }],
+      providers: [provideTranslateService(), { provide: AppNavigation, useValue: modals }],
     });
     if (lang) {
       const translate = TestBed.inject(TranslateService);
@@ -69,7 +70,10 @@ describe('QrCodeViewer', () => {
     expect(text('.qr-viewer__header')).toBe('');
     (el.querySelector('.qr-viewer__link--help') as HTMLElement).click();
     (el.querySelector('.qr-viewer__link--terms') as HTMLElement).click();
-    expect(presentModal.mock.calls).toEqual([['RewardsHelpPage'], ['CampaignTermsPage', { terms: '' }]]);
+    expect(modals.modals).toEqual([
+      { name: 'RewardsHelpPage', params: {} },
+      { name: 'CampaignTermsPage', params: { terms: '' } },
+    ]);
   });
 
   it('draws the coupon with its help text, the user and the campaign, and follows a new coupon', async () => {
@@ -99,7 +103,7 @@ describe('QrCodeViewer', () => {
     expect(second).not.toBe(first);
     expect(text('.qr-viewer__coupon')).toBe('POINT-2');
     (el.querySelector('.qr-viewer__link--terms') as HTMLElement).click();
-    expect(presentModal).toHaveBeenCalledWith('CampaignTermsPage', { terms: 'Regras' });
+    expect(modals.modals).toContainEqual({ name: 'CampaignTermsPage', params: { terms: 'Regras' } });
   });
 
   it('reads its links in the chosen language', async () => {

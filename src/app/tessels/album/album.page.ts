@@ -38,7 +38,6 @@ export class TesselsAlbumPage extends PagedFeedPage {
     this.tessel.set(record);
     if (record.isLastPage === false) this.infiniteEnabled.set(true);
     this.showSearch.set(searchAllowed(record.search));
-    this.redrawSoon();
   }
 
   thumbnail(item: TesselItem): string | null {

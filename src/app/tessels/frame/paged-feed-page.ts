@@ -9,7 +9,7 @@ import { recordItems, searchAllowed } from './tessel-records';
 
 /** Delays of the tessel pages, injectable so that tests control time. */
 export interface FrameTimings {
-  /** Delay of the redraw after a record arrives. */
+  /** Delay of the album detail's redraw after its record arrives. */
   redrawMs: number;
   /**
    * Longest wait of the infinite scroll for its page. It normally completes when the answer or an error
@@ -128,7 +128,6 @@ export abstract class PagedFeedPage extends TesselPageCore implements OnInit, Af
     this.hold(record);
     this.showSearch.set(searchAllowed(record.search));
     this.takeLastPage(record);
-    this.redrawSoon();
     this.getTesselStyle(record);
     this.tessel_name = record.tessel_name ?? '';
     this.afterRecord();
@@ -157,14 +156,6 @@ export abstract class PagedFeedPage extends TesselPageCore implements OnInit, Af
     this.layout.set(record.listStyle === 'layout-2' ? 2 : 1);
     const first = recordItems(this.tessel())[0];
     if (first) this.type.set(first.type);
-  }
-
-  /** Marks the page for a redraw after the frame's redraw delay (unless it is destroyed by then). */
-  redrawSoon(): void {
-    setTimeout(() => {
-      if (this.destroyed) return;
-      this.cdr.markForCheck();
-    }, this.timings.redrawMs);
   }
 
   /**

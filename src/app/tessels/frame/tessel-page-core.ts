@@ -1,13 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Directive,
-  Signal,
-  WritableSignal,
-  computed,
-  inject,
-  signal,
-  untracked,
-} from '@angular/core';
+import { Directive, Signal, WritableSignal, computed, inject, signal, untracked } from '@angular/core';
 import { Subscription } from 'rxjs';
 import type { Id } from '../../core/models/records';
 import { injectPageParams } from '../../core/navigation/page-params';
@@ -24,7 +15,6 @@ export abstract class TesselPageCore {
   protected readonly appStore = inject(AppStoreService);
   protected readonly navStore = inject(NavStoreService);
   protected readonly auth = inject(AuthService);
-  readonly cdr = inject(ChangeDetectorRef);
 
   readonly tesselId = injectPageParams().get<Id>('tesselId') as Id;
   subscriptions: Subscription[] = [];

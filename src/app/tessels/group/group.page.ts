@@ -145,13 +145,11 @@ export class TesselsGroupPage extends TesselPageCore implements OnDestroy {
   private failed(): void {
     if (this.pageLayout() && this.group()) return;
     this.loadFailed.set(true);
-    this.cdr.markForCheck();
   }
 
   private takeGroup(group: PageEntry): void {
     this.group.set(group);
     this.showSearch.set(groupSearch(group));
-    this.cdr.markForCheck();
   }
 
   subscribePortalListener(): void {
@@ -210,7 +208,6 @@ export class TesselsGroupPage extends TesselPageCore implements OnDestroy {
       if (value === null) style.removeProperty(name);
       else style.setProperty(name, value);
     }
-    this.cdr.markForCheck();
   }
 
   resetVariables(): void {

@@ -126,10 +126,7 @@ export class TesselsMapsPage extends PagedFeedPage implements OnDestroy {
   override handleTesselLoad(record: TesselRecord | null | undefined): void {
     if (!record) return;
     this.tessel.set(record);
-    this.later(() => {
-      void this.initMap(chooseKey(record, env.maps?.key));
-      this.cdr.markForCheck();
-    });
+    this.later(() => void this.initMap(chooseKey(record, env.maps?.key)));
   }
 
   private api(): PageMapsApi {

@@ -68,7 +68,6 @@ export class TesselsMuralPage extends PagedFeedPage {
     if (!record) return;
     this.tessel.set(record);
     this.takeLastPage(record);
-    this.cdr.markForCheck();
   }
 
   isEmptyWallItem(item: TesselItem): boolean {

@@ -30,7 +30,12 @@ const UPWARD = [
   {
     from: 'src/app/core/services/auth/auth.service.ts',
     to: ['src/app/store/actions/', 'src/app/store/services/sign-in-root.ts'],
-    why: 'the session itself tells the store of a sign-out and of a sign-in it carried out, and sets the root after it',
+    why: "the session itself tells the store of another tab's sign-in that it takes on, and sets the root after it",
+  },
+  {
+    from: 'src/app/core/services/auth/sign-out.ts',
+    to: ['src/app/store/actions/'],
+    why: 'the one sign-out tells the store that the session ended and sets the home target as root',
   },
   {
     from: 'src/app/core/services/portal-listener/',

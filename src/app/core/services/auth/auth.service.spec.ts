@@ -569,6 +569,51 @@ describe('AuthService', () => {
       expect(dispatched).toEqual([{ type: '[Nav] Set Root', payload: { page: 'HomePage', params: {} } }]);
     });
 
+    it.each<[string, () => Promise<unknown>]>([
+      ["the user's choice", () => auth.logout()],
+      [
+        'a refused renewal',
+        async () => {
+          const done = auth.refreshAccessToken();
+          await flush();
+          http.expectOne(`${TOLLA}/app/auth/refresh`).flush({ error: 'x' }, { status: 401, statusText: 'x' });
+          await done;
+        },
+      ],
+      [
+        'account deletion',
+        async () => {
+          const done = new Promise((settled) => auth.deactivateAccount().subscribe(settled));
+          await flush();
+          http.expectOne(`${TOLLA}/app/users/me`).flush({});
+          await done;
+        },
+      ],
+      [
+        "another tab's sign-out",
+        async () => {
+          fakes.storage.data.clear();
+          fakes.otherTabs.otherTabChanged();
+          await flush();
+        },
+      ],
+    ])('%s ends the same way: nothing of the user stays, the store hears once, the home shows', async (_n, road) => {
+      const resets: string[] = [];
+      await build({ user_1000: stripped(user()), access_1000: accessAnswer() });
+      (globalThis as { heap?: unknown }).heap = { resetIdentity: () => resets.push('reset') };
+      auth.setHome({ page: 'HomePage', params: {} });
+      await road();
+      delete (globalThis as { heap?: unknown }).heap;
+      expect(events).toEqual(['user none', 'access none']);
+      expect(fakes.storage.data.size).toBe(0);
+      expect(auth.authorizedPages).toEqual([]);
+      expect(resets).toEqual(['reset']);
+      expect(dispatched).toEqual([
+        { type: '[Auth] Not Authenticated' },
+        { type: '[Nav] Set Root', payload: { page: 'HomePage', params: {} } },
+      ]);
+    });
+
     it('sets nothing while no navigation stack exists', async () => {
       await build();
       fakes.navigation.hasStack = false;

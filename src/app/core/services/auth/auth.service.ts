@@ -2,48 +2,39 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, Observable, switchMap, take } from 'rxjs';
+import { firstValueFrom, Observable, switchMap } from 'rxjs';
 import { Access } from './access';
 import { isFlagSet, type AppDefinition } from '../../models/records';
-import { AppNavigation } from '../../navigation/navigation.service';
-import { Authenticated, NotAuthenticated } from '../../../store/actions/auth.actions';
-import { NavigationTarget, SetRoot } from '../../../store/actions/nav.actions';
-import { signInOnlyTesselIds } from '../../models/page-tree';
+import { Authenticated } from '../../../store/actions/auth.actions';
+import type { NavigationTarget } from '../../../store/actions/nav.actions';
 import { SignInRoot } from '../../../store/services/sign-in-root';
-import { callHeap } from '../analytics/heap';
-import { ServiceWorkerCacheService } from '../service-worker/service-worker-cache.service';
 import { FacebookService } from '../facebook/facebook.service';
-import { KeyValueStorage } from '../../adapters/key-value-storage';
 import { SessionChannel } from '../../adapters/session-channel/session-channel';
 import { isRecord, malformedAnswer } from '../path-segment';
 import { CountryRecord, UserRecord, UserStatusEnum } from './user-record';
-import { SignOutState } from './sign-out-state';
+import { SignedOutReport, SignOut } from './sign-out';
 import { showTranslatedToast } from '../../i18n/toast';
 import { ToastController } from '../../../kit/overlay-controllers';
 import { AccountRequests } from './account-requests';
 import { identifyUser, isAccessAnswer, SessionStore, withoutVolatileDates } from './session-store';
 
-/** Tells the store that the session ended. */
-export type SignedOutReport = (signedOut: NotAuthenticated) => void;
+export type { SignedOutReport } from './sign-out';
 
 /**
- * The signed-in state of the app's user against the users service: sign-in, sign-out and what another tab
- * did to the stored session. The stored session and its renewal are the session store's, the account's
- * requests their own class's; this service hands both out under the methods its callers have always used.
+ * The signed-in state of the app's user against the users service: sign-in and what another tab did to the
+ * stored session. The stored session and its renewal are the session store's, the sign-out its own class's,
+ * the account's requests theirs; this service hands them out under the methods its callers have always used.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
-  private readonly storage = inject(KeyValueStorage);
   private readonly sessions = inject(SessionStore);
   private readonly account = inject(AccountRequests);
   private readonly store = inject(Store);
-  private readonly navigation = inject(AppNavigation);
   private readonly facebook = inject(FacebookService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
-  private readonly swCache = inject(ServiceWorkerCacheService);
-  private readonly signOut = inject(SignOutState);
+  private readonly signOut = inject(SignOut);
   private readonly otherTabs = inject(SessionChannel);
   private readonly signInRoot = inject(SignInRoot);
 
@@ -52,7 +43,6 @@ export class AuthService {
   readonly user$ = this.sessions.user$;
   readonly authorization$ = this.sessions.authorization$;
   readonly isRefreshing$ = this.sessions.isRefreshing$;
-  private tessel_home: NavigationTarget | null = null;
 
   /** The other tabs' changes of the stored session, followed one after the other. */
   private following: Promise<void> = Promise.resolve();
@@ -74,8 +64,9 @@ export class AuthService {
     return this.sessions.authorizedPages.some((p) => Number(p) === id);
   }
 
+  /** Where a sign-out ends. */
   setHome(target: NavigationTarget): void {
-    this.tessel_home = target;
+    this.signOut.setHome(target);
   }
 
   // ---- the stored session (kept by the session store)
@@ -123,7 +114,7 @@ export class AuthService {
   refreshAccessToken(): Promise<void> {
     return this.sessions.refresh((toast) => {
       if (toast) void this.presentToast(toast);
-      return this.logout();
+      return this.signOut.run();
     });
   }
 
@@ -173,42 +164,9 @@ export class AuthService {
 
   // ---- sign-out
 
-  /**
-   * Signs out, whatever the road (the user's choice, a refused refresh, a suspended or closed user, account
-   * deletion), and leaves nothing of the user behind: the stored session, the auth slice's records and
-   * tokens, the stored copies of pages that need sign-in, the worker's cache of other hosts and the
-   * analytics identity. The store hears of it once, through `report` (a dispatch unless the caller, the
-   * store's own sign-out, sends it itself).
-   */
-  logout(report: SignedOutReport = (signedOut) => this.store.dispatch(signedOut)): Promise<void> {
-    return this.signOut.during(() => this.endSession(false, report));
-  }
-
-  /**
-   * `followed`: another tab has signed out already, and has removed what the tabs share (the stored
-   * session and copies, the worker's cache); this tab lets go of what it holds itself and ends where a
-   * chosen sign-out ends. `report` tells the store, once.
-   */
-  private async endSession(
-    followed = false,
-    report: SignedOutReport = (signedOut) => this.store.dispatch(signedOut),
-  ): Promise<void> {
-    await this.sessions.end(followed);
-    report(new NotAuthenticated());
-    callHeap('resetIdentity');
-    const cleanUp = followed
-      ? Promise.resolve()
-      : Promise.all([this.swCache.clearUserData(), this.dropSignedInCopies()]);
-    const home = this.tessel_home;
-    if (!home?.page) {
-      await this.navigation
-        .getActiveNavs()[0]
-        ?.setRoot('AuthHomePage')
-        .catch(() => undefined);
-    } else {
-      this.store.dispatch(new SetRoot({ page: home.page, params: home.params ?? undefined }));
-    }
-    await cleanUp;
+  /** Signs out (the one sign-out: see `SignOut`); `report` tells the store once, a dispatch by default. */
+  logout(report?: SignedOutReport): Promise<void> {
+    return this.signOut.run({ report });
   }
 
   /**
@@ -222,7 +180,7 @@ export class AuthService {
     const access = await this.sessions.storedAccess();
     const held = this.authorization$.value;
     if (!access) {
-      if (held) await this.signOut.during(() => this.endSession(true));
+      if (held) await this.signOut.run({ followed: true });
       return;
     }
     if (held?.access_token === access.access_token) {
@@ -238,8 +196,7 @@ export class AuthService {
     if (held) {
       // Nothing of the user before stays: page rights, the store's records of them, the analytics identity.
       this.sessions.dropRights();
-      this.store.dispatch(new NotAuthenticated());
-      callHeap('resetIdentity');
+      this.signOut.forgetUser();
     }
     this.sessions.publishAccess(access, session);
     const user = await this.getUserFromLocalStorage().catch(() => null);
@@ -257,19 +214,6 @@ export class AuthService {
     const record = withoutVolatileDates(user);
     if (session !== this.sessions.current || !record || !sameId(record.id, this.authorization$.value?.user?.id)) return;
     this.sessions.publishUser(record);
-  }
-
-  /**
-   * Removes the stored copies of the tessels of pages that need sign-in. The page tree is the store's, or,
-   * before the first definition has arrived (a refresh refused at start-up), the stored one.
-   */
-  private async dropSignedInCopies(): Promise<void> {
-    const held = await firstValueFrom(
-      this.store.select((s: { app?: { appDef?: AppDefinition | null } }) => s.app?.appDef ?? null).pipe(take(1)),
-    ).catch(() => null);
-    const def = held ?? (await this.storage.get<AppDefinition>('appdef').catch(() => null));
-    const ids = signInOnlyTesselIds(isRecord(def) ? def.pages : undefined);
-    await Promise.all(ids.map((id) => this.storage.remove(`tessel${id}`).catch(() => undefined)));
   }
 
   presentToast(key: string): Promise<void> {

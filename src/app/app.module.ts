@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ErrorHandler, NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -30,6 +30,7 @@ import { NAV_PAGE_LINKS } from './core/navigation/navigation.service';
 import { ReloadingErrorHandler } from './core/adapters/page-reload/page-reload';
 import { PAGE_LINKS } from './page-links';
 import { arrowBack } from './kit/start-icons';
+import { nextTask } from './utils/next-task';
 
 @NgModule({
   declarations: [MyApp],
@@ -57,6 +58,8 @@ import { arrowBack } from './kit/start-icons';
     // One back arrow on every page, whatever the platform's own would be.
     // What a failed network is reported with loads right after the first page, while the network still serves.
     provideIonicKit({ backButtonIcon: arrowBack }, [loadFailureReporting]),
+    // The root component is drawn in a task of its own, after the one that built the services and effects.
+    provideAppInitializer(() => nextTask()),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptor, multi: true },
     {
@@ -77,7 +80,11 @@ export class AppModule {
   }
 }
 
-/** Boots the app; the start calls it once the settings are read (the framework loads with this module). */
-export function bootApp(): Promise<unknown> {
+/**
+ * Boots the app; the start calls it once the settings are read (the framework loads with this module). The
+ * services are built in a task after the one that evaluated the code, so neither holds the page on its own.
+ */
+export async function bootApp(): Promise<unknown> {
+  await nextTask();
   return platformBrowser().bootstrapModule(AppModule);
 }

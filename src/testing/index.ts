@@ -30,6 +30,7 @@ export { FakeAppStoreService } from '../app/store/services/app-store.service.fak
 export { FakeNavStoreService } from '../app/store/services/nav-store.service.fake';
 export { FakeAuthStoreService } from '../app/store/services/auth-store.service.fake';
 export { FakeAuthService, type FakeAuthCall, type FakeAuthRequest } from '../app/core/services/auth/auth.service.fake';
+export { FakeAppApiService } from '../app/core/services/app-api/app-api.service.fake';
 export { FakeSideMenu } from '../app/kit/side-menu.fake';
 export { FakeAlbumService, type AlbumCall } from '../app/core/services/album/album.service.fake';
 export {

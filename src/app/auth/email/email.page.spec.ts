@@ -3,6 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import {
   FakeAppNavigation,
   FakeAppStoreService,
+  FakeAuthService,
   FakeAuthStoreService,
   FakeDevicePlatform,
   FakeNavStoreService,
@@ -13,6 +14,7 @@ import { DevicePlatform } from '../../core/adapters/platform/device-platform';
 import type { AppDefinition } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { AuthService } from '../../core/services/auth/auth.service';
+import type { UserRecord } from '../../core/services/auth/user-record';
 import { SideMenu } from '../../kit/side-menu';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
@@ -37,7 +39,7 @@ describe('AuthEmailPage', () => {
   let device: FakeDevicePlatform;
   let toasts: FakeToastController;
   let menu: FakeSideMenu;
-  let facebook: ReturnType<typeof vi.fn>;
+  let session: FakeAuthService;
 
   function open(def: AppDefinition | undefined = app(), appId: unknown = 1001): AuthEmailPage {
     appStore.appDefs.next(def);
@@ -48,7 +50,7 @@ describe('AuthEmailPage', () => {
         { provide: AppStoreService, useValue: appStore },
         { provide: AuthStoreService, useValue: auth },
         { provide: NavStoreService, useValue: nav },
-        { provide: AuthService, useValue: { loginWithFacebook: facebook } },
+        { provide: AuthService, useValue: session },
         { provide: AppNavigation, useValue: navigation },
         { provide: DevicePlatform, useValue: device },
         { provide: SideMenu, useValue: menu },
@@ -75,7 +77,7 @@ describe('AuthEmailPage', () => {
     device = new FakeDevicePlatform();
     toasts = new FakeToastController();
     menu = new FakeSideMenu();
-    facebook = vi.fn();
+    session = new FakeAuthService();
   });
 
   const type = (page: AuthEmailPage, identifier: string, password = 'pw') => {
@@ -166,7 +168,7 @@ describe('AuthEmailPage', () => {
     ['a waiting user where approval is not required', {}, 3, 'HomePage'],
     ['an approved user where approval is required', { login_approved_only: '1' }, 1, 'HomePage'],
   ])('a Facebook sign-in of %s ends on %s', async (_case, info, status_id, root) => {
-    facebook.mockResolvedValue({ id: 9, status_id });
+    session.facebookSignIns.reply = async () => ({ id: 9, status_id }) as UserRecord;
     const page = open(app(info));
     await page.facebookLogin();
     expect(auth.of('signedIn').flat()).toEqual([{ page: root, params: {} }]);
@@ -175,7 +177,7 @@ describe('AuthEmailPage', () => {
   });
 
   it('opens a tessel home with its id after a Facebook sign-in', async () => {
-    facebook.mockResolvedValue({ id: 9, status_id: 1 });
+    session.facebookSignIns.reply = async () => ({ id: 9, status_id: 1 }) as UserRecord;
     const page = open(app({}, 'page_home'));
     await page.facebookLogin();
     expect(auth.of('signedIn').flat()).toEqual([{ page: 'TesselsListPage', params: { tesselId: 15 } }]);
@@ -191,7 +193,7 @@ describe('AuthEmailPage', () => {
     ['no code', new Error('The Facebook web SDK did not load.'), 'There was some error in the request'],
     ['a code without text', { status: 403, error: { error: 'unknown_code' } }, 'There was some error in the request'],
   ])('reports a failed Facebook sign-in with %s and stays', async (_case, err, text) => {
-    facebook.mockRejectedValue(err);
+    session.facebookSignIns.reply = () => Promise.reject(err);
     const page = open();
     await page.facebookLogin();
     expect(navigation.roots).toEqual([]);

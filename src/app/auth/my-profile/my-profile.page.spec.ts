@@ -1,10 +1,12 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import {
+  FakeAppApiService,
   FakeAppNavigation,
   FakeAppStoreService,
+  FakeAuthService,
   FakeAuthStoreService,
   FakeNavStoreService,
   FakeAlertController,
@@ -35,9 +37,9 @@ describe('AuthMyProfilePage', () => {
   let appStore: FakeAppStoreService;
   let nav: FakeNavStoreService;
   let auth: FakeAuthStoreService;
-  let users: BehaviorSubject<UserRecord | null>;
+  let session: FakeAuthService;
   let alerts: FakeAlertController;
-  let createUserForm: ReturnType<typeof vi.fn>;
+  let api: FakeAppApiService;
 
   function open() {
     TestBed.configureTestingModule({
@@ -48,8 +50,8 @@ describe('AuthMyProfilePage', () => {
         { provide: AppStoreService, useValue: appStore },
         { provide: AuthStoreService, useValue: auth },
         { provide: NavStoreService, useValue: nav },
-        { provide: AuthService, useValue: { user$: users } },
-        { provide: AppApiService, useValue: { createUserForm } },
+        { provide: AuthService, useValue: session },
+        { provide: AppApiService, useValue: api },
         { provide: AppNavigation, useValue: new FakeAppNavigation() },
         { provide: SideMenu, useValue: new FakeSideMenu() },
         { provide: AlertController, useValue: alerts },
@@ -70,9 +72,11 @@ describe('AuthMyProfilePage', () => {
     appStore = new FakeAppStoreService();
     nav = new FakeNavStoreService();
     auth = new FakeAuthStoreService();
-    users = new BehaviorSubject<UserRecord | null>(ANA);
+    session = new FakeAuthService();
+    session.user$.next(ANA);
     alerts = new FakeAlertController();
-    createUserForm = vi.fn(() => of(FIELDS));
+    api = new FakeAppApiService();
+    api.forms = () => of(FIELDS);
   });
 
   const el = (fixture: ReturnType<typeof open>) => {
@@ -88,7 +92,7 @@ describe('AuthMyProfilePage', () => {
   it('shows nothing but the way back until the app definition arrives', () => {
     const fixture = open();
     expect(el(fixture).querySelector('.my-profile__body')).toBeNull();
-    expect(createUserForm).not.toHaveBeenCalled();
+    expect(api.formLanguages).toEqual([]);
   });
 
   it('shows the e-mail beside the avatar and the other answers in the table', async () => {
@@ -106,7 +110,7 @@ describe('AuthMyProfilePage', () => {
     ['no picture shows the silhouette on the faded circle', null, false],
     ['a picture shows on the full circle', 'https://x.io/ana.jpg', true],
   ])('%s', (_case, picture_url, picture) => {
-    users.next({ ...ANA, picture_url });
+    session.user$.next({ ...ANA, picture_url });
     appStore.appDefs.next(app());
     const root = el(open());
     expect(!!root.querySelector('.my-profile__picture')).toBe(picture);
@@ -118,14 +122,14 @@ describe('AuthMyProfilePage', () => {
     (language) => {
       appStore.appDefs.next({ info: { language } } as unknown as AppDefinition);
       open();
-      expect(createUserForm).toHaveBeenCalledWith(language);
+      expect(api.formLanguages).toContain(language);
     },
   );
 
   it('rebuilds the table once from each new app definition and drops an answer that came too late', () => {
     const answers = [new Subject<UserFieldSetting[]>(), new Subject<UserFieldSetting[]>()];
     let n = 0;
-    createUserForm.mockImplementation(() => answers[n++]);
+    api.forms = () => answers[n++];
     appStore.appDefs.next(app());
     const fixture = open();
     appStore.appDefs.next(app('pt-br'));
@@ -136,7 +140,7 @@ describe('AuthMyProfilePage', () => {
 
   it('keeps the table as it was when the fields cannot be read', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    createUserForm.mockReturnValue(throwError(() => new Error('offline')));
+    api.forms = () => throwError(() => new Error('offline'));
     appStore.appDefs.next(app());
     const fixture = open();
     expect(rows(fixture)).toEqual([]);
@@ -145,11 +149,11 @@ describe('AuthMyProfilePage', () => {
   });
 
   it('opened before the stored user is read takes the first user that arrives', () => {
-    users.next(null);
+    session.user$.next(null);
     appStore.appDefs.next(app());
     const fixture = open();
     expect(rows(fixture)).toEqual([]);
-    users.next(ANA);
+    session.user$.next(ANA);
     expect(rows(fixture)).toEqual([
       ['Name', 'Ana'],
       ['Birth date', '03/02/2001'],

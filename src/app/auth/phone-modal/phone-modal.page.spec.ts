@@ -3,7 +3,7 @@ import type { CountryRecord } from '../../core/services/auth/user-record';
 import { PHONE_MODAL_OVERLAY_MS, PhoneModalPage, filterCountries } from './phone-modal.page';
 import { openAccountPage } from '../shared/account-page.testing';
 import { LoadingController } from '../../kit/overlay-controllers';
-import { FakeLoadingController } from '../../../testing';
+import { FakeAuthService, FakeLoadingController } from '../../../testing';
 
 const country = (name: string, callingCodes: string[] = ['1']): CountryRecord => ({
   name,
@@ -19,12 +19,12 @@ const LIST = [
 ];
 
 describe('PhoneModalPage', () => {
-  let countries: ReturnType<typeof vi.fn>;
+  let session: FakeAuthService;
   let loadings: FakeLoadingController;
 
   function open(): { page: PhoneModalPage; host: HTMLElement } {
     const fixture = openAccountPage(PhoneModalPage, [
-      { provide: AuthService, useValue: { getCountriesInfo: countries } },
+      { provide: AuthService, useValue: session },
       { provide: LoadingController, useValue: loadings },
       { provide: PHONE_MODAL_OVERLAY_MS, useValue: 3000 },
     ]);
@@ -32,7 +32,8 @@ describe('PhoneModalPage', () => {
   }
 
   beforeEach(() => {
-    countries = vi.fn(async () => LIST);
+    session = new FakeAuthService();
+    session.countries.reply = async () => LIST;
     loadings = new FakeLoadingController();
   });
 
@@ -58,7 +59,7 @@ describe('PhoneModalPage', () => {
 
   it('filters at the key release; a text typed before the list arrives waits for the next one', async () => {
     let answer!: (list: CountryRecord[]) => void;
-    countries.mockReturnValue(new Promise((r) => (answer = r)));
+    session.countries.reply = () => new Promise((r) => (answer = r));
     const { page } = open();
     page.searchStr = 'port';
     page.filterCountries();
@@ -73,7 +74,7 @@ describe('PhoneModalPage', () => {
   });
 
   it('keeps an empty list when the request fails; the overlay runs out by itself', async () => {
-    countries.mockRejectedValue(new Error('offline'));
+    session.countries.reply = () => Promise.reject(new Error('offline'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page } = open();
     await vi.waitFor(() => expect(error).toHaveBeenCalled());

@@ -1,11 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ToastController } from '../../kit/overlay-controllers';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import { FakeToastController } from '../../../testing';
+import { FakeAppStoreService, FakeAuthService, FakeNavStoreService, FakeToastController } from '../../../testing';
 import type { AppDefinition } from '../../core/models/records';
 import { AuthService } from '../../core/services/auth/auth.service';
-import type { UserRecord } from '../../core/services/auth/user-record';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { AuthPhoneValidationPage, PHONE_VALIDATION_TIMINGS } from './phone-validation.page';
@@ -20,16 +18,10 @@ const def = (layout: string): AppDefinition =>
   }) as unknown as AppDefinition;
 
 describe('AuthPhoneValidationPage', () => {
-  let auth: {
-    user$: BehaviorSubject<UserRecord | null>;
-    requestValidationToken: ReturnType<typeof vi.fn>;
-    validateToken: ReturnType<typeof vi.fn>;
-    whenSessionKnown: ReturnType<typeof vi.fn>;
-    getAccessToken: ReturnType<typeof vi.fn>;
-  };
+  let auth: FakeAuthService;
   let toasts: FakeToastController;
-  let appDefs: ReplaySubject<AppDefinition>;
-  let nav: { setRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  let appStore: FakeAppStoreService;
+  let nav: FakeNavStoreService;
 
   function open(): AuthPhoneValidationPage {
     const fixture = openAccountPage(
@@ -38,10 +30,7 @@ describe('AuthPhoneValidationPage', () => {
         provideTranslateService(),
         { provide: ToastController, useValue: toasts },
         { provide: AuthService, useValue: auth },
-        {
-          provide: AppStoreService,
-          useValue: { appDef$: appDefs, getTesselPage: vi.fn(async () => 'TesselsCatalogPage') },
-        },
+        { provide: AppStoreService, useValue: appStore },
         { provide: NavStoreService, useValue: nav },
         { provide: PHONE_VALIDATION_TIMINGS, useValue: { resendSeconds: 30, tickMs: 1000 } },
       ],
@@ -58,38 +47,34 @@ describe('AuthPhoneValidationPage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    auth = {
-      user$: new BehaviorSubject<UserRecord | null>({ id: 1, phone_number: '55-11988887777' }),
-      requestValidationToken: vi.fn(async () => ({ sent: true })),
-      validateToken: vi.fn(async () => ({ valid: true })),
-      whenSessionKnown: vi.fn(async () => undefined),
-      getAccessToken: vi.fn(async () => 'tok'),
-    };
+    auth = new FakeAuthService();
+    auth.user$.next({ id: 1, phone_number: '55-11988887777' });
     toasts = new FakeToastController();
-    appDefs = new ReplaySubject(1);
-    appDefs.next(def('grid'));
-    nav = { setRoot: vi.fn(), pop: vi.fn() };
+    appStore = new FakeAppStoreService();
+    appStore.pageFor = { 'm-catalog': 'TesselsCatalogPage' };
+    appStore.appDefs.next(def('grid'));
+    nav = new FakeNavStoreService();
   });
   afterEach(() => vi.useRealTimers());
 
   it('asks for one SMS on load and counts 30 seconds down before a resend', async () => {
     const page = open();
     await vi.advanceTimersByTimeAsync(0);
-    expect(auth.requestValidationToken).toHaveBeenCalledTimes(1);
-    expect(auth.requestValidationToken).toHaveBeenCalledWith('sms');
+    expect(auth.codeRequests.calls).toHaveLength(1);
+    expect(auth.codeRequests.calls).toContainEqual(['sms']);
     expect(page.remainingTime()).toBe(30);
     await vi.advanceTimersByTimeAsync(29000);
     expect(page.remainingTime()).toBe(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(page.remainingTime()).toBe(0);
     await page.requestSMS();
-    expect(auth.requestValidationToken).toHaveBeenCalledTimes(2);
+    expect(auth.codeRequests.calls).toHaveLength(2);
     expect(page.remainingTime()).toBe(30);
   });
 
   it('says "sent" only once the service has sent the SMS, and what happened when it did not', async () => {
     let answer!: { ok: (v: unknown) => void; fail: (e: unknown) => void };
-    auth.requestValidationToken.mockImplementation(() => new Promise((ok, fail) => (answer = { ok, fail })));
+    auth.codeRequests.reply = () => new Promise((ok, fail) => (answer = { ok, fail }));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = open();
     await vi.advanceTimersByTimeAsync(0);
@@ -116,27 +101,27 @@ describe('AuthPhoneValidationPage', () => {
   });
 
   it('without a session asks for no SMS and opens the sign-in entry page', async () => {
-    auth.getAccessToken.mockResolvedValue(null);
+    auth.accessTokens.reply = async () => null;
     open();
     await vi.advanceTimersByTimeAsync(0);
-    expect(auth.requestValidationToken).not.toHaveBeenCalled();
-    expect(nav.setRoot).toHaveBeenCalledWith('AuthHomePage');
+    expect(auth.codeRequests.calls).toEqual([]);
+    expect(nav.roots).toContainEqual(['AuthHomePage', undefined]);
   });
 
   it('sends one request while one is under way and runs one countdown at a time', async () => {
     let answer!: (v: unknown) => void;
-    auth.requestValidationToken.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    auth.codeRequests.once(() => new Promise((r) => (answer = r)));
     const page = open();
     await vi.advanceTimersByTimeAsync(0);
     expect(page.requesting()).toBe(true);
     await page.requestSMS();
     await page.requestSMS();
-    expect(auth.requestValidationToken).toHaveBeenCalledTimes(1);
+    expect(auth.codeRequests.calls).toHaveLength(1);
     answer({ sent: true });
     await vi.advanceTimersByTimeAsync(0);
     expect(page.remainingTime()).toBe(30);
     await page.requestSMS();
-    expect(auth.requestValidationToken).toHaveBeenCalledTimes(1);
+    expect(auth.codeRequests.calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(10000);
     expect(page.remainingTime()).toBe(20);
     expect(vi.getTimerCount()).toBe(1);
@@ -158,7 +143,7 @@ describe('AuthPhoneValidationPage', () => {
     const page = open();
     await page.validatePhone();
     expect(alert).toHaveBeenCalledWith('invalido');
-    expect(auth.validateToken).not.toHaveBeenCalled();
+    expect(auth.codeChecks.calls).toEqual([]);
     vi.unstubAllGlobals();
   });
 
@@ -166,12 +151,12 @@ describe('AuthPhoneValidationPage', () => {
     ['grid', ['HomePage']],
     ['page_home', ['TesselsCatalogPage', { tesselId: 55 }]],
   ])('an accepted token on a %s app makes the home target the root', async (layout, root) => {
-    appDefs.next(def(layout));
+    appStore.appDefs.next(def(layout));
     const page = open();
     page.form.controls.token.setValue('123456');
     await page.validatePhone();
-    expect(auth.validateToken).toHaveBeenCalledWith('sms', '123456');
-    expect(nav.setRoot).toHaveBeenCalledWith(...root);
+    expect(auth.codeChecks.calls).toContainEqual(['sms', '123456']);
+    expect(nav.roots).toContainEqual([root[0], root[1]]);
   });
 
   it.each<[string, HttpErrorResponse, string]>([
@@ -183,13 +168,13 @@ describe('AuthPhoneValidationPage', () => {
     ['no answer comes', new HttpErrorResponse({ status: 0 }), 'No connection.'],
     ['the service fails', new HttpErrorResponse({ status: 503 }), 'There was some error in the request'],
   ])('stays with the typed token and says what happened when %s', async (_l, failure, text) => {
-    auth.validateToken.mockRejectedValueOnce(failure);
+    auth.codeChecks.once(() => Promise.reject(failure));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = open();
     await vi.advanceTimersByTimeAsync(0);
     page.form.controls.token.setValue('000000');
     await page.validatePhone();
-    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(nav.roots).toEqual([]);
     expect(page.form.controls.token.value).toBe('000000');
     expect(toasts.shown.map((t) => t['message'])).toEqual([text]);
     error.mockRestore();

@@ -1,18 +1,27 @@
 import { MenuController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { IS_PREVIEW } from '../../core/adapters/device/device';
 import type { AppDefinition, UserFieldSetting } from '../../core/models/records';
 import { AppNavigation } from '../../core/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../core/navigation/page-params';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
 import { AuthService } from '../../core/services/auth/auth.service';
-import type { UserRecord } from '../../core/services/auth/user-record';
 import { NgFormValidationBuilderService } from '../../core/services/form/ng-form-validation/ng-form-validation-builder.service';
 import { AppStoreService } from '../../store/services/app-store.service';
 import { AuthStoreService } from '../../store/services/auth-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
-import { FakeLoadingController, FakeToastController } from '../../../testing';
+import {
+  FakeAppApiService,
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeAuthService,
+  FakeAuthStoreService,
+  FakeLoadingController,
+  FakeNavStoreService,
+  FakeSideMenu,
+  FakeToastController,
+} from '../../../testing';
 import { AuthSignupPage, SIGNUP_TIMINGS } from './signup.page';
 import { openAccountPage } from '../shared/account-page.testing';
 import { LoadingController, ToastController } from '../../kit/overlay-controllers';
@@ -35,49 +44,27 @@ const def = (more: Partial<AppDefinition['info']> = {}, layout = 'grid'): AppDef
   }) as unknown as AppDefinition;
 
 describe('AuthSignupPage', () => {
-  let appDefs: ReplaySubject<AppDefinition>;
-  let editorForms: ReplaySubject<UserFieldSetting[]>;
+  let appStore: FakeAppStoreService;
+  let authStore: FakeAuthStoreService;
+  let api: FakeAppApiService;
   let settings: Subject<UserFieldSetting[]>;
-  let user$: BehaviorSubject<UserRecord | null>;
-  let authStore: {
-    createUser: ReturnType<typeof vi.fn>;
-    updateUser: ReturnType<typeof vi.fn>;
-    failures: () => Subject<unknown>;
-  };
-  let failures: Subject<unknown>;
+  let modals: FakeAppNavigation;
   let toasts: FakeToastController;
-  let languages: (string | null | undefined)[];
-  let modalResult: unknown;
-  let tesselPage: string | null;
+  let session: FakeAuthService;
 
   function open(params: Record<string, unknown> = {}): AuthSignupPage {
     const fixture = openAccountPage(AuthSignupPage, [
       provideTranslateService(),
       NgFormValidationBuilderService,
-      {
-        provide: AppStoreService,
-        useValue: {
-          appDef$: appDefs,
-          form$: editorForms,
-          getTesselPage: vi.fn(async () => tesselPage),
-        },
-      },
+      { provide: AppStoreService, useValue: appStore },
       { provide: AuthStoreService, useValue: authStore },
-      { provide: NavStoreService, useValue: { pop: vi.fn() } },
-      { provide: AuthService, useValue: { user$ } },
-      {
-        provide: AppApiService,
-        useValue: { createUserForm: (lang: string) => (languages.push(lang), settings.asObservable()) },
-      },
-      {
-        provide: AppNavigation,
-        useValue: {
-          presentModal: async () => ({ onDidDismiss: async () => ({ data: modalResult }) }),
-        },
-      },
+      { provide: NavStoreService, useValue: new FakeNavStoreService() },
+      { provide: AuthService, useValue: session },
+      { provide: AppApiService, useValue: api },
+      { provide: AppNavigation, useValue: modals },
       { provide: ToastController, useValue: toasts },
       { provide: LoadingController, useValue: new FakeLoadingController() },
-      { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
+      { provide: MenuController, useValue: new FakeSideMenu() },
       { provide: IS_PREVIEW, useValue: () => false },
       { provide: SIGNUP_TIMINGS, useValue: { overlayMs: 5000 } },
       { provide: PAGE_PARAMS, useValue: new PageParams('AuthSignupPage', params) },
@@ -88,16 +75,14 @@ describe('AuthSignupPage', () => {
   }
 
   beforeEach(() => {
-    appDefs = new ReplaySubject(1);
-    editorForms = new ReplaySubject(1);
+    appStore = new FakeAppStoreService();
+    authStore = new FakeAuthStoreService();
     settings = new Subject();
-    user$ = new BehaviorSubject<UserRecord | null>(null);
-    failures = new Subject();
-    authStore = { createUser: vi.fn(), updateUser: vi.fn(), failures: () => failures };
+    api = new FakeAppApiService();
+    api.forms = () => settings.asObservable();
+    modals = new FakeAppNavigation();
+    session = new FakeAuthService();
     toasts = new FakeToastController();
-    languages = [];
-    modalResult = undefined;
-    tesselPage = 'TesselsListPage';
   });
 
   const fill = (page: AuthSignupPage, values: Record<string, unknown>) => {
@@ -107,7 +92,7 @@ describe('AuthSignupPage', () => {
 
   it('builds the form from each settings answer, with stars, terms and the kit rules', () => {
     const page = open();
-    appDefs.next(def());
+    appStore.appDefs.next(def());
     settings.next(FIELDS);
     expect(page.dynamicForm().map((s) => page.labelOf(s))).toEqual([
       'Name*',
@@ -127,15 +112,15 @@ describe('AuthSignupPage', () => {
 
   it('asks the settings in the current language and rebuilds from an editor list too', () => {
     const page = open();
-    appDefs.next(def());
-    expect(languages).toHaveLength(1);
-    editorForms.next([{ name: 'nick', type: 'text', label: 'Nick' }]);
+    appStore.appDefs.next(def());
+    expect(api.formLanguages).toHaveLength(1);
+    appStore.forms.next([{ name: 'nick', type: 'text', label: 'Nick' }]);
     expect(Object.keys(page.form.controls)).toEqual(['nick', 'terms']);
   });
 
   it('keeps the main button disabled until the terms are ticked', () => {
     const page = open();
-    appDefs.next(def());
+    appStore.appDefs.next(def());
     settings.next(FIELDS);
     fill(page, valid);
     expect(page.form.valid).toBe(true);
@@ -146,47 +131,49 @@ describe('AuthSignupPage', () => {
 
   it('creates an account with the approval fields, the phone code, the ISO birth date and the home page', async () => {
     const page = open();
-    appDefs.next(def({ login_approved_only: '1' }));
+    appStore.appDefs.next(def({ login_approved_only: '1' }));
     settings.next(FIELDS);
     fill(page, { ...valid, phone_number: '11988887777', birth_date: '05/03/1990' });
     page.onTermsChange(true);
     await page.createOrUpdateUser();
-    expect(authStore.createUser).toHaveBeenCalledWith({
-      ...valid,
-      phone_number: '55-11988887777',
-      birth_date: '1990-03-05',
-      status_id: 3,
-      requiresApproval: true,
-      login: false,
-      page: 'HomePage',
-    });
+    expect(authStore.of('createUser')).toContainEqual([
+      {
+        ...valid,
+        phone_number: '55-11988887777',
+        birth_date: '1990-03-05',
+        status_id: 3,
+        requiresApproval: true,
+        login: false,
+        page: 'HomePage',
+      },
+    ]);
   });
 
   it('opens the first tessel of a page_home app after the account is created', async () => {
     const page = open();
-    appDefs.next(def({}, 'page_home'));
+    appStore.appDefs.next(def({}, 'page_home'));
     settings.next(FIELDS);
     fill(page, valid);
     page.onTermsChange(true);
     await page.createOrUpdateUser();
-    expect(authStore.createUser).toHaveBeenCalledWith(
+    expect(authStore.of('createUser')).toContainEqual([
       expect.objectContaining({ page: 'TesselsListPage', tesselId: 91, status_id: 1, login: true }),
-    );
+    ]);
   });
 
   it('refuses a birth date that is no calendar day without sending anything', async () => {
     const page = open();
-    appDefs.next(def());
+    appStore.appDefs.next(def());
     settings.next(FIELDS);
     fill(page, { ...valid, birth_date: '31/02/1990' });
     page.onTermsChange(true);
     await page.createOrUpdateUser();
-    expect(authStore.createUser).not.toHaveBeenCalled();
+    expect(authStore.of('createUser')).toEqual([]);
     expect(page.form.get('birth_date')?.errors).toEqual({ date: true });
   });
 
   it('edits the signed-in user: values pre-filled, e-mail locked, no password or terms', async () => {
-    user$.next({
+    session.user$.next({
       id: 7,
       name: 'Alice',
       email: 'alice@demo.test',
@@ -194,7 +181,7 @@ describe('AuthSignupPage', () => {
       birth_date: '1990-04-02',
     });
     const page = open({ edit: true });
-    appDefs.next(def({ login_approved_only: '1' }));
+    appStore.appDefs.next(def({ login_approved_only: '1' }));
     settings.next(FIELDS);
     expect(page.dynamicForm().some((s) => s.name === 'password')).toBe(false);
     expect(page.form.get('terms')).toBeNull();
@@ -206,20 +193,22 @@ describe('AuthSignupPage', () => {
     expect(phone?.touched).toBe(true);
     page.form.get('colours')?.setValue([1, 2]);
     await page.createOrUpdateUser();
-    expect(authStore.updateUser).toHaveBeenCalledWith({
-      name: 'Alice',
-      phone_number: '55-11988887777',
-      birth_date: '1990-04-02',
-      colours: [1, 2],
-      status_id: 1,
-      requiresApproval: false,
-      login: true,
-    });
+    expect(authStore.of('updateUser')).toContainEqual([
+      {
+        name: 'Alice',
+        phone_number: '55-11988887777',
+        birth_date: '1990-04-02',
+        colours: [1, 2],
+        status_id: 1,
+        requiresApproval: false,
+        login: true,
+      },
+    ]);
   });
 
   it('lays an editor list that came before the mode out again for the edit mode', () => {
-    editorForms.next(FIELDS);
-    user$.next({ id: 7, name: 'Alice', email: 'alice@demo.test' });
+    appStore.forms.next(FIELDS);
+    session.user$.next({ id: 7, name: 'Alice', email: 'alice@demo.test' });
     const page = open({ edit: true });
     expect(page.form.get('password')).toBeNull();
     expect(page.form.get('terms')).toBeNull();
@@ -231,20 +220,20 @@ describe('AuthSignupPage', () => {
     ['55-11-98888-7777', '55', '11988887777'],
     ['+12025550143', '1', '2025550143'],
   ])('shows the stored phone %j whole and sends it back as read when untouched', async (stored, code, shown) => {
-    user$.next({ id: 7, name: 'Alice', email: 'alice@demo.test', phone_number: stored });
+    session.user$.next({ id: 7, name: 'Alice', email: 'alice@demo.test', phone_number: stored });
     const page = open({ edit: true });
-    appDefs.next(def());
+    appStore.appDefs.next(def());
     settings.next(FIELDS);
     expect(page.callingCode()).toBe(code);
     expect(page.form.get('phone_number')?.value).toBe(shown);
     page.form.get('colours')?.setValue([1, 2]);
     await page.createOrUpdateUser();
-    expect(authStore.updateUser).toHaveBeenCalledWith(expect.objectContaining({ phone_number: `${code}-${shown}` }));
+    expect(authStore.of('updateUser')).toContainEqual([expect.objectContaining({ phone_number: `${code}-${shown}` })]);
   });
 
   it('checks the valued rules, the e-mail form and the calendar at the field and sends nothing', async () => {
     const page = open();
-    appDefs.next(def());
+    appStore.appDefs.next(def());
     settings.next([
       { name: 'name', type: 'text', label: 'Name', rules: { required: true, minLength: 5 } },
       { name: 'email', type: 'email', label: 'E-mail', rules: { required: true } },
@@ -266,23 +255,23 @@ describe('AuthSignupPage', () => {
     expect(page.form.get('password')?.errors).toEqual({ maxlength: { requiredLength: '8', actualLength: 12 } });
     expect(page.form.get('birth_date')?.errors).toEqual({ date: true });
     await page.createOrUpdateUser();
-    expect(authStore.createUser).not.toHaveBeenCalled();
+    expect(authStore.of('createUser')).toEqual([]);
 
     // A required phone stays required once a country is picked.
-    modalResult = { name: 'United States', alpha2Code: 'US', callingCodes: ['1'], flag: '' };
+    modals.modalResult = { name: 'United States', alpha2Code: 'US', callingCodes: ['1'], flag: '' };
     await page.openPhoneModal();
     expect(page.form.get('phone_number')?.invalid).toBe(true);
   });
 
   it('says so when the field list does not load, and asks again on retry', () => {
     const page = open();
-    appDefs.next(def());
+    appStore.appDefs.next(def());
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     settings.error(new Error('500'));
     expect(page.loadFailed()).toBe(true);
     settings = new Subject();
     page.retryFields();
-    expect(languages).toHaveLength(2);
+    expect(api.formLanguages).toHaveLength(2);
     expect(page.loadFailed()).toBe(false);
     settings.next(FIELDS);
     expect(page.dynamicForm()).toHaveLength(FIELDS.length);
@@ -290,13 +279,13 @@ describe('AuthSignupPage', () => {
   });
 
   it('reads an older phone without a hyphen and an unknown calling code makes the phone invalid', () => {
-    user$.next({ id: 7, phone_number: '5511988887777' });
+    session.user$.next({ id: 7, phone_number: '5511988887777' });
     const page = open({ edit: true });
-    appDefs.next(def());
+    appStore.appDefs.next(def());
     settings.next(FIELDS);
     expect(page.form.get('phone_number')?.value).toBe('11988887777');
 
-    user$.next({ id: 7, phone_number: '999-12345' });
+    session.user$.next({ id: 7, phone_number: '999-12345' });
     settings.next(FIELDS);
     expect(page.callingCode()).toBe('999');
     expect(page.form.get('phone_number')?.errors).toEqual({ phoneNumber: { value: '12345' } });
@@ -304,13 +293,13 @@ describe('AuthSignupPage', () => {
 
   it('takes the region and calling code of the picked country; closing without one changes nothing', async () => {
     const page = open();
-    appDefs.next(def());
+    appStore.appDefs.next(def());
     settings.next(FIELDS);
     await page.openPhoneModal();
     expect(page.callingCode()).toBe('55');
     expect(page.form.get('phone_number')?.valid).toBe(true);
 
-    modalResult = { name: 'United States', alpha2Code: 'US', callingCodes: ['1'], flag: '' };
+    modals.modalResult = { name: 'United States', alpha2Code: 'US', callingCodes: ['1'], flag: '' };
     await page.openPhoneModal();
     expect(page.callingCode()).toBe('1');
     const phone = page.form.get('phone_number');
@@ -321,7 +310,7 @@ describe('AuthSignupPage', () => {
 
   it('lets a pasted number with its own calling code choose the country and keeps the national number', () => {
     const page = open();
-    appDefs.next(def());
+    appStore.appDefs.next(def());
     settings.next(FIELDS);
     const phone = page.form.get('phone_number');
     phone?.setValue('+351 912 345 678');
@@ -330,7 +319,7 @@ describe('AuthSignupPage', () => {
 
   it('puts a choice-count error on a multiple choice until it has enough options; none at all passes', () => {
     const page = open();
-    appDefs.next(def());
+    appStore.appDefs.next(def());
     settings.next(FIELDS);
     const colours = FIELDS[5];
     expect(page.form.get('colours')?.errors).toBeNull();
@@ -342,15 +331,15 @@ describe('AuthSignupPage', () => {
 
   it('sends once per tap until the request fails', async () => {
     const page = open();
-    appDefs.next(def());
+    appStore.appDefs.next(def());
     settings.next(FIELDS);
     page.form.patchValue({ name: 'Nadia', email: 'nadia@demo.test', password: 'secret1', colours: [1, 2] });
     page.onTermsChange(true);
     await Promise.all([page.createOrUpdateUser(), page.createOrUpdateUser()]);
-    expect(authStore.createUser).toHaveBeenCalledTimes(1);
-    failures.next({ status: 500 });
+    expect(authStore.of('createUser')).toHaveLength(1);
+    authStore.failed.next({ status: 500 });
     await page.createOrUpdateUser();
-    expect(authStore.createUser).toHaveBeenCalledTimes(2);
+    expect(authStore.of('createUser')).toHaveLength(2);
   });
 
   it('shows the required-fields toast when opened for it', async () => {
@@ -363,7 +352,7 @@ describe('AuthSignupPage', () => {
 
   it('keeps the control of a field of an unknown type in the form', () => {
     const page = open();
-    appDefs.next(def());
+    appStore.appDefs.next(def());
     settings.next([{ name: 'secret', type: 'hologram', label: 'Secret', rules: { required: true } }]);
     page.onTermsChange(true);
     expect(page.canSubmit()).toBe(false);

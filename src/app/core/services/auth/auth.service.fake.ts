@@ -1,7 +1,8 @@
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import type { Access } from './access';
 import type { AuthService, SignedOutReport } from './auth.service';
-import type { UserRecord } from './user-record';
+import type { AppDefinition } from '../../models/records';
+import type { CountryRecord, UserRecord } from './user-record';
 
 /** The session's requests that a test answers (or fails) when it says so. */
 export type FakeAuthRequest =
@@ -12,6 +13,36 @@ export type FakeAuthRequest =
   | 'validatePasswordToken'
   | 'resetUserPassword'
   | 'deactivateAccount';
+
+/** The session's promise requests whose replies a test sets. */
+type FakeAuthQuery =
+  | 'getCountriesInfo'
+  | 'loginWithFacebook'
+  | 'requestValidationToken'
+  | 'validateToken'
+  | 'getAccessToken'
+  | 'whenSessionKnown'
+  | 'whenUserKnown';
+
+/**
+ * A request that a test answers: every call is kept with its arguments, and gets the reply of `reply`, or a
+ * reply queued for one call with `once`.
+ */
+export class FakeReply<Args extends unknown[], T> {
+  readonly calls: Args[] = [];
+  private readonly queued: ((...args: Args) => Promise<T>)[] = [];
+
+  constructor(public reply: (...args: Args) => Promise<T>) {}
+
+  once(reply: (...args: Args) => Promise<T>): void {
+    this.queued.push(reply);
+  }
+
+  call(...args: Args): Promise<T> {
+    this.calls.push(args);
+    return (this.queued.shift() ?? this.reply)(...args);
+  }
+}
 
 /** One request made of the fake: its arguments, the answer the test gives, and whether the caller let go. */
 export interface FakeAuthCall {
@@ -28,7 +59,7 @@ export interface FakeAuthCall {
  */
 export class FakeAuthService implements Pick<
   AuthService,
-  'isRefreshing$' | 'authorizedPages' | 'isPagePermitted' | 'logout' | FakeAuthRequest
+  'isRefreshing$' | 'authorizedPages' | 'isPagePermitted' | 'logout' | FakeAuthRequest | FakeAuthQuery
 > {
   /** The signed-in user; a test gives only the fields its case reads. */
   readonly user$ = new BehaviorSubject<(Partial<UserRecord> & Record<string, unknown>) | null>(null);
@@ -88,6 +119,35 @@ export class FakeAuthService implements Pick<
   fail(status: number, error?: unknown): void {
     this.last().answer.error({ status, error });
   }
+
+  /** The country list of the phone fields. */
+  readonly countries = new FakeReply<[], CountryRecord[]>(async () => []);
+  /** The Facebook sign-in; by default it is refused. */
+  readonly facebookSignIns = new FakeReply<[AppDefinition], UserRecord>(() =>
+    Promise.reject(new Error('no Facebook sign-in in this test')),
+  );
+  /** The confirmation codes asked for (by their kind) and the codes checked. */
+  readonly codeRequests = new FakeReply<[string], unknown>(async () => ({ sent: true }));
+  readonly codeChecks = new FakeReply<[string, string], unknown>(async () => ({ valid: true }));
+  readonly accessTokens = new FakeReply<[], string | null>(async () => 'token');
+
+  getCountriesInfo(): Promise<CountryRecord[]> {
+    return this.countries.call();
+  }
+  loginWithFacebook(appDef: AppDefinition): Promise<UserRecord> {
+    return this.facebookSignIns.call(appDef);
+  }
+  requestValidationToken(type: string): Promise<unknown> {
+    return this.codeRequests.call(type);
+  }
+  validateToken(type: string, token: string): Promise<unknown> {
+    return this.codeChecks.call(type, token);
+  }
+  getAccessToken(): Promise<string | null> {
+    return this.accessTokens.call();
+  }
+  async whenSessionKnown(): Promise<void> {}
+  async whenUserKnown(): Promise<void> {}
 
   private request<T>(name: FakeAuthRequest, args: unknown[]): Observable<T> {
     const answer = new Subject<unknown>();

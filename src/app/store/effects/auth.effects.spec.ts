@@ -4,7 +4,13 @@ import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { merge, Subject, Subscription, VirtualTimeScheduler } from 'rxjs';
-import { FakeAuthService, FakeToastController, flush, type FakeAuthRequest } from '../../../testing';
+import {
+  FakeAuthService,
+  FakeLoadingController,
+  FakeToastController,
+  flush,
+  type FakeAuthRequest,
+} from '../../../testing';
 import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { UserRecord } from '../../core/services/auth/user-record';
@@ -47,21 +53,12 @@ const TEXTS = {
   },
 };
 
-class FakeLoadings {
-  readonly opened: { options: Record<string, unknown>; dismissed: boolean }[] = [];
-  async create(options: Record<string, unknown>) {
-    const entry = { options, dismissed: false };
-    this.opened.push(entry);
-    return { present: async () => undefined, dismiss: async () => ((entry.dismissed = true), true) };
-  }
-}
-
 describe('AuthEffects', () => {
   let actions: Subject<Action>;
   let out: Action[];
   let auth: FakeAuthService;
   let toasts: FakeToastController;
-  let loadings: FakeLoadings;
+  let loadings: FakeLoadingController;
   let native: boolean;
   let push: { register: ReturnType<typeof vi.fn> };
   let running: Subscription;
@@ -72,7 +69,7 @@ describe('AuthEffects', () => {
     actions = new Subject();
     auth = new FakeAuthService();
     toasts = new FakeToastController();
-    loadings = new FakeLoadings();
+    loadings = new FakeLoadingController();
     native = false;
     push = { register: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
@@ -378,7 +375,9 @@ describe('AuthEffects', () => {
   it('the overlay says "Please wait ..." and stays until its own request answers', async () => {
     actions.next(signin());
     await flush();
-    expect(loadings.opened).toEqual([{ options: { message: 'Please wait ...' }, dismissed: false }]);
+    expect(loadings.opened.map((o) => ({ options: o.options, dismissed: o.dismissed }))).toEqual([
+      { options: { message: 'Please wait ...' }, dismissed: false },
+    ]);
     clock.maxFrames = 14999;
     clock.flush();
     await flush();

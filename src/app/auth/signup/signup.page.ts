@@ -8,6 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
@@ -20,7 +21,6 @@ import { AppNavigation } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { AppApiService } from '../../core/services/app-api/app-api.service';
 import { AuthService } from '../../core/services/auth/auth.service';
-import type { UserRecord } from '../../core/services/auth/user-record';
 import { NgFormValidationBuilderService } from '../../core/services/form/ng-form-validation/ng-form-validation-builder.service';
 import { env } from '../../env/env';
 import { isRootPage } from '../../kit/page-lifecycle';
@@ -115,7 +115,8 @@ export class AuthSignupPage implements OnDestroy {
   /** The last request for the field settings failed: the page says so and offers to ask again. */
   readonly loadFailed = signal(false);
   selectActions = { cancel: '', ok: '' };
-  user: UserRecord | null = null;
+  /** The signed-in user, whose values an edit starts from. */
+  private readonly user = toSignal(this.auth.user$, { requireSync: true });
 
   /** Subscriptions of the page instance (editor lists, toast text). */
   private readonly lifetime: Subscription[] = [];
@@ -148,7 +149,6 @@ export class AuthSignupPage implements OnDestroy {
     void isRootPage(this.host.nativeElement).then((root) => this.canGoBack.set(!root));
     this.editing.set(this.params.get('edit') === true);
     this.release();
-    this.subscriptions.push(this.auth.user$.subscribe((user) => (this.user = user)));
     // A list that arrived before the mode was known (the editor's) is laid out again for this mode.
     if (this.lastList && this.builtEditing !== this.editing()) this.buildForm(this.lastList);
     if (this.params.get('toastMsg') === 'required-fields') void this.requiredFieldsToast();
@@ -216,7 +216,7 @@ export class AuthSignupPage implements OnDestroy {
     this.lastList = list;
     this.builtEditing = this.editing();
     const group = this.builder.group({});
-    const user = this.user;
+    const user = this.user();
     let hadPhone = false;
     let callingCode = this.callingCode();
     this.masks.clear();

@@ -31,6 +31,10 @@ export { FakeNavStoreService } from '../app/store/services/nav-store.service.fak
 export { FakeAuthStoreService } from '../app/store/services/auth-store.service.fake';
 export { FakeAuthService, type FakeAuthCall, type FakeAuthRequest } from '../app/core/services/auth/auth.service.fake';
 export { FakeAppApiService } from '../app/core/services/app-api/app-api.service.fake';
+export { FakeSharingService } from '../app/core/services/sharing/sharing.service.fake';
+export { FakePushService } from '../app/core/services/push/push.service.fake';
+export { FakeFacebookService } from '../app/core/services/facebook/facebook.service.fake';
+export { FakeThemedBrowser } from '../app/core/adapters/themed-browser/themed-browser.fake';
 export { FakeSideMenu } from '../app/kit/side-menu.fake';
 export { FakeAlbumService, type AlbumCall } from '../app/core/services/album/album.service.fake';
 export {

@@ -8,7 +8,13 @@ import { SideMenu } from '../kit/side-menu';
 import { AppStoreService } from '../store/services/app-store.service';
 import { NavStoreService } from '../store/services/nav-store.service';
 import { HOME_TIMINGS, HomePage, homeColors } from './home.page';
-import { FakeAppNavigation, FakeAppStoreService, FakeAuthService, FakeNavStoreService } from '../../testing';
+import {
+  FakeAppNavigation,
+  FakeAppStoreService,
+  FakeAuthService,
+  FakeNavStoreService,
+  FakeSideMenu,
+} from '../../testing';
 
 const entry = (more: Partial<PageEntry>): PageEntry => ({
   page_id: 15,
@@ -43,7 +49,7 @@ describe('HomePage', () => {
         { provide: NavStoreService, useValue: nav },
         { provide: AuthService, useValue: auth },
         { provide: AppNavigation, useValue: modals },
-        { provide: SideMenu, useValue: { toggle: vi.fn() } },
+        { provide: SideMenu, useValue: new FakeSideMenu() },
         { provide: IS_PREVIEW, useValue: () => preview },
         { provide: HOME_TIMINGS, useValue: { marqueeDelayMs: 200, refresherCloseMs: 2000 } },
       ],
@@ -137,7 +143,7 @@ describe('HomePage', () => {
         { provide: NavStoreService, useValue: nav },
         { provide: AuthService, useValue: auth },
         { provide: AppNavigation, useValue: modals },
-        { provide: SideMenu, useValue: { toggle: vi.fn() } },
+        { provide: SideMenu, useValue: new FakeSideMenu() },
         { provide: IS_PREVIEW, useValue: () => preview },
       ],
     })

@@ -4,12 +4,20 @@ import { provideZonelessChangeDetection, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeToastController, MemoryKeyValueStorage, FakeNetworkState, useTestEnv } from '../../testing';
+import {
+  FakeAppNavigation,
+  FakeFacebookService,
+  FakeNetworkState,
+  FakePushService,
+  FakeThemedBrowser,
+  FakeToastController,
+  MemoryKeyValueStorage,
+  useTestEnv,
+} from '../../testing';
 import { KeyValueStorage } from '../core/adapters/key-value-storage';
 import { NetworkState } from '../core/adapters/network-state';
 import { AppNavigation } from '../core/navigation/navigation.service';
 import { ThemedBrowser } from '../core/adapters/themed-browser/themed-browser';
-import { FakeThemedBrowser } from '../core/adapters/themed-browser/themed-browser.fake';
 import { FacebookService } from '../core/services/facebook/facebook.service';
 import { PushService } from '../core/services/push/push.service';
 import { GetAppDef } from './actions/app.actions';
@@ -24,15 +32,11 @@ import { ToastController } from '../kit/overlay-controllers';
 
 describe('StoreModule', () => {
   let store: Store<State>;
-  let pushed: unknown[][];
+  let navigation: FakeAppNavigation;
 
   beforeEach(() => {
     useTestEnv();
-    pushed = [];
-    const stack = {
-      push: async (...args: unknown[]) => (pushed.push(args), true),
-      setRoot: async () => true,
-    };
+    navigation = new FakeAppNavigation();
     TestBed.configureTestingModule({
       imports: [StoreModule],
       providers: [
@@ -45,9 +49,9 @@ describe('StoreModule', () => {
         { provide: ToastController, useValue: new FakeToastController() },
         { provide: ThemedBrowser, useValue: new FakeThemedBrowser() },
         // The Facebook SDK set-up waits for an app definition that these tests need not give.
-        { provide: FacebookService, useValue: {} },
-        { provide: PushService, useValue: { register: async () => undefined } },
-        { provide: AppNavigation, useValue: { getActiveNavs: () => [stack], getRootNav: () => stack } },
+        { provide: FacebookService, useValue: new FakeFacebookService() },
+        { provide: PushService, useValue: new FakePushService() },
+        { provide: AppNavigation, useValue: navigation },
       ],
     });
     store = TestBed.inject(Store);
@@ -95,7 +99,7 @@ describe('StoreModule', () => {
     store.dispatch(new Push({ page: 'HomePage' }));
     await new Promise((r) => setTimeout(r, 0));
     const req = TestBed.inject(HttpTestingController).expectOne((r) => r.url.endsWith('/1000.json'));
-    expect(pushed).toEqual([['HomePage', {}]]);
+    expect(navigation.pushed.map((p) => [p.name, p.params])).toEqual([['HomePage', {}]]);
     expect((await current()).app.loading).toBe(true);
     req.flush({ info: {}, layout: {}, colors: {}, pages: [] });
     expect((await current()).app.loading).toBe(false);

@@ -6,26 +6,26 @@ import { AppStoreService } from '../../store/services/app-store.service';
 import { NavStoreService } from '../../store/services/nav-store.service';
 import { AuthTermsPage, termsLine } from './terms.page';
 import { TERMS_EN, TERMS_PT } from './terms-texts';
-import { FakeAppStoreService, FakeSideMenu } from '../../../testing';
+import { FakeAppStoreService, FakeNavStoreService, FakeSideMenu } from '../../../testing';
 
 const def = (info: Record<string, unknown>): AppDefinition =>
   ({ info, layout: {}, colors: {}, pages: [] }) as AppDefinition;
 
 describe('AuthTermsPage', () => {
   let store: FakeAppStoreService;
-  let pops: number;
+  let nav: FakeNavStoreService;
   let menu: FakeSideMenu;
 
   function open() {
     store = new FakeAppStoreService();
-    pops = 0;
+    nav = new FakeNavStoreService();
     menu = new FakeSideMenu();
     TestBed.configureTestingModule({
       declarations: [AuthTermsPage],
       providers: [
         provideTranslateService(),
         { provide: AppStoreService, useValue: store },
-        { provide: NavStoreService, useValue: { pop: () => pops++ } },
+        { provide: NavStoreService, useValue: nav },
         { provide: SideMenu, useValue: menu },
       ],
     });
@@ -95,7 +95,7 @@ describe('AuthTermsPage', () => {
   it('goBack pops the page and turns the menu swipe back on', () => {
     const page = open();
     page.goBack();
-    expect(pops).toBe(1);
+    expect(nav.pops).toBe(1);
     expect(menu.swipes).toEqual([false, true]);
   });
 });

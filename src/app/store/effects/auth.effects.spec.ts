@@ -7,6 +7,7 @@ import { merge, Subject, Subscription, VirtualTimeScheduler } from 'rxjs';
 import {
   FakeAuthService,
   FakeLoadingController,
+  FakePushService,
   FakeToastController,
   flush,
   type FakeAuthRequest,
@@ -60,7 +61,7 @@ describe('AuthEffects', () => {
   let toasts: FakeToastController;
   let loadings: FakeLoadingController;
   let native: boolean;
-  let push: { register: ReturnType<typeof vi.fn> };
+  let push: FakePushService;
   let running: Subscription;
   let clock: VirtualTimeScheduler;
 
@@ -71,7 +72,7 @@ describe('AuthEffects', () => {
     toasts = new FakeToastController();
     loadings = new FakeLoadingController();
     native = false;
-    push = { register: vi.fn(async () => undefined) };
+    push = new FakePushService();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -434,7 +435,7 @@ describe('AuthEffects', () => {
     actions.next(new Au.CreateUser({ requiresApproval: true }));
     auth.answer(null);
     await flush();
-    expect(push.register).toHaveBeenCalledTimes(times);
+    expect(push.registrations).toBe(times);
   });
 
   it('sign-in in the phone shell registers for push again', async () => {
@@ -442,7 +443,7 @@ describe('AuthEffects', () => {
     actions.next(signin());
     auth.answer(login);
     await flush();
-    expect(push.register).toHaveBeenCalledTimes(1);
+    expect(push.registrations).toBe(1);
   });
 
   it('two logouts both sign out and both report it', async () => {

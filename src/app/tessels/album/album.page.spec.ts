@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { TesselItem, TesselRecord } from '../../core/models/records';
 import { SharingService } from '../../core/services/sharing/sharing.service';
 import { TesselsAlbumPage } from './album.page';
-import { FakeAppStoreService, FakeAuthService, FakeNavStoreService, flush } from '../../../testing';
+import { FakeAppStoreService, FakeAuthService, FakeNavStoreService, FakeSharingService, flush } from '../../../testing';
 import { frameProviders } from '../frame/frame.testing';
 
 const picture = (id: number): TesselItem => ({ id, image: `${id}.png`, img_thumb: `${id}-t.png` });
@@ -18,14 +18,14 @@ describe('TesselsAlbumPage', () => {
   let store: FakeAppStoreService;
   let nav: FakeNavStoreService;
   let auth: FakeAuthService;
-  let shared: unknown[];
+  let sharing: FakeSharingService;
 
   function open(): TesselsAlbumPage {
     TestBed.configureTestingModule({
       declarations: [TesselsAlbumPage],
       providers: [
         ...frameProviders('TesselsAlbumPage', 43, { store, nav, auth }),
-        { provide: SharingService, useValue: { share: (...args: unknown[]) => shared.push(args) } },
+        { provide: SharingService, useValue: sharing },
       ],
     });
     TestBed.overrideComponent(TesselsAlbumPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined } });
@@ -40,7 +40,7 @@ describe('TesselsAlbumPage', () => {
     store = new FakeAppStoreService();
     nav = new FakeNavStoreService();
     auth = new FakeAuthService();
-    shared = [];
+    sharing = new FakeSharingService();
   });
 
   it('requests page 1 once and never a further page; each record replaces the grid whole', () => {
@@ -104,6 +104,6 @@ describe('TesselsAlbumPage', () => {
     page.navigateToDetail(page.items()[1]);
     expect(nav.pushed[0]).toMatchObject({ tesselId: 43, itemId: 2 });
     page.shareList();
-    expect(shared).toEqual([['album', 43]]);
+    expect(sharing.shared).toEqual([['album', 43]]);
   });
 });

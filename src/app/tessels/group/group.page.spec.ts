@@ -1,12 +1,13 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import {
   FakeAppNavigation,
   FakeAppStoreService,
+  FakeAuthService,
   FakeNavStoreService,
   FakeNetworkState,
+  FakeSideMenu,
   MemoryKeyValueStorage,
   flush,
   useTestEnv,
@@ -64,9 +65,9 @@ describe('TesselsGroupPage', () => {
         provideHttpClientTesting(),
         { provide: AppStoreService, useValue: store },
         { provide: NavStoreService, useValue: nav },
-        { provide: AuthService, useValue: { user$: new BehaviorSubject(null), authorizedPages: [] } },
+        { provide: AuthService, useValue: new FakeAuthService() },
         { provide: AppNavigation, useValue: modals },
-        { provide: SideMenu, useValue: { toggle: async () => true } },
+        { provide: SideMenu, useValue: new FakeSideMenu() },
         { provide: NetworkState, useValue: network },
         { provide: KeyValueStorage, useValue: storage },
         { provide: IS_PREVIEW, useValue: () => preview },

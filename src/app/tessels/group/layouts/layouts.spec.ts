@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FakeAuthService } from '../../../../testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
 import { IS_PREVIEW } from '../../../core/adapters/device/device';
 import type { AppDefinition, PageEntry } from '../../../core/models/records';
 import { AuthService } from '../../../core/services/auth/auth.service';
@@ -36,14 +36,7 @@ describe('group layouts', () => {
       providers: [
         provideTranslateService(),
         { provide: IS_PREVIEW, useValue: () => preview },
-        {
-          provide: AuthService,
-          useValue: {
-            user$: new BehaviorSubject(null),
-            authorization$: new BehaviorSubject(null),
-            authorizedPages: rights,
-          },
-        },
+        { provide: AuthService, useValue: Object.assign(new FakeAuthService(), { authorizedPages: rights }) },
       ],
     });
     const fixture = TestBed.createComponent(type);

@@ -9,7 +9,7 @@ import { NavStoreService } from '../../../store/services/nav-store.service';
 import { CatalogPricePipe } from '../catalog-rules';
 import { CatalogDetailPageModule } from './catalog-detail.module';
 import { CatalogDetailPage } from './catalog-detail.page';
-import { FakeAppStoreService } from '../../../../testing';
+import { FakeAppStoreService, FakeNavStoreService } from '../../../../testing';
 
 const product = (id: Id, more: Partial<TesselItem> = {}): TesselItem => ({
   id,
@@ -30,7 +30,7 @@ const record = (items: TesselItem[], isLastPage: TesselRecord['isLastPage']): Te
 
 describe('CatalogDetailPage', () => {
   let store: FakeAppStoreService;
-  let clicks: Event[];
+  let nav: FakeNavStoreService;
   let fixture: ComponentFixture<CatalogDetailPage>;
 
   function open(itemId: Id = 7): CatalogDetailPage {
@@ -39,7 +39,7 @@ describe('CatalogDetailPage', () => {
       providers: [
         provideTranslateService(),
         { provide: AppStoreService, useValue: store },
-        { provide: NavStoreService, useValue: { handleExternalLink: (e: Event) => clicks.push(e) } },
+        { provide: NavStoreService, useValue: nav },
         { provide: PAGE_PARAMS, useValue: new PageParams('CatalogDetailPage', { tesselId: 4400, itemId }) },
       ],
     });
@@ -60,7 +60,7 @@ describe('CatalogDetailPage', () => {
 
   beforeEach(() => {
     store = new FakeAppStoreService();
-    clicks = [];
+    nav = new FakeNavStoreService();
   });
 
   it('asks for each following page while the item is not held, and says "not found" after the last', () => {
@@ -158,7 +158,7 @@ describe('CatalogDetailPage', () => {
     open();
     store.emit(4400, record([product(7)], true));
     (html().querySelector('.catalog-detail__title') as HTMLElement).click();
-    expect(clicks).toHaveLength(1);
+    expect(nav.clicks).toHaveLength(1);
   });
 
   it('stops following the record when destroyed', () => {

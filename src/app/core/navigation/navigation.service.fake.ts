@@ -100,6 +100,11 @@ export class FakeAppNavigation implements Pick<
     return null;
   }
 
+  /** Tells the listeners of `pageLoaded$` that a page has opened on the fake's stack. */
+  loaded(name: string, params: NavParamsRecord = {}): void {
+    this.pageLoaded$.next({ name, params, stack: this.stack as unknown as NavStack });
+  }
+
   /** The names of the pages pushed so far. */
   get pushedNames(): string[] {
     return this.pushed.map((p) => p.name);

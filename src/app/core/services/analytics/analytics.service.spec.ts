@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, filter } from 'rxjs';
+import { FakeAppStoreService } from '../../../../testing';
 import { IS_NATIVE_SHELL } from '../../adapters/device/device';
 import { AppDefinition } from '../../models/records';
 import { ANALYTICS_COMMAND, AnalyticsService } from './analytics.service';
@@ -16,11 +16,12 @@ describe('AnalyticsService', () => {
 
   /** A store that already holds `held` (or nothing) when `init` runs, as after a slow token refresh. */
   const setup = (opts: { native?: boolean; held?: AppDefinition } = {}) => {
-    const store = new BehaviorSubject<AppDefinition | null>(opts.held ?? null);
+    const appStore = new FakeAppStoreService();
+    if (opts.held) appStore.appDefs.next(opts.held);
     const commands: unknown[][] = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppStoreService, useValue: { appDef$: store.pipe(filter((d): d is AppDefinition => !!d)) } },
+        { provide: AppStoreService, useValue: appStore },
         { provide: IS_NATIVE_SHELL, useValue: () => !!opts.native },
         { provide: ANALYTICS_COMMAND, useValue: (...args: unknown[]) => commands.push(args) },
       ],
@@ -28,7 +29,7 @@ describe('AnalyticsService', () => {
     const service = TestBed.inject(AnalyticsService);
     service.init();
     service.init();
-    return { store, commands };
+    return { store: appStore.appDefs, commands };
   };
 
   const view = (id: string) => [

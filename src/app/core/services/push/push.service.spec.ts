@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 import {
+  FakeAppNavigation,
   FakeAppStoreService,
   FakeAuthService,
   FakeIonicPlatform,
@@ -42,7 +42,7 @@ describe('PushService', () => {
   let appDefs: FakeAppStoreService;
   let platform: FakeIonicPlatform;
   let alerts: FakeAlertController;
-  let pageLoaded$: Subject<unknown>;
+  let navigation: FakeAppNavigation;
   let http: HttpTestingController;
   let push: PushService;
 
@@ -55,7 +55,7 @@ describe('PushService', () => {
     appDefs = new FakeAppStoreService();
     platform = new FakeIonicPlatform();
     alerts = new FakeAlertController();
-    pageLoaded$ = new Subject();
+    navigation = new FakeAppNavigation();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -67,7 +67,7 @@ describe('PushService', () => {
         { provide: AppStoreService, useValue: appDefs },
         { provide: Platform, useValue: platform },
         { provide: AlertController, useValue: alerts },
-        { provide: AppNavigation, useValue: { pageLoaded$ } },
+        { provide: AppNavigation, useValue: navigation },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -230,12 +230,12 @@ describe('PushService', () => {
     plugin.emitNotification({ title: 'T', message: 'M', additionalData: { notification_id: 1, intent_url: '/12' } });
     await vi.advanceTimersByTimeAsync(5000);
     expect(opener.pushed).toEqual([]);
-    pageLoaded$.next({ name: 'TesselsListPage' });
+    navigation.loaded('TesselsListPage');
     await vi.advanceTimersByTimeAsync(1499);
     expect(opener.pushed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(opener.pushed).toEqual([{ tesselId: 12 }]);
-    pageLoaded$.next({ name: 'TesselsListPage' });
+    navigation.loaded('TesselsListPage');
     await vi.advanceTimersByTimeAsync(2000);
     expect(opener.pushed).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, ElementRef, OnDestroy, OnInit, effect, inject, signal, viewChild } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, OnDestroy, OnInit, effect, inject, viewChild } from '@angular/core';
 import { documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline } from './kit/start-icons';
 import { AdsStartService } from './app-shell/ads-start.service';
 import { EditorLinkService } from './app-shell/editor-link.service';
@@ -12,7 +12,6 @@ import { PageEntry } from './core/models/records';
 import { env } from './env/env';
 import { openOutside } from './utils/open-outside';
 import { SideMenu } from './kit/side-menu';
-import { firstPageShown } from './kit/kit-deferred';
 import { NavStoreService } from './store/services/nav-store.service';
 
 export type { StartupFailure } from './app-shell/failure-screen.service';
@@ -44,8 +43,7 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly ads = inject(AdsStartService);
   private readonly logouts = inject(LogoutService);
   private readonly sideMenu = inject(SideMenu);
-  private readonly doc = inject(DOCUMENT);
-  private readonly win = this.doc.defaultView as Window;
+  private readonly win = inject(DOCUMENT).defaultView as Window;
   private readonly rootNav = viewChild('rootNav', { read: ElementRef<HTMLIonNavElement> });
   private readonly stopEditorLink: () => void;
 
@@ -59,18 +57,12 @@ export class MyApp implements OnInit, OnDestroy {
   readonly menuPages = this.menu.menuPages;
   readonly homeIconColor = this.theme.homeIconColor;
   readonly showInstallMsg = this.startup.showInstallMsg;
-  /**
-   * Whether the side menu's list is drawn: only once the first page has shown, since the menu is closed until
-   * then and its elements are defined only after that page (opening it waits for them).
-   */
-  readonly menuDrawn = signal(false);
   /** The side menu's icons. */
   readonly icons = { documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline };
 
   constructor() {
     this.startup.begin();
     this.stopEditorLink = this.editorLink.listen();
-    void firstPageShown(this.doc).then(() => this.menuDrawn.set(true));
     effect(() => {
       const nav = this.rootNav();
       if (nav) this.firstPage.attach(nav.nativeElement);

@@ -6,7 +6,6 @@ import {
   DeferredIonMenu,
   DeferredIonRefresher,
   DeferredIonRefresherContent,
-  firstPageShown,
   kitElementReady,
   loadDeferredKitAfterFirstPage,
 } from './kit-deferred';
@@ -108,22 +107,6 @@ describe('deferred kit elements', () => {
     await Promise.resolve();
     expect(received).toEqual([chevronForward]);
     expect(Object.prototype.hasOwnProperty.call(icon, 'icon')).toBe(false);
-  });
-
-  it('count the first page as shown only once its stack has changed and the next frame has been drawn', async () => {
-    const doc = document.implementation.createHTMLDocument('app');
-    const nav = doc.body.appendChild(doc.createElement('div'));
-    const frames: FrameRequestCallback[] = [];
-    const raf = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
-    let shown = false;
-    void firstPageShown(doc).then(() => (shown = true));
-    nav.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
-    await new Promise((done) => setTimeout(done, 10));
-    expect(shown).toBe(false);
-    expect(frames).toHaveLength(1);
-    frames[0](0);
-    await vi.waitFor(() => expect(shown).toBe(true));
-    raf.mockRestore();
   });
 
   it('load after the first change of a navigation stack, whose event does not bubble', async () => {

@@ -18,20 +18,14 @@ export const loadDeferredKit = loadOnce(() =>
  * failed network), once the first page of a navigation stack has shown (been painted).
  */
 export function loadDeferredKitAfterFirstPage(doc: Document, alsoLoad: readonly (() => Promise<unknown>)[] = []): void {
-  void firstPageShown(doc).then(() => {
-    for (const next of [loadDeferredKit, ...alsoLoad]) void next().catch(() => undefined);
-  });
-}
-
-/** Settles once the first page of a navigation stack has shown (been painted), in a task after that paint. */
-export function firstPageShown(doc: Document): Promise<void> {
   const win = doc.defaultView ?? globalThis;
-  return new Promise((done) => {
-    const afterPaint = () =>
-      win.requestAnimationFrame ? win.requestAnimationFrame(() => setTimeout(done)) : setTimeout(done);
-    // The navigation's change event does not bubble: it is caught on its way down.
-    doc.addEventListener('ionNavDidChange', afterPaint, { once: true, capture: true });
-  });
+  const afterPaint = (run: () => void) =>
+    win.requestAnimationFrame ? win.requestAnimationFrame(() => setTimeout(run)) : setTimeout(run);
+  const load = () => {
+    for (const next of [loadDeferredKit, ...alsoLoad]) void next().catch(() => undefined);
+  };
+  // The navigation's change event does not bubble: it is caught on its way down.
+  doc.addEventListener('ionNavDidChange', () => afterPaint(load), { once: true, capture: true });
 }
 
 /** Resolves once the element named `tag` is defined (now, when it already is). */

@@ -114,12 +114,7 @@ export abstract class RecoveryStep implements OnInit, OnDestroy {
 
   /** The auth slice as it stands at this instant. */
   protected authState(): AuthState {
-    let state: AuthState | undefined;
-    this.authStore.store
-      .select((s) => s.auth)
-      .pipe(take(1))
-      .subscribe((s) => (state = s));
-    return state as AuthState;
+    return this.authStore.authState();
   }
 
   private lineText(line: ErrorLine): Observable<string | null> {

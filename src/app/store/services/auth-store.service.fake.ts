@@ -8,7 +8,7 @@ import type { AuthStoreService } from './auth-store.service';
 type Surface = Omit<AuthStoreService, 'store'>;
 
 /**
- * The auth facade for tests: an auth slice the test sets (`patch`, `user`), and every operation recorded in
+ * The auth facade for tests: an auth slice the test sets (`patch`), the signed-in user (`user`), and every operation recorded in
  * `calls` by its name and arguments instead of dispatched.
  */
 export class FakeAuthStoreService implements Surface {
@@ -17,6 +17,8 @@ export class FakeAuthStoreService implements Surface {
   readonly user = new BehaviorSubject<AuthUserRecord | null>(null);
   private readonly userNow = signal<AuthUserRecord | null>(null);
   readonly signedInUser = this.userNow.asReadonly();
+  private readonly stateNow = signal<AuthState>(this.auth.value);
+  readonly authState = this.stateNow.asReadonly();
   readonly calls: [string, ...unknown[]][] = [];
   getUserCalls = 0;
   /** The slice as the recovery pages select it. */
@@ -30,6 +32,7 @@ export class FakeAuthStoreService implements Surface {
 
   constructor() {
     this.user.subscribe((user) => this.userNow.set(user));
+    this.auth.subscribe((state) => this.stateNow.set(state));
   }
 
   /** Changes the auth slice as a reducer would. */

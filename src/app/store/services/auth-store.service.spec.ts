@@ -90,6 +90,13 @@ describe('AuthStoreService', () => {
     expect(dispatched).toEqual([]);
   });
 
+  it('authState is the slice as it stands, at every change', () => {
+    expect(facade.authState()).toEqual(initialAuthState);
+    const recovery = { ...initialAuthState, passwordResetEmailSent: 'a@b.c', token: '12' };
+    store.setState({ nav: initialNavState, auth: recovery, app: initialAppState });
+    expect(facade.authState()).toEqual(recovery);
+  });
+
   it('error streams the stored failure again to every new subscriber', () => {
     store.setState({
       nav: initialNavState,

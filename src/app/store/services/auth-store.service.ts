@@ -21,7 +21,8 @@ import {
 } from '../actions/auth.actions';
 import { callHeap } from '../../core/services/analytics/heap';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { State } from '../reducers';
+import { State, type AuthState } from '../reducers';
+import { selectAuth } from '../reducers/auth.selectors';
 import type { NavigationTarget } from '../actions/nav.actions';
 import { SignInRoot } from './sign-in-root';
 
@@ -39,6 +40,9 @@ export class AuthStoreService {
   /** The signed-in user, now and at every change (none while nobody is signed in): the session's own. */
   readonly signedInUser: Signal<AuthUserRecord | null> = toSignal(this.session.user$, { requireSync: true });
 
+  /** The auth slice as it stands (the recovery pages read the identifier and token of the recovery under way). */
+  readonly authState: Signal<AuthState> = this.store.selectSignal(selectAuth);
+
   signinWithEmailAndPassword(record: SigninPayload): void {
     this.store.dispatch(new SigninWithEmailAndPassword(record));
   }
@@ -49,8 +53,8 @@ export class AuthStoreService {
   }
 
   /**
-   * Asks for the signed-in user; yields it now and at every change, empty values included. The session
-   * service's user is the one truth: the slice's copy of it only follows.
+   * Asks for the signed-in user; yields it now and at every change, empty values included: the session
+   * service's user, which the slice does not copy.
    */
   getUser(): Observable<AuthUserRecord | null> {
     this.store.dispatch(new GetUser());

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, VirtualTimeScheduler, firstValueFrom } from 'rxjs';
+import { VirtualTimeScheduler, firstValueFrom } from 'rxjs';
 import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
 import { ThemedBrowser } from '../../core/adapters/themed-browser/themed-browser';
 import { FakeThemedBrowser } from '../../core/adapters/themed-browser/themed-browser.fake';
@@ -11,7 +11,7 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { SignOutState } from '../../core/services/auth/sign-out-state';
 import { AppNavigation, NavStack } from '../../core/navigation/navigation.service';
 import { PAGE_LINKS } from '../../page-links';
-import { FakeLoadingController, FakeToastController, useTestEnv } from '../../../testing';
+import { FakeAuthService, FakeLoadingController, FakeToastController, useTestEnv } from '../../../testing';
 import { AppDefLoaded, AppError, TesselItemsLoaded, TesselLoaded } from '../actions/app.actions';
 import { settling } from '../reducers/app-requests';
 import { reducers } from '../reducers';
@@ -75,15 +75,9 @@ function setup(opts: { native?: boolean; user?: Record<string, unknown> | null; 
     link: (name: string) => PAGE_LINKS.find((l) => l.name === name),
     presentModal: vi.fn(async () => ({ dismiss: vi.fn(async () => true) })),
   };
-  const user$ = new BehaviorSubject<Record<string, unknown> | null>(opts.user ?? null);
-  const auth = {
-    user$,
-    setHome: vi.fn(),
-    whenSessionKnown: vi.fn(async (): Promise<void> => undefined),
-    whenUserKnown: async () => undefined,
-    isPagePermitted: (id: unknown) => (opts.rights ?? []).includes(Number(id)),
-    authorizedPages: opts.rights ?? [],
-  };
+  const auth = new FakeAuthService();
+  auth.user$.next(opts.user ?? null);
+  auth.authorizedPages = opts.rights ?? [];
   const browser = new FakeThemedBrowser();
   const toasts = new FakeToastController();
   TestBed.configureTestingModule({
@@ -446,7 +440,7 @@ describe('NavStoreService', () => {
     nav.setTesselDataToHome(target);
     expect(nav.tessel_home).toEqual(target);
     expect(nav.tessel_home).not.toBe(target);
-    expect(auth.setHome).toHaveBeenCalledWith(nav.tessel_home);
+    expect(auth.homes).toContainEqual(nav.tessel_home);
   });
 });
 
@@ -481,7 +475,7 @@ describe('PageAccessService', () => {
 
   it('a page that needs only sign-in opens on the known user while the session is still being renewed', async () => {
     const { guard, auth } = access({ user: { id: 1 } });
-    auth.whenSessionKnown.mockReturnValue(new Promise(() => undefined));
+    auth.sessionKnown.reply = () => new Promise(() => undefined);
     expect(await guard.canOpen('TesselsListPage', { tesselId: 11 })).toBe(true);
   });
 
@@ -492,7 +486,7 @@ describe('PageAccessService', () => {
     TestBed.overrideProvider(LoadingController, { useValue: loadings });
     const { guard, auth } = access({ user: { id: 1 }, rights: [503] });
     let known!: () => void;
-    auth.whenSessionKnown.mockReturnValue(new Promise<void>((r) => (known = r)));
+    auth.sessionKnown.reply = () => new Promise<void>((r) => (known = r));
     const opened = guard.canOpen('TesselsListPage', { tesselId: 12 });
     await new Promise((r) => setTimeout(r));
     expect(loadings.opened).toEqual([]);

@@ -22,7 +22,8 @@ type FakeAuthQuery =
   | 'validateToken'
   | 'getAccessToken'
   | 'whenSessionKnown'
-  | 'whenUserKnown';
+  | 'whenUserKnown'
+  | 'setHome';
 
 /**
  * A request that a test answers: every call is kept with its arguments, and gets the reply of `reply`, or a
@@ -146,8 +147,17 @@ export class FakeAuthService implements Pick<
   getAccessToken(): Promise<string | null> {
     return this.accessTokens.call();
   }
-  async whenSessionKnown(): Promise<void> {}
+  /** When the stored session counts as read; at once unless a test holds it. */
+  readonly sessionKnown = new FakeReply<[], void>(async () => undefined);
+  whenSessionKnown(): Promise<void> {
+    return this.sessionKnown.call();
+  }
   async whenUserKnown(): Promise<void> {}
+  /** The home targets the navigation gave the session, in order. */
+  readonly homes: Parameters<AuthService['setHome']>[0][] = [];
+  setHome(target: Parameters<AuthService['setHome']>[0]): void {
+    this.homes.push(target);
+  }
 
   private request<T>(name: FakeAuthRequest, args: unknown[]): Observable<T> {
     const answer = new Subject<unknown>();

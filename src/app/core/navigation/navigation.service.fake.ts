@@ -1,36 +1,68 @@
+import type { NavOptions } from '@ionic/core/components';
 import { Subject } from 'rxjs';
-import type { AppNavigation, NavStack, PageLoadedEvent, PageGuard } from './navigation.service';
+import type { AppNavigation, NavStack, OpenPage, PageLoadedEvent, PageGuard } from './navigation.service';
 import type { DeepLinkedPage } from './deep-link';
-import type { NavParamsRecord } from './page-link';
+import type { NavParamsRecord, PageLink } from './page-link';
 
-/** A navigation stack that records what is done on it; every step succeeds. */
-export class FakeNavStack implements Pick<NavStack, 'push' | 'setRoot' | 'pop' | 'popToRoot' | 'count' | 'remove'> {
+/**
+ * A navigation stack that records what is done on it, in order (`calls`), and keeps the pages it holds
+ * (`pages`, root first: at first one page the test did not name, which `views` leaves out as the real stack
+ * leaves out a view it cannot name; a test may set them). Every step succeeds but one to a page the navigation lists in
+ * `failing`, which fails like a refused transition.
+ */
+export class FakeNavStack implements Pick<
+  NavStack,
+  'push' | 'setRoot' | 'pop' | 'popToRoot' | 'count' | 'remove' | 'views'
+> {
   readonly element: unknown = null;
+  /** Each call as `[method, ...arguments]`, in the order made. */
+  readonly calls: unknown[][] = [];
+  pages: OpenPage[] = [{ name: '', params: {} }];
   constructor(private readonly nav: FakeAppNavigation) {}
 
-  async push(name: string, params?: NavParamsRecord): Promise<boolean> {
-    this.nav.pushed.push(params === undefined ? { name } : { name, params });
-    return true;
+  private step(name?: string): Promise<boolean> {
+    return name !== undefined && this.nav.failing.has(name)
+      ? Promise.reject(new Error('refused'))
+      : Promise.resolve(true);
   }
-  async setRoot(name: string, params?: NavParamsRecord): Promise<boolean> {
+
+  push(name: string, params?: NavParamsRecord): Promise<boolean> {
+    this.calls.push(['push', name, params]);
+    this.nav.pushed.push(params === undefined ? { name } : { name, params });
+    this.pages.push({ name, params: params ?? {} });
+    return this.step(name);
+  }
+  setRoot(name: string, params?: NavParamsRecord, opts?: NavOptions): Promise<boolean> {
+    this.calls.push(opts === undefined ? ['setRoot', name, params] : ['setRoot', name, params, opts]);
     this.nav.roots.push([name, params]);
     this.nav.rootTimes.push(this.nav.now());
-    return true;
+    this.pages = [{ name, params: params ?? {} }];
+    return this.step(name);
   }
-  async pop(): Promise<boolean> {
+  pop(): Promise<boolean> {
+    this.calls.push(['pop']);
     this.nav.pops++;
-    return true;
+    if (this.pages.length > 1) this.pages.pop();
+    return this.step();
   }
-  async popToRoot(): Promise<boolean> {
+  popToRoot(): Promise<boolean> {
+    this.calls.push(['popToRoot']);
     this.nav.popsToRoot++;
-    return true;
+    this.pages.splice(1);
+    return this.step();
   }
+  /** The depth the navigation sets, else the pages held. */
   async count(): Promise<number> {
-    return this.nav.depth ?? this.nav.pushed.length + 1;
+    return this.nav.depth ?? this.pages.length;
   }
   async remove(index: number): Promise<boolean> {
+    this.calls.push(['remove', index]);
     this.nav.removed.push(index);
+    this.pages.splice(index, 1);
     return true;
+  }
+  async views(): Promise<OpenPage[]> {
+    return this.pages.filter((p) => p.name);
   }
 }
 
@@ -43,13 +75,13 @@ export interface FakeModal {
 }
 
 /**
- * The navigation layer for tests: one stack (none with `hasStack` false) that records its pushes, roots and
- * pops, modals that record their name and parameters and close when the test says so (at once with
+ * The navigation layer for tests: its stacks (one unless the test adds more with `addStack`; none with `hasStack`
+ * false) that record their pushes, roots and pops, modals that record their name and parameters and close when the test says so (at once with
  * `modalResult` when `autoDismiss` is set), and deep links the test lists.
  */
 export class FakeAppNavigation implements Pick<
   AppNavigation,
-  'presentModal' | 'dismissModals' | 'deepLinkedPages' | 'setGuard' | 'isRegistered'
+  'presentModal' | 'dismissModals' | 'deepLinkedPages' | 'setGuard' | 'isRegistered' | 'link'
 > {
   readonly roots: [string, NavParamsRecord | undefined][] = [];
   /** The clock reading (see `now`) at each root, in the order of `roots`. */
@@ -70,10 +102,22 @@ export class FakeAppNavigation implements Pick<
   guard: PageGuard | null = null;
   /** The clock that `rootTimes` reads; a test with virtual time passes its own. */
   now: () => number = () => 0;
+  /** Pages whose transitions fail, by name. */
+  readonly failing = new Set<string>();
+  /** The pages the app registered, which `link` looks up. */
+  links: readonly PageLink[] = [];
   readonly stack = new FakeNavStack(this);
+  /** The active stacks, first the one of `stack`. */
+  readonly stacks: FakeNavStack[] = [this.stack];
 
+  /** Opens one more active stack, after the others. */
+  addStack(): FakeNavStack {
+    const stack = new FakeNavStack(this);
+    this.stacks.push(stack);
+    return stack;
+  }
   getActiveNavs(): FakeNavStack[] {
-    return this.hasStack ? [this.stack] : [];
+    return this.hasStack ? this.stacks : [];
   }
   getRootNav(): FakeNavStack | undefined {
     return this.getActiveNavs()[0];
@@ -84,6 +128,9 @@ export class FakeAppNavigation implements Pick<
   unregisterStack(): void {}
   isRegistered(): boolean {
     return true;
+  }
+  link(name: string): PageLink | undefined {
+    return this.links.find((l) => l.name === name);
   }
   setGuard(guard: PageGuard | null): void {
     this.guard = guard;

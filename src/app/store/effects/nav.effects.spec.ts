@@ -4,39 +4,29 @@ import { Actions } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { AppNavigation } from '../../core/navigation/navigation.service';
+import { FakeAppNavigation, FakeNavStack } from '../../../testing';
 import { OpenFakeSplash, Pop, PopToRoot, Push, SetRoot } from '../actions/nav.actions';
 import { NavEffects } from './nav.effects';
 
-/** A stack that records its calls; a page name of "Broken" fails like a refused transition. */
-class RecordingStack {
-  readonly calls: unknown[][] = [];
-  private record(name: string, ...args: unknown[]) {
-    this.calls.push([name, ...args]);
-    return args[0] === 'Broken' ? Promise.reject(new Error('refused')) : Promise.resolve(true);
-  }
-  push = (page: string, params: unknown) => this.record('push', page, params);
-  setRoot = (page: string, params: unknown) => this.record('setRoot', page, params);
-  pop = () => this.record('pop');
-  popToRoot = () => this.record('popToRoot');
-}
-
 describe('NavEffects', () => {
   let actions: Subject<Action>;
-  let first: RecordingStack;
-  let second: RecordingStack;
-  let stacks: RecordingStack[];
+  let navigation: FakeAppNavigation;
+  let first: FakeNavStack;
+  let second: FakeNavStack;
 
   beforeEach(() => {
     actions = new Subject();
-    first = new RecordingStack();
-    second = new RecordingStack();
-    stacks = [first, second];
+    navigation = new FakeAppNavigation();
+    // A page named "Broken" fails like a refused transition.
+    navigation.failing.add('Broken');
+    first = navigation.stack;
+    second = navigation.addStack();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         NavEffects,
         { provide: Actions, useValue: new Actions(actions) },
-        { provide: AppNavigation, useValue: { getActiveNavs: () => stacks } },
+        { provide: AppNavigation, useValue: navigation },
       ],
     });
     const fx = TestBed.inject(NavEffects);
@@ -68,9 +58,9 @@ describe('NavEffects', () => {
   });
 
   it('without an active stack an action changes nothing, and later ones still work', () => {
-    stacks = [];
+    navigation.hasStack = false;
     actions.next(new SetRoot({ page: 'AuthHomePage' }));
-    stacks = [first];
+    navigation.hasStack = true;
     actions.next(new Push({ page: 'HomePage' }));
     expect(first.calls).toEqual([['push', 'HomePage', {}]]);
   });

@@ -11,7 +11,14 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { SignOutState } from '../../core/services/auth/sign-out-state';
 import { AppNavigation, NavStack } from '../../core/navigation/navigation.service';
 import { PAGE_LINKS } from '../../page-links';
-import { FakeAuthService, FakeLoadingController, FakeToastController, useTestEnv } from '../../../testing';
+import {
+  FakeAppNavigation,
+  FakeAuthService,
+  FakeLoadingController,
+  FakeNavStack,
+  FakeToastController,
+  useTestEnv,
+} from '../../../testing';
 import { AppDefLoaded, AppError, TesselItemsLoaded, TesselLoaded } from '../actions/app.actions';
 import { settling } from '../reducers/app-requests';
 import { reducers } from '../reducers';
@@ -37,44 +44,12 @@ const def = (pages: PageEntry[], layout: AppDefinition['layout'] = {}): AppDefin
   pages,
 });
 
-/** One stack that records what was pushed and removed. */
-class RecordingStack {
-  views: { name: string; params: Record<string, unknown> }[] = [];
-  removed: number[] = [];
-  async count() {
-    return this.views.length;
-  }
-  async views$() {
-    return this.views;
-  }
-  async push(name: string, params: Record<string, unknown> = {}) {
-    this.views.push({ name, params });
-    return true;
-  }
-  async remove(index: number) {
-    this.removed.push(index);
-    this.views.splice(index, 1);
-    return true;
-  }
-}
-
 function setup(opts: { native?: boolean; user?: Record<string, unknown> | null; rights?: number[] } = {}) {
   useTestEnv();
-  const stack = new RecordingStack();
-  const navigation = {
-    getActiveNavs: () =>
-      [Object.assign(stack, { views: stack.views })].map((s) => ({
-        count: () => s.count(),
-        views: () => s.views$(),
-        push: (n: string, p?: Record<string, unknown>) => s.push(n, p),
-        remove: (i: number) => s.remove(i),
-      })),
-    getRootNav() {
-      return this.getActiveNavs()[0];
-    },
-    link: (name: string) => PAGE_LINKS.find((l) => l.name === name),
-    presentModal: vi.fn(async () => ({ dismiss: vi.fn(async () => true) })),
-  };
+  const navigation = new FakeAppNavigation();
+  navigation.links = PAGE_LINKS;
+  const stack = navigation.stack;
+  stack.pages = [];
   const auth = new FakeAuthService();
   auth.user$.next(opts.user ?? null);
   auth.authorizedPages = opts.rights ?? [];
@@ -246,40 +221,40 @@ describe('shouldRequireLogin', () => {
   it('sends a visitor to sign in and removes the protected page it found being opened', async () => {
     const { app, load, stack } = setup();
     load(def([page(1, 12, 'm-list', { access_control: 'true' })]));
-    stack.views = [{ name: 'HomePage', params: {} }];
+    stack.pages = [{ name: 'HomePage', params: {} }];
     const answer = app.shouldRequireLogin(12, null);
     // The protected page joins the stack while it is being built.
-    stack.views.push({ name: 'TesselsListPage', params: { tesselId: 12 } });
+    stack.pages.push({ name: 'TesselsListPage', params: { tesselId: 12 } });
     expect(await answer).toBe(true);
     await new Promise((r) => setTimeout(r));
-    expect(stack.views.map((v) => v.name)).toEqual(['HomePage', 'AuthHomePage']);
-    expect(stack.views[1].params).toEqual({ toastMsg: 'login-required' });
+    expect(stack.pages.map((v) => v.name)).toEqual(['HomePage', 'AuthHomePage']);
+    expect(stack.pages[1].params).toEqual({ toastMsg: 'login-required' });
   });
 
   it('asks nobody to sign in while a sign-out takes the app to its home target', async () => {
     const { app, load, stack } = setup();
     load(def([page(1, 12, 'm-list', { access_control: 'true' })]));
-    stack.views = [{ name: 'HomePage', params: {} }];
+    stack.pages = [{ name: 'HomePage', params: {} }];
     let answer: Promise<boolean> | undefined;
     await TestBed.inject(SignOutState).during(async () => {
       answer = app.shouldRequireLogin(12, null);
     });
     expect(await answer).toBe(false);
     await new Promise((r) => setTimeout(r));
-    expect(stack.views.map((v) => v.name)).toEqual(['HomePage']);
+    expect(stack.pages.map((v) => v.name)).toEqual(['HomePage']);
   });
 
   it('never removes another view, and leaves the sign-in page when nothing was being opened', async () => {
-    const { app, load, stack } = setup();
+    const { app, load, stack, navigation } = setup();
     load(def([page(1, 12, 'm-list', { access_control: 'true' })]));
-    stack.views = [
+    stack.pages = [
       { name: 'HomePage', params: {} },
       { name: 'TesselsCatalogPage', params: { tesselId: 99 } },
     ];
     expect(await app.shouldRequireLogin(12, null)).toBe(true);
     await new Promise((r) => setTimeout(r));
-    expect(stack.removed).toEqual([]);
-    expect(stack.views.map((v) => v.name)).toEqual(['HomePage', 'TesselsCatalogPage', 'AuthHomePage']);
+    expect(navigation.removed).toEqual([]);
+    expect(stack.pages.map((v) => v.name)).toEqual(['HomePage', 'TesselsCatalogPage', 'AuthHomePage']);
   });
 
   it.each([
@@ -291,7 +266,7 @@ describe('shouldRequireLogin', () => {
     const { app, load, stack } = setup();
     load(def([page(1, 12, 'm-list', { access_control: flag as string })]));
     expect(await app.shouldRequireLogin(12, user)).toBe(false);
-    expect(stack.views).toEqual([]);
+    expect(stack.pages).toEqual([]);
   });
 
   it('fails for a tessel no page holds', async () => {
@@ -502,16 +477,16 @@ describe('PageAccessService', () => {
   it('sends a visitor to the sign-in entry page', async () => {
     const { guard, stack } = access({ user: null });
     await guard.canOpen('TesselsListPage', { tesselId: 11 });
-    expect(stack.views).toEqual([{ name: 'AuthHomePage', params: { toastMsg: 'login-required' } }]);
+    expect(stack.pages).toEqual([{ name: 'AuthHomePage', params: { toastMsg: 'login-required' } }]);
   });
 
   it('sets the sign-in entry page in place of a root refused to a visitor, so nothing stays beneath', async () => {
-    const { guard, stack } = access({ user: null });
-    const roots: unknown[][] = [];
-    const target = { setRoot: async (...args: unknown[]) => (roots.push(args), true) } as unknown as NavStack;
-    expect(await guard.canOpen('TesselsListPage', { tesselId: 11 }, { kind: 'root', stack: target })).toBe(false);
-    expect(roots).toEqual([['AuthHomePage', { toastMsg: 'login-required' }, { animated: false }]]);
-    expect(stack.views).toEqual([]);
+    const { guard, stack, navigation } = access({ user: null });
+    const target = new FakeNavStack(navigation);
+    const opening = { kind: 'root', stack: target as unknown as NavStack } as const;
+    expect(await guard.canOpen('TesselsListPage', { tesselId: 11 }, opening)).toBe(false);
+    expect(target.calls).toEqual([['setRoot', 'AuthHomePage', { toastMsg: 'login-required' }, { animated: false }]]);
+    expect(stack.pages).toEqual([]);
   });
 
   it('tells a user why a tap is refused, and only answers a check', async () => {
@@ -523,13 +498,13 @@ describe('PageAccessService', () => {
     expect(await guard.canOpen('TesselsListPage', { tesselId: 12 }, { kind: 'push' })).toBe(false);
     await new Promise((r) => setTimeout(r));
     expect(shown).toEqual([expect.objectContaining({ message: 'pageAccess.noRights', position: 'bottom' })]);
-    expect(stack.views).toEqual([]);
+    expect(stack.pages).toEqual([]);
   });
 
   it('only answers a check for a visitor, without sending anywhere', async () => {
     const { guard, stack } = access({ user: null });
     expect(await guard.canOpen('TesselsListPage', { tesselId: 11 }, { kind: 'check' })).toBe(false);
-    expect(stack.views).toEqual([]);
+    expect(stack.pages).toEqual([]);
   });
 
   it.each([
@@ -539,7 +514,7 @@ describe('PageAccessService', () => {
   ])('sends a visitor who opens %s (a page of signed-in records) to the sign-in entry page', async (name, params) => {
     const { guard, stack } = access({ user: null });
     expect(await guard.canOpen(name, params)).toBe(false);
-    expect(stack.views).toEqual([{ name: 'AuthHomePage', params: { toastMsg: 'login-required' } }]);
+    expect(stack.pages).toEqual([{ name: 'AuthHomePage', params: { toastMsg: 'login-required' } }]);
   });
 
   it.each([
@@ -549,6 +524,6 @@ describe('PageAccessService', () => {
   ])('lets %s open for user %j', async (name, user, allowed) => {
     const { guard, stack } = access({ user });
     expect(await guard.canOpen(name, { tesselId: 10 })).toBe(allowed);
-    expect(stack.views).toEqual([]);
+    expect(stack.pages).toEqual([]);
   });
 });

@@ -8,7 +8,6 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { nextTask as ownTask } from '../utils/next-task';
 
 /** The definitions in the order they are made: the side menu's content before the menu, which a tap opens. */
 const DEFINITIONS = [
@@ -29,7 +28,9 @@ const DEFINITIONS = [
  * per task: each definition draws the elements already on the page, and one task for all of them would hold
  * the page's input for the whole time.
  */
-export async function defineDeferredElements(nextTask: () => Promise<void> = () => ownTask()): Promise<void> {
+export async function defineDeferredElements(
+  nextTask: () => Promise<void> = () => new Promise((resolve) => setTimeout(resolve)),
+): Promise<void> {
   for (const define of DEFINITIONS) {
     define();
     await nextTask();

@@ -59,7 +59,7 @@ describe('MyApp', () => {
     ctx.store.emit(startAppDef({}, { admob_android_banner_id: 'AB' }));
     await ctx.advanceTo(300);
     expect(ctx.nav.roots).toEqual([['HomePage', {}, 300]]);
-    expect(ctx.admob.showBanner).toHaveBeenCalledTimes(1);
+    expect(ctx.admob.banners).toHaveLength(1);
   });
 
   it('the failure screen: retry asks again, and the sign-out of a first page without rights signs out', async () => {
@@ -71,7 +71,7 @@ describe('MyApp', () => {
     expect(app.retrying()).toBe(true);
     expect(ctx.store.loads).toBe(2);
     app.signOutFromFailure();
-    expect(ctx.session.logout).toHaveBeenCalledTimes(1);
+    expect(ctx.session.of('logout')).toHaveLength(1);
     expect(app.failure()).toBeNull();
   });
 
@@ -85,7 +85,7 @@ describe('MyApp', () => {
     expect(app.showMenu()).toBe(true);
     await app.backToHome();
     expect(ctx.nav.roots.map((r) => r[0])).toEqual(['TesselsListPage', 'TesselsListPage']);
-    expect(ctx.sideMenu.toggle).toHaveBeenCalledTimes(1);
+    expect(ctx.sideMenu.toggles).toBe(1);
   });
 
   it('logout asks first, then signs out (the session service cleans up)', async () => {
@@ -98,10 +98,10 @@ describe('MyApp', () => {
       message: 'Are you sure you want to log out?',
     });
     ctx.alerts.press('cancel');
-    expect(ctx.session.logout).not.toHaveBeenCalled();
+    expect(ctx.session.of('logout')).toHaveLength(0);
     ctx.alerts.created.at(-1)!.buttons[1].handler!();
     await ctx.settle();
-    expect(ctx.session.logout).toHaveBeenCalledTimes(1);
+    expect(ctx.session.of('logout')).toHaveLength(1);
   });
 
   it('hands on editor messages from the parent window at the editor origin, and nothing else', async () => {
@@ -115,15 +115,15 @@ describe('MyApp', () => {
     send('https://editor.test.evil.example', { for: 'quibel', pop: true });
     send('https://editor.test', { pop: true });
     send('https://editor.test', 'appDefLoaded');
-    expect(ctx.editor.handle).not.toHaveBeenCalled();
+    expect(ctx.editor.handled).toEqual([]);
     expect(window.history.back).toBe(back);
     send('https://editor.test', { for: 'quibel', pop: true });
     // The editor's command table loads with the first editor message.
-    await vi.waitFor(() => expect(ctx.editor.handle).toHaveBeenCalledWith({ for: 'quibel', pop: true }));
+    await vi.waitFor(() => expect(ctx.editor.handled).toContainEqual({ for: 'quibel', pop: true }));
     expect(window.history.back).not.toBe(back);
     window.history.back = back;
     fixture.destroy();
     send('https://editor.test', { for: 'quibel', pop: false });
-    expect(ctx.editor.handle).toHaveBeenCalledTimes(1);
+    expect(ctx.editor.handled).toHaveLength(1);
   });
 });

@@ -35,6 +35,15 @@ import { AuthStoreService } from '../app/store/services/auth-store.service';
 import { NavStoreService } from '../app/store/services/nav-store.service';
 import { flatten } from '../app/core/models/page-tree';
 import { FakeAlertController } from '../app/kit/overlay-controllers.fake';
+import { FakeSideMenu } from '../app/kit/side-menu.fake';
+import { FakeAdmobService } from '../app/core/services/admob/admob.service.fake';
+import { FakeAnalyticsService } from '../app/core/services/analytics/analytics.service.fake';
+import { FakeAuthService } from '../app/core/services/auth/auth.service.fake';
+import { FakePortalListener } from '../app/core/services/portal-listener/portal-listener.service.fake';
+import { FakePushService } from '../app/core/services/push/push.service.fake';
+import { FakeServiceWorkerCache } from '../app/core/services/service-worker/service-worker-cache.service.fake';
+import { FakeAuthStoreService } from '../app/store/services/auth-store.service.fake';
+import { CallOrder } from './call-order';
 import { useTestEnv } from './test-env';
 
 // What the start-up of the root component runs against in the specs of `MyApp` and of the start-up services:
@@ -135,6 +144,20 @@ export class StartNavigation {
   }
 }
 
+/** The auth facade of a start: its sign-out also ends the session, as the session service does. */
+class StartSession extends FakeAuthStoreService {
+  constructor(
+    order: CallOrder,
+    private readonly signedOut: () => void,
+  ) {
+    super(order);
+  }
+  override logout(): void {
+    super.logout();
+    this.signedOut();
+  }
+}
+
 export function startAppDef(overrides: Partial<AppDefinition> = {}, info: Record<string, unknown> = {}): AppDefinition {
   return {
     info: { name: 'Demo', login_enable: '1', ...info },
@@ -173,25 +196,24 @@ export class StartContext {
   readonly store = new StartAppStore();
   readonly nav = new StartNavigation(this.clock);
   readonly navStore = new StartNavStore();
-  readonly user$ = new BehaviorSubject<Record<string, unknown> | null>(null);
-  /** The start-up steps in the order they ran. */
-  readonly order: string[] = [];
-  readonly session = {
-    getUser: vi.fn(() => this.order.push('getUser')),
-    logout: vi.fn(() => this.user$.next(null)),
-  };
+  /** The record the session, push and analytics fakes share of the start-up steps they ran. */
+  readonly steps = new CallOrder();
+  readonly auth = new FakeAuthService();
+  readonly user$ = this.auth.user$;
+  readonly session = new StartSession(this.steps, () => this.user$.next(null));
   readonly alerts = new FakeAlertController();
   readonly storage = new MemoryKeyValueStorage();
-  readonly swCache = { clearUserData: vi.fn(async () => true) };
-  readonly editor = { handle: vi.fn() };
+  readonly swCache = new FakeServiceWorkerCache();
+  readonly editor = new FakePortalListener();
   readonly splash = new FakeSplashScreen();
   readonly statusBar = new FakeStatusBar();
   readonly browser = new FakeThemedBrowser();
   readonly platform = new FakeDevicePlatform();
   readonly network = new FakeNetworkState();
-  readonly sideMenu = { toggle: vi.fn(async () => true) };
-  readonly push = { register: vi.fn(async () => void this.order.push('push')) };
-  readonly admob = { showBanner: vi.fn(), showInterstitial: vi.fn() };
+  readonly sideMenu = new FakeSideMenu();
+  readonly push = new FakePushService(this.steps);
+  readonly analytics = new FakeAnalyticsService(this.steps);
+  readonly admob = new FakeAdmobService();
   /** What the app posted to its framing editor. */
   readonly posted = vi.fn();
   /** Waits for what is already queued (promises, zero timers, and `stable` when given). */
@@ -202,6 +224,13 @@ export class StartContext {
     this.platform.shell = setup.shell ?? false;
     Object.assign(this.platform, setup.platform ?? {});
     if (setup.offline) this.network.goOffline();
+    this.auth.refreshes.reply = () =>
+      setup.refreshHangs ? new Promise<void>(() => undefined) : Promise.resolve(void this.steps.note('refresh'));
+  }
+
+  /** The start-up steps in the order they ran. */
+  get order(): string[] {
+    return this.steps.calls;
   }
 
   async settle(): Promise<void> {
@@ -232,21 +261,10 @@ export class StartContext {
       { provide: AppStoreService, useValue: this.store },
       { provide: NavStoreService, useValue: this.navStore },
       { provide: AppNavigation, useValue: this.nav },
-      {
-        provide: AuthService,
-        useValue: {
-          user$: this.user$,
-          authorizedPages: [],
-          whenSessionKnown: async () => undefined,
-          whenUserKnown: async () => undefined,
-          refreshAccessToken: vi.fn(() =>
-            s.refreshHangs ? new Promise<void>(() => undefined) : Promise.resolve(void this.order.push('refresh')),
-          ),
-        },
-      },
+      { provide: AuthService, useValue: this.auth },
       { provide: AuthStoreService, useValue: this.session },
       { provide: PushService, useValue: this.push },
-      { provide: AnalyticsService, useValue: { init: vi.fn(() => this.order.push('analytics')) } },
+      { provide: AnalyticsService, useValue: this.analytics },
       { provide: AdmobService, useValue: this.admob },
       { provide: DEVICE_LANGUAGE, useValue: () => s.language ?? 'en-US' },
       { provide: LANGUAGE_STORAGE, useValue: { setItem: async () => undefined } },

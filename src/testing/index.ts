@@ -33,6 +33,11 @@ export { FakeAuthService, type FakeAuthCall, type FakeAuthRequest } from '../app
 export { FakeAppApiService } from '../app/core/services/app-api/app-api.service.fake';
 export { FakeSharingService } from '../app/core/services/sharing/sharing.service.fake';
 export { FakePushService } from '../app/core/services/push/push.service.fake';
+export { FakeAnalyticsService } from '../app/core/services/analytics/analytics.service.fake';
+export { FakeAdmobService } from '../app/core/services/admob/admob.service.fake';
+export { FakeServiceWorkerCache } from '../app/core/services/service-worker/service-worker-cache.service.fake';
+export { FakePortalListener } from '../app/core/services/portal-listener/portal-listener.service.fake';
+export { CallOrder } from './call-order';
 export { FakeFacebookService } from '../app/core/services/facebook/facebook.service.fake';
 export { FakeThemedBrowser } from '../app/core/adapters/themed-browser/themed-browser.fake';
 export { FakeSideMenu } from '../app/kit/side-menu.fake';

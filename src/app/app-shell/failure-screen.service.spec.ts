@@ -25,6 +25,6 @@ describe('FailureScreenService', () => {
     expect(screen.failure()).toBe(failure);
     expect(screen.retrying()).toBe(retrying);
     expect(ctx.store.loads).toBe(loads);
-    expect(ctx.session.logout).toHaveBeenCalledTimes(signOuts);
+    expect(ctx.session.of('logout')).toHaveLength(signOuts);
   });
 });

@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { dayjs } from '../core/services/globalization/date-formats';
 import esEs from '../../assets/i18n/es-Es.json';
 import { StartContext, StartSetup, configureStart, restoreWindowParent, startAppDef } from '../../testing/app-start';
-import { AuthService } from '../core/services/auth/auth.service';
 import { StartupService } from './startup.service';
 import { ThemeService } from './theme.service';
 
@@ -92,8 +91,7 @@ describe('StartupService', () => {
     expect(ctx.browser.opened[0].theme).toBe(TestBed.inject(ThemeService).browserTheme);
   });
 
-  const refreshCalls = () =>
-    (TestBed.inject(AuthService).refreshAccessToken as unknown as ReturnType<typeof vi.fn>).mock.calls.length;
+  const refreshCalls = () => ctx.auth.refreshes.calls.length;
 
   it('returns to the app renew the session; 30 resumes 100 ms apart count once', async () => {
     await start({ shell: true });

@@ -4,12 +4,14 @@ import { BehaviorSubject, Observable, Subject, distinctUntilChanged, map } from 
 import type { AuthUserRecord, SigninPayload, UserFormPayload } from '../actions/auth.actions';
 import { initialAuthState, type AuthState } from '../reducers/auth.reducer';
 import type { AuthStoreService } from './auth-store.service';
+import { CallOrder } from '../../../testing/call-order';
 
 type Surface = Omit<AuthStoreService, 'store'>;
 
 /**
  * The auth facade for tests: an auth slice the test sets (`patch`), the signed-in user (`user`), and every operation recorded in
- * `calls` by its name and arguments instead of dispatched.
+ * `calls` by its name and arguments instead of dispatched; each read of the user is noted as "getUser" in the
+ * order it shares.
  */
 export class FakeAuthStoreService implements Surface {
   readonly auth = new BehaviorSubject<AuthState>({ ...initialAuthState });
@@ -30,7 +32,7 @@ export class FakeAuthStoreService implements Surface {
       ),
   };
 
-  constructor() {
+  constructor(readonly order = new CallOrder()) {
     this.user.subscribe((user) => this.userNow.set(user));
     this.auth.subscribe((state) => this.stateNow.set(state));
   }
@@ -46,6 +48,7 @@ export class FakeAuthStoreService implements Surface {
 
   getUser(): Observable<AuthUserRecord | null> {
     this.getUserCalls++;
+    this.order.note('getUser');
     return this.user.asObservable();
   }
   error(): Observable<unknown> {

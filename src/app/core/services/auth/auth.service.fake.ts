@@ -23,6 +23,7 @@ type FakeAuthQuery =
   | 'getAccessToken'
   | 'whenSessionKnown'
   | 'whenUserKnown'
+  | 'refreshAccessToken'
   | 'setHome';
 
 /**
@@ -153,6 +154,11 @@ export class FakeAuthService implements Pick<
     return this.sessionKnown.call();
   }
   async whenUserKnown(): Promise<void> {}
+  /** The renewals of the access token; each succeeds at once unless a test says otherwise. */
+  readonly refreshes = new FakeReply<[], void>(async () => undefined);
+  refreshAccessToken(): Promise<void> {
+    return this.refreshes.call();
+  }
   /** The home targets the navigation gave the session, in order. */
   readonly homes: Parameters<AuthService['setHome']>[0][] = [];
   setHome(target: Parameters<AuthService['setHome']>[0]): void {

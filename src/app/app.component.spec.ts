@@ -40,14 +40,14 @@ describe('MyApp', () => {
     await ctx.advanceTo(4799);
     expect(ctx.nav.roots).toEqual([]);
     expect(app.rootPage()).toBeNull();
-    expect(ctx.nav.modal.dismiss).not.toHaveBeenCalled();
+    expect(ctx.nav.modal.dismissals).toBe(0);
     expect(ctx.posted).not.toHaveBeenCalled();
     await ctx.advanceTo(4800);
     expect(ctx.nav.roots).toEqual([['HomePage', {}, 4800]]);
     expect(app.rootPage()).toBe('HomePage');
     expect(app.appDef()?.info?.name).toBe('Demo');
     expect(app.homeIconColor()).not.toBeNull();
-    expect(ctx.nav.modal.dismiss).toHaveBeenCalled();
+    expect(ctx.nav.modal.dismissals).toBeGreaterThan(0);
     expect(ctx.posted).toHaveBeenCalledWith('appDefLoaded', 'https://editor.test');
   });
 

@@ -107,7 +107,11 @@ export class StartNavStore {
 export class StartNavigation {
   readonly roots: [string, unknown, number][] = [];
   readonly pushes: [string, unknown][] = [];
-  readonly modal = { dismiss: vi.fn(async () => true) };
+  /** The one modal it opens (the editor's splash), which counts how often it was closed. */
+  readonly modal = {
+    dismissals: 0,
+    dismiss: async () => (this.modal.dismissals++, true),
+  };
   modals = 0;
   linked: { name: string; params: Record<string, unknown> }[] = [];
   constructor(private readonly clock: VirtualTimeScheduler) {}

@@ -45,7 +45,7 @@ describe('FirstPageService', () => {
         // The editor's commands wait for the first root.
         expect(ready).toBe(false);
         expect(ctx.nav.roots).toEqual([]);
-        expect(ctx.nav.modal.dismiss).not.toHaveBeenCalled();
+        expect(ctx.nav.modal.dismissals).toBe(0);
         expect(ctx.posted).not.toHaveBeenCalled();
       }
       await ctx.advanceTo(rootAt);
@@ -54,7 +54,7 @@ describe('FirstPageService', () => {
       expect(defs).toEqual(['Demo']);
       // Only the web has the fake splash and a framing editor to tell.
       expect(ctx.nav.modals).toBe(setup.shell ? 0 : 1);
-      expect(ctx.nav.modal.dismiss).toHaveBeenCalledTimes(setup.shell ? 0 : 1);
+      expect(ctx.nav.modal.dismissals).toBe(setup.shell ? 0 : 1);
       expect(ctx.posted.mock.calls).toEqual(setup.shell ? [] : [['appDefLoaded', 'https://editor.test']]);
       expect(ready).toBe(true);
     });
@@ -191,7 +191,7 @@ describe('FirstPageService', () => {
       ctx.store.failed$.next(true);
       await ctx.advanceTo(4000);
       expect(screen.failure()).toBe('no-app');
-      expect(ctx.nav.modal.dismiss).toHaveBeenCalled();
+      expect(ctx.nav.modal.dismissals).toBeGreaterThan(0);
       for (const loads of [1, 2]) {
         screen.retry();
         expect(screen.retrying()).toBe(true);
@@ -239,7 +239,7 @@ describe('FirstPageService', () => {
       await ctx.advanceTo(5000);
       expect(ctx.nav.roots).toEqual([]);
       expect(screen.failure()).toBe('no-access');
-      expect(ctx.nav.modal.dismiss).toHaveBeenCalled();
+      expect(ctx.nav.modal.dismissals).toBeGreaterThan(0);
     });
 
     it("is no failure when the sign-in entry page took the refused root's place, which is tried again on the next definition", async () => {

@@ -14,9 +14,19 @@ describe("the start's first requests", () => {
 
   it('asks for the definition and the home banner’s ads once each, and fetches that image first', async () => {
     const h = await suite.fresh();
+    const texts: string[] = [];
+    h.page.on('request', (request) => {
+      const file = /\/assets\/i18n\/([^/?]+)$/.exec(request.url())?.[1];
+      if (file) texts.push(file);
+    });
     await openApp(h, { shell: 'android' });
     await banner(h).waitFor();
     assert.equal((await requestsMatching(h.platform, DEF)).length, 1, 'one app-definition request');
+    // The start page asks for the texts; the translation service takes those answers instead of asking again.
+    const deviceFile = (await h.page.evaluate(() => navigator.language)).toLowerCase().startsWith('pt')
+      ? []
+      : ['en.json'];
+    assert.deepEqual(texts.sort(), [...deviceFile, 'pt-br.json'].sort(), 'each text file asked once');
     assert.equal((await requestsMatching(h.platform, ADS)).length, 1, 'one ads request');
     assert.equal(await banner(h).getAttribute('fetchpriority'), 'high');
     const hints = await h.page.evaluate(() =>

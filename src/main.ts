@@ -6,6 +6,7 @@ import {
   preconnectServices,
   preloadHomeChunks,
   preloadImage,
+  preloadTranslations,
   startEarlyRequests,
 } from './app/core/services/app-api/early-requests';
 import { Env, initEnv, isPreview } from './app/env/env';
@@ -70,6 +71,13 @@ function pageRead(): Promise<void> {
 
 // A page of an older build whose code files a newer deployment removed gets one reload into the new build.
 reloadAfterUnhandledChunkFailure(window);
+
+try {
+  preloadTranslations(document, navigator.language);
+} catch (err) {
+  // The translation service asks for the texts itself.
+  console.warn('The texts could not be asked early.', err);
+}
 
 // The settings must be complete before any service exists, so the app module is imported only afterwards.
 loadSettings()

@@ -8,6 +8,7 @@ import { provideTranslateService, TranslateLoader, TranslatePipe } from '@ngx-tr
 import { MyApp } from './app.component';
 import { AuthModule } from './auth/auth.module';
 import { createTranslateLoader } from './core/translate-loader';
+import { FALLBACK_LANGUAGE } from './core/services/globalization/language-for';
 import { StoreModule } from './store/store.module';
 import { SharedModule } from './shared/shared.module';
 import { provideIonicKit } from './kit/ionic-kit';
@@ -67,7 +68,7 @@ import { nextTask } from './utils/next-task';
       useFactory: () => (Capacitor.isNativePlatform() ? new NativeThemedBrowser() : new WebThemedBrowser()),
     },
     provideTranslateService({
-      fallbackLang: 'pt-br',
+      fallbackLang: FALLBACK_LANGUAGE,
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpBackend] },
     }),
   ],

@@ -11,6 +11,7 @@ import { AnalyticsService } from '../core/services/analytics/analytics.service';
 import { AuthService } from '../core/services/auth/auth.service';
 import { GlobalizationService } from '../core/services/globalization/globalization.service';
 import { InterfaceLanguage } from '../core/services/globalization/interface-language';
+import { FALLBACK_LANGUAGE } from '../core/services/globalization/language-for';
 import { PushService } from '../core/services/push/push.service';
 import { env } from '../env/env';
 import { AlertController } from '../kit/overlay-controllers';
@@ -73,7 +74,7 @@ export class StartupService implements OnDestroy {
 
   /** Asks for the app definition and runs the start-up steps; returns to the app renew the session. */
   begin(): void {
-    this.translate.setFallbackLang('pt-br');
+    this.translate.setFallbackLang(FALLBACK_LANGUAGE);
     this.appStore.loadAppDef();
     void this.initializeApp();
     // The shell's web view also reports its visibility: there the resume alone counts, or each return would

@@ -1,13 +1,14 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
+import { translationFile } from './services/globalization/language-for';
 
-/** Reads one language's texts from ./assets/i18n/<language>.json. */
+/** Reads one language's texts from ./assets/i18n/<language>.json (the start page may have asked for it already). */
 export class AssetsTranslateLoader implements TranslateLoader {
   constructor(private readonly http: HttpClient) {}
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    return this.http.get<TranslationObject>(`./assets/i18n/${encodeURIComponent(lang)}.json`);
+    return this.http.get<TranslationObject>(translationFile(lang));
   }
 }
 

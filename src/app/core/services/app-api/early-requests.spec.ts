@@ -7,6 +7,7 @@ import {
   EarlyStartDeps,
   preconnectServices,
   preloadHomeChunks,
+  preloadTranslations,
   startEarlyRequests,
 } from './early-requests';
 
@@ -179,5 +180,23 @@ describe('the requests the start sends before the app loads', () => {
       ['preconnect', 'https://api.test/', 'anonymous'],
       ['preconnect', 'https://ads.test/', 'anonymous'],
     ]);
+  });
+
+  it.each([
+    ['en-US', ['./assets/i18n/pt-br.json', './assets/i18n/en.json']],
+    ['pt-BR', ['./assets/i18n/pt-br.json']],
+    ['es', ['./assets/i18n/pt-br.json', './assets/i18n/es-Es.json']],
+    ['', ['./assets/i18n/pt-br.json']],
+    [undefined, ['./assets/i18n/pt-br.json']],
+  ])('asks at once for the texts of a device speaking %j and of the fallback', (tag, files) => {
+    const doc = document.implementation.createHTMLDocument('t');
+    preloadTranslations(doc, tag);
+    const links = [...doc.head.querySelectorAll('link')].map((l) => [
+      l.rel,
+      l.getAttribute('as'),
+      l.getAttribute('href'),
+      l.getAttribute('crossorigin'),
+    ]);
+    expect(links).toEqual(files.map((href) => ['preload', 'fetch', href, 'anonymous']));
   });
 });

@@ -1,5 +1,6 @@
 import type { Env } from '../../../env/env';
 import type { AppDefinition } from '../../models/records';
+import { FALLBACK_LANGUAGE, languageFor, translationFile } from '../globalization/language-for';
 
 // Without the framework: the start runs this before the app's code has loaded.
 
@@ -189,4 +190,15 @@ export function preloadHomeChunks(doc: Document): void {
 /** Fetches an image at high priority ahead of the element that will show it. */
 export function preloadImage(doc: Document, href: string): void {
   addLink(doc, { rel: 'preload', as: 'image', href, fetchpriority: 'high' });
+}
+
+/**
+ * Asks for the texts the first page will show (the device's language and the fallback) as the start begins:
+ * they need nothing but the device's language tag, and the first page waits for them.
+ */
+export function preloadTranslations(doc: Document, deviceTag: string | null | undefined): void {
+  const languages = new Set([FALLBACK_LANGUAGE, languageFor(deviceTag) ?? FALLBACK_LANGUAGE]);
+  // The loader's request is a same-origin one without credentials: the preload must be of the same kind to serve it.
+  for (const lang of languages)
+    addLink(doc, { rel: 'preload', as: 'fetch', href: translationFile(lang), crossorigin: 'anonymous' });
 }

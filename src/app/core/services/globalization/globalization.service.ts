@@ -1,9 +1,9 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { keptRecords } from '../../adapters/key-value-storage';
 import { chooseDateLanguage } from './date-language';
+import { LanguageCode, languageFor } from './language-for';
 
-/** The names of the translation files. */
-export type LanguageCode = 'pt-br' | 'es-Es' | 'en';
+export { languageFor, type LanguageCode } from './language-for';
 
 /** The web view's language tag (for example "pt-BR"); empty when it reports none. */
 export const DEVICE_LANGUAGE = new InjectionToken<() => string | undefined>('DEVICE_LANGUAGE', {
@@ -23,15 +23,6 @@ export const LANGUAGE_STORAGE = new InjectionToken<{ setItem(key: string, value:
     },
   },
 );
-
-/** Maps a language tag to the translation file that serves it; every language without one gets English. */
-export function languageFor(tag: string | null | undefined): LanguageCode | undefined {
-  if (!tag) return undefined;
-  const primary = tag.toLowerCase().split('-')[0];
-  if (primary === 'pt') return 'pt-br';
-  if (primary === 'es') return 'es-Es';
-  return 'en';
-}
 
 /** Chooses the interface language from the device's language and records the choice. */
 @Injectable({ providedIn: 'root' })

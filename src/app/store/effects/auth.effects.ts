@@ -21,7 +21,7 @@ import {
   timeout,
 } from 'rxjs';
 import { IS_NATIVE_SHELL } from '../../core/adapters/device/device';
-import { AuthService } from '../../core/services/auth/auth.service';
+import { AuthService, type SignedOutReport } from '../../core/services/auth/auth.service';
 import { httpFailureKind } from '../../core/services/failure-kind';
 import { UserRecord } from '../../core/services/auth/user-record';
 import { isRecord } from '../../core/services/path-segment';
@@ -121,23 +121,17 @@ function hasId(user: UserRecord): boolean {
 }
 
 /**
- * Carries out the auth actions through the session service: loading overlays, toasts, the answer actions and
- * the navigation that follows. An account request (sign-in, sign-up, edit, the three recovery steps) runs
- * one at a time: the same action while its request runs (a double click) is ignored, so the first answer is
- * the one the user sees and a one-time code is not spent twice.
- */
-/**
  * Runs a sign-out whose "[Auth] Not Authenticated" is the effect's own output, once: sent at the moment the
  * session service reaches it (before it navigates), or, when the sign-out never reached it (it failed
  * first), as soon as it has settled. `then` gives what follows a settled sign-out.
  */
 function reportingSignOut<T>(
-  run: (report: (signedOut: NotAuthenticated) => void) => Observable<T>,
+  run: (report: SignedOutReport) => Observable<T>,
   then: (value: T) => Action[],
 ): Observable<Action> {
   return new Observable<Action>((out) => {
     let reported = false;
-    const report = (signedOut: NotAuthenticated) => {
+    const report: SignedOutReport = (signedOut) => {
       reported = true;
       out.next(signedOut);
     };
@@ -152,6 +146,12 @@ function reportingSignOut<T>(
   });
 }
 
+/**
+ * Carries out the auth actions through the session service: loading overlays, toasts, the answer actions and
+ * the navigation that follows. An account request (sign-in, sign-up, edit, the three recovery steps) runs
+ * one at a time: the same action while its request runs (a double click) is ignored, so the first answer is
+ * the one the user sees and a one-time code is not spent twice.
+ */
 @Injectable()
 export class AuthEffects {
   private readonly actions$ = inject(Actions);

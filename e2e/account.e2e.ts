@@ -11,6 +11,7 @@ import {
   settledTop,
   toasts,
   topPage,
+  menuShows,
 } from './support.ts';
 
 /** Waits until the page's large button takes taps. */
@@ -127,7 +128,7 @@ describe('account pages: password recovery and profile', () => {
 
       await settledTop(h.page, 'HomePage');
       assert.equal((await topPage(h.page)).pages, 1, 'the home page is the only page left');
-      await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached', timeout: 15000 });
+      await menuShows(h.page, '.menu-user-name', 15000);
       assert.equal((await h.page.locator('ion-menu .menu-user-name').textContent())?.trim(), 'Gina Approved');
 
       const sent = (await requests(suite.platform)).filter(
@@ -197,7 +198,7 @@ describe('account pages: password recovery and profile', () => {
     );
     assert.ok((await toasts(h.page)).includes('Your account has been permanently deleted.'));
     assert.equal((await topPage(h.page)).pages, 1, 'the entry page is the only page');
-    await h.page.locator('ion-menu .menu-login').waitFor({ state: 'attached', timeout: 10000 });
+    await menuShows(h.page, '.menu-login', 10000);
 
     const deletion = (await requests(suite.platform)).find((r) => r.method === 'DELETE');
     assert.equal(deletion?.path, '/tolla/app/users/me');

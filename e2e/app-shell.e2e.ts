@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { everythingStored, seedSession, signInThroughService } from './session.ts';
-import { browserSuite, openApp, openSideMenu, shownPage, topPage, type MenuElement, until } from './support.ts';
+import {
+  browserSuite,
+  openApp,
+  openSideMenu,
+  shownPage,
+  topPage,
+  type MenuElement,
+  until,
+  menuShows,
+} from './support.ts';
 
 /** The page on top of the root stack, once it is shown. */
 const shown = (page: Page, name: string) => shownPage(page, name).waitFor({ timeout: 15000 });
@@ -68,7 +77,7 @@ describe('app shell: splash, first page, side menu, logout and offline start', (
     await signIn(1002, 'rita@demo.test', 'rita-demo-pass');
     await openApp(h, { appId: 1002 });
     await shown(h.page, 'HomePage');
-    await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached' });
+    await menuShows(h.page, '.menu-user-name');
     const rita = await menuPages(h.page);
     assert.ok(rita.includes('Catalogue'), 'the page her rights hold is listed');
     assert.ok(!rita.includes('News'), 'a page her rights do not hold is not');
@@ -110,7 +119,7 @@ describe('app shell: splash, first page, side menu, logout and offline start', (
     await h.page.locator('ion-menu .menu-logout').click();
     await alert.waitFor();
     await alert.locator('button', { hasText: 'Yes' }).click();
-    await h.page.locator('ion-menu .menu-login').waitFor({ state: 'attached' });
+    await menuShows(h.page, '.menu-login');
     await closeMenu(h.page);
     await shown(h.page, 'HomePage');
 

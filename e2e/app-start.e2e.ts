@@ -11,6 +11,7 @@ import {
   shownPageElement,
   topPage,
   waitForAppDefCopy,
+  menuShows,
 } from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
@@ -45,7 +46,7 @@ describe('app start-up: analytics, first pages that are refused, offline toast, 
     await startSignedIn(h, TARVENOS, 'tara@demo.test', 'tara-demo-pass');
     await openApp(h, { appId: TARVENOS });
     await settledTop(h.page, 'HomePage');
-    await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached' });
+    await menuShows(h.page, '.menu-user-name');
     await h.page.waitForFunction(() => ((window as unknown as { ga?: { q?: unknown[] } }).ga?.q?.length ?? 0) >= 2);
     assert.deepEqual(await analyticsQueue(h.page), [
       ['create', 'UA-2001-1', 'auto'],
@@ -57,7 +58,7 @@ describe('app start-up: analytics, first pages that are refused, offline toast, 
     await openSideMenu(h.page);
     await h.page.locator('ion-menu .menu-logout').click();
     await h.page.locator('ion-alert button', { hasText: 'Yes' }).click();
-    await h.page.locator('ion-menu .menu-login').waitFor({ state: 'attached' });
+    await menuShows(h.page, '.menu-login');
     assert.ok(
       (await heapQueue(h.page))?.some((call) => call[0] === 'resetIdentity'),
       'the Heap identity is reset before the sign-out',

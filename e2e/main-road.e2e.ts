@@ -69,6 +69,42 @@ describe('main road: home, list, search and carousel', () => {
     assert.deepEqual(look, { row: 'rgb(42, 82, 152)', name: 'rgb(255, 255, 255)' });
   });
 
+  it("keeps each tile's room while its icon is on its way, and draws a smaller icon at its own size", async () => {
+    const h = await suite.fresh();
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    // A layout without an icon size; its icon answered late, and as a 24-pixel picture: smaller than the area.
+    await h.page.route('**/assets/imgs/logo.png', async (route) => {
+      await held;
+      await route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><rect width="24" height="24"/></svg>',
+      });
+    });
+    await openApp(h, { appId: 3808 });
+    const tile = h.page.locator('page-home .home-grid__tile[aria-label="News"]');
+    await tile.waitFor();
+    await tile.locator('img').waitFor({ state: 'attached' });
+    const boxes = () =>
+      h.page.locator('page-home .home-grid__cell').evaluateAll((els) =>
+        els.map((e) => {
+          const box = e.getBoundingClientRect();
+          const name = e.querySelector('.home-grid__name')?.getBoundingClientRect();
+          return [box.top, box.height, name?.top].map((v) => Math.round(v ?? -1));
+        }),
+      );
+    const before = await boxes();
+    release();
+    await h.page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('page-home .home-grid__cell img')].every(
+        (img) => img.offsetParent === null || (img.complete && img.naturalWidth > 0),
+      ),
+    );
+    assert.deepEqual(await boxes(), before, 'no tile or name moved, and no tile grew, when its icon came');
+    const icon = await tile.locator('img').boundingBox();
+    assert.equal(Math.round(icon?.width ?? 0), 24, 'the smaller picture is not stretched to the icon area');
+  });
+
   it('draws no image for a page whose icon address is empty, and the tile keeps its name', async () => {
     const h = await fresh();
     // The side-menu demo's pages give empty icon addresses.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 import { menuUserName, signInFromMenu, signOutFromMenu, startSignedIn, storedKey, storedRecord } from './session.ts';
-import { askedFor, browserSuite, fault, openApp, settledTop, stillFor, type Harness } from './support.ts';
+import { askedFor, browserSuite, fault, openApp, settledTop, stillFor, type Harness, menuShows } from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
 const REFRESH = '/tolla/app/auth/refresh';
@@ -37,8 +37,8 @@ async function holdsOverReload(h: Harness, expected: Awaited<ReturnType<typeof s
   await h.page.reload();
   await settledTop(h.page, 'HomePage');
   // The stored session is read at start: once the rights read (or its absence) is settled the menu is final.
-  if (expected.menu) await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached' });
-  else await h.page.locator('ion-menu .menu-login').waitFor({ state: 'attached' });
+  if (expected.menu) await menuShows(h.page, '.menu-user-name');
+  else await menuShows(h.page, '.menu-login');
   assert.deepEqual(await session(h.page), expected, 'after a reload');
 }
 
@@ -52,7 +52,7 @@ describe('late answers of an ended or replaced session', () => {
     const late = answerTo(h.page, 'POST', REFRESH);
     await openApp(h);
     await askedFor(h.platform, (r) => r.path === REFRESH, 'the refresh');
-    await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached' });
+    await menuShows(h.page, '.menu-user-name');
     await signOutFromMenu(h.page);
     await late;
     await holdsOverReload(h, { menu: null, storedUser: null, storedAccessOf: null });
@@ -67,7 +67,7 @@ describe('late answers of an ended or replaced session', () => {
     void late.then(() => (lateCame = true));
     await openApp(h);
     await askedFor(h.platform, (r) => r.path === REFRESH, 'the refresh');
-    await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached' });
+    await menuShows(h.page, '.menu-user-name');
     await signOutFromMenu(h.page);
     await signInFromMenu(h.page, 'carla@demo.test', 'carla-demo-pass');
     await h.page.waitForFunction(
@@ -87,7 +87,7 @@ describe('late answers of an ended or replaced session', () => {
     const late = answerTo(h.page, 'GET', ME);
     await signInFromMenu(h.page, 'alice@demo.test', 'alice-demo-pass');
     await settledTop(h.page, 'HomePage');
-    await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached' });
+    await menuShows(h.page, '.menu-user-name');
     await signOutFromMenu(h.page);
     await late;
     await holdsOverReload(h, { menu: null, storedUser: null, storedAccessOf: null });

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { signInFromMenu, signOutFromMenu, startSignedIn } from './session.ts';
-import { browserSuite, fault, openApp, openSideMenu, settledTop, stillFor, toasts, topPage } from './support.ts';
+import {
+  browserSuite,
+  fault,
+  openApp,
+  openSideMenu,
+  settledTop,
+  stillFor,
+  toasts,
+  topPage,
+  menuShows,
+} from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
 /** The app with pages that need sign-in ("Products list", tessel 100215) or rights. */
@@ -15,7 +25,7 @@ describe('sign-out and sign-in roads', () => {
     await startSignedIn(h, RESTRICTED, 'nuno@demo.test', 'nuno-demo-pass');
     await openApp(h, { appId: RESTRICTED, hash: '#/list/100215' });
     await settledTop(h.page, 'TesselsListPage');
-    await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached' });
+    await menuShows(h.page, '.menu-user-name');
     const before = (await toasts(h.page)).length;
 
     await signOutFromMenu(h.page);
@@ -46,7 +56,7 @@ describe('sign-out and sign-in roads', () => {
     );
     await settledTop(h.page, 'HomePage');
     await overlay.waitFor({ state: 'detached' });
-    await h.page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached' });
+    await menuShows(h.page, '.menu-user-name');
   });
 
   it('a page that needs only sign-in opens on the known user while the page-rights request hangs', async () => {

@@ -10,7 +10,7 @@ import {
   startSignedIn,
   storedRecord,
 } from './session.ts';
-import { browserSuite, openApp, settledTop, until, type Harness } from './support.ts';
+import { browserSuite, drawSideMenu, openApp, settledTop, until, type Harness } from './support.ts';
 
 /** A second tab of the same browser profile (at the context's phone size). */
 async function secondTab(h: Harness): Promise<Harness> {
@@ -54,6 +54,7 @@ async function menuShows(page: Page, name: string | null): Promise<void> {
 async function reloadedSession(h: Harness, expected: string | null, shown: string, appId = 1000) {
   await h.page.reload();
   await settledTop(h.page, shown);
+  await drawSideMenu(h.page);
   await h.page.locator(expected ? 'ion-menu .menu-user-name' : 'ion-menu .menu-login').waitFor({ state: 'attached' });
   return sessionIn(h.page, appId);
 }

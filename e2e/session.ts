@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { DemoPlatform } from '../demo-platform/src/server.ts';
-import { type Harness, openApp, openSideMenu, settledTop } from './support.ts';
+import { type Harness, openApp, openSideMenu, settledTop, drawSideMenu, menuShows } from './support.ts';
 
 /** The access record the app keeps for a signed-in user, as the users service's sign-in answer gives it. */
 export async function signInThroughService(
@@ -174,6 +174,7 @@ export async function storedRecord(page: Page, key: string): Promise<Record<stri
 
 /** The name of the signed-in user that the side menu shows, or null when it shows the "Login" button. */
 export async function menuUserName(page: Page): Promise<string | null> {
+  await drawSideMenu(page);
   const name = page.locator('ion-menu .menu-user-name');
   return (await name.count()) ? ((await name.textContent()) ?? '').trim() : null;
 }
@@ -183,7 +184,7 @@ export async function signOutFromMenu(page: Page): Promise<void> {
   await openSideMenu(page);
   await page.locator('ion-menu .menu-logout').click();
   await page.locator('ion-alert button', { hasText: 'Yes' }).click();
-  await page.locator('ion-menu .menu-login').waitFor({ state: 'attached' });
+  await menuShows(page, '.menu-login');
   // The confirmation closes the menu: wait until it has, so that the next opening is not lost in its closing.
   await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
 }

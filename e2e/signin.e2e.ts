@@ -12,6 +12,7 @@ import {
   stillFor,
   toasts,
   topPage,
+  menuShows,
 } from './support.ts';
 
 /** The app that requires sign-in and approval of new users. */
@@ -88,8 +89,8 @@ describe('sign-in road: entry page, e-mail or phone sign-in, country picker, wai
     const before = (await requests(suite.platform)).length;
     await reopen(h);
     await settledTop(h.page, 'HomePage');
-    const name = h.page.locator('.menu-user-name');
-    await name.waitFor({ state: 'attached', timeout: 15000 });
+    await menuShows(h.page, '.menu-user-name', 15000);
+    const name = h.page.locator('ion-menu .menu-user-name');
     assert.equal((await name.textContent())?.trim(), 'Gina Approved', 'the side menu shows the signed-in user');
     assert.equal(await h.page.locator('[data-page="AuthHomePage"]').count(), 0);
 

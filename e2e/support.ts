@@ -401,9 +401,30 @@ export async function openSideMenu(page: Page): Promise<void> {
   await page.locator('ion-menu .menu-home').waitFor();
 }
 
+/**
+ * The side menu draws its list from its first opening on: opens it at once and closes it again when the list
+ * is not drawn yet, so that what the list shows can be read while the menu is closed.
+ */
+export async function drawSideMenu(page: Page): Promise<void> {
+  if (await page.locator('ion-menu .menu-home').count()) return;
+  await page.locator('ion-menu').evaluate(async (el) => {
+    await customElements.whenDefined('ion-menu');
+    const menu = el as unknown as MenuElement;
+    await menu.open(false);
+    await menu.close(false);
+  });
+  await page.locator('ion-menu .menu-home').waitFor({ state: 'attached' });
+}
+
+/** Waits until the side menu's list holds `selector` (drawing the list first), open or closed. */
+export async function menuShows(page: Page, selector: string, timeout?: number): Promise<void> {
+  await drawSideMenu(page);
+  await page.locator(`ion-menu ${selector}`).waitFor({ state: 'attached', timeout });
+}
+
 /** Once the side menu names the signed-in user, opens the user's profile from it and gives that page, settled. */
 export async function openProfileFromMenu(page: Page): Promise<Locator> {
-  await page.locator('ion-menu .menu-user-name').waitFor({ state: 'attached', timeout: 15000 });
+  await menuShows(page, '.menu-user-name', 15000);
   await openSideMenu(page);
   await page.locator('ion-menu .menu-user').click();
   return settledTop(page, 'AuthMyProfilePage');

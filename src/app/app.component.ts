@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, ElementRef, OnDestroy, OnInit, effect, inject, viewChild } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, OnDestroy, OnInit, effect, inject, signal, viewChild } from '@angular/core';
 import { documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline } from './kit/start-icons';
 import { AdsStartService } from './app-shell/ads-start.service';
 import { EditorLinkService } from './app-shell/editor-link.service';
@@ -57,6 +57,11 @@ export class MyApp implements OnInit, OnDestroy {
   readonly menuPages = this.menu.menuPages;
   readonly homeIconColor = this.theme.homeIconColor;
   readonly showInstallMsg = this.startup.showInstallMsg;
+  /**
+   * Whether the side menu's list is drawn: from its first opening on. The menu is closed until then, and its
+   * items (an element of the kit each, one per page of the app) would otherwise be drawn with the first page.
+   */
+  readonly menuDrawn = signal(false);
   /** The side menu's icons. */
   readonly icons = { documentTextOutline, home, logInOutline, logOutOutline, personCircleOutline };
 
@@ -91,6 +96,7 @@ export class MyApp implements OnInit, OnDestroy {
   }
 
   menuOpening(): void {
+    this.menuDrawn.set(true);
     this.menu.rightsMayHaveChanged();
   }
 

@@ -10,7 +10,7 @@ const PHONE = { width: 390, height: 844 };
 // A worker installs the whole build (about 180 files, 3 MB) over six connections: on a loaded machine that
 // takes well over the usual deadline.
 const INSTALL_DEADLINE_MS = 60000;
-const BUNDLE_NAME = /\b(?:chunk|main)-[A-Z0-9]+\.js\b/g;
+const BUNDLE_NAME = /\b(?:chunk|main)-[A-Za-z0-9]+\.js\b/g;
 const isBundle = (file: string) => new RegExp(`^${BUNDLE_NAME.source}$`).test(file);
 
 /**

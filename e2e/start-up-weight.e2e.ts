@@ -64,7 +64,7 @@ describe('start-up weight', () => {
 
   it('sends scripts compressed as the client accepts, and the same bytes to a client that accepts none', async () => {
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
-    const script = html.match(/<script src="(main-[A-Z0-9]+\.js)"/)?.[1];
+    const script = html.match(/<script src="(main-[A-Za-z0-9]+\.js)"/)?.[1];
     assert.ok(script, 'the start page names its main bundle');
     const url = `${suite.platform.appUrl}${script}`;
     const original = readFileSync(join(dist, script));

@@ -103,7 +103,7 @@ writeFileSync(
 // The start page's own files first; then every bundle chunk, since the app module itself is loaded on demand
 // after the settings and a start without network needs it and the chunks it pulls in.
 const files = [...new Set([...startPageFiles(html), 'index.html', 'manifest.json', 'settings.json'])];
-const chunks = readdirSync(dist).filter((f) => /^chunk-[A-Z0-9]+\.js$/.test(f) && !files.includes(f));
+const chunks = readdirSync(dist).filter((f) => /^chunk-[A-Za-z0-9]+\.js$/.test(f) && !files.includes(f));
 const { count, size, warnings } = await injectManifest({
   swSrc: swSource,
   swDest: join(dist, 'service-worker.js'),

@@ -1,8 +1,10 @@
 // Start-up benchmark: serves the production build from the demo platform and measures, median of RUNS cold
 // starts each, the time from navigation start to the first root page shown, on the web and in phone-shell
 // mode; the JS the start loads until then (files, raw, gzip -9 of the built files, and its five largest
-// scripts with what they hold), for the grid home and the list home; and the JS heap once started. Run
-// `npm run build` first.
+// scripts with what they hold), for the grid home and the list home; the JS heap once started; Lighthouse's
+// figures for the grid home in phone-shell mode, with its largest paint's request chain; and that chain alone,
+// from a page without the app's code (what the platform's requests cost by themselves). Run `npm run build`
+// first.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
@@ -17,6 +19,19 @@ const { FIRST_PAGES, FIRST_PAGE_BUDGET_KB, describeLargest, kb, openFirstPage, w
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
 const { platform, browser } = await startBench(8700);
+
+/** The demo platform once more, serving the page of the request chain alone (scripts/bench-floor). */
+async function startChainFloor() {
+  const { startDemoPlatform } = await tsImport('../demo-platform/src/server.ts', import.meta.url);
+  const base = Number(process.env.BENCH_PORT_BASE ?? 8700) + 10;
+  return startDemoPlatform({
+    appPort: base,
+    apiPort: base + 1,
+    editorPort: base + 2,
+    distDir: join(import.meta.dirname, 'bench-floor'),
+    defaultAppId: 1000,
+  });
+}
 
 /** The scripts the start page names itself (its bundles and module preloads). */
 function initialScripts() {
@@ -101,6 +116,20 @@ try {
       `TBT ${Math.round(lh.medianOf('tbt'))} ms (target: score 90 or more with LCP 2.5 s or less)`,
   );
   for (const line of describeRun(lh.median.lhr)) console.log(`  ${line}`);
+
+  // What the platform's request chain costs by itself: the same requests from a page that holds no app code.
+  const floor = await startChainFloor();
+  try {
+    const chain = await lighthouseRuns(floor.appUrl, 1);
+    const [run] = chain.figures;
+    console.log(
+      `\nThe request chain alone (settings, definition, ads, the first ad's image in the banner's box; no app code):` +
+        `\n  largest paint ${ms(run.lcp)}   (${load().replace(/[\d.]+$/, run.load.toFixed(1))})`,
+    );
+    for (const line of describeRun(run.lhr).slice(1, 2)) console.log(`  ${line}`);
+  } finally {
+    await floor.close();
+  }
 } finally {
   await browser.close();
   await platform.close();

@@ -126,7 +126,7 @@ try {
       `\nThe request chain alone (settings, definition, ads, the first ad's image in the banner's box; no app code):` +
         `\n  largest paint ${ms(run.lcp)}   (${load().replace(/[\d.]+$/, run.load.toFixed(1))})`,
     );
-    for (const line of describeRun(run.lhr).slice(1, 2)) console.log(`  ${line}`);
+    for (const line of describeRun(run.lhr).filter((l) => l.includes('its phases'))) console.log(`  ${line}`);
   } finally {
     await floor.close();
   }

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, renameSync, writeFileSync, rmSync, readdirSyn
 import { join } from 'node:path';
 import { copyWorkboxLibraries, injectManifest } from 'workbox-build';
 import { withInitScriptHash } from './start-page-csp.mjs';
+import { importedChunks } from './build-stats.mjs';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist', 'app');
@@ -12,18 +13,6 @@ const indexFile = join(dist, 'index.html');
 // The build's stats (what each chunk holds, read by the benchmark and the budget test) are no file to serve.
 const statsFile = join(dist, 'stats.json');
 if (existsSync(statsFile)) renameSync(statsFile, join(root, 'dist', 'stats.json'));
-
-/** The chunks that an entry of the build imports, directly or through others, the entry's own file first. */
-function importedChunks(stats, entryPoint) {
-  const outputs = stats.outputs ?? {};
-  const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === entryPoint);
-  if (!entry) return [];
-  const found = new Set([entry]);
-  for (const file of found) {
-    for (const { path, kind } of outputs[file]?.imports ?? []) if (kind === 'import-statement') found.add(path);
-  }
-  return [...found];
-}
 
 /**
  * The chunks that the app module imports: every start loads them right after the settings. Named on the start

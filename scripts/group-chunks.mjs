@@ -10,6 +10,7 @@
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
+import { importedChunks } from './build-stats.mjs';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist', 'app');
@@ -23,13 +24,13 @@ const outputs = stats.outputs ?? {};
 
 /** The chunk an entry of the build starts in, and every chunk it imports statically, directly or not. */
 function staticClosure(entryPoint) {
-  const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === entryPoint);
+  const [entry, ...imported] = importedChunks(stats, entryPoint);
   if (!entry) throw new Error(`group-chunks: no chunk is the entry of ${entryPoint}`);
-  const found = new Set([entry]);
-  for (const file of found)
-    for (const { path, kind } of outputs[file]?.imports ?? []) if (kind === 'import-statement') found.add(path);
-  return { entry, files: found };
+  return { entry, files: new Set([entry, ...imported]) };
 }
+
+/** A module id of the bundler (a path) as the name of the built file it came from. */
+const fileOf = (id) => id.replace(/^.*[\\/]/, '');
 
 const START = 'src/main.ts';
 const APP_MODULE = 'src/app/app.module.ts';
@@ -67,7 +68,7 @@ const bundle = await rolldown({
     },
   ],
 });
-const inGroup = (name, files, priority) => ({ name, priority, test: (id) => files.has(id.replace(/^.*[\\/]/, '')) });
+const inGroup = (name, files, priority) => ({ name, priority, test: (id) => files.has(fileOf(id)) });
 const { output } = await bundle.generate({
   // The chunks come minified already: only joined again, as the Angular builder's own regrouping does.
   minify: { mangle: false, compress: false },
@@ -89,17 +90,16 @@ await bundle.close();
 const chunks = output.filter((o) => o.type === 'chunk');
 const entryOf = (chunk) => {
   if (chunk.isEntry) return START;
-  const held = chunk.moduleIds.map((id) => id.replace(/^.*[\\/]/, ''));
+  const held = chunk.moduleIds.map(fileOf);
   if (held.includes(appModule.entry)) return APP_MODULE;
   if (held.includes(home.entry)) return HOME_MODULE;
-  const facade = chunk.facadeModuleId?.replace(/^.*[\\/]/, '');
-  return facade ? outputs[facade]?.entryPoint : undefined;
+  return chunk.facadeModuleId ? outputs[fileOf(chunk.facadeModuleId)]?.entryPoint : undefined;
 };
 const newOutputs = {};
 for (const chunk of chunks) {
   const inputs = {};
   for (const id of chunk.moduleIds) {
-    for (const [input, { bytesInOutput }] of Object.entries(outputs[id.replace(/^.*[\\/]/, '')]?.inputs ?? {}))
+    for (const [input, { bytesInOutput }] of Object.entries(outputs[fileOf(id)]?.inputs ?? {}))
       inputs[input] = { bytesInOutput: (inputs[input]?.bytesInOutput ?? 0) + bytesInOutput };
   }
   const entryPoint = entryOf(chunk);

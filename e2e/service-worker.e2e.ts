@@ -49,6 +49,25 @@ describe('service worker', () => {
     await h.context.setOffline(false);
   });
 
+  it('is registered only once the first page has shown with its pictures', async () => {
+    const h = await fresh();
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    // The footer banner's picture comes late: the worker's install would take the network it needs.
+    await h.page.route('**/gorrund/images/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(h);
+    await firstPageShown(h.page);
+    await h.page.locator('page-home img.banner-image').waitFor({ state: 'attached' });
+    const registered = () => h.page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration()));
+    await stillFor(1000, registered, (r) => r === false, 'no worker while the banner is on its way');
+
+    release();
+    await workerInCharge(h.page);
+  });
+
   it('never stores personal, opaque or app-kept answers of other hosts, and empties that cache on request', async () => {
     const h = await fresh();
     await openApp(h);

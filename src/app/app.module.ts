@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
@@ -32,6 +33,7 @@ import { ReloadingErrorHandler } from './core/adapters/page-reload/page-reload';
 import { PAGE_LINKS } from './page-links';
 import { arrowBack } from './kit/start-icons';
 import { nextTask } from './utils/next-task';
+import { announceFirstPageComplete } from './app-shell/first-page-complete';
 
 @NgModule({
   declarations: [MyApp],
@@ -59,6 +61,8 @@ import { nextTask } from './utils/next-task';
     // One back arrow on every page, whatever the platform's own would be.
     // What a failed network is reported with loads right after the first page, while the network still serves.
     provideIonicKit({ backButtonIcon: arrowBack }, [loadFailureReporting]),
+    // The service worker is registered once the first page has shown with its pictures.
+    provideAppInitializer(() => announceFirstPageComplete(inject(DOCUMENT))),
     // The root component is drawn in a task of its own, after the one that built the services and effects.
     provideAppInitializer(() => nextTask()),
     provideHttpClient(withInterceptorsFromDi()),

@@ -18,14 +18,18 @@ export const loadDeferredKit = loadOnce(() =>
  * failed network), once the first page of a navigation stack has shown (been painted).
  */
 export function loadDeferredKitAfterFirstPage(doc: Document, alsoLoad: readonly (() => Promise<unknown>)[] = []): void {
-  const win = doc.defaultView ?? globalThis;
-  const afterPaint = (run: () => void) =>
-    win.requestAnimationFrame ? win.requestAnimationFrame(() => setTimeout(run)) : setTimeout(run);
-  const load = () => {
+  afterFirstPage(doc, () => {
     for (const next of [loadDeferredKit, ...alsoLoad]) void next().catch(() => undefined);
-  };
+  });
+}
+
+/** Runs `run` once, in a task after the first page of a navigation stack has shown (been painted). */
+export function afterFirstPage(doc: Document, run: () => void): void {
+  const win = doc.defaultView ?? globalThis;
+  const afterPaint = () =>
+    win.requestAnimationFrame ? win.requestAnimationFrame(() => setTimeout(run)) : setTimeout(run);
   // The navigation's change event does not bubble: it is caught on its way down.
-  doc.addEventListener('ionNavDidChange', () => afterPaint(load), { once: true, capture: true });
+  doc.addEventListener('ionNavDidChange', afterPaint, { once: true, capture: true });
 }
 
 /** Resolves once the element named `tag` is defined (now, when it already is). */

@@ -4,10 +4,15 @@
 export function importedChunks(stats, entryPoint) {
   const outputs = stats.outputs ?? {};
   const entry = Object.keys(outputs).find((file) => outputs[file].entryPoint === entryPoint);
-  if (!entry) return [];
-  const found = new Set([entry]);
-  for (const file of found) {
-    for (const { path, kind } of outputs[file]?.imports ?? []) if (kind === 'import-statement') found.add(path);
+  return entry ? chunkClosure(stats, entry) : [];
+}
+
+/** A chunk and the chunks it imports statically, directly or through others, its own file first. */
+export function chunkClosure(stats, file) {
+  const outputs = stats.outputs ?? {};
+  const found = new Set([file]);
+  for (const next of found) {
+    for (const { path, kind } of outputs[next]?.imports ?? []) if (kind === 'import-statement') found.add(path);
   }
   return [...found];
 }

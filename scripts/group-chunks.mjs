@@ -10,7 +10,7 @@
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
-import { importedChunks } from './build-stats.mjs';
+import { chunkClosure, importedChunks } from './build-stats.mjs';
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'dist', 'app');
@@ -29,6 +29,19 @@ function staticClosure(entryPoint) {
   return { entry, files: new Set([entry, ...imported]) };
 }
 
+/** The modules that a file of the kit's element build imports dynamically, as the build's stats name them. */
+function kitDynamicImports(element) {
+  const folder = 'node_modules/@ionic/core/components';
+  const code = readFileSync(join(root, folder, element), 'utf8');
+  const found = [...code.matchAll(/\bimport\(\s*["']\.\/([^"']+)["']\s*\)/g)].map((m) => `${folder}/${m[1]}`);
+  if (!found.length) throw new Error(`group-chunks: ${element} of the kit imports nothing dynamically any more`);
+  return found;
+}
+
+/** The built chunks that hold any of these modules. */
+const chunksHolding = (modules) =>
+  Object.keys(outputs).filter((file) => modules.some((m) => m in (outputs[file].inputs ?? {})));
+
 /** A module id of the bundler (a path) as the name of the built file it came from. */
 const fileOf = (id) => id.replace(/^.*[\\/]/, '');
 
@@ -40,6 +53,11 @@ const appModule = staticClosure(APP_MODULE);
 const home = staticClosure(HOME_MODULE);
 const startImports = new Set([...start.files].filter((f) => f !== start.entry));
 const appModuleFiles = new Set([...appModule.files].filter((f) => !start.files.has(f)));
+// The kit's navigation element imports its swipe-back gesture as soon as it is drawn, on every start: that
+// small module joins the app module's chunk instead of costing a round trip of its own right after it.
+for (const file of chunksHolding(kitDynamicImports('ion-nav.js'))) {
+  for (const f of chunkClosure(stats, file)) if (!start.files.has(f)) appModuleFiles.add(f);
+}
 const homeFiles = new Set([...home.files].filter((f) => !start.files.has(f) && !appModule.files.has(f)));
 
 const scripts = new Map(

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browserSuite, openApp, stillFor, until } from './support.ts';
+import { VENDOR_SCRIPT_HOSTS, browserSuite, openApp, stillFor, until } from './support.ts';
 
 const OTHER_HOSTS_CACHE = 'tessel-app-other-hosts-v1';
 
@@ -49,8 +49,12 @@ describe('service worker', () => {
     await h.context.setOffline(false);
   });
 
-  it('is registered only once the first page has shown with its pictures', async () => {
+  it('is registered, and the vendor scripts asked for, only once the first page has shown with its pictures', async () => {
     const h = await fresh();
+    const vendorAsks: string[] = [];
+    h.page.on('request', (r) => {
+      if (VENDOR_SCRIPT_HOSTS.includes(new URL(r.url()).hostname)) vendorAsks.push(r.url());
+    });
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));
     // The footer banner's picture comes late: the worker's install would take the network it needs.
@@ -61,11 +65,20 @@ describe('service worker', () => {
     await openApp(h);
     await firstPageShown(h.page);
     await h.page.locator('page-home img.banner-image').waitFor({ state: 'attached' });
-    const registered = () => h.page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration()));
-    await stillFor(1000, registered, (r) => r === false, 'no worker while the banner is on its way');
+    const started = async () => ({
+      worker: await h.page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())),
+      vendorScripts: vendorAsks.length,
+    });
+    const nothing = (s: { worker: boolean; vendorScripts: number }) => !s.worker && s.vendorScripts === 0;
+    await stillFor(1000, started, nothing, 'no worker and no vendor script while the banner is on its way');
 
     release();
     await workerInCharge(h.page);
+    await until(
+      () => Promise.resolve(vendorAsks.length),
+      (n) => n === VENDOR_SCRIPT_HOSTS.length,
+      'the vendor scripts are asked for',
+    );
   });
 
   it('never stores personal, opaque or app-kept answers of other hosts, and empties that cache on request', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { VENDOR_SCRIPT_HOSTS, browserSuite, openApp } from './support.ts';
+import { VENDOR_SCRIPT_HOSTS, browserSuite, openApp, until } from './support.ts';
 
 describe('start page', () => {
   const suite = browserSuite();
@@ -21,9 +21,12 @@ describe('start page', () => {
     });
     assert.deepEqual(globals, { appId: 3801, preview: true, phoneShell: 'ios', gaQueue: 'function' });
     assert.deepEqual(h.errors, [], 'no policy refusal nor any other error');
-    const outside = [...hosts].filter((host) => host !== '127.0.0.1');
-    // Fonts and style sheets come from the build; only the three vendor scripts load from outside.
-    assert.deepEqual(outside.sort(), [...VENDOR_SCRIPT_HOSTS].sort());
+    // Fonts and style sheets come from the build; only the three vendor scripts load from outside, once the
+    // first page has shown.
+    const outside = () => Promise.resolve([...hosts].filter((host) => host !== '127.0.0.1').sort());
+    const vendors = [...VENDOR_SCRIPT_HOSTS].sort();
+    await until(outside, (found) => found.length >= vendors.length, 'the vendor scripts are asked for');
+    assert.deepEqual(await outside(), vendors);
     const fontsLoaded = await h.page.evaluate(async () => {
       await document.fonts.load('16px "Open Sans"');
       await document.fonts.load('16px Ubuntu');

@@ -61,7 +61,7 @@ import { announceFirstPageComplete } from './app-shell/first-page-complete';
     // One back arrow on every page, whatever the platform's own would be.
     // What a failed network is reported with loads right after the first page, while the network still serves.
     provideIonicKit({ backButtonIcon: arrowBack }, [loadFailureReporting]),
-    // The service worker is registered once the first page has shown with its pictures.
+    // The service worker and the vendors' scripts follow the first page and its pictures.
     provideAppInitializer(() => announceFirstPageComplete(inject(DOCUMENT))),
     // The root component is drawn in a task of its own, after the one that built the services and effects.
     provideAppInitializer(() => nextTask()),

@@ -1,5 +1,6 @@
-// Defines the analytics command queue at once; commands sent before the vendor script arrives are queued.
-(function (w, d) {
+// Defines the analytics command queue at once; commands sent before the vendor script arrives are queued. The
+// script itself is fetched once the app's first page has shown (after-first-page.js).
+(function (w) {
   w.GoogleAnalyticsObject = 'ga';
   w.ga =
     w.ga ||
@@ -7,8 +8,4 @@
       (w.ga.q = w.ga.q || []).push(arguments);
     };
   w.ga.l = Date.now();
-  var script = d.createElement('script');
-  script.async = true;
-  script.src = 'https://www.google-analytics.com/analytics.js';
-  d.head.appendChild(script);
-})(window, document);
+})(window);

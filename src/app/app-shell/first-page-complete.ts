@@ -1,9 +1,10 @@
 import { afterFirstPage } from '../kit/kit-deferred';
 
 /**
- * The start page's service-worker registration (start/register-sw.js) waits for this: the worker's install
- * fetches every file of the build, which on a first visit over a slow network would take the bandwidth that
- * the first page's pictures need. The script reads the same two names.
+ * The start page holds the service worker's registration and the vendors' scripts back until this word
+ * (start/after-first-page.js): the worker's install fetches every file of the build, and none of them is used
+ * by the first page, whose pictures on a first visit over a slow network need the bandwidth. The script reads
+ * the same two names.
  */
 export const FIRST_PAGE_COMPLETE_EVENT = 'app-first-page-complete';
 export const FIRST_PAGE_COMPLETE_ATTRIBUTE = 'data-first-page-complete';

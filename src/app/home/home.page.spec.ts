@@ -34,6 +34,8 @@ const def = (more: Partial<AppDefinition> = {}): AppDefinition => ({
 });
 
 describe('HomePage', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   let store: FakeAppStoreService;
   let nav: FakeNavStoreService;
   let auth: FakeAuthService;
@@ -134,7 +136,20 @@ describe('HomePage', () => {
     expect(document.body.style.getPropertyValue('--color')).toBe('');
   });
 
-  it('marks names wider than their cell allows, and measures a hidden cell once it takes room', () => {
+  it('marks names wider than their cell allows once they are laid out, and a hidden cell once it takes room', () => {
+    // The page measures when the observer first reports its cells, from the layout made to draw them.
+    let report = () => {};
+    const observed: Element[] = [];
+    class ReportingObserver {
+      constructor(callback: () => void) {
+        report = callback;
+      }
+      observe(el: Element) {
+        observed.push(el);
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
     const fixture = TestBed.configureTestingModule({
       declarations: [HomePage],
       providers: [
@@ -163,6 +178,9 @@ describe('HomePage', () => {
     const hidden = cell(0, 150);
     fixture.detectChanges();
     const page = fixture.componentInstance;
+    expect(page.marquee().size).toBe(0);
+    expect(observed).toHaveLength(3);
+    report();
     expect([...page.marquee().entries()]).toEqual([[1, 101 / 50]]);
 
     Object.defineProperty(hidden, 'clientWidth', { configurable: true, value: 100 });

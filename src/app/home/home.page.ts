@@ -154,11 +154,17 @@ export class HomePage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.viewReady = true;
-    if (typeof ResizeObserver !== 'undefined') {
-      // A cell that becomes visible (after sign-in or page rights arrive) is measured again.
-      this.cellObserver = new ResizeObserver(() => this.marqueeText());
+    if (typeof ResizeObserver === 'undefined') {
+      this.marqueeText();
+      return;
     }
-    this.marqueeText();
+    // A cell that becomes visible (after sign-in or page rights arrive) is measured again. The observer's first
+    // report comes once the page has been laid out to be drawn: measured then, the names are read from that
+    // layout instead of laying the page out a second time in the task that builds it.
+    this.cellObserver = new ResizeObserver(() => this.marqueeText());
+    this.host.nativeElement
+      .querySelectorAll<HTMLElement>('.home-grid__cell')
+      .forEach((cell) => this.cellObserver?.observe(cell));
   }
 
   ionViewWillEnter(): void {
@@ -166,6 +172,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.viewReady = false;
     clearTimeout(this.marqueeTimer);
     this.cellObserver?.disconnect();
   }

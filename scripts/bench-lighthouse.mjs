@@ -46,21 +46,24 @@ export async function lighthouseRuns(url, runs) {
   const dir = lighthouseDir();
   const { default: lighthouse } = await importFrom(dir, 'lighthouse');
   const chromeLauncher = await importFrom(dir, 'chrome-launcher');
-  const chrome = await chromeLauncher.launch({
-    chromePath: process.env.CHROMIUM_PATH,
-    chromeFlags: [
-      '--headless=new',
-      '--no-sandbox',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
   const results = [];
-  try {
-    for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runs; i++) {
+    // A browser of its own for each run, as the Lighthouse command line runs it: a first visit starts from a
+    // new browser's state, while one that served an earlier run carries that run's state (its connections to
+    // the demo's ports among it) into the next.
+    const chrome = await chromeLauncher.launch({
+      chromePath: process.env.CHROMIUM_PATH,
+      chromeFlags: [
+        '--headless=new',
+        '--no-sandbox',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    });
+    try {
       const loadBefore = loadavg()[0];
       const { lhr } = await lighthouse(url, {
         port: chrome.port,
@@ -70,9 +73,9 @@ export async function lighthouseRuns(url, runs) {
         blockedUrlPatterns: ['*connect.facebook.net*', '*googlesyndication.com*', '*google-analytics.com*'],
       });
       results.push({ lhr, load: Math.max(loadBefore, loadavg()[0]) });
+    } finally {
+      await chrome.kill();
     }
-  } finally {
-    await chrome.kill();
   }
   const figures = results.map(({ lhr, load }) => ({
     score: Math.round(lhr.categories.performance.score * 100),

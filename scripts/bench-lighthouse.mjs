@@ -49,8 +49,8 @@ export async function lighthouseRuns(url, runs) {
   const results = [];
   for (let i = 0; i < runs; i++) {
     // A browser of its own for each run, as the Lighthouse command line runs it: a first visit starts from a
-    // new browser's state, while one that served an earlier run carries that run's state (its connections to
-    // the demo's ports among it) into the next.
+    // new browser, while one that served an earlier run carries that run's state into the next (its later
+    // runs came out slower on the same build).
     const chrome = await chromeLauncher.launch({
       chromePath: process.env.CHROMIUM_PATH,
       chromeFlags: [

@@ -58,7 +58,7 @@ const appModuleFiles = new Set([...appModule.files].filter((f) => !start.files.h
 for (const file of chunksHolding(kitDynamicImports('ion-nav.js'))) {
   for (const f of chunkClosure(stats, file)) if (!start.files.has(f)) appModuleFiles.add(f);
 }
-const homeFiles = new Set([...home.files].filter((f) => !start.files.has(f) && !appModule.files.has(f)));
+const homeFiles = new Set([...home.files].filter((f) => !start.files.has(f) && !appModuleFiles.has(f)));
 
 const scripts = new Map(
   readdirSync(dist)

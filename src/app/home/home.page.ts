@@ -162,9 +162,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
     // report comes once the page has been laid out to be drawn: measured then, the names are read from that
     // layout instead of laying the page out a second time in the task that builds it.
     this.cellObserver = new ResizeObserver(() => this.marqueeText());
-    this.host.nativeElement
-      .querySelectorAll<HTMLElement>('.home-grid__cell')
-      .forEach((cell) => this.cellObserver?.observe(cell));
+    this.gridCells().forEach((cell) => this.cellObserver?.observe(cell));
   }
 
   ionViewWillEnter(): void {
@@ -172,7 +170,6 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.viewReady = false;
     clearTimeout(this.marqueeTimer);
     this.cellObserver?.disconnect();
   }
@@ -303,7 +300,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
    */
   marqueeText(speed = 50): void {
     if (!this.viewReady) return;
-    const cells = this.host.nativeElement.querySelectorAll<HTMLElement>('.home-grid__cell');
+    const cells = this.gridCells();
     const marks = new Map(this.marquee());
     let changed = false;
     cells.forEach((cell, index) => {
@@ -320,6 +317,10 @@ export class HomePage implements AfterViewInit, OnDestroy {
       }
     });
     if (changed) this.marquee.set(marks);
+  }
+
+  private gridCells(): NodeListOf<HTMLElement> {
+    return this.host.nativeElement.querySelectorAll<HTMLElement>('.home-grid__cell');
   }
 
   trackEntry(index: number, entry: PageEntry): unknown {

@@ -1,6 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpBackend, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  Injector,
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -34,6 +41,7 @@ import { PAGE_LINKS } from './page-links';
 import { arrowBack } from './kit/start-icons';
 import { nextTask } from './utils/next-task';
 import { announceFirstPageComplete } from './app-shell/first-page-complete';
+import { AuthService } from './core/services/auth/auth.service';
 
 @NgModule({
   declarations: [MyApp],
@@ -63,8 +71,14 @@ import { announceFirstPageComplete } from './app-shell/first-page-complete';
     provideIonicKit({ backButtonIcon: arrowBack }, [loadFailureReporting]),
     // The service worker and the vendors' scripts follow the first page and its pictures.
     provideAppInitializer(() => announceFirstPageComplete(inject(DOCUMENT))),
-    // The root component is drawn in a task of its own, after the one that built the services and effects.
-    provideAppInitializer(() => nextTask()),
+    // The start's work is split into tasks, so that none holds the page long: the store and effects, then the
+    // session service with what it needs (the texts, the stored session), then the root component.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      return nextTask()
+        .then(() => injector.get(AuthService))
+        .then(() => nextTask());
+    }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptor, multi: true },
     {

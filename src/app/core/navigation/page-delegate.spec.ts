@@ -29,6 +29,17 @@ describe('createPageDelegate', () => {
     expect(element.textContent).toBe('0');
   });
 
+  it('builds the page in one task and draws it in a later one, so that what waits between them is served', async () => {
+    const { container, pageDelegate } = delegate();
+    const attached = pageDelegate.attachViewToDom(container, ProbePage);
+    // The microtasks of the building task run out without the page being drawn.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(container.childElementCount).toBe(0);
+    const element = await attached;
+    expect(element.parentElement).toBe(container);
+    expect(element.textContent).toBe('0');
+  });
+
   it("calls the page's kit lifecycle hooks on the element's events and redraws, until it is removed", async () => {
     const { container, pageDelegate } = delegate();
     const element = (await pageDelegate.attachViewToDom(container, ProbePage)) as HTMLElement;

@@ -1,5 +1,6 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injector, Type, createComponent } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
+import { nextTask } from '../../utils/next-task';
 import {
   LIFECYCLE_DID_ENTER,
   LIFECYCLE_DID_LEAVE,
@@ -49,6 +50,9 @@ export function createPageDelegate(
   return {
     async attachViewToDom(container, component, _props, cssClasses) {
       const ref = createComponent(component as Type<unknown>, { environmentInjector, elementInjector });
+      // Building a page and drawing it are two tasks: a large page then holds the browser half as long at a
+      // time (the first page's drawing is the start's longest task), and input waiting between them is served.
+      await nextTask();
       const element = ref.location.nativeElement as HTMLElement;
       for (const cls of cssClasses ?? []) element.classList.add(cls);
       const unbind = bindLifecycle(ref, element);

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -90,16 +90,28 @@ function fromCopy(answer: StoredCopy): boolean {
 @Injectable()
 export class AppEffects {
   private readonly actions$ = inject(Actions);
+  private readonly injector = inject(Injector);
   private readonly appStore = inject(AppStoreService);
-  private readonly api = inject(AppApiService);
-  private readonly vesk = inject(VeskService);
   private readonly storage = inject(KeyValueStorage);
   private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslateService);
   private readonly language = inject(InterfaceLanguage);
   private readonly timings = inject(EFFECT_TIMINGS);
   private readonly scheduler = inject(EFFECT_SCHEDULER);
   private readonly isPreview = inject(IS_PREVIEW);
+
+  // The content services and the texts are taken on first use: the effects are built with the store, in the
+  // task that starts the app, and these services (with the session service they need) are most of that work.
+  private get api(): AppApiService {
+    return this.injector.get(AppApiService);
+  }
+
+  private get vesk(): VeskService {
+    return this.injector.get(VeskService);
+  }
+
+  private get translate(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
 
   readonly getAppDef$ = createEffect(() =>
     this.newestWins(T.GET_APP_DEF, () =>

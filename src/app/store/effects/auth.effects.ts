@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
@@ -155,15 +155,27 @@ function reportingSignOut<T>(
 @Injectable()
 export class AuthEffects {
   private readonly actions$ = inject(Actions);
-  private readonly auth = inject(AuthService);
+  private readonly injector = inject(Injector);
   private readonly toasts = inject(ToastController);
   private readonly loadings = inject(LoadingController);
-  private readonly translate = inject(TranslateService);
-  private readonly push = inject(PushService);
   private readonly isNative = inject(IS_NATIVE_SHELL);
   private readonly timings = inject(EFFECT_TIMINGS);
   private readonly roots = inject(SignInRoot);
   private readonly scheduler = inject(EFFECT_SCHEDULER);
+
+  // The session service and the texts are taken on first use: the effects are built with the store, in the
+  // task that starts the app, and these services (with all they need) are the larger part of that work.
+  private get auth(): AuthService {
+    return this.injector.get(AuthService);
+  }
+
+  private get translate(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
+
+  private get push(): PushService {
+    return this.injector.get(PushService);
+  }
 
   readonly createUser$ = createEffect(() =>
     this.actions$.pipe(

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { LoadingController, ToastController } from '../../kit/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { SchedulerLike, asyncScheduler, firstValueFrom, timeout, timer } from 'rxjs';
@@ -35,12 +35,21 @@ export const RIGHTS_WAIT = new InjectionToken<{ noticeMs: number; scheduler: Sch
 @Injectable({ providedIn: 'root' })
 export class PageAccessService {
   private readonly appStore = inject(AppStoreService);
-  private readonly auth = inject(AuthService);
   private readonly navigation = inject(AppNavigation);
   private readonly toasts = inject(ToastController);
   private readonly loadings = inject(LoadingController);
-  private readonly translate = inject(TranslateService);
   private readonly rightsWait = inject(RIGHTS_WAIT);
+  private readonly injector = inject(Injector);
+
+  // The session service and the texts are taken on first use: the check is installed while the app module is
+  // built, and building them there would lengthen the task that starts the app.
+  private get auth(): AuthService {
+    return this.injector.get(AuthService);
+  }
+
+  private get translate(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
 
   install(): void {
     this.navigation.setGuard((name, params, opening) => this.canOpen(name, params, opening));

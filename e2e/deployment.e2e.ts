@@ -4,7 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browserSuite, openApp, settledTop, shownPageElement, until, waitForTopPage } from './support.ts';
+import {
+  browserSuite,
+  openApp,
+  settledTop,
+  shownPageElement,
+  toastShown,
+  topPage,
+  until,
+  waitForTopPage,
+} from './support.ts';
 
 const PHONE = { width: 390, height: 844 };
 // A worker installs the whole build (about 180 files, 3 MB) over six connections: on a loaded machine that
@@ -133,6 +142,27 @@ describe('a new deployment under an open page', () => {
       "the next build's bundles are kept",
     );
   });
+  it('says so when a page cannot load its code offline, and opens it on the next tap once the connection is back', async () => {
+    // No worker: nothing holds the page's code but the server.
+    const h = await suite.fresh({ viewport: PHONE });
+    await openApp(h);
+    await waitForTopPage(h.page, 'HomePage');
+    let starts = 0;
+    h.page.on('load', () => (starts += 1));
+
+    await h.page.context().setOffline(true);
+    await h.page.locator('page-home .home-grid__tile[aria-label="Catalogue"]').click();
+    await toastShown(h.page, 'No connection. Check your connection and try again.');
+    assert.equal((await topPage(h.page)).name, 'HomePage', 'the home stays');
+    assert.equal(starts, 0, 'no reload offline');
+
+    // The browser keeps the failed import of that file for the page's life: the next tap takes the one reload,
+    // which opens the page.
+    await h.page.context().setOffline(false);
+    await openCatalogue(h.page);
+    assert.equal(starts, 1);
+  });
+
   it('reloads once into the next build when a page of the earlier one cannot load its code, opening that page', async () => {
     // No worker: the open page asks the server, which has only the next build's files.
     const h = await suite.fresh({ viewport: PHONE });

@@ -6,6 +6,11 @@ import { AppNavigation, NAV_PAGE_LINKS, NavStack } from './navigation.service';
 import { LoadedPage, PageLink } from './page-link';
 import { PageReload } from '../adapters/page-reload/page-reload';
 import { FakePageReload } from '../adapters/page-reload/page-reload.fake';
+import { NetworkState } from '../adapters/network-state';
+import { FakeNetworkState } from '../adapters/network-state.fake';
+import { ToastController } from '../../kit/overlay-controllers';
+import { FakeToastController } from '../../kit/overlay-controllers.fake';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { PageParams } from './page-params';
 
 @Component({ selector: 'test-a', template: 'A', standalone: false })
@@ -61,18 +66,29 @@ describe('AppNavigation stacks', () => {
   let stack: NavStack;
   let element: HTMLIonNavElement;
   let reload: FakePageReload;
+  let toasts: FakeToastController;
+  let network: FakeNetworkState;
 
   beforeEach(async () => {
     defineNav();
     reload = new FakePageReload();
+    toasts = new FakeToastController();
+    network = new FakeNetworkState();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular(),
+        provideTranslateService(),
         { provide: NAV_PAGE_LINKS, useValue: links },
         { provide: PageReload, useValue: reload },
+        { provide: ToastController, useValue: toasts },
+        { provide: NetworkState, useValue: network },
       ],
     });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      errors: { generic: 'There was a problem.', noConnection: 'No connection.' },
+    });
+    TestBed.inject(TranslateService).use('en');
     nav = TestBed.inject(AppNavigation);
     nav.syncAddress = false;
     element = document.createElement('ion-nav');
@@ -168,17 +184,44 @@ describe('AppNavigation stacks', () => {
     loadD.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: http://x/chunk-D1.js'));
     expect(await open(stack)).toBe(false);
     expect(reload.reloadedAt).toEqual([expect.stringMatching(at)]);
+    expect(toasts.created).toEqual([]);
     expect(await names()).toEqual(['A']);
     // The load is tried again by the next opening.
     expect(await open(stack)).toBe(true);
     error.mockRestore();
   });
 
-  it('an error inside a page module reloads nothing', async () => {
+  const told = () => new Promise((r) => setTimeout(r)).then(() => toasts.created.map((t) => t.message));
+
+  it('an error inside a page module reloads nothing, and the page that does not open says so', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     loadD.mockRejectedValueOnce(new ReferenceError('x is not defined'));
     expect(await stack.push('D', { tesselId: 7 }, still)).toBe(false);
     expect(reload.reloadedAt).toEqual([]);
+    expect(await told()).toEqual(['There was a problem.']);
+    error.mockRestore();
+  });
+
+  it.each<[string, (s: NavStack, nav: AppNavigation) => Promise<unknown>]>([
+    ['pushed', (s) => s.push('D', { tesselId: 7 }, still)],
+    ['set as root over a page', (s) => s.setRoot('D', { tesselId: 7 }, still)],
+    ['opened as a modal', (_s, n) => n.presentModal('D', { tesselId: 7 })],
+  ])('a page whose code cannot load offline, %s, tells that the connection is missing', async (_l, open) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await stack.setRoot('A', {}, still);
+    reload.reloads = false;
+    network.online = false;
+    loadD.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: http://x/chunk-D1.js'));
+    expect(await open(stack, nav)).toBeFalsy();
+    expect(await told()).toEqual(['No connection.']);
+    error.mockRestore();
+  });
+
+  it("a first page that cannot load leaves the telling to the app's failure screen", async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    loadD.mockRejectedValueOnce(new ReferenceError('x is not defined'));
+    expect(await stack.setRoot('D', { tesselId: 7 }, still)).toBe(false);
+    expect(await told()).toEqual([]);
     error.mockRestore();
   });
 

@@ -16,6 +16,10 @@ import { Subject } from 'rxjs';
 import { loadOnce } from '../../utils/load-once';
 import { isChunkLoadFailure } from '../chunk-reload';
 import { PageReload } from '../adapters/page-reload/page-reload';
+import { NetworkState } from '../adapters/network-state';
+import { showTranslatedToast } from '../i18n/toast';
+import { ToastController } from '../../kit/overlay-controllers';
+import { TranslateService } from '@ngx-translate/core';
 import { DeepLinkedPage, fillSegment, parseDeepLink } from './deep-link';
 import { NavParamsRecord, PageLink } from './page-link';
 import { createPageDelegate } from './page-delegate';
@@ -59,6 +63,13 @@ interface ResolvedPage {
   moduleRef: NgModuleRef<unknown>;
 }
 
+/** A page whose module could not be loaded, and whether the app is reloading into the next build for it. */
+interface LoadFailure {
+  reloading: boolean;
+}
+
+const isResolved = (r: ResolvedPage | LoadFailure | null): r is ResolvedPage => r !== null && 'page' in r;
+
 /** The part of the kit's navigation element the layer drives. */
 type NavElement = HTMLIonNavElement;
 
@@ -83,7 +94,7 @@ export class NavStack {
   }
 
   async push(name: string, params: NavParamsRecord = {}, opts: NavOptions = {}): Promise<boolean> {
-    const page = await this.nav.resolve(name, async () =>
+    const page = await this.nav.resolveToOpen(name, async () =>
       this.isRoot ? this.nav.addressOf([...(await this.views()), { name, params }]) : undefined,
     );
     if (!page || !(await this.nav.mayOpen(name, params, { kind: 'push', stack: this }))) return false;
@@ -91,7 +102,10 @@ export class NavStack {
   }
 
   async setRoot(name: string, params: NavParamsRecord = {}, opts: NavOptions = {}): Promise<boolean> {
-    const page = await this.nav.resolve(name, () => (this.isRoot ? this.nav.addressOf([{ name, params }]) : undefined));
+    const wanted = () => (this.isRoot ? this.nav.addressOf([{ name, params }]) : undefined);
+    // A stack without a page yet is the first page's: its failure screen says what went wrong.
+    const page =
+      (await this.count()) > 0 ? await this.nav.resolveToOpen(name, wanted) : await this.nav.resolve(name, wanted);
     if (!page || !(await this.nav.mayOpen(name, params, { kind: 'root', stack: this }))) return false;
     return this.element.setRoot(page.page, params, { ...opts, delegate: this.nav.delegateFor(page, params) });
   }
@@ -157,7 +171,7 @@ export class AppNavigation {
   private readonly byName = new Map(this.links.map((l) => [l.name, l]));
   private readonly modules = new Map<Type<unknown>, NgModuleRef<unknown>>();
   private readonly names = new Map<Type<unknown>, string>();
-  private readonly loading = new Map<string, Promise<ResolvedPage | null>>();
+  private readonly loading = new Map<string, Promise<ResolvedPage | LoadFailure | null>>();
   private readonly stacks: NavStack[] = [];
 
   /** Emits each time a page finishes opening on any stack. */
@@ -234,7 +248,7 @@ export class AppNavigation {
     params: NavParamsRecord = {},
     opts: Omit<ModalOptions, 'component' | 'componentProps' | 'delegate'> = {},
   ): Promise<HTMLIonModalElement | null> {
-    const page = await this.resolve(name);
+    const page = await this.resolveToOpen(name);
     if (!page || !(await this.mayOpen(name, params, { kind: 'modal' }))) return null;
     await defineModal();
     const modal = await modalController.create({
@@ -275,6 +289,32 @@ export class AppNavigation {
    * build, at `wanted` (the address with the page opened) or where the app is.
    */
   resolve(name: string, wanted?: () => string | undefined | Promise<string | undefined>): Promise<ResolvedPage | null> {
+    return this.load(name, wanted).then((r) => (isResolved(r) ? r : null));
+  }
+
+  /**
+   * @internal Loads a page the user is opening: one that cannot be loaded says so in a toast (unless the app
+   * reloads for it), where the tap would otherwise do nothing.
+   */
+  async resolveToOpen(
+    name: string,
+    wanted?: () => string | undefined | Promise<string | undefined>,
+  ): Promise<ResolvedPage | null> {
+    const loaded = await this.load(name, wanted);
+    if (loaded && !isResolved(loaded) && !loaded.reloading) this.tellNotLoaded();
+    return isResolved(loaded) ? loaded : null;
+  }
+
+  private tellNotLoaded(): void {
+    // Taken here, not when the navigation is built: it is built with the app module.
+    const key = this.injector.get(NetworkState).isOnline() ? 'errors.generic' : 'errors.noConnection';
+    void showTranslatedToast(this.injector.get(ToastController), this.injector.get(TranslateService), key);
+  }
+
+  private load(
+    name: string,
+    wanted?: () => string | undefined | Promise<string | undefined>,
+  ): Promise<ResolvedPage | LoadFailure | null> {
     const link = this.byName.get(name);
     if (!link) {
       console.error(`Navigation refused: no page is registered under the name "${name}".`);
@@ -296,8 +336,7 @@ export class AppNavigation {
         .catch(async (err: unknown) => {
           this.loading.delete(name);
           console.error(`The page "${name}" could not be loaded.`, err);
-          if (isChunkLoadFailure(err)) this.pageReload.afterLoadFailure(err, await wanted?.());
-          return null;
+          return { reloading: isChunkLoadFailure(err) && this.pageReload.afterLoadFailure(err, await wanted?.()) };
         });
       this.loading.set(name, pending);
     }

@@ -81,6 +81,16 @@ describe('a new deployment under an open page', () => {
   });
   after(() => rmSync(next, { recursive: true, force: true }));
 
+  /** A new page (no worker) on the home, and how many times it has loaded a document since. */
+  const homeCountingStarts = async () => {
+    const h = await suite.fresh({ viewport: PHONE });
+    await openApp(h);
+    await waitForTopPage(h.page, 'HomePage');
+    let starts = 0;
+    h.page.on('load', () => (starts += 1));
+    return { h, starts: () => starts };
+  };
+
   const openCatalogue = async (page: Page) => {
     await page.locator('page-home .home-grid__tile[aria-label="Catalogue"]').click();
     await settledTop(page, 'TesselsCatalogPage');
@@ -142,38 +152,31 @@ describe('a new deployment under an open page', () => {
       "the next build's bundles are kept",
     );
   });
+
   it('says so when a page cannot load its code offline, and opens it on the next tap once the connection is back', async () => {
     // No worker: nothing holds the page's code but the server.
-    const h = await suite.fresh({ viewport: PHONE });
-    await openApp(h);
-    await waitForTopPage(h.page, 'HomePage');
-    let starts = 0;
-    h.page.on('load', () => (starts += 1));
+    const { h, starts } = await homeCountingStarts();
 
     await h.page.context().setOffline(true);
     await h.page.locator('page-home .home-grid__tile[aria-label="Catalogue"]').click();
     await toastShown(h.page, 'No connection. Check your connection and try again.');
     assert.equal((await topPage(h.page)).name, 'HomePage', 'the home stays');
-    assert.equal(starts, 0, 'no reload offline');
+    assert.equal(starts(), 0, 'no reload offline');
 
     // The browser keeps the failed import of that file for the page's life: the next tap takes the one reload,
     // which opens the page.
     await h.page.context().setOffline(false);
     await openCatalogue(h.page);
-    assert.equal(starts, 1);
+    assert.equal(starts(), 1);
   });
 
   it('reloads once into the next build when a page of the earlier one cannot load its code, opening that page', async () => {
     // No worker: the open page asks the server, which has only the next build's files.
-    const h = await suite.fresh({ viewport: PHONE });
-    await openApp(h);
-    await waitForTopPage(h.page, 'HomePage');
-    let starts = 0;
-    h.page.on('load', () => (starts += 1));
+    const { h, starts } = await homeCountingStarts();
 
     suite.platform.config.distDir = next;
     await openCatalogue(h.page);
-    assert.equal(starts, 1, 'one reload');
+    assert.equal(starts(), 1, 'one reload');
     assert.match(h.page.url(), /#\/.*catalog/);
     assert.ok(runsNextBuild(await startPageBundles(h.page)), 'the page now runs the next build');
     assert.equal(chunkFailures(h.errors).length > 0, true, 'the earlier build did fail to load the page');

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import type { Locator } from 'playwright-core';
 import { AxeWalk } from './axe-walk.ts';
 import { startSignedIn } from './session.ts';
@@ -56,6 +58,31 @@ async function enabled(button: Locator): Promise<void> {
   );
 }
 
+extend([a11yPlugin]);
+
+/**
+ * The colours a kit button shows: its ground, its text, and the veil the kit lays over the ground (hover,
+ * focus, press) with that veil's opacity. Read inside the button's shadow root, where they are drawn.
+ */
+function buttonColours(button: Locator) {
+  return button.evaluate((host) => {
+    const native = host.shadowRoot?.querySelector('.button-native');
+    if (!native) return null;
+    const drawn = getComputedStyle(native);
+    const veil = getComputedStyle(native, '::after');
+    return { ground: drawn.backgroundColor, text: drawn.color, veil: veil.backgroundColor, opacity: veil.opacity };
+  });
+}
+
+/** The contrast of the button's text on its ground as the veil shades it (the veil composed over the ground). */
+function shownContrast(c: { ground: string; text: string; veil: string; opacity: string }): number {
+  const ground = colord(c.ground).toRgb();
+  const veil = colord(c.veil).toRgb();
+  const a = Number(c.opacity) * veil.a;
+  const mix = (k: 'r' | 'g' | 'b') => ground[k] * (1 - a) + veil[k] * a;
+  return colord({ r: mix('r'), g: mix('g'), b: mix('b') }).contrast(c.text);
+}
+
 describe('account forms: autofill, password display and announced errors', () => {
   const suite = browserSuite();
 
@@ -107,6 +134,52 @@ describe('account forms: autofill, password display and announced errors', () =>
     await enabled(logIn);
     await logIn.click();
     await waitForTopPage(h.page, 'HomePage', { timeout: 15000 });
+  });
+
+  it('keeps the main button as readable under a pointer and under keyboard focus as at rest', async () => {
+    for (const shell of ['android', 'ios'] as const) {
+      const h = await suite.fresh({ viewport: PHONE });
+      await openApp(h, { appId: 1000, hash: '#/signin', shell });
+      const signIn = await settledTop(h.page, 'AuthEmailPage');
+      const password = native(signIn.locator('ion-input[name="password"]'));
+      await native(signIn.locator('ion-input[name="email"]')).fill('alice@demo.test');
+      await password.fill('alice-demo-pass');
+      const logIn = signIn.locator('ion-button.auth-email__signin');
+      await enabled(logIn);
+      const rest = await until(
+        () => buttonColours(logIn),
+        (c) => c !== null && Number(c.opacity) === 0,
+        'the button at rest',
+      );
+      const atRest = shownContrast(rest!);
+      assert.ok(atRest >= 4.5, `${shell}: ${atRest.toFixed(2)}:1 at rest`);
+
+      await logIn.hover();
+      const hovered = await until(
+        () => buttonColours(logIn),
+        (c) => c !== null && Number(c.opacity) > 0,
+        `${shell}: the button shaded under the pointer`,
+      );
+      assert.ok(shownContrast(hovered!) >= atRest, `${shell}: ${shownContrast(hovered!).toFixed(2)}:1 hovered`);
+
+      // From the password field on, by keys alone, as a keyboard user reaches it.
+      await h.page.mouse.move(0, 0);
+      await password.focus();
+      await until(
+        async () => {
+          await h.page.keyboard.press('Tab');
+          return logIn.evaluate((host) => document.activeElement === host);
+        },
+        (on) => on,
+        `${shell}: the button reached by Tab`,
+      );
+      const focused = await until(
+        () => buttonColours(logIn),
+        (c) => c !== null && Number(c.opacity) > 0,
+        `${shell}: the button shaded under keyboard focus`,
+      );
+      assert.ok(shownContrast(focused!) >= atRest, `${shell}: ${shownContrast(focused!).toFixed(2)}:1 focused`);
+    }
   });
 
   it('announces each field error, links it to its input, and passes axe with the errors shown', async () => {

@@ -28,12 +28,31 @@ describe('colour theme', () => {
       '--navigation-color': nav,
       '--title-color': '#111111',
       '--nav-header-darker-color': darker,
+      '--header-veil': expect.any(String),
     });
+  });
+
+  it.each([
+    // header, navigation (the button's text), veil: away from the text, so a shade only adds contrast
+    ['#1e6fd9', '#ffffff', '#000000'],
+    ['#ffffff', '#333333', '#ffffff'],
+    ['#ffeb3b', '#000000', '#ffffff'],
+    ['#000000', '#222222', '#000000'],
+    ['#eeeeee', '#ffffff', '#000000'],
+    // No text colour: the kit writes white on a filled button, which only a darker ground sets off.
+    ['#333333', undefined, '#000000'],
+    ['#fafafa', undefined, '#000000'],
+    // No header colour: the veil goes against the text alone.
+    ['not-a-colour', '#ffffff', '#000000'],
+    ['not-a-colour', '#111111', '#ffffff'],
+  ])('a button in header %s with text %s is shaded with %s', (header, nav, veil) => {
+    expect(colorTheme({ header_color: header, navigation_color: nav }).variables['--header-veil']).toBe(veil);
   });
 
   it('leaves the variables of absent colours alone', () => {
     expect(Object.keys(colorTheme({ header_color: '#123456' }).variables).sort()).toEqual([
       '--header-color',
+      '--header-veil',
       '--nav-header-darker-color',
       '--navigation-margin',
     ]);

@@ -17,6 +17,22 @@ function written(color: string): string {
   return color.startsWith('#') ? color.toLowerCase() : color;
 }
 
+/** The colour a filled kit button writes its text in when the app names none. */
+const KIT_BUTTON_TEXT = '#ffffff';
+
+/**
+ * The veil that shades a button drawn in the header colours under hover, focus and press: white over a header
+ * brighter than the button's text, black under a darker one. The kit's own shades are a white veil whatever
+ * the colours, or its own tint and shade: either can take the text's contrast away. This one moves the
+ * button's ground away from its text, so a shade only ever adds contrast.
+ */
+function headerVeil(header: unknown, nav: unknown): string {
+  const text = colord(typeof nav === 'string' && colord(nav).isValid() ? nav : KIT_BUTTON_TEXT);
+  const ground = typeof header === 'string' && colord(header).isValid() ? colord(header) : null;
+  const groundIsBrighter = ground ? ground.brightness() > text.brightness() : text.brightness() < 0.5;
+  return groundIsBrighter ? '#ffffff' : '#000000';
+}
+
 export function colorTheme(colors: AppColors): ColorTheme {
   const header = colors.header_color;
   const nav = colors.navigation_color;
@@ -31,6 +47,7 @@ export function colorTheme(colors: AppColors): ColorTheme {
   const headerDark = isDark(header);
   const navDark = isDark(nav);
   variables['--nav-header-darker-color'] = navDark ? written(nav!) : headerDark ? written(header!) : '#000';
+  variables['--header-veil'] = headerVeil(header, nav);
   const valid = typeof header === 'string' && colord(header).isValid();
   return {
     variables,

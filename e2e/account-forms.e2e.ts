@@ -165,14 +165,10 @@ describe('account forms: autofill, password display and announced errors', () =>
       // From the password field on, by keys alone, as a keyboard user reaches it.
       await h.page.mouse.move(0, 0);
       await password.focus();
-      await until(
-        async () => {
-          await h.page.keyboard.press('Tab');
-          return logIn.evaluate((host) => document.activeElement === host);
-        },
-        (on) => on,
-        `${shell}: the button reached by Tab`,
-      );
+      const onButton = () => logIn.evaluate((host) => document.activeElement === host);
+      // The password's show control and the forgotten-password link come before it.
+      for (let presses = 0; presses < 6 && !(await onButton()); presses++) await h.page.keyboard.press('Tab');
+      assert.ok(await onButton(), `${shell}: the button reached by Tab`);
       const focused = await until(
         () => buttonColours(logIn),
         (c) => c !== null && Number(c.opacity) > 0,

@@ -21,14 +21,14 @@ function written(color: string): string {
 const KIT_BUTTON_TEXT = '#ffffff';
 
 /**
- * The veil that shades a button drawn in the header colours under hover, focus and press: white over a header
- * brighter than the button's text, black under a darker one. The kit's own shades are a white veil whatever
- * the colours, or its own tint and shade: either can take the text's contrast away. This one moves the
- * button's ground away from its text, so a shade only ever adds contrast.
+ * The veil that shades a button drawn in the header colours (`header`, null when it is no colour) under hover,
+ * focus and press: white over a header brighter than the button's text, black under a darker one. The kit's
+ * own shades are a white veil whatever the colours, or its own tint and shade: either can take the text's
+ * contrast away. This one moves the button's ground away from its text, so a shade only ever adds contrast.
  */
-function headerVeil(header: unknown, nav: unknown): string {
+function headerVeil(header: string | null, nav: unknown): string {
   const text = colord(typeof nav === 'string' && colord(nav).isValid() ? nav : KIT_BUTTON_TEXT);
-  const ground = typeof header === 'string' && colord(header).isValid() ? colord(header) : null;
+  const ground = header === null ? null : colord(header);
   const groundIsBrighter = ground ? ground.brightness() > text.brightness() : text.brightness() < 0.5;
   return groundIsBrighter ? '#ffffff' : '#000000';
 }
@@ -47,11 +47,11 @@ export function colorTheme(colors: AppColors): ColorTheme {
   const headerDark = isDark(header);
   const navDark = isDark(nav);
   variables['--nav-header-darker-color'] = navDark ? written(nav!) : headerDark ? written(header!) : '#000';
-  variables['--header-veil'] = headerVeil(header, nav);
-  const valid = typeof header === 'string' && colord(header).isValid();
+  const validHeader = typeof header === 'string' && colord(header).isValid() ? header : null;
+  variables['--header-veil'] = headerVeil(validHeader, nav);
   return {
     variables,
-    statusBarColor: valid ? colord(header).toHex().slice(0, 7).toLowerCase() : null,
+    statusBarColor: validHeader ? colord(validHeader).toHex().slice(0, 7).toLowerCase() : null,
     statusBarText: headerDark ? 'light' : 'dark',
     homeIconColor: headerDark ? written(header!) : navDark ? written(nav!) : '#000',
   };
